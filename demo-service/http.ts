@@ -1,0 +1,30 @@
+import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { takeFault } from './controls';
+
+export type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** The envelope of every answer. */
+export function ok(data: unknown = null, message = ''): Response {
+  return HttpResponse.json({ state: '1', message, data });
+}
+
+export function refuse(message: string, state = '0'): Response {
+  return HttpResponse.json({ state, message, data: null });
+}
+
+/**
+ * A handler of one API path, matched with and without a leading slash, on any origin; queued
+ * faults of the controls come first.
+ */
+export function route<P extends PathParams = PathParams>(
+  method: Method,
+  path: string,
+  resolver: HttpResponseResolver<P, DefaultBodyType>,
+) {
+  const bare = path.replace(/^\/+/, '');
+  return http[method]<P>(`*/${bare}`, async (info) => {
+    const fault = await takeFault();
+    if (fault) return fault;
+    return resolver(info);
+  });
+}

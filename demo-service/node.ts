@@ -1,0 +1,15 @@
+import { setupServer } from 'msw/node';
+import { controls } from './controls';
+import { handlers } from './handlers';
+import { store } from './store';
+
+/** The demo service for unit tests, over msw's Node interceptors. */
+export const demoServer = setupServer(...handlers);
+
+export function resetDemoService(): void {
+  demoServer.resetHandlers();
+  controls.reset();
+  store.reset();
+}
+
+export { controls, store };

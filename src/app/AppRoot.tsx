@@ -1,0 +1,55 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { HybridRouterApp, HybridRouterBinding } from '../platform/router';
+import { ScreenAdapter } from '../framework/session/ScreenAdapter';
+import { ToastHost } from '../framework/views/Toast';
+import { generateRoute } from './registerRoutes';
+import { RefreshConfigContext, refreshConfiguration } from './refreshConfig';
+import styles from './AppRoot.module.css';
+
+/** Keeps `--u`, the design-unit factor, on the module's root as the screen changes. */
+function ScaledRoot({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => ref.current?.style.setProperty('--u', `${ScreenAdapter.scale(1)}px`);
+    apply();
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+  return (
+    <div ref={ref} className={styles.app} lang="zh-CN" data-testid="module-root">
+      {children}
+    </div>
+  );
+}
+
+function buildApp(home: ReactNode): ReactNode {
+  return (
+    <RefreshConfigContext.Provider value={refreshConfiguration}>
+      {wrapScreen(home)}
+      <ToastHost />
+    </RefreshConfigContext.Provider>
+  );
+}
+
+/** Initialises the screen adapter once and fixes text scale: sizes are px from design units. */
+function wrapScreen(child: ReactNode): ReactNode {
+  if (!ScreenAdapter.initialized) ScreenAdapter.init(HybridRouterBinding.instance.screen);
+  return <ScaledRoot>{child}</ScaledRoot>;
+}
+
+/** The module's root view: the router's stack with the app-wide look and configuration. */
+export function AppRoot() {
+  return (
+    <HybridRouterApp
+      router={HybridRouterBinding.instance.router}
+      initialRoute="/"
+      generateRoute={AppRoot.generateRoute}
+      appBuilder={AppRoot.buildApp}
+    />
+  );
+}
+
+AppRoot.buildApp = buildApp;
+AppRoot.wrapScreen = wrapScreen;
+AppRoot.generateRoute = generateRoute;
+AppRoot.title = 'Quillmere';

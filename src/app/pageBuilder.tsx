@@ -1,0 +1,73 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ArgMap } from '../platform/router';
+import { AppBar } from '../framework/views/AppBar';
+import { LeadingBackButton } from '../framework/views/LeadingBackButton';
+import { Spinner } from '../framework/views/LoadingOverlay';
+import { RouteArgumentError } from './routeArgs';
+
+/** Turns a route's argument map (or none) into the page view. */
+export type PageBuilder = (args: ArgMap | null | undefined) => ReactNode;
+
+function PageLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <Spinner />
+    </div>
+  );
+}
+
+function ArgumentErrorView({ error }: { error: RouteArgumentError }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar leading={<LeadingBackButton padding="10px 15px" />} />
+      <div role="alert" style={{ padding: '80px 24px 0', textAlign: 'center', color: '#4E5969', fontSize: 14 }}>
+        <p style={{ fontSize: 16, color: '#1D2129' }}>页面打开失败</p>
+        <p>{error.message}</p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A builder for a lazily loaded page: `props` converts the argument map; a missing or
+ * mistyped argument shows an error view instead of the page.
+ */
+// Page components take any props shape; the converter's result type ties the two together.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function page<P extends Record<string, any>>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  props: (args: ArgMap) => P,
+): PageBuilder {
+  const Page = lazy(load);
+  return (args) => {
+    let converted: P;
+    try {
+      converted = props(args ?? {});
+    } catch (e) {
+      if (e instanceof RouteArgumentError) return <ArgumentErrorView error={e} />;
+      throw e;
+    }
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...converted} />
+      </Suspense>
+    );
+  };
+}
+
+const noProps = () => ({});
+
+/** A page whose builder ignores its arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const plain = (load: () => Promise<{ default: ComponentType<any> }>) => page(load, noProps);
+
+const loadPending = () => import('./pages/PendingPage');
+
+/** A page that a later version builds: it shows the route and the converted arguments. */
+export function pending(
+  name: string,
+  convert: (args: ArgMap) => Record<string, unknown> = () => ({}),
+  options: { dialog?: boolean } = {},
+): PageBuilder {
+  return page(loadPending, (a) => ({ name, args: { ...convert(a) }, dialog: options.dialog }));
+}

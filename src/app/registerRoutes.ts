@@ -1,0 +1,36 @@
+import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
+import { routeTable } from './routeTable';
+
+export const DIALOG_ROUTE = '/dialog/page';
+export const UNKNOWN_ROUTE = '/app/unknown/page';
+
+/** The router's factories by route name; filled once before the router binding exists. */
+export const routeFactories = new Map<string, RouteFactory>();
+
+function pageRoute(settings: RouteSettings, build: () => PageRoute['build'] extends () => infer R ? R : never): PageRoute {
+  if (settings.name === DIALOG_ROUTE) {
+    return {
+      settings,
+      opaque: false,
+      maintainState: true,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierDismissible: false,
+      transitionMs: 50,
+      transition: 'none',
+      build,
+    };
+  }
+  return { settings, opaque: true, maintainState: true, barrierDismissible: false, transitionMs: 250, transition: 'platform', build };
+}
+
+export function registerRoutes(): void {
+  for (const [name, builder] of routeTable) {
+    routeFactories.set(name, (settings) => pageRoute(settings, () => builder(settings.arguments)));
+  }
+}
+
+/** The factory of the route's name, else that of the unknown-route page. */
+export function generateRoute(settings: RouteSettings, uniqueId?: string): PageRoute | null {
+  const factory = routeFactories.get(settings.name) ?? routeFactories.get(UNKNOWN_ROUTE);
+  return factory ? factory(settings, uniqueId) : null;
+}

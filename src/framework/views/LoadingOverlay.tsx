@@ -1,0 +1,40 @@
+import { HybridRouterBinding, type OverlayHandle } from '../../platform/router';
+import styles from './LoadingOverlay.module.css';
+
+export function Spinner({ className }: { className?: string }) {
+  return <div className={[styles.spinner, className].filter(Boolean).join(' ')} aria-hidden />;
+}
+
+function LoadingView() {
+  return (
+    <div className={styles.center}>
+      <div className={styles.box} role="alert" aria-busy="true">
+        <Spinner />
+        <span>请稍后</span>
+      </div>
+    </div>
+  );
+}
+
+let shown: OverlayHandle | null = null;
+
+/** One modal "please wait" box at a time over the top page; nested shows do not count. */
+export const LoadingOverlay = {
+  show(): void {
+    if (shown?.active) return;
+    const handle = HybridRouterBinding.instance.router.showOverlay({
+      render: () => <LoadingView />,
+      // Transparent to the eye, but it takes every touch.
+      barrierColor: 'rgba(0, 0, 0, 0.004)',
+      refuseBack: true,
+    });
+    shown = handle.active ? handle : null;
+  },
+  hide(): void {
+    shown?.remove();
+    shown = null;
+  },
+  get isShown(): boolean {
+    return shown?.active ?? false;
+  },
+};

@@ -1,0 +1,75 @@
+/**
+ * The whole contract between the module and the app that hosts it: method channels the module
+ * calls, and named events in both directions. A native host implements the same maps; the web
+ * host implements them in the browser.
+ */
+
+export type EventPayload = Record<string, unknown>;
+
+export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface SystemBarStyle {
+  navigationBarColor: string;
+  navigationBarIconBrightness: 'dark' | 'light';
+  statusBarColor: string;
+}
+
+/** Method channels: channel name → method name → argument and result types. */
+export interface MethodChannels {
+  'app/system': {
+    setPreferredOrientations: { args: { orientations: Orientation[] }; result: null };
+    setSystemUIOverlayStyle: { args: SystemBarStyle; result: null };
+  };
+}
+
+export type ChannelName = keyof MethodChannels;
+export type MethodName<C extends ChannelName> = keyof MethodChannels[C] & string;
+export type MethodArgs<C extends ChannelName, M extends MethodName<C>> = MethodChannels[C][M] extends {
+  args: infer A;
+}
+  ? A
+  : never;
+export type MethodResult<C extends ChannelName, M extends MethodName<C>> = MethodChannels[C][M] extends {
+  result: infer R;
+}
+  ? R
+  : never;
+
+/** Events the module sends to the host. */
+export interface EventsToHost {
+  removeSplashView: EventPayload;
+  login: EventPayload;
+  loginToken: { accessToken: string };
+  logout: EventPayload;
+  bindphoneLearn: { bindphone_learn: boolean };
+}
+
+/** Events the host sends to the module. */
+export interface EventsFromHost {
+  backToHome: EventPayload;
+  kOnlineService: EventPayload;
+  stopPlayAudio: EventPayload;
+  bindphoneLearn: EventPayload;
+  navFloatEventKey: EventPayload;
+}
+
+export type HostPlatform = 'android' | 'ios';
+
+/** What the module needs from its host. */
+export interface HostBridge {
+  readonly platform: HostPlatform;
+  invoke<C extends ChannelName, M extends MethodName<C>>(
+    channel: C,
+    method: M,
+    args: MethodArgs<C, M>,
+  ): Promise<MethodResult<C, M>>;
+  sendEvent<E extends keyof EventsToHost>(name: E, payload: EventsToHost[E]): void;
+  onEvent<E extends keyof EventsFromHost>(name: E, listener: (payload: EventsFromHost[E]) => void): () => void;
+}
+
+/** A host-side table of channel handlers; a missing method rejects with UNIMPLEMENTED. */
+export type ChannelHandlers = {
+  [C in ChannelName]?: {
+    [M in MethodName<C>]?: (args: MethodArgs<C, M>) => Promise<MethodResult<C, M>> | MethodResult<C, M>;
+  };
+};

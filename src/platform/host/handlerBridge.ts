@@ -1,0 +1,42 @@
+import type { ChannelHandlers, EventPayload, EventsFromHost, EventsToHost, HostBridge, HostPlatform } from './contract';
+import { PlatformError, UNIMPLEMENTED } from './PlatformError';
+
+export interface HandlerBridge extends HostBridge {
+  /** Deliver a host event to the module's listeners. */
+  emit(name: keyof EventsFromHost | string, payload: EventPayload): void;
+}
+
+/**
+ * A bridge over a table of handlers: the web host's implementation and the test implementation
+ * are both this, with different handlers and event sinks.
+ */
+export function createHandlerBridge(options: {
+  platform: HostPlatform;
+  handlers: ChannelHandlers;
+  onEventToHost?: (name: keyof EventsToHost, payload: EventPayload) => void;
+}): HandlerBridge {
+  const listeners = new Map<string, Set<(payload: EventPayload) => void>>();
+  return {
+    platform: options.platform,
+    async invoke(channel, method, args) {
+      const table = options.handlers[channel] as Record<string, ((a: unknown) => unknown) | undefined> | undefined;
+      const handler = table?.[method];
+      if (!handler) throw new PlatformError(UNIMPLEMENTED, `No handler for ${channel}#${method}`);
+      // Handlers are typed per method in ChannelHandlers; the table lookup loses that link.
+      return (await handler(args)) as never;
+    },
+    sendEvent(name, payload) {
+      options.onEventToHost?.(name, payload as EventPayload);
+    },
+    onEvent(name, listener) {
+      let set = listeners.get(name);
+      if (!set) listeners.set(name, (set = new Set()));
+      const l = listener as (payload: EventPayload) => void;
+      set.add(l);
+      return () => set.delete(l);
+    },
+    emit(name, payload) {
+      for (const l of [...(listeners.get(name) ?? [])]) l(payload);
+    },
+  };
+}

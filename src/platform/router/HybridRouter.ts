@@ -1,0 +1,238 @@
+import type {
+  ArgMap,
+  OverlayHandle,
+  OverlaySpec,
+  PageInfo,
+  PageRoute,
+  PageVisibilityObserver,
+  RouteFactory,
+  RouteSettings,
+} from './types';
+import { RouterError } from './types';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly spec: OverlaySpec;
+}
+
+export interface StackEntry extends PageInfo {
+  readonly kind: 'module' | 'native';
+  readonly route: PageRoute | null;
+  readonly container: boolean;
+  readonly overlays: readonly OverlayEntry[];
+}
+
+interface LiveEntry {
+  entry: StackEntry;
+  resolve: (result: ArgMap) => void;
+}
+
+let idCounter = 0;
+const nextId = () => `page-${++idCounter}`;
+
+/**
+ * The browser's hybrid router: one stack of module pages and host (native) pages. Covered pages
+ * stay in the stack, and so stay mounted, until they are popped.
+ */
+export class HybridRouter {
+  private live: LiveEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private listeners = new Set<() => void>();
+  private globalObservers = new Set<PageVisibilityObserver>();
+  private pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private factories = new Map<string, RouteFactory>();
+  private generateRoute: RouteFactory | null = null;
+  private shownTop: StackEntry | null = null;
+  private overlayCounter = 0;
+
+  setRouteFactories(factories: Map<string, RouteFactory>): void {
+    this.factories = factories;
+  }
+
+  setGenerateRoute(generate: RouteFactory): void {
+    this.generateRoute = generate;
+  }
+
+  isModuleRoute(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  // --- rendering -------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getStack = (): readonly StackEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = this.live.map((l) => l.entry);
+    for (const l of [...this.listeners]) l();
+    this.updateVisibility();
+  }
+
+  // --- navigation ------------------------------------------------------------------------
+
+  /**
+   * Opens a page. Registered names become module pages; others are host pages, unless the host
+   * itself asks for a module container (`forceModule`), in which case the app's fallback route
+   * decides.
+   */
+  push(
+    name: string,
+    args: ArgMap | null | undefined,
+    options: { withContainer?: boolean; opaque?: boolean; forceModule?: boolean } = {},
+  ): Promise<ArgMap> {
+    const settings: RouteSettings = { name, arguments: args ?? null };
+    const asModule = options.forceModule || this.isModuleRoute(name);
+    let route: PageRoute | null = null;
+    if (asModule) {
+      route = this.generateRoute?.(settings) ?? null;
+      if (!route) return Promise.reject(new RouterError(`No route for ${name}`));
+      if (options.opaque === false) route = { ...route, opaque: false };
+    }
+    const entry: StackEntry = {
+      id: nextId(),
+      name,
+      arguments: args ?? {},
+      kind: route ? 'module' : 'native',
+      route,
+      container: options.withContainer ?? false,
+      overlays: [],
+    };
+    return new Promise<ArgMap>((resolve) => {
+      this.live.push({ entry, resolve });
+      for (const o of this.allObservers()) o.onPagePush?.(entry);
+      this.changed();
+    });
+  }
+
+  /** Closes the top page with a result. The bottom page of the stack is never closed. */
+  async pop(result: ArgMap = {}): Promise<boolean> {
+    const top = this.live[this.live.length - 1];
+    if (!top || this.live.length < 2) return false;
+    this.remove(top.entry.id, result);
+    return true;
+  }
+
+  /** Closes the page with the given id, wherever it is in the stack. */
+  close(id: string, result: ArgMap = {}): boolean {
+    if (!this.live.some((l) => l.entry.id === id)) return false;
+    this.remove(id, result);
+    return true;
+  }
+
+  /** Opens a page in place of the top page, which goes away 100 ms later. */
+  pushReplacement(name: string, args: ArgMap | null | undefined): Promise<ArgMap> {
+    const old = this.live[this.live.length - 1];
+    const result = this.push(name, args, { forceModule: true });
+    if (old) setTimeout(() => this.close(old.entry.id, {}), 100);
+    return result;
+  }
+
+  /** A back press: refused while an overlay that refuses back is shown, and on the bottom page. */
+  maybePop(): boolean {
+    const top = this.live[this.live.length - 1];
+    if (!top) return false;
+    if (top.entry.overlays.some((o) => o.spec.refuseBack)) return false;
+    if (top.entry.overlays.length > 0) {
+      const last = top.entry.overlays[top.entry.overlays.length - 1];
+      this.removeOverlay(top.entry.id, last.id);
+      return true;
+    }
+    return this.live.length >= 2 ? (this.remove(top.entry.id, {}), true) : false;
+  }
+
+  topPage(): StackEntry | null {
+    return this.live[this.live.length - 1]?.entry ?? null;
+  }
+
+  topPageName(): string | null {
+    return this.topPage()?.name ?? null;
+  }
+
+  private remove(id: string, result: ArgMap): void {
+    const index = this.live.findIndex((l) => l.entry.id === id);
+    if (index < 0) return;
+    const [removed] = this.live.splice(index, 1);
+    for (const o of this.allObservers(removed.entry.id)) o.onPagePop?.(removed.entry);
+    this.changed();
+    this.pageObservers.delete(removed.entry.id);
+    removed.resolve(result);
+  }
+
+  // --- overlays --------------------------------------------------------------------------
+
+  /** Shows an overlay above the current top page; it stays with that page if others are pushed. */
+  showOverlay(spec: OverlaySpec): OverlayHandle {
+    const top = this.live[this.live.length - 1];
+    if (!top) return { remove() {}, active: false };
+    const overlay: OverlayEntry = { id: ++this.overlayCounter, spec };
+    const pageId = top.entry.id;
+    top.entry = { ...top.entry, overlays: [...top.entry.overlays, overlay] };
+    this.changed();
+    let active = true;
+    return {
+      remove: () => {
+        if (!active) return;
+        active = false;
+        this.removeOverlay(pageId, overlay.id);
+      },
+      get active() {
+        return active;
+      },
+    };
+  }
+
+  private removeOverlay(pageId: string, overlayId: number): void {
+    const live = this.live.find((l) => l.entry.id === pageId);
+    if (!live) return;
+    live.entry = { ...live.entry, overlays: live.entry.overlays.filter((o) => o.id !== overlayId) };
+    this.changed();
+  }
+
+  // --- visibility ------------------------------------------------------------------------
+
+  addGlobalObserver(observer: PageVisibilityObserver): () => void {
+    this.globalObservers.add(observer);
+    return () => this.globalObservers.delete(observer);
+  }
+
+  /** Registers an observer of one page; registering the same one again changes nothing. */
+  addPageObserver(pageId: string, observer: PageVisibilityObserver): () => void {
+    let set = this.pageObservers.get(pageId);
+    if (!set) this.pageObservers.set(pageId, (set = new Set()));
+    const wasNew = !set.has(observer);
+    set.add(observer);
+    if (wasNew && this.shownTop?.id === pageId) observer.onPageShow?.(this.shownTop);
+    return () => set.delete(observer);
+  }
+
+  appVisibilityChanged(foreground: boolean): void {
+    const top = this.shownTop;
+    const observers = [...this.globalObservers, ...(top ? (this.pageObservers.get(top.id) ?? []) : [])];
+    for (const o of observers) {
+      if (foreground) o.onForeground?.();
+      else o.onBackground?.();
+    }
+  }
+
+  private allObservers(pageId?: string): PageVisibilityObserver[] {
+    return [...this.globalObservers, ...(pageId ? (this.pageObservers.get(pageId) ?? []) : [])];
+  }
+
+  private updateVisibility(): void {
+    const top = this.topPage();
+    const previous = this.shownTop;
+    if (previous?.id === top?.id) {
+      this.shownTop = top;
+      return;
+    }
+    this.shownTop = top;
+    if (previous) {
+      for (const o of [...this.globalObservers, ...(this.pageObservers.get(previous.id) ?? [])]) o.onPageHide?.(previous);
+    }
+    if (top) for (const o of this.allObservers(top.id)) o.onPageShow?.(top);
+  }
+}

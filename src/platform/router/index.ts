@@ -1,0 +1,5 @@
+export * from './types';
+export { HybridRouter, type StackEntry } from './HybridRouter';
+export { HybridRouterBinding, installRouterHost, routerHost, type RouterHost, type ScreenContext } from './binding';
+export { PageContext, useCurrentPage } from './context';
+export { HybridRouterApp } from './RouterView';

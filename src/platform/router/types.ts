@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+
+export type ArgMap = Record<string, unknown>;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: ArgMap | null;
+}
+
+/** A page route as the module builds it for the router. */
+export interface PageRoute {
+  settings: RouteSettings;
+  opaque: boolean;
+  maintainState: boolean;
+  /** CSS colour of the barrier under a non-opaque route. */
+  barrierColor?: string;
+  barrierDismissible: boolean;
+  /** Transition duration forward and in reverse, in ms. */
+  transitionMs: number;
+  /** 'platform': the default page slide; 'none': content appears without animation. */
+  transition: 'platform' | 'none';
+  build(): ReactNode;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
+
+export interface PageInfo {
+  readonly id: string;
+  readonly name: string;
+  readonly arguments: ArgMap;
+}
+
+/** Receives page and app visibility changes. Every member is optional. */
+export interface PageVisibilityObserver {
+  onPagePush?(page: PageInfo): void;
+  onPagePop?(page: PageInfo): void;
+  onPageShow?(page: PageInfo): void;
+  onPageHide?(page: PageInfo): void;
+  onForeground?(): void;
+  onBackground?(): void;
+}
+
+export interface OverlaySpec {
+  render(): ReactNode;
+  /** CSS colour of a barrier that takes every touch. */
+  barrierColor: string;
+  /** Called when the barrier is tapped; absent means the barrier does nothing. */
+  onBarrierTap?: () => void;
+  /** When true, back presses are refused while the overlay is shown. */
+  refuseBack: boolean;
+}
+
+export interface OverlayHandle {
+  remove(): void;
+  readonly active: boolean;
+}
+
+export class RouterError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouterError';
+  }
+}

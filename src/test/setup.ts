@@ -1,0 +1,17 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { demoServer, resetDemoService } from '../../demo-service/node';
+import { installTestHost } from './testHost';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  localStorage.clear();
+  installTestHost();
+});
+afterEach(() => {
+  cleanup();
+  resetDemoService();
+  vi.useRealTimers();
+});
+afterAll(() => demoServer.close());

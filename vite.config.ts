@@ -1,0 +1,33 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo' || mode === 'test';
+  return {
+    plugins: [react()],
+    publicDir: demo ? 'demo-public' : false,
+    define: {
+      __DEMO__: JSON.stringify(demo),
+      __APP_VERSION__: JSON.stringify(process.env.QM_APP_VERSION ?? '1.0.0'),
+      __APP_BUILD__: JSON.stringify(process.env.QM_APP_BUILD ?? '100'),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      outDir: process.env.QM_OUT_DIR ?? (demo ? 'dist-demo' : 'dist'),
+      manifest: true,
+      target: 'es2022',
+      sourcemap: false,
+    },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'webhost/**/*.test.{ts,tsx}', 'demo-service/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
+});

@@ -1,0 +1,20 @@
+import type { StackEntry } from '../src/platform/router';
+
+/** The host's own page for a name that is not a module route: a title and a back control. */
+export function NativePage({ entry, close }: { entry: StackEntry; close: () => void }) {
+  return (
+    <div className="wh-native">
+      <header className="wh-native-bar">
+        <button type="button" aria-label="返回" onClick={close} className="wh-native-back">
+          ‹
+        </button>
+        <h1>{entry.name}</h1>
+        <span />
+      </header>
+      <div className="wh-native-body">
+        <p>原生页面</p>
+        <pre>{JSON.stringify(entry.arguments, null, 2)}</pre>
+      </div>
+    </div>
+  );
+}

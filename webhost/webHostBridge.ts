@@ -1,0 +1,29 @@
+import { createHandlerBridge, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
+import { hostLog } from './hostLog';
+
+/** The channels the web host answers; every call is recorded in the host log. */
+export function createWebHostHandlers(): ChannelHandlers {
+  return {
+    'app/system': {
+      setPreferredOrientations: (args) => {
+        hostLog.add('call', 'setPreferredOrientations', args);
+        return null;
+      },
+      setSystemUIOverlayStyle: (args) => {
+        hostLog.add('call', 'setSystemUIOverlayStyle', args);
+        return null;
+      },
+    },
+  };
+}
+
+export function createWebHostBridge(platform: HostPlatform, onEvent?: (name: string) => void) {
+  return createHandlerBridge({
+    platform,
+    handlers: createWebHostHandlers(),
+    onEventToHost: (name, payload) => {
+      hostLog.add('event', name, payload);
+      onEvent?.(name);
+    },
+  });
+}
