@@ -1,12 +1,37 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+/** Production pages run only their own scripts and frame only the service's pages. */
+function contentSecurityPolicy(serviceOrigin: string): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `connect-src 'self' ${serviceOrigin}`,
+    `frame-src ${serviceOrigin}`,
+    `img-src 'self' data: blob: ${serviceOrigin} https:`,
+    `media-src 'self' blob: ${serviceOrigin} https:`,
+    "style-src 'self' 'unsafe-inline'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
 
 // Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      ...(demo ? [] : [contentSecurityPolicy(new URL(process.env.VITE_API_BASE_URL ?? 'https://api.quillmere.com/').origin)]),
+    ],
     publicDir: demo ? 'demo-public' : false,
     define: {
       __DEMO__: JSON.stringify(demo),

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { takeFault } from './controls';
+import { requestLog } from './requestLog';
 
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -14,7 +15,7 @@ export function refuse(message: string, state = '0'): Response {
 
 /**
  * A handler of one API path, matched with and without a leading slash, on any origin; queued
- * faults of the controls come first.
+ * faults of the controls come first. Every request is noted for the web host's request list.
  */
 export function route<P extends PathParams = PathParams>(
   method: Method,
@@ -23,6 +24,7 @@ export function route<P extends PathParams = PathParams>(
 ) {
   const bare = path.replace(/^\/+/, '');
   return http[method]<P>(`*/${bare}`, async (info) => {
+    await requestLog.note(info.request);
     const fault = await takeFault();
     if (fault) return fault;
     return resolver(info);

@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
 import { controls } from './controls';
 import { handlers } from './handlers';
+import { demoSettings } from './settings';
 import { store } from './store';
 
 /** The demo service for unit tests, over msw's Node interceptors. */
@@ -10,6 +11,7 @@ export function resetDemoService(): void {
   demoServer.resetHandlers();
   controls.reset();
   store.reset();
+  demoSettings.reset();
 }
 
-export { controls, store };
+export { controls, demoSettings, store };

@@ -14,7 +14,17 @@ export const AppConfig = {
   get h5BaseUrl(): string {
     return env.VITE_H5_BASE_URL ?? `${AppConfig.apiBaseUrl}h5/`;
   },
+  /** The distribution channel, sent as the "channel" header and used as the country code off iOS. */
   channel: 'china',
+  /** The app's own application identifier; the host needs it to install a downloaded package. */
+  applicationId: 'com.vardo.quillmereapp',
+  /** The app's identifier in Apple's App Store. */
+  appStoreId: env.VITE_APP_STORE_ID ?? '1600000000',
+  weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1d0e2f3a4b6c7d',
+  /** The universal link WeChat returns to on iOS. */
+  universalLink: env.VITE_UNIVERSAL_LINK ?? 'https://www.quillmere.com/app/',
+  /** The tag of the "name" field of image uploads. */
+  uploadClientTag: 'quillmere-app',
   appTitle: 'Quillmere',
   versionName: __APP_VERSION__,
   versionCode: __APP_BUILD__,

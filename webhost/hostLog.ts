@@ -1,3 +1,5 @@
+import { maskFields } from './mask';
+
 export interface HostLogEntry {
   id: number;
   time: string;
@@ -15,7 +17,10 @@ const listeners = new Set<() => void>();
 export const hostLog = {
   add(kind: HostLogEntry['kind'], name: string, payload: unknown): void {
     const time = new Date().toISOString().slice(11, 23);
-    entries = [...entries.slice(-499), { id: ++counter, time, kind, name, payload }];
+    // Tokens and passwords reach the host, but the panel never shows them in the clear
+    // (request records come masked from the demo service).
+    const shown = kind === 'request' ? payload : maskFields(payload);
+    entries = [...entries.slice(-499), { id: ++counter, time, kind, name, payload: shown }];
     listeners.forEach((l) => l());
   },
   entries: (): HostLogEntry[] => entries,

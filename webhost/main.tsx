@@ -96,9 +96,10 @@ installRouterHost({
     whenStackReady(() => {
       openFromHost('/nav');
       openFromHash();
+      // On Android the module asks for the splash to go; on iOS the host removes it itself.
       if (platform === 'ios') hideSplash();
-      // Until the module asks, the splash stays; a module that never asks must not hide the app.
-      else setTimeout(hideSplash, 3000);
+      // A module that never asks must not hide the app for ever.
+      else setTimeout(hideSplash, 5000);
     }),
 });
 

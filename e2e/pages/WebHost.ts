@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoRequestRecord } from '../../demo-service/requestLog';
 
 /** The web host as a person uses it: deep links, the host panel, the module's pages. */
 export class WebHost {
@@ -33,7 +34,95 @@ export class WebHost {
     return this.page.locator(`.wh-log li[data-name="${name}"]`);
   }
 
+  /** Opens a route through the host panel, as the native host would. */
+  async openRoute(name: string, args: Record<string, unknown> = {}) {
+    const panel = await this.openPanel();
+    await panel.getByRole('textbox', { name: 'Route name' }).fill(name);
+    await panel.getByRole('textbox', { name: 'Open route JSON' }).fill(JSON.stringify(args));
+    await panel.getByRole('button', { name: 'Open route' }).click();
+    await this.closePanel();
+  }
+
+  /** Sends a host event through the host panel. */
+  async sendEvent(name: string, payload: Record<string, unknown>) {
+    const panel = await this.openPanel();
+    await panel.getByRole('textbox', { name: 'Event name' }).fill(name);
+    await panel.getByRole('textbox', { name: 'Send event JSON' }).fill(JSON.stringify(payload));
+    await panel.getByRole('button', { name: 'Send event' }).click();
+    await this.closePanel();
+  }
+
+  async closePanel() {
+    await this.page.getByRole('button', { name: 'Close host panel' }).click();
+  }
+
   async expectLogged(name: string) {
     await expect(this.logEntries(name).first()).toBeAttached();
+  }
+
+  /** The module's preferences as localStorage entries, for `open`'s storage option. */
+  static prefs(values: Record<string, string>): Record<string, string> {
+    return Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [`qm.pref.${k}`, JSON.stringify({ t: 's', v })]),
+    );
+  }
+
+  /** A stored preference text of the module, or null. */
+  async pref(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(`qm.pref.${k}`);
+      return raw === null ? null : (JSON.parse(raw) as { v: string }).v;
+    }, key);
+  }
+
+  /** The requests the demo service received, as the host panel lists them (panel open). */
+  async requests(): Promise<DemoRequestRecord[]> {
+    await expect(this.page.locator('.wh-log li[data-kind="request"]').first()).toBeAttached();
+    const texts = await this.page.locator('.wh-log li[data-kind="request"] code').allTextContents();
+    return texts.map((t) => JSON.parse(t) as DemoRequestRecord);
+  }
+
+  /** The host log in order, as "kind name" texts (panel open). */
+  async logOrder(): Promise<string[]> {
+    return this.page
+      .locator('.wh-log li')
+      .evaluateAll((items) => items.map((li) => `${li.dataset.kind} ${li.dataset.name}`));
+  }
+
+  /** The payloads of the host log entries with a name (panel open). */
+  async logged(name: string): Promise<unknown[]> {
+    return (await this.logEntries(name).locator('code').allTextContents()).map(
+      (t) => JSON.parse(t) as unknown,
+    );
+  }
+
+  /** Switches the maker's native channel in the host panel; the module restarts. */
+  async setNativeChannel(mode: 'Host answers' | 'No host') {
+    const panel = await this.openPanel();
+    const form = panel.getByRole('form', { name: 'Native channel' });
+    await form.getByRole('radio', { name: mode }).check();
+    await Promise.all([
+      this.page.waitForEvent('load'),
+      form.getByRole('button', { name: 'Save and restart' }).click(),
+    ]);
+  }
+
+  /** Sets a checkbox of the host panel by its label (panel open). */
+  async setPanelOption(label: string, on: boolean) {
+    await this.page
+      .getByRole('complementary', { name: 'Host panel' })
+      .getByRole('checkbox', { name: label })
+      .setChecked(on);
+  }
+
+  /** Writes localStorage entries as an earlier run would have left them. */
+  async storeLocally(entries: Record<string, string>) {
+    await this.page.evaluate((e) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, entries);
+  }
+
+  async restart() {
+    await this.page.reload();
   }
 }

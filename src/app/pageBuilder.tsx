@@ -6,7 +6,10 @@ import { Spinner } from '../framework/views/LoadingOverlay';
 import { RouteArgumentError } from './routeArgs';
 
 /** Turns a route's argument map (or none) into the page view. */
-export type PageBuilder = (args: ArgMap | null | undefined) => ReactNode;
+export type PageBuilder = ((args: ArgMap | null | undefined) => ReactNode) & {
+  /** The props the page gets from the argument map; throws `RouteArgumentError` when it cannot. */
+  readonly props: (args: ArgMap | null | undefined) => Record<string, unknown>;
+};
 
 function PageLoading() {
   return (
@@ -39,20 +42,40 @@ export function page<P extends Record<string, any>>(
   props: (args: ArgMap) => P,
 ): PageBuilder {
   const Page = lazy(load);
-  return (args) => {
-    let converted: P;
+  // The router builds a page again at every change of the stack: convert each argument map once,
+  // so the page keeps getting the same objects.
+  const converted = new WeakMap<object, { props: P } | { error: RouteArgumentError }>();
+  const convertNow = (args: ArgMap): { props: P } | { error: RouteArgumentError } => {
     try {
-      converted = props(args ?? {});
+      return { props: props(args) };
     } catch (e) {
-      if (e instanceof RouteArgumentError) return <ArgumentErrorView error={e} />;
+      if (e instanceof RouteArgumentError) return { error: e };
       throw e;
     }
+  };
+  const convert = (args: ArgMap | null | undefined) => {
+    // Without arguments there is no map to remember the result by; each page gets its own.
+    if (!args) return convertNow({});
+    let c = converted.get(args);
+    if (!c) converted.set(args, (c = convertNow(args)));
+    return c;
+  };
+  const build = (args: ArgMap | null | undefined) => {
+    const c = convert(args);
+    if ('error' in c) return <ArgumentErrorView error={c.error} />;
     return (
       <Suspense fallback={<PageLoading />}>
-        <Page {...converted} />
+        <Page {...c.props} />
       </Suspense>
     );
   };
+  return Object.assign(build, {
+    props: (args: ArgMap | null | undefined) => {
+      const c = convert(args);
+      if ('error' in c) throw c.error;
+      return c.props;
+    },
+  });
 }
 
 const noProps = () => ({});

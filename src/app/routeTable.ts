@@ -1,9 +1,157 @@
+import { LearnDetailModel } from '../play_module/models/LearnDetailModel';
+import { PlanDescModel } from '../training_module/models/PlanDescModel';
+import type { ArgMap } from '../platform/router';
 import { pending, plain, type PageBuilder } from './pageBuilder';
+import { arg, fields } from './routeArgs';
+
+type Convert = (args: ArgMap) => Record<string, unknown>;
+
+/** A page not built yet: it shows its name and what its arguments converted to. */
+const todo = (name: string, convert?: Convert): [string, PageBuilder] => [name, pending(name, convert)];
+
+/** Several keys read the same way. */
+const each = <T>(keys: readonly string[], read: (key: string) => (a: ArgMap) => T) =>
+  Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<string, (a: ArgMap) => T>;
+
+const emptyText = (key: string) => arg.textOr(key, '');
+const wholeMap = fields({ arguments: arg.whole() });
 
 /** Every page of the module, by route name, in one table. */
 export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/', plain(() => import('./pages/StartPage'))],
+  ['/nav', plain(() => import('./MainNavPage'))],
+  todo('/home/course/audio/play', fields(each(['courseId', 'courseName', 'courseCover', 'courseLecturer', 'courseAlbumId'], emptyText))),
+  todo('/home/search'),
+  todo('/home/classify/page', fields({ type: arg.text('type'), categoryKey: arg.optText('categoryKey') })),
+  todo('/home/bookshelf/page'),
+  todo('/home/onlineCourse/page'),
+  todo('/home/timefree'),
+  todo('/home/recentlyUpdate'),
+  todo('/home/courseMain'),
+  todo('/home/course/lecturer/detail', fields({ lecturerId: arg.text('lecturerId') })),
+  todo('/home/course/audio/free', () => ({ recommended: false })),
+  todo('/home/course/audio/good', () => ({ recommended: true })),
+  todo('/home/course/audio/mine'),
+  todo('/home/svip/zone'),
+  todo('/home/message'),
+  todo('/home/message/detail', fields({ id: arg.text('id'), title: arg.text('title') })),
+  todo('/home/album/list'),
+  todo('/common/BookDetail', fields({ bookId: arg.textForm('bookId'), isPlayAudio: arg.boolOr('isPlayAudio', false) })),
+  todo('/home/relevant/recommendation', fields({ dataList: arg.text('dataList') })),
+  todo('/home/album/detail', fields({ albumId: arg.text('albumId') })),
+  todo('/home/course/audio/detail', fields({ courseId: arg.text('courseId') })),
+  todo('/common/videoCourseDetail', fields({ id: arg.text('id') })),
+  todo('/training'),
+  todo(
+    '/training/study/details',
+    fields({
+      id: arg.textForm('id'),
+      ...each(['learnName', 'learnCover', 'learnDes', 'learnLec'], emptyText),
+      learnView: arg.textOr('learnView', '0'),
+    }),
+  ),
+  todo('/training/by/search'),
+  todo('/training/by/lecturer', fields({ lecturerId: arg.text('lecturerId') })),
+  todo('/training/by/buydetail', fields({ id: arg.text('id') })),
+  todo(
+    '/training/videoplay',
+    fields({
+      albumId: arg.text('albumId'),
+      isAudio: arg.text('isAudio'),
+      ...each(['lecturerUid', 'planId', 'periodId'], arg.optText),
+      ...each(['albumsBeans', 'bookInfo'], arg.optMap),
+    }),
+  ),
+  todo(
+    '/training/homework/test',
+    fields({
+      planId: arg.text('planId'),
+      viewPlanDesc: arg.mapInto('viewPlanDesc', '计划说明', PlanDescModel.fromJson),
+      questionnaireCompleted: arg.text('questionnaireCompleted'),
+      openAnswer: arg.optFilledText('openAnswer'),
+    }),
+  ),
+  todo('/training/homework/test/result', fields({ planId: arg.text('planId') })),
+  todo('/training/questionnaireSurvey', fields(each(['planId', 'questionnaireCompleted'], arg.text))),
+  todo('/blog/search'),
+  todo('/blog/rank'),
+  todo('/blog/basics/details', fields(each(['blogId', 'type', 'othersUid', 'learnId', 'trainingPeriodId', 'tid'], arg.text))),
+  todo(
+    '/blog/advanceds/details',
+    fields(each(['blogId', 'type', 'othersUid', 'tid'], arg.text), { check: [arg.text('learnId'), arg.text('trainingPeriodId')] }),
+  ),
+  todo('/blog/details/likes', fields({ blogId: arg.textForm('blogId', '1') })),
+  todo('/blog/details/report', fields({ blogId: emptyText('blogId'), type: arg.optInt('type') })),
+  todo('/blog/signin/history'),
+  todo('/blog/issue/basics', wholeMap),
+  todo('/blog/issue/advanceds'),
+  todo('/blog/fans/follower', fields({ uid: arg.text('uid'), isFans: arg.bool('isFans') })),
+  todo('/mine/memberCenter'),
+  todo('/mine/memberCenter/equityHtml', fields(each(['equityid', 'equityTitle'], arg.text))),
+  todo('/mine/memberCenter/addTutor', fields({ data: arg.any('data') })),
+  todo('/mine/personal', fields({ uid: arg.textForm('uid') })),
+  todo('/mine/coupon'),
+  todo('/mine/settings'),
+  todo('/mine/profile/modify'),
+  todo('/mine/feedback'),
+  todo('/mine/aboutus'),
+  todo('/mine/invite/qrcode'),
+  todo('/account/logout'),
+  todo('/mine/bindPhone'),
+  todo('/mine/replacePhone'),
+  todo('/mine/bindPhone/verificationCode', wholeMap),
+  todo('/mine/bindWX/replaceWechat'),
+  todo(
+    '/mine/fieldedit',
+    fields({ ...each(['title', 'hintText', 'value'], arg.optText), ...each(['maxLines', 'minLines'], (k) => arg.intOr(k, 1)) }),
+  ),
+  todo('/mine/history'),
+  todo('/mine/footprint'),
+  todo('/mine/wantbookmain'),
+  todo('/mine/wantbookmine'),
+  todo('/mine/wantbookissue'),
+  todo('/mine/account'),
+  todo('/mine/LearningPlanPage'),
+  todo('/mine/PartnerPage', fields({ isPartner: arg.bool('isPartner') })),
+  todo('/mine/LearningPlan/Create'),
+  todo('/mine/LearningPlan/Record', fields({ selectIndex: arg.optText('selectIndex') })),
+  todo('/mine/OrderGoodsPage', fields({ orderType: arg.optText('orderType') })),
+  todo('/mine/redeemCode'),
+  todo('/mine/history/download'),
+  todo('/mine/history/download/detail', fields({ title: arg.text('title'), bookId: arg.text('bookId'), isVideo: arg.int('isVideo') })),
+  todo('/mine/history/download/detail/play', fields({ url: arg.text('url') })),
+  todo('/mine/mineTutorialPage'),
+  todo('/mine/good/shoppingcart'),
+  todo('/mine/good/shoppingcart/pay', fields({ totalPrice: arg.real('totalPrice'), goodList: arg.mapList('goodList') })),
+  todo('/mine/product/details', fields({ productId: arg.text('productId') })),
+  todo('/mine/product/newAddressPage'),
+  todo('/mine/order/detail', fields({ orderId: arg.text('orderId') })),
+  todo('/login'),
+  todo('/login/by/phone'),
+  todo('/login/by/account'),
+  todo('/login/bind/phone', wholeMap),
+  todo('/login/bind/wechat', fields({ skip: arg.optBool('skip') })),
+  todo('/account/forgot/password'),
+  todo(
+    '/account/setup/password',
+    fields({ isLoginPush: arg.optBool('isLoginPush'), ...each(['mobile', 'code', 'areaCode'], arg.optText) }),
+  ),
+  todo('/mine/alreadbought/page'),
+  todo('/offline/by/offlinelist'),
+  // The blank at the end belongs to the name.
+  todo('/offline/by/offlineNoData '),
+  todo('/offline/by/offlineDetail', fields({ id: arg.textForm('id') })),
+  todo('/h5/webview', fields({ url: arg.textForm('url'), title: emptyText('title') })),
+  todo('/app/scan/page'),
   ['/app/unknown/page', plain(() => import('./pages/UnknownPage'))],
-  ['/dialog/page', pending('/dialog/page', (a) => a, { dialog: true })],
+  todo('/debug/proxy'),
+  todo(
+    '/course/batchdownload/page',
+    fields({ isVideo: arg.bool('isVideo'), detailVo: arg.instance('detailVo', '课程详情', LearnDetailModel) }),
+  ),
+  [
+    '/dialog/page',
+    pending('/dialog/page', fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }), { dialog: true }),
+  ],
+  todo('/home/lecture/detail/page', fields({ uid: arg.text('uid') })),
 ]);
-

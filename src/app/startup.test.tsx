@@ -97,3 +97,13 @@ describe('router', () => {
     await waitFor(() => expect(result).toEqual({}));
   });
 });
+
+describe('router replacement', () => {
+  it('leaves the top page when the replacement cannot be built', async () => {
+    const { router } = await startApp();
+    router.setGenerateRoute(() => null);
+    await expect(router.pushReplacement('/x', null)).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(router.topPageName()).toBe('/');
+  });
+});

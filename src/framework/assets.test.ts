@@ -3,15 +3,15 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { resolveAsset } from './assets';
 
-function sources(dir: string): string[] {
+function sources(dir: string, match = /\.tsx?$/): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !name.includes('.test.') ? [p] : [];
+    if (statSync(p).isDirectory()) return sources(p, match);
+    return match.test(name) && !name.includes('.test.') ? [p] : [];
   });
 }
 
-/** Every literal asset the code names, with template parts expanded to true and false. */
+/** Every asset name the code writes out; template parts stand for any file name part. */
 function namedAssets(): [string, string][] {
   const found: [string, string][] = [];
   const re = /assetImage\(\s*'([^']+)',\s*[`']([^`']+)[`']\s*\)/g;
@@ -19,9 +19,7 @@ function namedAssets(): [string, string][] {
     const code = readFileSync(file, 'utf8').replace(/^\s*(\*|\/\/).*$/gm, '');
     for (const m of code.matchAll(re)) {
       const name = m[2];
-      if (name.includes('${')) {
-        for (const v of ['true', 'false']) found.push([m[1], name.replace(/\$\{[^}]+\}/, v)]);
-      } else found.push([m[1], name]);
+      found.push([m[1], name]);
     }
   }
   return found;
@@ -35,7 +33,14 @@ describe('assets', () => {
   });
 
   it.each(named)('%s %s resolves', (pkg, name) => {
-    expect(resolveAsset(pkg, name)).not.toBeNull();
+    if (!name.includes('${')) return expect(resolveAsset(pkg, name)).not.toBeNull();
+    // A templated name must match at least one image of the package.
+    const dir = join('src', pkg);
+    const pattern = new RegExp(
+      '^' + name.replace(/\.(png|svg)$/, '').split(/\$\{[^}]+\}/).map((p) => p.replace(/[.*+?^()|[\]\\]/g, '\\$&')).join('[^/]+') + '\\.(png|svg)$',
+    );
+    const files = sources(dir, /\.(png|svg)$/).map((f) => f.slice(dir.length + 1));
+    expect(files.some((f) => pattern.test(f))).toBe(true);
   });
 
   it('does not resolve a missing asset', () => {

@@ -1,31 +1,137 @@
-// Placeholder with the final shape; the session issue replaces the bodies.
-import type { JsonMap } from '../net/json';
-import type { LoginEvent } from './appEventBus';
+import { openPreferenceStore } from '../../platform/prefs';
+import { hostBridge } from '../../platform/host';
+import { isJsonMap, type JsonMap } from '../net/json';
+import { appEventBus, LoginEvent } from './appEventBus';
+import { PrefKeys, Prefs } from './Prefs';
+import { shouldShowBindPhone } from './shouldShowBindPhone';
+import { UserModel } from './UserModel';
 
-export interface UserModelShape {
-  uid: string;
-  avatar: string;
-  nickname: string | null;
-  mobile: string | null;
-  hasVip: boolean;
+/** The "login" host event's keys in order, each with its default for a record without it. */
+const LOGIN_PAYLOAD_DEFAULTS: readonly (readonly [string, unknown])[] = [
+  ['sign_days', 0],
+  ['invitation_code', ''],
+  ['unionid', ''],
+  ['member_source', 0],
+  ['open_id', ''],
+  ['deadlineStr', ''],
+  ['wx_avatar', ''],
+  ['sign_day', 0],
+  ['uid', 0],
+  ['password', ''],
+  ['nickname', ''],
+  ['rank', 'false'],
+  ['wx_nickname', ''],
+  ['level', '0'],
+  ['lock_weight', 0],
+  ['mobile', ''],
+  ['avatar', ''],
+  ['xcx_open_id', ''],
+  ['is_delete', false],
+  ['level_time', 0],
+  ['disciple', false],
+  ['partner', false],
+  ['accompan_student', false],
+  ['parent_id', 0],
+  ['lock_deadline', 0],
+  ['hasVip', false],
+  ['add_time', 0],
+  ['username', ''],
+  ['registerDays', 0],
+];
+
+/** The member map the host gets on login: 30 keys; a password never leaves for the host. */
+export function loginPayload(record: JsonMap, token: string | null): JsonMap {
+  const payload: JsonMap = { token: token ?? '' };
+  for (const [key, fallback] of LOGIN_PAYLOAD_DEFAULTS)
+    payload[key] = key === 'password' ? '' : (record[key] ?? fallback);
+  return payload;
 }
 
+let cachedToken: string | null = null;
+/** After a logout the stored token is not read back even if its removal failed. */
+let signedOut = false;
+let currentUser: UserModel | null = null;
+
+/** The session: the access token and the logged-in user. */
 export const UserManager = {
   isLoggedIn(): boolean {
-    return false;
+    return UserManager.token() !== null;
   },
+
   token(): string | null {
-    return null;
+    if (cachedToken === null && !signedOut && Prefs.isOpen) {
+      cachedToken = Prefs.get(PrefKeys.accessToken, 'string');
+    }
+    return cachedToken;
   },
-  get user(): UserModelShape | null {
-    return null;
+
+  get user(): UserModel | null {
+    return currentUser;
   },
-  saveToken(_token: string): void {},
-  setUserInfo(_record: JsonMap, _options: { sendNative?: boolean; saveLocal?: boolean } = {}): void {},
-  async logout(_options: { reason?: LoginEvent } = {}): Promise<boolean> {
-    return true;
+
+  saveToken(token: string): void {
+    cachedToken = token;
+    signedOut = false;
+    void Prefs.save(PrefKeys.accessToken, token, 'string').catch(() => {});
+    hostBridge().sendEvent('loginToken', { accessToken: token });
   },
+
+  /** Rebuilds the user from a member record; the save and the login event complete later. */
+  setUserInfo(record: JsonMap, options: { sendNative?: boolean; saveLocal?: boolean } = {}): void {
+    const { sendNative = true, saveLocal = true } = options;
+    currentUser = UserModel.fromJson(record);
+    if (typeof record.token === 'string') UserManager.saveToken(record.token);
+    if (saveLocal) {
+      const { password: _password, ...kept } = record;
+      void Prefs.save(PrefKeys.userInfo, JSON.stringify(kept), 'string')
+        .then(() => appEventBus.fire(LoginEvent.login))
+        .catch(() => {});
+    }
+    if (sendNative) {
+      const host = hostBridge();
+      host.sendEvent('login', loginPayload(record, UserManager.token()));
+      host.sendEvent('bindphoneLearn', {
+        bindphone_learn: shouldShowBindPhone(PrefKeys.bindPhoneDialogLearn, { record: false }),
+      });
+    }
+  },
+
+  /** Ends the session; resolves to whether "_userInfo" was removed. */
+  async logout(options: { reason?: LoginEvent } = {}): Promise<boolean> {
+    const reason = options.reason ?? LoginEvent.loginOut;
+    cachedToken = null;
+    signedOut = true;
+    let removed: boolean;
+    try {
+      await Prefs.remove(PrefKeys.accessToken);
+      removed = await Prefs.remove(PrefKeys.userInfo);
+    } catch {
+      removed = false;
+    }
+    cachedToken = null;
+    currentUser = null;
+    appEventBus.fire(reason);
+    hostBridge().sendEvent('logout', {});
+    return removed;
+  },
+
+  /** Start-up: opens the preferences and rebuilds the user from the stored record, telling nobody. */
   async restore(): Promise<boolean> {
+    Prefs.setStore(await openPreferenceStore());
+    const stored = Prefs.get(PrefKeys.userInfo, 'string');
+    if (stored === null) return true;
+    let record: unknown;
+    try {
+      record = JSON.parse(stored);
+    } catch {
+      return true;
+    }
+    if (!isJsonMap(record)) return true;
+    try {
+      UserManager.setUserInfo({ ...record }, { sendNative: false, saveLocal: false });
+    } catch {
+      // A stored record that no longer reads is treated like a missing one.
+    }
     return true;
   },
 };

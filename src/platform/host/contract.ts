@@ -20,6 +20,43 @@ export interface MethodChannels {
     setPreferredOrientations: { args: { orientations: Orientation[] }; result: null };
     setSystemUIOverlayStyle: { args: SystemBarStyle; result: null };
   };
+  /**
+   * The maker's own channel: device and version facts, store and install, notification settings,
+   * links, orientation, MD5. Answers are what a host should send; callers still convert them.
+   */
+  'com.talvincourse.plugin/methodchannel': {
+    getVersion: { args: null; result: string | null };
+    getBuild: { args: null; result: string | null };
+    getDeviceId: { args: null; result: string | null };
+    getDeviceInfo: { args: null; result: NativeDeviceInfoMap | null };
+    getCountryCode: { args: null; result: string | null };
+    goAppStore: { args: { id: string }; result: boolean };
+    installApk: { args: { path: string; applicationId: string }; result: boolean };
+    checkCurrentNotificationStatus: { args: null; result: number | null };
+    openNotification: { args: null; result: number | boolean | null };
+    launchUrl: { args: { url: string }; result: unknown };
+    landscape: { args: null; result: unknown };
+    portrait: { args: null; result: unknown };
+    strToMd5: { args: { value: string }; result: string | null };
+  };
+  /** The WeChat SDK bridge; more methods join as the features that need them land. */
+  wechat: {
+    registerApp: { args: WeChatRegistration; result: boolean };
+  };
+}
+
+/** What the host answers to "getDeviceInfo". */
+export interface NativeDeviceInfoMap {
+  model?: string;
+  osVersion?: string;
+  sdkInt?: number;
+}
+
+export interface WeChatRegistration {
+  appId: string;
+  universalLink: string;
+  doOnIOS: boolean;
+  doOnAndroid: boolean;
 }
 
 export type ChannelName = keyof MethodChannels;

@@ -84,15 +84,37 @@ export class HybridRouter {
     args: ArgMap | null | undefined,
     options: { withContainer?: boolean; opaque?: boolean; forceModule?: boolean } = {},
   ): Promise<ArgMap> {
+    let entry: StackEntry;
+    try {
+      entry = this.makeEntry(name, args, options);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.open(entry);
+  }
+
+  private open(entry: StackEntry): Promise<ArgMap> {
+    return new Promise<ArgMap>((resolve) => {
+      this.live.push({ entry, resolve });
+      for (const o of this.allObservers()) o.onPagePush?.(entry);
+      this.changed();
+    });
+  }
+
+  private makeEntry(
+    name: string,
+    args: ArgMap | null | undefined,
+    options: { withContainer?: boolean; opaque?: boolean; forceModule?: boolean },
+  ): StackEntry {
     const settings: RouteSettings = { name, arguments: args ?? null };
     const asModule = options.forceModule || this.isModuleRoute(name);
     let route: PageRoute | null = null;
     if (asModule) {
       route = this.generateRoute?.(settings) ?? null;
-      if (!route) return Promise.reject(new RouterError(`No route for ${name}`));
+      if (!route) throw new RouterError(`No route for ${name}`);
       if (options.opaque === false) route = { ...route, opaque: false };
     }
-    const entry: StackEntry = {
+    return {
       id: nextId(),
       name,
       arguments: args ?? {},
@@ -101,11 +123,6 @@ export class HybridRouter {
       container: options.withContainer ?? false,
       overlays: [],
     };
-    return new Promise<ArgMap>((resolve) => {
-      this.live.push({ entry, resolve });
-      for (const o of this.allObservers()) o.onPagePush?.(entry);
-      this.changed();
-    });
   }
 
   /** Closes the top page with a result. The bottom page of the stack is never closed. */
@@ -126,7 +143,14 @@ export class HybridRouter {
   /** Opens a page in place of the top page, which goes away 100 ms later. */
   pushReplacement(name: string, args: ArgMap | null | undefined): Promise<ArgMap> {
     const old = this.live[this.live.length - 1];
-    const result = this.push(name, args, { forceModule: true });
+    let entry: StackEntry;
+    try {
+      entry = this.makeEntry(name, args, { forceModule: true });
+    } catch (e) {
+      // Nothing opened, so nothing is replaced.
+      return Promise.reject(e);
+    }
+    const result = this.open(entry);
     if (old) setTimeout(() => this.close(old.entry.id, {}), 100);
     return result;
   }

@@ -1,0 +1,78 @@
+import { http, HttpResponse } from 'msw';
+import { ok, refuse, route } from '../http';
+import { callerOf } from '../sessions';
+import { store } from '../store';
+
+const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
+
+/** A simple round picture standing in for an avatar or a cover. */
+function svg(label: string, hue: number, round: boolean): Response {
+  const shape = round ? '<circle cx="60" cy="60" r="60"' : '<rect width="120" height="160" rx="8"';
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 ${round ? 120 : 160}">` +
+    `${shape} fill="hsl(${hue} 70% 62%)"/>` +
+    `<text x="60" y="${round ? 72 : 90}" font-size="34" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+async function storeUploads(request: Request, field: 'file' | 'files'): Promise<string[]> {
+  const form = await request.formData();
+  const origin = new URL(request.url).origin;
+  const urls: string[] = [];
+  for (const part of form.getAll(field)) {
+    if (typeof part === 'string') continue;
+    const id = String(store.data.uploads.size + 1);
+    const name = part.name.replace(/^.*\//, '') || 'image';
+    store.data.uploads.set(id, {
+      name,
+      type: part.type || 'application/octet-stream',
+      data: await part.arrayBuffer(),
+    });
+    urls.push(`${origin}/demo/uploads/${id}/${encodeURIComponent(name)}`);
+  }
+  return urls;
+}
+
+function upload(field: 'file' | 'files') {
+  return async ({ request }: { request: Request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    if (caller.kind === 'anonymous') return refuse('请先登录');
+    const urls = await storeUploads(request, field);
+    if (urls.length === 0) return refuse('请选择图片');
+    return ok(urls.join(','));
+  };
+}
+
+export const handlers = [
+  route('get', '/cloud/api-member/user/memberDetail', ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    if (caller.kind === 'anonymous') return refuse('请先登录');
+    return ok({ ...caller.member });
+  }),
+  route('post', '/book_api/oss/imageUploads', upload('files')),
+  route('post', '/book_api/oss/imageUpload', upload('file')),
+  route('post', '/cloud/api-cms/content/security/imgReview', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { images?: unknown };
+    const images = Array.isArray(body.images) ? body.images.map(String) : [];
+    // Pictures whose name says "violation" are the ones the review flags.
+    return ok({
+      list: images.map((image, index) => ({ index, image, sensitiveFlag: /violation/i.test(image) })),
+    });
+  }),
+  route('post', '/cloud/api-cms/content/security/imgDelete', () => ok(true)),
+  http.get('*/demo/uploads/:id/:name', ({ params }) => {
+    const file = store.data.uploads.get(String(params.id));
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.data, { headers: { 'Content-Type': file.type } });
+  }),
+  http.get('*/demo/media/avatar/:file', ({ params }) => {
+    const uid = Number.parseInt(String(params.file), 10) || 0;
+    return svg(['满', '晨', '猫', '山'][uid % 4]!, (uid * 47) % 360, true);
+  }),
+  http.get('*/demo/media/cover/:file', ({ params }) => {
+    const n = Number.parseInt(String(params.file), 10) || 0;
+    return svg('书', (n * 61) % 360, false);
+  }),
+];

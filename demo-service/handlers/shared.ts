@@ -1,0 +1,170 @@
+import { ok, refuse, route } from '../http';
+import { callerOf } from '../sessions';
+import { store } from '../store';
+
+const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
+
+type Body = Record<string, unknown>;
+const bodyOf = async (request: Request): Promise<Body> => {
+  const v: unknown = await request.json().catch(() => ({}));
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+};
+
+/** Runs `answer` for a member; a stale token answers 401, no token asks to log in. */
+function asMember(
+  request: Request,
+  answer: () => Response | Promise<Response>,
+): Response | Promise<Response> {
+  const caller = callerOf(request);
+  if (caller.kind === 'unknown') return UNAUTHORIZED();
+  if (caller.kind === 'anonymous') return refuse('请先登录');
+  return answer();
+}
+
+function page<T>(items: T[], pageNo: number, pageSize: number) {
+  const start = (Math.max(1, pageNo) - 1) * pageSize;
+  return {
+    list: items.slice(start, start + pageSize),
+    hasNextPage: start + pageSize < items.length,
+    hasPreviousPage: start > 0,
+  };
+}
+
+const num = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : fallback;
+};
+
+export const handlers = [
+  route('post', '/book_api/book/index/getThisWeekRecommend', async ({ request }) => {
+    const { type } = await bodyOf(request);
+    const books = store.data.books;
+    return ok(type === 3 ? [...books].reverse().slice(0, 3) : books.slice(0, 5));
+  }),
+  route('post', 'book_api/book/index/getLastRecord', ({ request }) => {
+    // Nobody logged in has no record: an empty map.
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    return ok(caller.kind === 'member' ? { ...store.data.lastRecord } : {});
+  }),
+  route('post', 'book_api/book/online/getRecentUpdatesBooks', async ({ request }) => {
+    const body = await bodyOf(request);
+    let books = store.data.books;
+    if (body.type != null) books = books.filter((b) => b.type === String(body.type));
+    if (body.learn_type != null) books = books.filter((b) => b.learn_type === String(body.learn_type));
+    if (body.daoshi_id != null) books = books.filter((b) => b.lecturer === '林清');
+    return ok({ list: books, hasNextPage: false });
+  }),
+  route('post', '/book_api/book/addBookshelf', ({ request }) =>
+    asMember(request, async () => {
+      store.data.bookshelf.add(String((await bodyOf(request)).book_id));
+      return ok(true);
+    }),
+  ),
+  route('post', '/book_api/book/delBookshelf', ({ request }) =>
+    asMember(request, async () => {
+      store.data.bookshelf.delete(String((await bodyOf(request)).book_id));
+      return ok(true);
+    }),
+  ),
+  route('post', '/cloud/api-order/order/orderPreInfo', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      const book = store.data.books.find((b) => b.id === String(body.productId));
+      if (!book) return refuse('商品不存在');
+      return ok({
+        productId: book.id,
+        productName: book.title,
+        price: 39.9,
+        discountPrice: 29.9,
+        payPrice: 29.9,
+        shudou: 120,
+      });
+    }),
+  ),
+  route('post', '/cloud/api-order/order/new/createOrder', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      const orderNo = `QM${Date.now()}`;
+      if (body.payChannel === 'ALIPAY_APP')
+        return ok({ orderNo, body: `app_id=demo&biz_content=${orderNo}` });
+      return ok({
+        orderNo,
+        appid: 'wx5c1d0e2f3a4b6c7d',
+        mchId: '1600000001',
+        prepayId: `wx${orderNo}`,
+        nonceStr: 'demo-nonce',
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo-sign',
+      });
+    }),
+  ),
+  route('get', '/cloud/api-mall/redemption/use/:code', ({ request, params }) =>
+    asMember(request, () => {
+      const code = store.data.redemptionCodes[String(params.code)];
+      if (!code) return refuse('兑换码不存在');
+      if (code.used) return refuse('兑换码已被使用');
+      code.used = true;
+      return ok(true);
+    }),
+  ),
+  route('get', '/cloud/api-mall/redemption/detail/:code', ({ request, params }) =>
+    asMember(request, () => {
+      const code = store.data.redemptionCodes[String(params.code)];
+      if (!code) return refuse('兑换码不存在');
+      const { codeName, codeNo, ownerName, prompt } = code;
+      return ok({ codeName, codeNo, ownerName, prompt });
+    }),
+  ),
+  route('post', '/pay_api/kuaidi/queryUserTrack', ({ request }) =>
+    asMember(request, () => ok([...store.data.traces])),
+  ),
+  route('post', '/blog_api/blog/blog/list', async ({ request }) => {
+    const body = await bodyOf(request);
+    let posts = store.data.posts;
+    if (body.type != null) posts = posts.filter((p) => p.type === String(body.type));
+    if (body.othersUid != null) posts = posts.filter((p) => p.uid === String(body.othersUid));
+    if (body.learnId != null) posts = posts.filter((p) => p.learnId === String(body.learnId));
+    const liked = store.data.likes;
+    const items = posts.map((p) => ({ ...p, isZan: liked.has(p.id) }));
+    return ok(page(items, num(body.pageNo, 1), num(body.pageSize, 10)));
+  }),
+  route('post', '/blog_api/blog/zan/zanStatus', ({ request }) =>
+    asMember(request, async () => {
+      const { id, type } = await bodyOf(request);
+      const key = String(id);
+      if (String(type) === '1') store.data.likes.add(key);
+      else store.data.likes.delete(key);
+      return ok(true);
+    }),
+  ),
+  route('post', '/blog_api/blog/concerned/concernStatus', ({ request }) =>
+    asMember(request, async () => {
+      const { concernedUid, type } = await bodyOf(request);
+      if (type === 1) store.data.follows.add(String(concernedUid));
+      else store.data.follows.delete(String(concernedUid));
+      return ok(true);
+    }),
+  ),
+  route('get', '/training_api/training/training-plan/playLog/:planId', ({ request, params }) =>
+    asMember(request, () => {
+      const log = store.data.planPlayLogs[String(params.planId)];
+      return log ? ok({ ...log }) : refuse('训练计划不存在');
+    }),
+  ),
+  route('post', 'cloud/api-mall/offlineCourse/getList', async ({ request }) => {
+    const body = await bodyOf(request);
+    let courses = store.data.offlineCourses;
+    if (body.isIndexShow != null) courses = courses.filter((c) => c.isIndexShow === Number(body.isIndexShow));
+    return ok(page(courses, num(body.pageNum, 1), num(body.pageSize, 10)));
+  }),
+  route('post', '/cloud/api-mall/marketing/rules/find', async ({ request }) => {
+    const { productId, productType } = await bodyOf(request);
+    return ok({ ...(store.data.marketingRules[`${String(productId)}:${String(productType)}`] ?? {}) });
+  }),
+  route('get', '/cloud/api-mall/shareActivity/getBookSharePermissions', ({ request }) => {
+    const goodsId = new URL(request.url).searchParams.get('goodsId') ?? '';
+    return ok({ goodsId, hasPermission: store.data.books.some((b) => b.id === goodsId), shareCount: 3 });
+  }),
+  route('get', '/cloud/api-mall/shareActivity/getEquitySetting', () => ok({ days: 7, linkEffectTime: 3 })),
+];

@@ -1,0 +1,126 @@
+/** Seed data of the endpoints every area shares: recommendations, records, lists, codes. */
+const cover = (n: number) => `/demo/media/cover/${n}.svg`;
+
+export function seedShared() {
+  const books = [
+    {
+      id: '2001',
+      title: '原则',
+      lecturer: '林清',
+      description: '用原则面对生活与工作中的选择。',
+      type: '1',
+      learn_type: '1',
+    },
+    {
+      id: '2002',
+      title: '被讨厌的勇气',
+      lecturer: '周念',
+      description: '阿德勒心理学的五次对话。',
+      type: '1',
+      learn_type: '1',
+    },
+    {
+      id: '2003',
+      title: '非暴力沟通',
+      lecturer: '陈禾',
+      description: '观察、感受、需要、请求。',
+      type: '1',
+      learn_type: '2',
+    },
+    {
+      id: '2004',
+      title: '穷查理宝典',
+      lecturer: '林清',
+      description: '多元思维模型的智慧。',
+      type: '2',
+      learn_type: '1',
+    },
+    {
+      id: '2005',
+      title: '高效能人士的七个习惯',
+      lecturer: '周念',
+      description: '由内而外的全面造就。',
+      type: '1',
+      learn_type: '1',
+    },
+  ].map((b, i) => ({ ...b, thumb: cover(i + 1), play_num: 1200 + i * 317, index_url: '', playType: '1' }));
+  return {
+    books,
+    lastRecord: {
+      learn_id: '2002',
+      title: '被讨厌的勇气',
+      album_title: '心理学十讲',
+      type: '2',
+      thumb: cover(2),
+      description: '阿德勒心理学的五次对话。',
+      lecturer: '周念',
+      play_type: '2',
+      played_time: 372,
+    },
+    bookshelf: new Set<string>(['2001']),
+    likes: new Set<string>(),
+    follows: new Set<string>(),
+    posts: Array.from({ length: 14 }, (_, i) => ({
+      id: String(5001 + i),
+      uid: String(10002 + (i % 3)),
+      nickname: ['晨读者', '听书的猫', '山间'][i % 3],
+      avatar: `/demo/media/avatar/${10002 + (i % 3)}.svg`,
+      type: String(i % 2),
+      content: `第 ${i + 1} 天的践行：今天读完一章，记下三个要点。`,
+      images: [] as string[],
+      zanNum: 3 + i,
+      commentNum: i % 4,
+      addTime: 1_735_000_000 + i * 3600,
+      learnId: i % 2 ? '2001' : '2003',
+    })),
+    redemptionCodes: {
+      QMVIP2024: {
+        codeName: '年度 VIP 会员',
+        codeNo: 'QMVIP2024',
+        ownerName: '晨读者',
+        prompt: false,
+        used: false,
+      },
+      QMSVIP2024: {
+        codeName: 'SVIP 会员（一年）',
+        codeNo: 'QMSVIP2024',
+        ownerName: '山间',
+        prompt: true,
+        used: false,
+      },
+    } as Record<
+      string,
+      { codeName: string; codeNo: string; ownerName: string; prompt: boolean; used: boolean }
+    >,
+    traces: [
+      { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },
+      { ftime: '2025-01-03 07:02:45', state_name: '运输中', context: '已到达【上海转运中心】', status: '0' },
+    ],
+    planPlayLogs: {
+      '301': {
+        videoUrl: '/demo/media/video/301.mp4',
+        courseType: 2,
+        playTimes: 95,
+        playStartTime: 1_735_100_000,
+        questionnaireCompleted: false,
+      },
+    } as Record<string, Record<string, unknown>>,
+    offlineCourses: Array.from({ length: 12 }, (_, i) => ({
+      id: String(801 + i),
+      title:
+        ['线下读书会·上海站', '线下读书会·北京站', '沟通力工作坊', '亲子共读营'][i % 4] +
+        (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
+      thumb: cover(6 + (i % 4)),
+      courseStartTime: 1_738_000_000 + i * 86400 * 7,
+      courseEndTime: 1_738_000_000 + i * 86400 * 7 + 2 * 86400,
+      remainingNumber: 20 - i,
+      price: 1999 + i * 100,
+      address: ['上海', '北京', '杭州', '深圳'][i % 4],
+      isIndexShow: i < 3 ? 1 : 0,
+    })),
+    marketingRules: { '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' } } as Record<
+      string,
+      Record<string, unknown>
+    >,
+  };
+}

@@ -1,0 +1,34 @@
+/** Choices a person makes in the host panel; kept across reloads in the browser. */
+export type UpgradeOffer = 'none' | 'optional' | 'forced';
+
+const memory: Record<string, string> = {};
+const storage = () => (typeof localStorage !== 'undefined' ? localStorage : null);
+
+function read(key: string): string | null {
+  return storage()?.getItem(`qm.demo.${key}`) ?? memory[key] ?? null;
+}
+
+function write(key: string, value: string): void {
+  memory[key] = value;
+  storage()?.setItem(`qm.demo.${key}`, value);
+}
+
+export const demoSettings = {
+  get upgradeOffer(): UpgradeOffer {
+    const v = read('upgrade');
+    return v === 'optional' || v === 'forced' ? v : 'none';
+  },
+  set upgradeOffer(v: UpgradeOffer) {
+    write('upgrade', v);
+  },
+  /** Whether the new-user offer applies to the demo user. */
+  get newUserOffer(): boolean {
+    return read('newUser') === 'true';
+  },
+  set newUserOffer(v: boolean) {
+    write('newUser', String(v));
+  },
+  reset(): void {
+    for (const k of Object.keys(memory)) delete memory[k];
+  },
+};

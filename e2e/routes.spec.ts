@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { PendingPage } from './pages/PendingPage';
+import { demoSession as loggedIn } from './pages/session';
+import { WebHost } from './pages/WebHost';
+
+
+test('a book deep link opens the book page with its converted arguments; back returns', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open('/common/BookDetail', { bookId: 12 }, { storage: loggedIn });
+  const book = new PendingPage(host, '/common/BookDetail');
+  await expect(book.title).toBeVisible();
+  await expect(book.argument('bookId')).toHaveText('12');
+  await expect(book.argument('isPlayAudio')).toHaveText('false');
+  await book.root.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(0);
+});
+
+test('the H5 page opened without a URL receives the text "null" and an empty title', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open('/h5/webview', {}, { storage: loggedIn });
+  const web = new PendingPage(host, '/h5/webview');
+  await expect(web.argument('url')).toHaveText('null');
+  await expect(web.argument('title')).toHaveText('');
+});
+
+test('a page opened without an argument it needs shows what is wrong', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open('/mine/PartnerPage', {});
+  const partner = host.routePage('/mine/PartnerPage');
+  await expect(partner.getByRole('alert')).toContainText('页面打开失败');
+  await expect(partner.getByRole('alert')).toContainText('isPartner');
+});

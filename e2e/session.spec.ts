@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { maskSecret } from '../demo-service/requestLog';
+import { DEMO_TOKEN } from '../demo-service/seed/members';
+import { WebHost } from './pages/WebHost';
+
+const MEMBER_DETAIL = '/cloud/api-member/user/memberDetail';
+const session = WebHost.prefs({
+  _userInfo: JSON.stringify({ uid: 10001, nickname: '书友小满', mobile: '', token: DEMO_TOKEN }),
+});
+
+test('logged out: no "loginToken" and no token header', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open();
+  await host.openPanel();
+  const [first] = await host.requests();
+  expect(first!.headers).not.toHaveProperty('token');
+  expect(first!.headers).toMatchObject({ channel: 'china', 'os-name': 'android', 'system-type': 'android' });
+  expect(first!.headers.timestamp).toMatch(/^\d{13}$/);
+  await expect(host.logEntries('loginToken')).toHaveCount(0);
+});
+
+test('a stored session is restored: "loginToken" before any request, no "login" from the restore, token sent', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open(undefined, undefined, { storage: session });
+  await host.openPanel();
+  await host.expectLogged('loginToken');
+  expect(await host.logged('loginToken')).toEqual([{ accessToken: maskSecret(DEMO_TOKEN) }]);
+  const requests = await host.requests();
+  const order = await host.logOrder();
+  const firstRequest = order.findIndex((e) => e.startsWith('request '));
+  expect(order.indexOf('event loginToken')).toBeLessThan(firstRequest);
+  expect(order.slice(0, firstRequest)).not.toContain('event login');
+  // "token" and "Token" are one header on the wire; it carries the stored token.
+  for (const r of requests) expect(r.headers.token).toBe(maskSecret(DEMO_TOKEN));
+});
+
+test('a "401" from the demo service ends the session', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open();
+  await host.openPanel();
+  await host.setPanelOption('Demo session ended on the server', true);
+  // A session kept from an earlier run, which the service has since ended.
+  await host.storeLocally(session);
+  await host.restart();
+  await host.openPanel();
+  await host.expectLogged('logout');
+  expect((await host.logged('logout'))[0]).toEqual({});
+  expect((await host.requests()).some((r) => r.path === MEMBER_DETAIL)).toBe(true);
+  expect([await host.pref('_accessToken'), await host.pref('_userInfo')]).toEqual([null, null]);
+});
+
+test('without the native channel the headers carry the defaults', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open();
+  await host.setNativeChannel('No host');
+  await host.openPanel();
+  const [first] = await host.requests();
+  expect(first!.headers).toMatchObject({
+    'device-id': 'xxxx-xxxx-xxxx-xxxx-xxxx',
+    'device-type': 'test',
+    'os-version': '1.0.0',
+    'version-name': '1.0.0',
+    'version-code': '0',
+  });
+});
+
+test('a failing WeChat registration still lets requests go out with the device facts', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open();
+  await host.openPanel();
+  await host.setPanelOption('Registration fails', true);
+  await host.restart();
+  await host.openPanel();
+  await host.expectLogged('wechat.registerApp');
+  const [first] = await host.requests();
+  expect(first!.headers['device-id']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(first!.headers['version-name']).not.toBe('');
+});

@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoSettings } from '../../demo-service/node';
+import { startApp } from '../test/startApp';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+/** Starts the app with the tab shell open and loaded (the first load transforms its modules). */
+async function startShell() {
+  const app = await startApp({ openNav: true });
+  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+  return app;
+}
+
+const selected = (label: string) => screen.getByRole('button', { name: label, pressed: true, hidden: true });
+
+describe('tab shell', () => {
+  it('switches tabs from the bar; the camp entry never selects', async () => {
+    const { router } = await startShell();
+    await userEvent.click(await screen.findByRole('button', { name: '精进' }));
+    await waitFor(() => expect(selected('精进')).toBeInTheDocument());
+    expect(screen.getByRole('region', { name: '精进' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '训练营' }));
+    // Logged out: the gate opens the login page first.
+    await waitFor(() => expect(router.topPageName()).toBe('/login'));
+    expect(selected('精进')).toBeInTheDocument();
+  });
+
+  it('keeps the tab when the login for "我的" is refused', async () => {
+    const { router } = await startShell();
+    await userEvent.click(await screen.findByRole('button', { name: '精进' }));
+    await userEvent.click(screen.getByRole('button', { name: '我的' }));
+    await waitFor(() => expect(router.topPageName()).toBe('/login'));
+    await act(async () => void router.pop({}));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(selected('精进')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '我的' })).toBeNull();
+  });
+
+  it('relays the visible tab to the home and mine handles 100 ms after a change, and -1 when hidden', async () => {
+    const { router } = await startShell();
+    await screen.findByRole('button', { name: '精进' });
+    const { HomeNewUserEntryState } = await import('../home_module/HomeNewUserEntry');
+    const seen: number[] = [];
+    vi.spyOn(HomeNewUserEntryState.prototype, 'onVisibleTab').mockImplementation((i: number) => void seen.push(i));
+    await userEvent.click(screen.getByRole('button', { name: '精进' }));
+    await waitFor(() => expect(seen).toContain(2));
+    await act(async () => void router.push('/app/unknown/page', null));
+    expect(seen.at(-1)).toBe(-1);
+  });
+
+  it('starts the new-user check only after the upgrade dialog is closed', async () => {
+    demoSettings.upgradeOffer = 'optional';
+    await startShell();
+    const { HomeNewUserEntryState } = await import('../home_module/HomeNewUserEntry');
+    const check = vi.fn(async () => {});
+    vi.spyOn(HomeNewUserEntryState.prototype, 'checkNewUser').mockImplementation(check);
+    expect(await screen.findByText('本次更新：', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByText('V1.1.0')).toBeInTheDocument();
+    expect(check).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['forced', false],
+    ['optional', true],
+  ] as const)('a %s upgrade shows the close control: %s', async (offer, closable) => {
+    demoSettings.upgradeOffer = offer;
+    await startShell();
+    await screen.findByText('本次更新：');
+    expect(screen.queryByRole('button', { name: '关闭' }) !== null).toBe(closable);
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCurrentPage } from '../platform/router';
+import { assetImage } from '../framework/assets';
+import { AppNavigator } from '../framework/router/AppNavigator';
+import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
+import { useLifecycleState, type PageController } from '../framework/views/ChangeNotifier';
+import { HomeTab } from '../home_module/HomeTab';
+import { CommunityTabPage } from '../blog_module/CommunityTabPage';
+import { MineTab } from '../mine_module/MineTab';
+import { FloatingPlayer } from '../play_module/FloatingPlayer';
+import { MainNavPageState } from './MainNavPageState';
+import styles from './MainNavPage.module.css';
+
+const navIcon = (icon: number, selected: boolean) =>
+  assetImage('app', `assets/nav/icon_nav_${icon}_${selected}.png`);
+
+export function MainNavItem(props: { selected: boolean; label: string; icon: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={[styles.item, props.selected ? styles.selected : ''].join(' ')}
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+    >
+      <img src={navIcon(props.icon, props.selected)} alt="" />
+      {props.label}
+    </button>
+  );
+}
+
+/** The bottom bar; its selection follows the page view within 100 ms of every change. */
+export function MainNavBar(props: { onTap: (index: number) => void; onCentre: () => void; controller: PageController }) {
+  const { onTap, controller } = props;
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offPage = controller.subscribe(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setSelected(Math.trunc(controller.page) || 0), 100);
+    });
+    const offLogin = appEventBus.on(LoginEvent, (e) => {
+      if (e !== LoginEvent.loginOutHome) return;
+      setSelected(0);
+      onTap(0);
+    });
+    return () => {
+      clearTimeout(timer);
+      offPage();
+      offLogin();
+    };
+  }, [controller, onTap]);
+  const tap = async (i: number) => {
+    if (i === 3 && !(await AppNavigator.ensureLogin())) return;
+    setSelected(i);
+    onTap(i);
+  };
+  return (
+    <nav className={styles.bar} aria-label="底部导航">
+      <MainNavItem selected={selected === 0} label="首页" icon={1} onTap={() => void tap(0)} />
+      <MainNavItem selected={false} label="训练营" icon={2} onTap={props.onCentre} />
+      <span className={styles.slot} aria-hidden />
+      <MainNavItem selected={selected === 2} label="精进" icon={3} onTap={() => void tap(2)} />
+      <MainNavItem selected={selected === 3} label="我的" icon={4} onTap={() => void tap(3)} />
+    </nav>
+  );
+}
+
+/** The app's main page: the tab pages, the bottom bar and the floating player. */
+export default function MainNavPage() {
+  const page = useCurrentPage();
+  const state = useLifecycleState(() => new MainNavPageState(page?.id ?? null));
+  const controller = state.pageController;
+  const current = useSyncExternalStore(controller.subscribe, () => controller.page);
+  // Tab pages are built when first shown and then kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
+  }, [current]);
+  const [onTap] = useState(() => (i: number) => state.selectTab(i));
+  const tabs: [number, () => ReactNode][] = [
+    [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],
+    [1, () => null],
+    [2, () => <CommunityTabPage />],
+    [3, () => <MineTab onState={(m) => state.setMineHandle(m)} />],
+  ];
+  return (
+    <div className={styles.page}>
+      <div className={styles.pages}>
+        {tabs.map(([i, build]) => (
+          <div key={i} className={styles.tabPage} hidden={current !== i}>
+            {built.has(i) || current === i ? build() : null}
+          </div>
+        ))}
+      </div>
+      <div className={styles.barShadow}>
+        <div className={styles.fab}>
+          <FloatingPlayer />
+        </div>
+        <MainNavBar onTap={onTap} onCentre={() => void AppNavigator.push('/training')} controller={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AppConfig } from '../../config';
+import { readFile, writeFile } from '../../platform/files';
+import { RequestCancelToken } from './RequestCancelToken';
+
+export { RequestCancelToken };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request extras; "baseUrl" replaces the base URL for that request only. */
+    extra?: { baseUrl?: string | null };
+  }
+}
+
+/** The steps every exchange runs through. */
+export interface HttpInterceptors {
+  request(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  response(response: AxiosResponse): Promise<AxiosResponse>;
+  error(error: unknown): Promise<never>;
+}
+
+export class HttpClientNotInitialisedError extends Error {
+  constructor() {
+    super('The HTTP client is not initialised: call HttpManager.init first.');
+    this.name = 'HttpClientNotInitialisedError';
+  }
+}
+
+export type ProgressCallback = (received: number, total: number) => void;
+
+const WAIT_TRIES = 5;
+const WAIT_MS = 1000;
+// A browser has no separate connect time-out: the 10 s connect and 30 s receive budgets add up.
+const TIMEOUT_MS = 40_000;
+const DOWNLOAD_TIMEOUT_MS = 12_000_000;
+
+let client: AxiosInstance | null = null;
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+async function waitForClient(): Promise<AxiosInstance> {
+  for (let i = 0; !client && i < WAIT_TRIES; i++) await sleep(WAIT_MS);
+  return clientNow();
+}
+
+function clientNow(): AxiosInstance {
+  if (!client) throw new HttpClientNotInitialisedError();
+  return client;
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/**
+ * The address of a request: a full web address as it is, any other path after the base URL, with
+ * doubled slashes after the scheme's "://" collapsed (so "/a" and "a" reach the same address).
+ */
+export function joinAddress(base: string, path: string): string {
+  if (SCHEME.test(path)) return path;
+  const full = base.endsWith('/') || path.startsWith('/') ? base + path : `${base}/${path}`;
+  const scheme = SCHEME.exec(full)?.[0] ?? '';
+  const rest = full.slice(scheme.length);
+  const cut = rest.search(/[?#]/);
+  const head = cut < 0 ? rest : rest.slice(0, cut);
+  const tail = cut < 0 ? '' : rest.slice(cut);
+  return scheme + head.replace(/\/{2,}/g, '/') + tail;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local time as "yyyy-MM-dd HH:mm:ss.SSS", the upload form's "date". */
+export function uploadDate(d = new Date()): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The file name of an upload part: from the last "/" on, the slash kept. */
+export function partFileName(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? path : path.slice(slash);
+}
+
+async function uploadForm(field: 'file' | 'files', paths: string[]): Promise<FormData> {
+  // Every file is read first: a path that cannot be read fails before anything is sent.
+  const blobs = await Promise.all(paths.map((p) => readFile(p)));
+  const form = new FormData();
+  form.append('name', AppConfig.uploadClientTag);
+  form.append('date', uploadDate());
+  blobs.forEach((blob, i) => form.append(field, blob, partFileName(paths[i]!)));
+  return form;
+}
+
+/** The one HTTP client of the module; filled once by `init`, never replaced. */
+export const HttpManager = {
+  init(interceptors: HttpInterceptors, _proxy?: string | null): void {
+    if (client) return;
+    // A browser cannot be told to use an HTTP proxy; the proxy text is only logged by the caller.
+    const created = axios.create({
+      baseURL: AppConfig.apiBaseUrl,
+      timeout: TIMEOUT_MS,
+      responseType: 'json',
+    });
+    created.interceptors.request.use(interceptors.request);
+    created.interceptors.response.use(interceptors.response, interceptors.error);
+    client = created;
+  },
+
+  get isInitialised(): boolean {
+    return client !== null;
+  },
+
+  /** Resolves to the decoded body; waits up to five seconds for the client. */
+  async post(
+    path: string,
+    options: { data?: unknown; cancelToken?: RequestCancelToken | null } = {},
+  ): Promise<unknown> {
+    const c = await waitForClient();
+    const res = await c.post(path, options.data ?? undefined, { signal: options.cancelToken?.signal });
+    return res.data;
+  },
+
+  async get(
+    path: string,
+    options: {
+      queryParameters?: Record<string, unknown> | null;
+      cancelToken?: RequestCancelToken | null;
+    } = {},
+  ): Promise<unknown> {
+    const c = await waitForClient();
+    const res = await c.get(path, {
+      params: options.queryParameters ?? undefined,
+      signal: options.cancelToken?.signal,
+    });
+    return res.data;
+  },
+
+  /** Streams the resource into the file at savePath; resolves to the answer's body. */
+  async download(
+    url: string,
+    savePath: string,
+    onProgress?: ProgressCallback | null,
+    cancelToken?: RequestCancelToken | null,
+  ): Promise<unknown> {
+    const c = clientNow();
+    const res = await c.get<ArrayBuffer | Blob>(url, {
+      responseType: 'arraybuffer',
+      timeout: DOWNLOAD_TIMEOUT_MS,
+      signal: cancelToken?.signal,
+      onDownloadProgress: onProgress ? (e) => onProgress(e.loaded, e.total ?? -1) : undefined,
+    });
+    const blob = res.data instanceof Blob ? res.data : new Blob([res.data]);
+    await writeFile(savePath, blob);
+    return res.data;
+  },
+
+  /** Multipart upload of several local images under "files". */
+  async uploadImages(path: string, filePaths: string[]): Promise<unknown> {
+    const c = clientNow();
+    const res = await c.post(path, await uploadForm('files', filePaths));
+    return res.data;
+  },
+
+  /** Multipart upload of one local image under "file". */
+  async uploadImage(path: string, filePath: string): Promise<unknown> {
+    const c = clientNow();
+    const res = await c.post(path, await uploadForm('file', [filePath]));
+    return res.data;
+  },
+};

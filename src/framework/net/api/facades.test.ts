@@ -1,0 +1,178 @@
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { demoServer } from '../../../../demo-service/node';
+import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
+import { freshModule, storePref } from '../../../test/freshModule';
+
+type Api = Awaited<ReturnType<typeof freshModule>>['api'];
+
+async function sending(call: (api: Api) => Promise<unknown>) {
+  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
+  const m = await freshModule();
+  await m.start();
+  const seen: { method: string; path: string; body: unknown }[] = [];
+  demoServer.use(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      const text = request.method === 'GET' ? '' : await request.clone().text();
+      seen.push({
+        method: request.method,
+        path: url.pathname + url.search,
+        body: text ? (JSON.parse(text) as unknown) : undefined,
+      });
+    }),
+  );
+  const result = await call(m.api);
+  return { seen, result };
+}
+
+const item = (j: Record<string, unknown>) => j;
+
+describe('facade requests', () => {
+  it.each<[string, (api: Api) => Promise<unknown>, string, string, unknown]>([
+    [
+      'getLastRecord without a type posts an empty object',
+      (a) => a.BookApi.instance.getLastRecord(item),
+      'POST',
+      '/book_api/book/index/getLastRecord',
+      {},
+    ],
+    [
+      'getLastRecord with type "2"',
+      (a) => a.BookApi.instance.getLastRecord(item, { type: '2' }),
+      'POST',
+      '/book_api/book/index/getLastRecord',
+      { type: '2' },
+    ],
+    [
+      'getThisWeekRecommend sends the type as a number',
+      (a) => a.BookApi.instance.getThisWeekRecommend(2, item),
+      'POST',
+      '/book_api/book/index/getThisWeekRecommend',
+      { type: 2 },
+    ],
+    [
+      'getOnlineRecentUpdates renames the keys it is given',
+      (a) => a.BookApi.instance.getOnlineRecentUpdates(item, { lecturerId: '7', learnType: 1 }),
+      'POST',
+      '/book_api/book/online/getRecentUpdatesBooks',
+      { daoshi_id: '7', learn_type: 1 },
+    ],
+    [
+      'getUpgradeInfo posts no body',
+      (a) => a.BookApi.instance.getUpgradeInfo(item),
+      'POST',
+      '/cloud/api-member/version/update',
+      undefined,
+    ],
+    [
+      'addVersion posts the id',
+      (a) => a.BookApi.instance.addVersion('9001'),
+      'POST',
+      '/cloud/api-member/version/addVersion',
+      { id: '9001' },
+    ],
+    [
+      'getOfflineCourseList sends isIndexShow null when not given',
+      (a) => a.OfflineApi.instance.getOfflineCourseList(item, 1),
+      'POST',
+      '/cloud/api-mall/offlineCourse/getList',
+      { pageNum: 1, pageSize: 10, isIndexShow: null },
+    ],
+    [
+      'getPracticePostList for page 2 of a user sends exactly three keys',
+      (a) => a.BlogApi.instance.getPracticePostList(item, 2, { othersUid: '10002' }),
+      'POST',
+      '/blog_api/blog/blog/list',
+      { pageNo: 2, pageSize: 10, othersUid: '10002' },
+    ],
+    [
+      'createOrder sends orderSource as the number 1',
+      (a) => a.CourseContentApi.instance.createOrder('learn', 'WXPAY_APP', '1', '2001'),
+      'POST',
+      '/cloud/api-order/order/new/createOrder',
+      { orderType: 'learn', productId: '2001', payChannel: 'WXPAY_APP', payType: '1', orderSource: 1 },
+    ],
+    [
+      'setFollowStatus sends the type as a number',
+      (a) => a.BlogApi.instance.setFollowStatus('10002', 1),
+      'POST',
+      '/blog_api/blog/concerned/concernStatus',
+      { concernedUid: '10002', type: 1 },
+    ],
+    [
+      'getEquitySetting asks with type "1"',
+      (a) => a.MarketingApi.instance.getEquitySetting(),
+      'GET',
+      '/cloud/api-mall/shareActivity/getEquitySetting?type=1',
+      undefined,
+    ],
+    [
+      'getBookSharePermissions asks for a book',
+      (a) => a.MarketingApi.instance.getBookSharePermissions('2001'),
+      'GET',
+      '/cloud/api-mall/shareActivity/getBookSharePermissions?goodsId=2001&goodsType=1',
+      undefined,
+    ],
+    [
+      'a redeem code of letters and digits is one path segment',
+      (a) => a.CourseContentApi.instance.useRedemption('QMVIP2024'),
+      'GET',
+      '/cloud/api-mall/redemption/use/QMVIP2024',
+      undefined,
+    ],
+    [
+      'a plan id of digits is one path segment',
+      (a) => a.TrainingApi.instance.getPlanPlayLog('301', item),
+      'GET',
+      '/training_api/training/training-plan/playLog/301',
+      undefined,
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    const { seen } = await sending(call);
+    expect(seen).toEqual([{ method, path, body }]);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['a redeem code with a slash', (a) => a.CourseContentApi.instance.useRedemption('../../user/delete')],
+    ['a redeem code with a query', (a) => a.MineApi.instance.getRedemptionDetail('AB12?x=1')],
+    ['an empty redeem code', (a) => a.CourseContentApi.instance.useRedemption('')],
+    ['a plan id that is not digits', (a) => a.TrainingApi.instance.getPlanPlayLog('12/../3', item)],
+  ])('refuses %s without a request', async (_name, call) => {
+    const { seen, result } = await sending(call);
+    expect(seen).toEqual([]);
+    expect(result).toMatchObject({ state: '0', message: expect.any(String) });
+  });
+
+  it.each([
+    ['a data map with an entry', { ruleId: '1' }, true],
+    ['an empty data map', {}, false],
+  ])('hasMarketingRules with %s', async (_name, data, expected) => {
+    demoServer.use(
+      http.post('*/cloud/api-mall/marketing/rules/find', () =>
+        Response.json({ state: '1', message: '', data }),
+      ),
+    );
+    const { result } = await sending((a) => a.MarketingApi.instance.hasMarketingRules('2001', '0'));
+    expect(result).toBe(expected);
+  });
+
+  it('the member detail of the demo token is the seeded member, which the session accepts', async () => {
+    storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
+    const m = await freshModule();
+    await m.start();
+    const result = await m.api.MemberApi.instance.getMemberDetail();
+    expect(result.data).toMatchObject({ uid: 10001, nickname: '书友小满', mobile: '' });
+    m.UserManager.setUserInfo(result.data);
+    expect(m.UserManager.user).toMatchObject({ nickname: '书友小满', hasVip: true });
+  });
+
+  it('the image review flags pictures and parses with the caller\u2019s parser', async () => {
+    const { result } = await sending((a) =>
+      a.MarketingApi.instance.reviewImages(['https://x/ok.jpg', 'https://x/violation.jpg'], (j) =>
+        (j.list as { sensitiveFlag: boolean }[]).map((i) => i.sensitiveFlag),
+      ),
+    );
+    expect(result).toMatchObject({ state: '1', data: [false, true] });
+  });
+});

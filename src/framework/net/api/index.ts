@@ -1,0 +1,11 @@
+export { BookApi } from './BookApi';
+export { CourseContentApi } from './CourseContentApi';
+export { MineApi } from './MineApi';
+export { MemberApi } from './MemberApi';
+export { BlogApi } from './BlogApi';
+export { TrainingApi } from './TrainingApi';
+export { OfflineApi } from './OfflineApi';
+export { VipApi } from './VipApi';
+export { GoodsApi } from './GoodsApi';
+export { MarketingApi } from './MarketingApi';
+export { CouponApi } from './CouponApi';

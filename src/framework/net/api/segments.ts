@@ -1,0 +1,20 @@
+import type { JsonMap } from '../json';
+
+const CODE = /^[A-Za-z0-9]{1,64}$/;
+const DIGITS = /^\d{1,20}$/;
+
+/** A redeem code as one path segment, or null when it is not letters and digits. */
+export function codeSegment(code: unknown): string | null {
+  return typeof code === 'string' && CODE.test(code) ? encodeURIComponent(code) : null;
+}
+
+/** A numeric id as one path segment, or null when it is not digits. */
+export function digitsSegment(id: unknown): string | null {
+  const text = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id;
+  return typeof text === 'string' && DIGITS.test(text) ? encodeURIComponent(text) : null;
+}
+
+/** The envelope of a request refused before it was sent. */
+export function refusedBody(message: string): JsonMap {
+  return { state: '0', message, data: null };
+}

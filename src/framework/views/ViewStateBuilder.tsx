@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { assetImage } from '../assets';
+import { AppNavigator } from '../router/AppNavigator';
+import { GradientButton } from './GradientButton';
+import { LoadingView } from './LoadingView';
+import { ErrorType, ViewStateType, type ViewState } from './ViewState';
+import styles from './ViewStateBuilder.module.css';
+
+const NETWORK_TEXT = '网络异常，请检查网络设置~';
+
+function Notice({ image, text }: { image: string; text: string }) {
+  return (
+    <div className={styles.column}>
+      <img className={styles.picture} src={image} alt="" />
+      <p className={styles.note}>{text}</p>
+    </div>
+  );
+}
+
+function LoginPrompt({ onLoginSuccess }: { onLoginSuccess?: () => void }) {
+  return (
+    <div className={styles.login}>
+      <p className={styles.loginText}>未登录,请先进行登录</p>
+      <div className={styles.loginButton}>
+        <GradientButton
+          gradient={{ from: '#FFA031', to: '#FF7029' }}
+          width="100%"
+          height="38px"
+          radius="20px"
+          text="请登录"
+          textStyle={{ color: '#fff' }}
+          onTap={async () => {
+            if (await AppNavigator.ensureLogin()) onLoginSuccess?.();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A page body for its view state: loading, failure, login prompt and empty views look the same on
+ * every page. `accepts` checks the data's run-time type; data it refuses shows nothing.
+ */
+export function ViewStateBuilder<T>(props: {
+  viewState: ViewState<T>;
+  builder: (data: T) => ReactNode;
+  emptyBuilder?: () => ReactNode;
+  onLoginSuccess?: () => void;
+  accepts?: (data: unknown) => data is T;
+}): ReactNode {
+  const { viewState: state } = props;
+  switch (state.status) {
+    case ViewStateType.none:
+      return null;
+    case ViewStateType.busy:
+      return <LoadingView />;
+    case ViewStateType.error: {
+      const serverText = state.errorType === ErrorType.systemError && state.message ? state.message : null;
+      return <Notice image={assetImage('framework', 'assets/icon/icon_data.png')} text={serverText ?? NETWORK_TEXT} />;
+    }
+    case ViewStateType.unAuthorized:
+      return <LoginPrompt onLoginSuccess={props.onLoginSuccess} />;
+  }
+  const data = state.data;
+  if (state.status !== ViewStateType.empty && data !== null && data !== undefined) {
+    if (props.accepts && !props.accepts(data)) return null;
+    return props.builder(data);
+  }
+  if (props.emptyBuilder) return props.emptyBuilder();
+  const image = state.emptyImage ? assetImage('framework', state.emptyImage) : assetImage('framework', 'assets/icon/icon_data.png');
+  return <Notice image={image} text={state.emptyText ?? '暂无数据'} />;
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { requestLog } from '../../demo-service/requestLog';
+import { DEMO_TOKEN } from '../../demo-service/seed/members';
+import { demoSessions } from '../../demo-service/sessions';
+import { hostLog } from '../hostLog';
+import type { HostPanelSection } from './index';
+
+// The panel lists every request the demo service receives, with token values masked.
+requestLog.subscribe((r) => hostLog.add('request', r.path.replace(/\?.*$/, ''), r));
+
+function DemoSession() {
+  const [note, setNote] = useState('');
+  const [revoked, setRevoked] = useState(() => demoSessions.revoked().includes(DEMO_TOKEN));
+  return (
+    <div className="wh-form">
+      <button
+        type="button"
+        onClick={() =>
+          void import('../../demo-service/controls').then(({ controls }) => {
+            controls.unauthorizedNext();
+            setNote('The next answer says "state" "401".');
+          })
+        }
+      >
+        Next answer: 401
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void import('../../demo-service/controls').then(({ controls }) => {
+            controls.failNextNetwork();
+            setNote('The next request fails as a network error.');
+          })
+        }
+      >
+        Next request: network error
+      </button>
+      <label>
+        <input
+          type="checkbox"
+          checked={revoked}
+          onChange={(e) => {
+            if (e.target.checked) demoSessions.revoke(DEMO_TOKEN);
+            else demoSessions.reset();
+            setRevoked(e.target.checked);
+          }}
+        />{' '}
+        Demo session ended on the server
+      </label>
+      {note && <p role="status">{note}</p>}
+    </div>
+  );
+}
+
+export const section: HostPanelSection = {
+  title: 'Demo service session',
+  order: 21,
+  render: () => <DemoSession />,
+};
