@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoSettings } from '../../demo-service/node';
+import { http, HttpResponse } from 'msw';
+import { demoServer, demoSettings, store } from '../../demo-service/node';
+import { safeDownloadUrl } from './shellConfig';
 import { startApp } from '../test/startApp';
 
 afterEach(() => {
@@ -73,5 +75,46 @@ describe('tab shell', () => {
     await startShell();
     await screen.findByText('本次更新：');
     expect(screen.queryByRole('button', { name: '关闭' }) !== null).toBe(closable);
+  });
+});
+
+describe('upgrade download', () => {
+  it('says "下载失败" when the package cannot be fetched and offers the button again', async () => {
+    demoSettings.upgradeOffer = 'optional';
+    demoServer.use(http.get('*/demo/files/*', () => HttpResponse.error()));
+    await startShell();
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    expect(await screen.findByText('下载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001']));
+  });
+
+  it('without a package keeps the button, still reports the tap and can be closed even when forced', async () => {
+    demoServer.use(
+      http.post('*/cloud/api-member/version/update', () =>
+        HttpResponse.json({ state: '1', data: { id: '7', versionName: '9.0.0', description: '', ifUpdate: true } }),
+      ),
+    );
+    await startShell();
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    await waitFor(() => expect(store.data.upgradeTaps).toEqual(['7']));
+    expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '下载进度' })).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+});
+
+describe('safeDownloadUrl', () => {
+  it.each([
+    ['https://cdn.example.com/app.apk', 'https://cdn.example.com/app.apk'],
+    ['http://cdn.example.com/app.apk', null],
+    [`${window.location.origin}/demo/files/a.apk`, `${window.location.origin}/demo/files/a.apk`],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/a.apk', null],
+    ['not a url', null],
+    ['', null],
+    [null, null],
+  ])('%s gives %s', (url, expected) => {
+    expect(safeDownloadUrl(url)).toBe(expected);
   });
 });

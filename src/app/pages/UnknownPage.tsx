@@ -1,6 +1,6 @@
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
-import { GradientButton } from '../../framework/views/GradientButton';
+import { brandGradient, GradientButton } from '../../framework/views/GradientButton';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { showToast } from '../../framework/views/Toast';
 import { u } from '../../framework/views/units';
@@ -15,7 +15,7 @@ export default function UnknownPage() {
         <img className={styles.picture} src={assetImage('app', 'assets/icon/icon_unknown_upgrade.png')} alt="" />
         <p className={styles.text}>您当前App版本过低，请升级App后再来看看~</p>
         <GradientButton
-          gradient={{ from: '#FFA031', to: '#FF7029' }}
+          gradient={brandGradient}
           width={u(200)}
           height={u(38)}
           radius={u(22)}

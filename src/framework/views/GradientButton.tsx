@@ -7,6 +7,9 @@ export interface LinearGradient {
   direction?: string;
 }
 
+/** The app's orange, left to right, of its main buttons. */
+export const brandGradient: LinearGradient = { from: '#FFA031', to: '#FF7029' };
+
 export const cssGradient = (g: LinearGradient) => `linear-gradient(${g.direction ?? 'to right'}, ${g.from}, ${g.to})`;
 
 /** A white rounded box holding a gradient-filled box with a centred text. */

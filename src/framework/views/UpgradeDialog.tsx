@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../assets';
 import { debugLog } from '../log/debugLog';
-import { GradientButton } from './GradientButton';
+import { brandGradient, GradientButton } from './GradientButton';
 import { showToast } from './Toast';
 import { u } from './units';
 import styles from './UpgradeDialog.module.css';
@@ -85,7 +85,7 @@ export function UpgradeDialog(props: { versionName: string; description: string;
             <UpgradeProgressView actions={props.actions} onFailed={onFailed} />
           ) : (
             <GradientButton
-              gradient={{ from: '#FFA031', to: '#FF7029' }}
+              gradient={brandGradient}
               width={u(252)}
               height={u(38)}
               radius={u(19)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../assets';
 import { AppNavigator } from '../router/AppNavigator';
-import { GradientButton } from './GradientButton';
+import { brandGradient, GradientButton } from './GradientButton';
 import { LoadingView } from './LoadingView';
 import { ErrorType, ViewStateType, type ViewState } from './ViewState';
 import styles from './ViewStateBuilder.module.css';
@@ -23,7 +23,7 @@ function LoginPrompt({ onLoginSuccess }: { onLoginSuccess?: () => void }) {
       <p className={styles.loginText}>未登录,请先进行登录</p>
       <div className={styles.loginButton}>
         <GradientButton
-          gradient={{ from: '#FFA031', to: '#FF7029' }}
+          gradient={brandGradient}
           width="100%"
           height="38px"
           radius="20px"
