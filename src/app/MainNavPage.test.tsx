@@ -11,8 +11,8 @@ afterEach(() => {
 });
 
 /** Starts the app with the tab shell open and loaded (the first load transforms its modules). */
-async function startShell() {
-  const app = await startApp({ openNav: true });
+async function startShell(options: Parameters<typeof startApp>[0] = {}) {
+  const app = await startApp({ openNav: true, ...options });
   await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
   return app;
 }
@@ -101,6 +101,28 @@ describe('upgrade download', () => {
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下载进度' })).toBeNull();
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+});
+
+describe('upgrade on iOS', () => {
+  it('opens the store page and reports every tap, without a progress bar', async () => {
+    demoSettings.upgradeOffer = 'optional';
+    const storeIds: string[] = [];
+    await startShell({
+      platform: 'ios',
+      handlers: {
+        'com.talvincourse.plugin/methodchannel': {
+          getVersion: () => '1.0.0',
+          goAppStore: ({ id }) => (storeIds.push(id), true),
+        },
+      },
+    });
+    const button = await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001', '9001']));
+    expect(storeIds).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '下载进度' })).toBeNull();
   });
 });
 

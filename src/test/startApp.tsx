@@ -1,16 +1,17 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import type { ChannelHandlers, HostPlatform } from '../platform/host';
 import type { StartupStep } from '../main';
 
 /** Starts a fresh copy of the module in a test surface, as a host would; returns its pieces. */
-export async function startApp(options: { openNav?: boolean } = {}) {
+export async function startApp(
+  options: { openNav?: boolean; platform?: HostPlatform; handlers?: ChannelHandlers } = {},
+) {
   vi.resetModules();
   // Modules are loaded after the reset so the test gets fresh singletons.
   const routerModule = await import('../platform/router');
-  const hostModule = await import('../platform/host');
   const { installTestHost } = await import('./testHost');
-  const host = installTestHost();
-  void hostModule;
+  const host = installTestHost({ platform: options.platform, handlers: options.handlers });
   const surface = document.createElement('div');
   document.body.append(surface);
   routerModule.installRouterHost({
