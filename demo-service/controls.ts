@@ -27,7 +27,6 @@ export const controls = {
   unauthorizedNext(count = 1): void {
     for (let i = 0; i < count; i++) queue.push({ kind: 'unauthorized' });
   },
-  pending: (): readonly Fault[] => queue,
   reset(): void {
     queue = [];
   },

@@ -5,6 +5,7 @@ import { AppRoot } from './app/AppRoot';
 import { AppPageObserver } from './app/AppPageObserver';
 import { initAppServices } from './app/initAppServices';
 import { registerRoutes, routeFactories } from './app/registerRoutes';
+import { applyAndroidSystemBars } from './app/systemBars';
 
 export type StartupStep =
   | 'registerRoutes'
@@ -59,13 +60,7 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   step('orientation');
 
   if (Platform.isAndroid) {
-    host
-      .invoke('app/system', 'setSystemUIOverlayStyle', {
-        navigationBarColor: '#FFFFFF',
-        navigationBarIconBrightness: 'dark',
-        statusBarColor: 'transparent',
-      })
-      .catch(() => {});
+    applyAndroidSystemBars();
     step('systemBars');
   }
 

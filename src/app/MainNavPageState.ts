@@ -13,12 +13,14 @@ import { Prefs, PrefKeys } from '../framework/session/Prefs';
 import { shouldShowBindPhone } from '../framework/session/shouldShowBindPhone';
 import { UserManager } from '../framework/session/UserManager';
 import { formatDayCn } from '../framework/text/dates';
-import { ChangeNotifier, PageController } from '../framework/views/ChangeNotifier';
+import { ChangeNotifier } from '../framework/views/ChangeNotifier';
+import { PageController } from '../framework/views/PageController';
 import { DialogUtils } from '../framework/views/DialogUtils';
 import type { HomeNewUserEntryState } from '../home_module/HomeNewUserEntry';
 import type { MineTabState } from '../mine_module/MineTab';
 import { PlayerService } from '../play_module/PlayerService';
 import { safeDownloadUrl, ShellConfig } from './shellConfig';
+import { applyAndroidSystemBars } from './systemBars';
 import { compareVersions } from './upgrade/compareVersions';
 import { UpgradeInfoModel } from './upgrade/UpgradeInfoModel';
 
@@ -70,7 +72,7 @@ export class MainNavPageState extends ChangeNotifier {
     }
     if (Platform.isAndroid) this.later(1000, () => hostBridge().sendEvent('removeSplashView', {}));
     this.cleanups.push(appEventBus.on(PauseAudioEvent, () => void PlayerService.pause()));
-    if (Platform.isAndroid) this.later(1200, () => applySystemBars());
+    if (Platform.isAndroid) this.later(1200, applyAndroidSystemBars);
     if (this.pageId) {
       this.cleanups.push(
         HybridRouterBinding.instance.router.addPageObserver(this.pageId, {
@@ -194,14 +196,4 @@ export class MainNavPageState extends ChangeNotifier {
       },
     });
   }
-}
-
-function applySystemBars(): void {
-  hostBridge()
-    .invoke('app/system', 'setSystemUIOverlayStyle', {
-      navigationBarColor: '#FFFFFF',
-      navigationBarIconBrightness: 'dark',
-      statusBarColor: 'transparent',
-    })
-    .catch(() => {});
 }

@@ -1,4 +1,3 @@
-
 import { AppConfig } from '../config';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';

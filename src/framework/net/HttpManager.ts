@@ -106,10 +106,6 @@ export const HttpManager = {
     client = created;
   },
 
-  get isInitialised(): boolean {
-    return client !== null;
-  },
-
   /** Resolves to the decoded body; waits up to five seconds for the client. */
   async post(
     path: string,

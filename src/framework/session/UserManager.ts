@@ -108,7 +108,6 @@ export const UserManager = {
     } catch {
       removed = false;
     }
-    cachedToken = null;
     currentUser = null;
     appEventBus.fire(reason);
     hostBridge().sendEvent('logout', {});

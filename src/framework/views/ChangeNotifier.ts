@@ -3,17 +3,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 /** Base of page and view state classes: views re-render when the state notifies. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
-  private version = 0;
+  private changes = 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.changes;
 
   protected notify(): void {
-    this.version++;
+    this.changes++;
     for (const l of [...this.listeners]) l();
   }
 }
@@ -32,21 +32,4 @@ export function useLifecycleState<T extends ChangeNotifier & Lifecycle>(create: 
   }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
-}
-
-/** The page shown by a page view, with listeners; jumps have no animation. */
-export class PageController extends ChangeNotifier {
-  constructor(private current = 0) {
-    super();
-  }
-
-  get page(): number {
-    return this.current;
-  }
-
-  jumpToPage(index: number): void {
-    if (index === this.current) return;
-    this.current = index;
-    this.notify();
-  }
 }

@@ -34,7 +34,4 @@ export const LoadingOverlay = {
     shown?.remove();
     shown = null;
   },
-  get isShown(): boolean {
-    return shown?.active ?? false;
-  },
 };

@@ -1,13 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** One value with listeners; views read it through `useValue`. */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> extends ChangeNotifier {
   private current: T;
-  private listeners = new Set<() => void>();
-  // Counts changes, so that a value changed in place still redraws its views.
-  private changes = 0;
 
   constructor(value: T) {
+    super();
     this.current = value;
   }
 
@@ -19,23 +18,21 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** For a value whose fields were changed in place. */
   notifyListeners(): void {
-    this.changes++;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(listener);
   }
 
   /** The change count, for views that must notice changes made in place. */
   get version(): number {
-    return this.changes;
+    return this.getVersion();
   }
 }
 

@@ -1,0 +1,16 @@
+import { ValueNotifier } from './ValueNotifier';
+
+/** The page shown by a page view, with listeners; jumps have no animation. */
+export class PageController extends ValueNotifier<number> {
+  constructor(initialPage = 0) {
+    super(initialPage);
+  }
+
+  get page(): number {
+    return this.value;
+  }
+
+  jumpToPage(index: number): void {
+    this.value = index;
+  }
+}
