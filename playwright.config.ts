@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
+import { outDirs } from './scripts/out-dirs.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Separate ports and build folders let several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.QM_OUT_DIR ?? 'dist-demo';
+const outDir = outDirs().demo;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,12 +24,20 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite preview --mode demo --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    // Its own port and folder; Vite's one-preview-per-project lock would only stop a side-by-side run.
+    command: `npx vite preview --mode demo --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { outDirs } from './scripts/out-dirs.mjs';
 
 /** Production pages run only their own scripts and frame only the service's pages. */
 function contentSecurityPolicy(serviceOrigin: string): Plugin {
@@ -30,7 +31,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      ...(demo ? [] : [contentSecurityPolicy(new URL(process.env.VITE_API_BASE_URL ?? 'https://api.quillmere.com/').origin)]),
+      ...(demo
+        ? []
+        : [
+            contentSecurityPolicy(
+              new URL(process.env.VITE_API_BASE_URL ?? 'https://api.quillmere.com/').origin,
+            ),
+          ]),
     ],
     publicDir: demo ? 'demo-public' : false,
     define: {
@@ -41,15 +48,22 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
-      outDir: process.env.QM_OUT_DIR ?? (demo ? 'dist-demo' : 'dist'),
+      outDir: demo ? outDirs().demo : outDirs().production,
       manifest: true,
+      // Images stay files, so none of them weighs on the first screen's scripts.
+      assetsInlineLimit: 0,
       target: 'es2022',
       sourcemap: false,
     },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'webhost/**/*.test.{ts,tsx}', 'demo-service/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'webhost/**/*.test.{ts,tsx}',
+        'demo-service/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.ts',
+      ],
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,

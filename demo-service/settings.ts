@@ -28,6 +28,13 @@ export const demoSettings = {
   set newUserOffer(v: boolean) {
     write('newUser', String(v));
   },
+  /** Whether the upgrade package download breaks off part of the way through. */
+  get upgradeDownloadFails(): boolean {
+    return read('upgradeDownloadFails') === 'true';
+  },
+  set upgradeDownloadFails(v: boolean) {
+    write('upgradeDownloadFails', String(v));
+  },
   reset(): void {
     for (const k of Object.keys(memory)) delete memory[k];
   },

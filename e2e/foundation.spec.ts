@@ -1,12 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { demoSession } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-test('the host shows its splash, then the start page', async ({ page }) => {
+test('the host shows its splash, then the start page; the module asks for the splash to go', async ({
+  page,
+}) => {
   const host = new WebHost(page);
   await host.open();
   await expect(page.getByTestId('host-splash')).toBeVisible();
   await expect(host.routePage('/').getByText('启动页面')).toBeAttached();
-  await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+  // Well before the host's own 5 s fallback, so only the module's request can hide it.
+  await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 3000 });
+  await host.openPanel();
+  await host.expectLogged('removeSplashView');
 });
 
 test('an unknown route shows the upgrade notice; its button toasts; back returns', async ({ page }) => {
@@ -15,7 +21,9 @@ test('an unknown route shows the upgrade notice; its button toasts; back returns
   const unknown = host.routePage('/not/a/route');
   await expect(unknown.getByText('您当前App版本过低，请升级App后再来看看~')).toBeVisible();
   await expect(unknown.locator('img')).toHaveJSProperty('complete', true);
-  expect(await unknown.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await unknown.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+    0,
+  );
   const button = unknown.getByRole('button', { name: '去升级App' });
   const background = await button.locator('span').evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(background).toContain('linear-gradient');
@@ -25,15 +33,62 @@ test('an unknown route shows the upgrade notice; its button toasts; back returns
   await expect(page.locator('[data-page="/not/a/route"]')).toHaveCount(0);
 });
 
+/** Records, for every router entry that starts an animation, whether that animation moves it. */
+async function recordEntryAnimations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: { page: string; moves: boolean }[] = [];
+    Object.assign(window, { entryAnimations: seen });
+    document.addEventListener(
+      'animationstart',
+      (e) => {
+        const el = e.target as HTMLElement;
+        if (!el.dataset.page) return;
+        const animation = el
+          .getAnimations()
+          .find((a) => a instanceof CSSAnimation && a.animationName === e.animationName);
+        const frames = animation?.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [];
+        const moves = frames.some((f) => typeof f.transform === 'string' && f.transform !== 'none');
+        seen.push({ page: el.dataset.page, moves });
+      },
+      true,
+    );
+  });
+}
+
+function entryAnimations(page: Page, name: string) {
+  return page.evaluate(
+    (n) =>
+      (window as unknown as { entryAnimations: { page: string; moves: boolean }[] }).entryAnimations.filter(
+        (a) => a.page === n,
+      ),
+    name,
+  );
+}
+
 test('the dialog route shows a half-transparent barrier that a tap does not close', async ({ page }) => {
   const host = new WebHost(page);
   await host.open('/dialog/page', { type: 'customer' });
   const dialog = host.routePage('/dialog/page');
   const barrier = dialog.getByTestId('route-barrier');
   await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
-  expect(await dialog.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('slide-in');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
+});
+
+test('a pushed page slides in; the dialog route appears in place', async ({ page }) => {
+  await recordEntryAnimations(page);
+  const host = new WebHost(page);
+  await host.open('/dialog/page', { type: 'customer' }, { storage: demoSession });
+  await expect(host.routePage('/dialog/page')).toBeVisible();
+  await host.openRoute('/mine/aboutus');
+  await expect(host.routePage('/mine/aboutus')).toBeVisible();
+  await expect
+    .poll(() => entryAnimations(page, '/mine/aboutus'))
+    .toContainEqual({ page: '/mine/aboutus', moves: true });
+  expect(await entryAnimations(page, '/dialog/page')).not.toContainEqual({
+    page: '/dialog/page',
+    moves: true,
+  });
 });
 
 for (const [width, height] of [

@@ -29,7 +29,9 @@ test('logged out, "我的" asks for a login and a closed login leaves the tab as
   await expect(shell.shownTab('精进')).toBeVisible();
 });
 
-test('the host event "backToHome" closes the pages over the shell and shows the home tab', async ({ page }) => {
+test('the host event "backToHome" closes the pages over the shell and shows the home tab', async ({
+  page,
+}) => {
   const shell = new TabShell(page);
   await shell.host.open(undefined, undefined, { storage: demoSession });
   await shell.tap('精进');
@@ -42,7 +44,9 @@ test('the host event "backToHome" closes the pages over the shell and shows the 
   await expect(shell.shownTab('首页')).toBeVisible();
 });
 
-test('on Android the shell removes the splash about a second after start; logged in it sends bindphoneLearn', async ({ page }) => {
+test('on Android the shell removes the splash about a second after start; logged in it sends bindphoneLearn', async ({
+  page,
+}) => {
   const shell = new TabShell(page);
   await shell.host.open(undefined, undefined, { storage: demoSession });
   await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 4000 });
@@ -65,6 +69,40 @@ test('an optional upgrade downloads with a progress bar and offers to install', 
   await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible({ timeout: 10_000 });
   await shell.host.openPanel();
   await expect(shell.host.logEntries('installApk').first()).toBeAttached({ timeout: 5000 });
+});
+
+test('closing the upgrade dialog during a download ends it without a toast', async ({ page }) => {
+  const shell = new TabShell(page);
+  await shell.host.open(undefined, undefined, { storage: { 'qm.demo.upgrade': 'optional' } });
+  const dialog = page.getByRole('dialog', { name: '发现新版本' });
+  await dialog.getByRole('button', { name: '立即升级' }).tap();
+  await expect(dialog.getByRole('button', { name: '下载进度' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(dialog).toHaveCount(0);
+  // A toast stays for seconds, so one would still show after this round trip through the shell;
+  // counted once, as a retrying assertion would wait for it to go.
+  await shell.tap('精进');
+  await shell.expectSelected('精进');
+  expect(await page.getByRole('status').filter({ hasText: '下载失败' }).count()).toBe(0);
+});
+
+test('a failed upgrade download toasts and offers the upgrade again, which can then succeed', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  await shell.host.open(undefined, undefined, {
+    storage: { 'qm.demo.upgrade': 'optional', 'qm.demo.upgradeDownloadFails': 'true' },
+  });
+  const dialog = page.getByRole('dialog', { name: '发现新版本' });
+  await dialog.getByRole('button', { name: '立即升级' }).tap();
+  await expect(page.getByRole('status')).toHaveText('下载失败');
+  await expect(dialog.getByRole('button', { name: '立即升级' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '安装' })).toHaveCount(0);
+  await shell.host.openPanel();
+  await shell.host.setPanelOption('Upgrade download fails', false);
+  await shell.host.closePanel();
+  await dialog.getByRole('button', { name: '立即升级' }).tap();
+  await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('a forced upgrade has no close control', async ({ page }) => {

@@ -3,7 +3,6 @@ import { PendingPage } from './pages/PendingPage';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-
 test('a book deep link opens the book page with its converted arguments; back returns', async ({ page }) => {
   const host = new WebHost(page);
   await host.open('/common/BookDetail', { bookId: 12 }, { storage: loggedIn });

@@ -1,14 +1,20 @@
 // The first screen (web host, module entry, tab shell, home tab) must stay within the budget
 // of gzipped JavaScript. Reads the production build's manifest.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { outDirs } from './out-dirs.mjs';
 
-export const BUDGET_KB = 170;
+export const BUDGET_KB = 130;
 /** Modules that belong to the first screen besides the entry, by source path. */
-const FIRST_SCREEN = ['src/main.tsx', 'src/app/pages/StartPage.tsx', 'src/app/MainNavPage.tsx', 'src/home_module/HomeTab.tsx'];
+const FIRST_SCREEN = [
+  'src/main.tsx',
+  'src/app/pages/StartPage.tsx',
+  'src/app/MainNavPage.tsx',
+  'src/home_module/HomeTab.tsx',
+];
 
-export function firstScreenBytes(dist = 'dist') {
+export function firstScreenBytes(dist = outDirs().production) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
   const files = new Set();
   const visit = (key) => {
@@ -24,12 +30,22 @@ export function firstScreenBytes(dist = 'dist') {
   return { total, files: [...files] };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { total, files } = firstScreenBytes();
+/** The figure line and whether the first screen fits the budget. */
+export function checkBudget(dist = outDirs().production) {
+  // A moved or renamed first-screen module would silently drop out of the sum.
+  const missing = FIRST_SCREEN.filter((f) => !existsSync(f));
+  if (missing.length) return { ok: false, line: `First-screen modules not found: ${missing.join(', ')}` };
+  if (!existsSync(join(dist, '.vite/manifest.json')))
+    return { ok: false, line: `No production build in ${dist}/` };
+  const { total, files } = firstScreenBytes(dist);
   const kb = total / 1024;
-  console.log(`First screen: ${kb.toFixed(1)} KB gzipped JavaScript in ${files.length} files (budget ${BUDGET_KB} KB)`);
-  if (kb > BUDGET_KB) {
-    console.error('Over the first-screen budget.');
-    process.exit(1);
-  }
+  const ok = kb <= BUDGET_KB;
+  const line = `First screen: ${kb.toFixed(1)} KB gzipped JavaScript in ${files.length} files (budget ${BUDGET_KB} KB)${ok ? '' : ' - over the budget'}`;
+  return { ok, line };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { ok, line } = checkBudget();
+  (ok ? console.log : console.error)(line);
+  if (!ok) process.exit(1);
 }

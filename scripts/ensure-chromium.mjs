@@ -38,7 +38,8 @@ export function ensureChromium() {
         '(sudo apt-get install chromium fonts-noto-cjk), or set CHROMIUM_PATH to a Chromium executable.',
     );
   }
-  if (!hasCjkFonts()) console.warn("Warning: no CJK fonts found; install 'fonts-noto-cjk' for readable screenshots.");
+  if (!hasCjkFonts())
+    console.warn("Warning: no CJK fonts found; install 'fonts-noto-cjk' for readable screenshots.");
   return path;
 }
 

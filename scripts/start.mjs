@@ -4,9 +4,13 @@ import { ensureNodeModules } from './ensure-deps.mjs';
 
 ensureNodeModules();
 const url = 'http://127.0.0.1:5173';
-const vite = spawn('npx', ['vite', '--mode', 'demo', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
-  stdio: ['inherit', 'pipe', 'inherit'],
-});
+const vite = spawn(
+  'npx',
+  ['vite', '--mode', 'demo', '--host', '127.0.0.1', '--port', '5173', '--strictPort'],
+  {
+    stdio: ['inherit', 'pipe', 'inherit'],
+  },
+);
 let announced = false;
 vite.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);

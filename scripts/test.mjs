@@ -1,12 +1,16 @@
-// npm test: type-check, lint, unit and component tests, production build, bundle budget, browser
-// tests. Ends with "N passed, N failed" over everything it ran; exits non-zero on any failure.
+// npm test: type-check, lint, formatting, unit and component tests, production build, bundle budget,
+// browser tests. Ends with "N passed, N failed" over everything it ran (then the flaky and skipped
+// counts when there are any); exits non-zero on any failure or flaky test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './ensure-deps.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { checkBudget } from './bundle-budget.mjs';
 
-const tally = { passed: 0, failed: 0, skipped: 0 };
+const tally = { passed: 0, failed: 0, flaky: 0, skipped: 0 };
 const failures = [];
+/** Figures repeated just above the summary, where they are not lost in the browser tests' output. */
+const figures = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -33,11 +37,24 @@ function readJson(path) {
   }
 }
 
+/** Titles of the tests Playwright passed only on a retry. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') titles.push(`${spec.file}: ${spec.title}`);
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  return titles;
+}
+
 ensureNodeModules();
 mkdirSync('test-results', { recursive: true });
 
 gate('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 gate('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+gate('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 rmSync('test-results/unit.json', { force: true });
 const unitOk = run('unit and component tests', 'npx', [
@@ -61,10 +78,31 @@ if (unit) {
   failures.push('unit test run');
 }
 
-const built = gate('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-if (built) gate('first-screen bundle budget', 'node', ['scripts/bundle-budget.mjs']);
+// A run with its own QM_OUT_DIR builds into folders of its own, so Vite's one-build-per-project lock
+// would only stop a side-by-side run that cannot collide.
+const lock = process.env.QM_OUT_DIR ? ['--bypass-lock'] : [];
+const built = gate('production build', 'npx', ['vite', 'build', ...lock, '--logLevel', 'warn']);
+if (built) {
+  console.log('\n▶ first-screen bundle budget');
+  const { ok, line } = checkBudget();
+  console.log(line);
+  figures.push(line);
+  if (ok) tally.passed++;
+  else {
+    tally.failed++;
+    failures.push('first-screen bundle budget');
+  }
+}
 
-const demoBuilt = gate('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+const demoBuilt = gate('demo build', 'npx', [
+  'vite',
+  'build',
+  '--mode',
+  'demo',
+  ...lock,
+  '--logLevel',
+  'warn',
+]);
 if (demoBuilt) {
   let chromium = null;
   try {
@@ -82,11 +120,14 @@ if (demoBuilt) {
     });
     const e2e = readJson('test-results/e2e.json');
     if (e2e?.stats) {
-      tally.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+      // A test that passed only on a retry is a fault, not a pass.
+      tally.passed += e2e.stats.expected;
       tally.failed += e2e.stats.unexpected;
+      tally.flaky += e2e.stats.flaky ?? 0;
       tally.skipped += e2e.stats.skipped;
       if (e2e.stats.unexpected > 0) failures.push('browser tests');
-      else if (!e2eOk) {
+      if (e2e.stats.flaky > 0) failures.push(`flaky browser tests (${flakyTitles(e2e).join('; ')})`);
+      if (!e2eOk && e2e.stats.unexpected === 0 && !e2e.stats.flaky) {
         tally.failed++;
         failures.push('browser test run');
       }
@@ -97,6 +138,10 @@ if (demoBuilt) {
   }
 }
 
+if (figures.length) console.log(`\n${figures.join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`\n${tally.passed} passed, ${tally.failed} failed${tally.skipped ? `, ${tally.skipped} skipped` : ''}`);
-process.exit(tally.failed > 0 ? 1 : 0);
+const extra = [tally.flaky && `${tally.flaky} flaky`, tally.skipped && `${tally.skipped} skipped`].filter(
+  Boolean,
+);
+console.log(`\n${[`${tally.passed} passed`, `${tally.failed} failed`, ...extra].join(', ')}`);
+process.exit(tally.failed > 0 || tally.flaky > 0 ? 1 : 0);

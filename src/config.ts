@@ -8,7 +8,9 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const AppConfig = {
   /** Root of the HTTP API; always ends in "/". */
   get apiBaseUrl(): string {
-    return env.VITE_API_BASE_URL ?? (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'https://api.quillmere.com/');
+    return (
+      env.VITE_API_BASE_URL ?? (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'https://api.quillmere.com/')
+    );
   },
   /** Root of the service's H5 pages, on the same web host. */
   get h5BaseUrl(): string {

@@ -1,6 +1,7 @@
-import { createElement } from 'react';
-import { hostBridge, Platform } from './platform/host';
-import { HybridRouterBinding } from './platform/router';
+import { createElement, StrictMode } from 'react';
+import { Platform } from './platform/host';
+import { SystemChrome } from './platform/system';
+import { AppRouter } from './framework/router/appRouter';
 import { AppRoot } from './app/AppRoot';
 import { AppPageObserver } from './app/AppPageObserver';
 import { initAppServices } from './app/initAppServices';
@@ -18,6 +19,7 @@ export type StartupStep =
   | 'runApp';
 
 const devBuild = import.meta.env.DEV;
+const strict = devBuild || import.meta.env.MODE === 'test' || __DEMO__;
 
 /** Uncaught errors keep the app running; development builds still print them. */
 function installErrorHooks(): void {
@@ -31,6 +33,11 @@ function installErrorHooks(): void {
 
 let started = false;
 
+/** Lets `main` run again (tests). */
+export function resetStartup(): void {
+  started = false;
+}
+
 /** The module's entry point: the start-up sequence, once, in a fixed order. */
 export async function main(options: { onStep?: (step: StartupStep) => void } = {}): Promise<void> {
   if (started) return;
@@ -43,20 +50,16 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   installErrorHooks();
   step('errorHook');
 
-  const binding = HybridRouterBinding.instance;
-  binding.initialize(routeFactories);
+  AppRouter.initialize(routeFactories);
   step('routerBinding');
 
   await initAppServices();
   step('initAppServices');
 
-  binding.router.addGlobalObserver(AppPageObserver);
+  AppRouter.addGlobalObserver(AppPageObserver);
   step('pageObserver');
 
-  const host = hostBridge();
-  host
-    .invoke('app/system', 'setPreferredOrientations', { orientations: ['portraitUp', 'portraitDown'] })
-    .catch(() => {});
+  SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   step('orientation');
 
   if (Platform.isAndroid) {
@@ -65,7 +68,9 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   }
 
   try {
-    binding.attach(createElement(AppRoot));
+    // Development, test and demo builds mount in StrictMode, which proves states survive a remount.
+    const root = createElement(AppRoot);
+    AppRouter.attach(strict ? createElement(StrictMode, null, root) : root);
   } catch {
     // A failure to attach is dropped like every other uncaught error.
   }

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GALLERY_PAGE } from './gallery/route';
 import { hostLog } from './hostLog';
 import { hostSettings } from './settings';
 
@@ -23,7 +24,11 @@ function EventLog() {
     <ol className="wh-log" aria-label="Host log">
       {entries.map((e) => (
         <li key={e.id} data-kind={e.kind} data-name={e.name}>
-          <span className="wh-time">{e.time}</span> <b>{e.kind === 'event' ? '⇠ ' : '· '}{e.name}</b>{' '}
+          <span className="wh-time">{e.time}</span>{' '}
+          <b>
+            {e.kind === 'event' ? '⇠ ' : '· '}
+            {e.name}
+          </b>{' '}
           <code>{JSON.stringify(e.payload)}</code>
         </li>
       ))}
@@ -31,7 +36,12 @@ function EventLog() {
   );
 }
 
-function JsonForm(props: { label: string; nameLabel: string; defaultName?: string; onSubmit(name: string, map: Record<string, unknown>): void }) {
+function JsonForm(props: {
+  label: string;
+  nameLabel: string;
+  defaultName?: string;
+  onSubmit(name: string, map: Record<string, unknown>): void;
+}) {
   const [name, setName] = useState(props.defaultName ?? '');
   const [payload, setPayload] = useState('');
   const [error, setError] = useState('');
@@ -49,9 +59,23 @@ function JsonForm(props: { label: string; nameLabel: string; defaultName?: strin
         }
       }}
     >
-      <input aria-label={props.nameLabel} placeholder={props.nameLabel} value={name} onChange={(e) => setName(e.target.value)} />
-      <textarea aria-label={`${props.label} JSON`} placeholder='{"key": "value"}' value={payload} onChange={(e) => setPayload(e.target.value)} />
-      {error && <p role="alert" className="wh-error">{error}</p>}
+      <input
+        aria-label={props.nameLabel}
+        placeholder={props.nameLabel}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <textarea
+        aria-label={`${props.label} JSON`}
+        placeholder='{"key": "value"}'
+        value={payload}
+        onChange={(e) => setPayload(e.target.value)}
+      />
+      {error && (
+        <p role="alert" className="wh-error">
+          {error}
+        </p>
+      )}
       <button type="submit">{props.label}</button>
     </form>
   );
@@ -70,8 +94,12 @@ export function HostPanel(props: HostPanelActions) {
         <aside className="wh-panel" aria-label="Host panel">
           <header>
             <b>Web host</b>
-            <button type="button" onClick={props.back}>Back</button>
-            <button type="button" aria-label="Close host panel" onClick={() => setOpen(false)}>✕</button>
+            <button type="button" onClick={props.back}>
+              Back
+            </button>
+            <button type="button" aria-label="Close host panel" onClick={() => setOpen(false)}>
+              ✕
+            </button>
           </header>
           <section>
             <h2>Platform</h2>
@@ -92,6 +120,20 @@ export function HostPanel(props: HostPanelActions) {
               ))}
             </div>
           </section>
+          {__DEMO__ && (
+            <section>
+              <h2>Demo</h2>
+              <button
+                type="button"
+                onClick={() => {
+                  props.openRoute(GALLERY_PAGE, {});
+                  setOpen(false);
+                }}
+              >
+                Demo gallery
+              </button>
+            </section>
+          )}
           <section>
             <h2>Send host event</h2>
             <JsonForm label="Send event" nameLabel="Event name" onSubmit={props.sendEvent} />
@@ -108,7 +150,9 @@ export function HostPanel(props: HostPanelActions) {
           ))}
           <section>
             <h2>From the module</h2>
-            <button type="button" onClick={() => hostLog.clear()}>Clear</button>
+            <button type="button" onClick={() => hostLog.clear()}>
+              Clear
+            </button>
             <EventLog />
           </section>
         </aside>

@@ -1,7 +1,19 @@
+import { lazy, Suspense } from 'react';
 import type { StackEntry } from '../src/platform/router';
+import { GALLERY_PAGE } from './gallery/route';
+
+// Only demo builds carry the gallery, and only as a chunk of its own.
+const Gallery = __DEMO__ ? lazy(() => import('./gallery/GalleryPage')) : null;
 
 /** The host's own page for a name that is not a module route: a title and a back control. */
 export function NativePage({ entry, close }: { entry: StackEntry; close: () => void }) {
+  if (Gallery && entry.name === GALLERY_PAGE) {
+    return (
+      <Suspense fallback={null}>
+        <Gallery close={close} />
+      </Suspense>
+    );
+  }
   return (
     <div className="wh-native">
       <header className="wh-native-bar">

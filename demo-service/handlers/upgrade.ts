@@ -6,6 +6,8 @@ import { store } from '../store';
 export const APK_PATH = '/demo/files/quillmere-2.0.0.apk';
 const APK_SIZE = 256 * 1024;
 const CHUNKS = 16;
+/** Chunks sent before a failing download breaks off, so the progress bar moves first. */
+const CHUNKS_BEFORE_FAILURE = 4;
 
 function offer(base: string) {
   const mode = demoSettings.upgradeOffer;
@@ -34,17 +36,25 @@ export const handlers = [
   // A dummy package, sent slowly enough that a progress bar visibly moves.
   http.get(`*${APK_PATH}`, () => {
     const chunk = new Uint8Array(APK_SIZE / CHUNKS);
+    const fails = demoSettings.upgradeDownloadFails;
     const stream = new ReadableStream<Uint8Array>({
       async start(controller) {
         for (let i = 0; i < CHUNKS; i++) {
           await delay(80);
+          if (fails && i === CHUNKS_BEFORE_FAILURE) {
+            controller.error(new TypeError('The connection was lost.'));
+            return;
+          }
           controller.enqueue(chunk);
         }
         controller.close();
       },
     });
     return new HttpResponse(stream, {
-      headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(APK_SIZE) },
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(APK_SIZE),
+      },
     });
   }),
 ];

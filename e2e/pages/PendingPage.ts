@@ -5,7 +5,10 @@ import type { WebHost } from './WebHost';
 export class PendingPage {
   readonly root: Locator;
 
-  constructor(host: WebHost, readonly name: string) {
+  constructor(
+    host: WebHost,
+    readonly name: string,
+  ) {
     this.root = host.routePage(name);
   }
 
@@ -15,7 +18,10 @@ export class PendingPage {
 
   /** The shown value of one argument. */
   argument(key: string): Locator {
-    const term = this.root.getByRole('region', { name: '页面参数' }).getByRole('term').getByText(key, { exact: true });
+    const term = this.root
+      .getByRole('region', { name: '页面参数' })
+      .getByRole('term')
+      .getByText(key, { exact: true });
     return term.locator('xpath=following-sibling::dd[1]');
   }
 }

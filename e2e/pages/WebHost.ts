@@ -5,7 +5,11 @@ import type { DemoRequestRecord } from '../../demo-service/requestLog';
 export class WebHost {
   constructor(readonly page: Page) {}
 
-  async open(route?: string, args?: Record<string, unknown>, options: { platform?: 'android' | 'ios'; storage?: Record<string, string> } = {}) {
+  async open(
+    route?: string,
+    args?: Record<string, unknown>,
+    options: { platform?: 'android' | 'ios'; storage?: Record<string, string> } = {},
+  ) {
     if (options.platform || options.storage) {
       const init = { platform: options.platform, storage: options.storage ?? {} };
       await this.page.addInitScript((s) => {

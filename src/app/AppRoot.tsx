@@ -1,7 +1,9 @@
+import '../framework/views/theme.css';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { HybridRouterApp, HybridRouterBinding } from '../platform/router';
+import { AppRouter, AppRouterView } from '../framework/router/appRouter';
 import { ScreenAdapter } from '../framework/session/ScreenAdapter';
 import { ToastHost } from '../framework/views/Toast';
+import { Routes } from '../framework/router/routes';
 import { generateRoute } from './registerRoutes';
 import { RefreshConfigContext, refreshConfiguration } from './refreshConfig';
 import styles from './AppRoot.module.css';
@@ -33,16 +35,15 @@ function buildApp(home: ReactNode): ReactNode {
 
 /** Initialises the screen adapter once and fixes text scale: sizes are px from design units. */
 function wrapScreen(child: ReactNode): ReactNode {
-  if (!ScreenAdapter.initialized) ScreenAdapter.init(HybridRouterBinding.instance.screen);
+  if (!ScreenAdapter.initialized) ScreenAdapter.init(AppRouter.screen);
   return <ScaledRoot>{child}</ScaledRoot>;
 }
 
 /** The module's root view: the router's stack with the app-wide look and configuration. */
 export function AppRoot() {
   return (
-    <HybridRouterApp
-      router={HybridRouterBinding.instance.router}
-      initialRoute="/"
+    <AppRouterView
+      initialRoute={Routes.start}
       generateRoute={AppRoot.generateRoute}
       appBuilder={AppRoot.buildApp}
     />

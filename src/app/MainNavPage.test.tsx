@@ -24,7 +24,7 @@ describe('tab shell', () => {
     const { router } = await startShell();
     await userEvent.click(await screen.findByRole('button', { name: '精进' }));
     await waitFor(() => expect(selected('精进')).toBeInTheDocument());
-    expect(screen.getByRole('region', { name: '精进' })).toBeVisible();
+    expect(await screen.findByRole('region', { name: '精进' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '训练营' }));
     // Logged out: the gate opens the login page first.
     await waitFor(() => expect(router.topPageName()).toBe('/login'));
@@ -47,7 +47,9 @@ describe('tab shell', () => {
     await screen.findByRole('button', { name: '精进' });
     const { HomeNewUserEntryState } = await import('../home_module/HomeNewUserEntry');
     const seen: number[] = [];
-    vi.spyOn(HomeNewUserEntryState.prototype, 'onVisibleTab').mockImplementation((i: number) => void seen.push(i));
+    vi.spyOn(HomeNewUserEntryState.prototype, 'onVisibleTab').mockImplementation(
+      (i: number) => void seen.push(i),
+    );
     await userEvent.click(screen.getByRole('button', { name: '精进' }));
     await waitFor(() => expect(seen).toContain(2));
     await act(async () => void router.push('/app/unknown/page', null));
@@ -92,7 +94,10 @@ describe('upgrade download', () => {
   it('without a package keeps the button, still reports the tap and can be closed even when forced', async () => {
     demoServer.use(
       http.post('*/cloud/api-member/version/update', () =>
-        HttpResponse.json({ state: '1', data: { id: '7', versionName: '9.0.0', description: '', ifUpdate: true } }),
+        HttpResponse.json({
+          state: '1',
+          data: { id: '7', versionName: '9.0.0', description: '', ifUpdate: true },
+        }),
       ),
     );
     await startShell();
@@ -138,5 +143,50 @@ describe('safeDownloadUrl', () => {
     [null, null],
   ])('%s gives %s', (url, expected) => {
     expect(safeDownloadUrl(url)).toBe(expected);
+  });
+});
+
+describe('upgrade check', () => {
+  const answer = (data: Record<string, unknown>) =>
+    demoServer.use(
+      http.post('*/cloud/api-member/version/update', () => HttpResponse.json({ state: '1', data })),
+    );
+
+  it.each<[string, string, string, boolean, boolean | null]>([
+    ['the same version', '1.0.0', '', false, null],
+    ['a newer version', '1.0.1', '', false, false],
+    ['a newer version the service forces', '1.0.1', '', true, true],
+    ['a maximum equal to the installed version', '1.3.0', '1.0.0', false, true],
+    ['a maximum above the installed version', '1.3.0', '1.0.1', false, true],
+    ['a maximum below the installed version', '1.3.0', '0.9.9', false, false],
+  ])(
+    '%s (%s, max "%s", forced %s) offers %s',
+    async (_name, versionName, updateMaxVersionName, ifUpdate, forced) => {
+      answer({ id: '1', versionName, updateMaxVersionName, ifUpdate, description: '' });
+      const { upgradeOffer } = await import('./upgrade/UpgradeCheck');
+      const { startApp: start } = await import('../test/startApp');
+      await start();
+      const offer = await upgradeOffer('1.0.0');
+      expect(offer === null ? null : offer.forced).toBe(forced);
+    },
+  );
+
+  it('closing the dialog during a download stops it without a word', async () => {
+    demoSettings.upgradeOffer = 'optional';
+    await startShell();
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    expect(await screen.findByRole('button', { name: '下载进度' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('本次更新：')).toBeNull());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText('下载失败')).toBeNull();
+  });
+
+  it('a failed upgrade check still starts the new-user check', async () => {
+    demoServer.use(http.post('*/cloud/api-member/version/update', () => HttpResponse.error()));
+    const { HomeNewUserEntryState } = await import('../home_module');
+    const check = vi.spyOn(HomeNewUserEntryState.prototype, 'checkNewUser').mockResolvedValue();
+    await startShell();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,14 +1,13 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentPage } from '../platform/router';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
-import { useLifecycleState } from '../framework/views/ChangeNotifier';
+import { LoadingView } from '../framework/views/LoadingView';
 import type { PageController } from '../framework/views/PageController';
-import { HomeTab } from '../home_module/HomeTab';
-import { CommunityTabPage } from '../blog_module/CommunityTabPage';
-import { MineTab } from '../mine_module/MineTab';
-import { FloatingPlayer } from '../play_module/FloatingPlayer';
+import { usePageState } from '../framework/views/PageState';
+import { HomeTab } from '../home_module';
+import { FloatingPlayer } from '../play_module';
 import { MainNavPageState } from './MainNavPageState';
 import styles from './MainNavPage.module.css';
 
@@ -30,7 +29,11 @@ export function MainNavItem(props: { selected: boolean; label: string; icon: num
 }
 
 /** The bottom bar; its selection follows the page view within 100 ms of every change. */
-export function MainNavBar(props: { onTap: (index: number) => void; onCentre: () => void; controller: PageController }) {
+export function MainNavBar(props: {
+  onTap: (index: number) => void;
+  onCentre: () => void;
+  controller: PageController;
+}) {
   const { onTap, controller } = props;
   const [selected, setSelected] = useState(0);
   useEffect(() => {
@@ -66,10 +69,22 @@ export function MainNavBar(props: { onTap: (index: number) => void; onCentre: ()
   );
 }
 
+// Only the home tab belongs to the first screen; the others load when first shown.
+const CommunityTabPage = lazy(() => import('../blog_module/CommunityTabPage'));
+const MineTab = lazy(() => import('../mine_module/MineTab'));
+
+function TabLoading() {
+  return (
+    <div className={styles.tabLoading}>
+      <LoadingView />
+    </div>
+  );
+}
+
 /** The app's main page: the tab pages, the bottom bar and the floating player. */
 export default function MainNavPage() {
   const page = useCurrentPage();
-  const state = useLifecycleState(() => new MainNavPageState(page?.id ?? null));
+  const state = usePageState(() => new MainNavPageState(page?.id ?? null));
   const controller = state.pageController;
   const current = useSyncExternalStore(controller.subscribe, () => controller.page);
   // Tab pages are built when first shown and then kept.
@@ -89,7 +104,7 @@ export default function MainNavPage() {
       <div className={styles.pages}>
         {tabs.map(([i, build]) => (
           <div key={i} className={styles.tabPage} hidden={current !== i}>
-            {built.has(i) || current === i ? build() : null}
+            {built.has(i) || current === i ? <Suspense fallback={<TabLoading />}>{build()}</Suspense> : null}
           </div>
         ))}
       </div>
@@ -97,7 +112,11 @@ export default function MainNavPage() {
         <div className={styles.fab}>
           <FloatingPlayer />
         </div>
-        <MainNavBar onTap={onTap} onCentre={() => void AppNavigator.push('/training')} controller={controller} />
+        <MainNavBar
+          onTap={onTap}
+          onCentre={() => void AppNavigator.push('/training')}
+          controller={controller}
+        />
       </div>
     </div>
   );

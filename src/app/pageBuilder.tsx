@@ -2,8 +2,9 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ArgMap } from '../platform/router';
 import { AppBar } from '../framework/views/AppBar';
 import { LeadingBackButton } from '../framework/views/LeadingBackButton';
-import { Spinner } from '../framework/views/LoadingOverlay';
+import { LoadingView } from '../framework/views/LoadingView';
 import { RouteArgumentError } from './routeArgs';
+import styles from './pageBuilder.module.css';
 
 /** Turns a route's argument map (or none) into the page view. */
 export type PageBuilder = ((args: ArgMap | null | undefined) => ReactNode) & {
@@ -13,18 +14,18 @@ export type PageBuilder = ((args: ArgMap | null | undefined) => ReactNode) & {
 
 function PageLoading() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      <Spinner />
+    <div className={styles.loading}>
+      <LoadingView />
     </div>
   );
 }
 
 function ArgumentErrorView({ error }: { error: RouteArgumentError }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className={styles.errorPage}>
       <AppBar leading={<LeadingBackButton padding="10px 15px" />} />
-      <div role="alert" style={{ padding: '80px 24px 0', textAlign: 'center', color: '#4E5969', fontSize: 14 }}>
-        <p style={{ fontSize: 16, color: '#1D2129' }}>页面打开失败</p>
+      <div role="alert" className={styles.error}>
+        <p className={styles.errorTitle}>页面打开失败</p>
         <p>{error.message}</p>
       </div>
     </div>

@@ -1,14 +1,15 @@
 import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
+import { Routes } from '../framework/router/routes';
 import { routeTable } from './routeTable';
-
-export const DIALOG_ROUTE = '/dialog/page';
-export const UNKNOWN_ROUTE = '/app/unknown/page';
 
 /** The router's factories by route name; filled once before the router binding exists. */
 export const routeFactories = new Map<string, RouteFactory>();
 
-function pageRoute(settings: RouteSettings, build: () => PageRoute['build'] extends () => infer R ? R : never): PageRoute {
-  if (settings.name === DIALOG_ROUTE) {
+function pageRoute(
+  settings: RouteSettings,
+  build: () => PageRoute['build'] extends () => infer R ? R : never,
+): PageRoute {
+  if (settings.name === Routes.dialog) {
     return {
       settings,
       opaque: false,
@@ -20,7 +21,15 @@ function pageRoute(settings: RouteSettings, build: () => PageRoute['build'] exte
       build,
     };
   }
-  return { settings, opaque: true, maintainState: true, barrierDismissible: false, transitionMs: 250, transition: 'platform', build };
+  return {
+    settings,
+    opaque: true,
+    maintainState: true,
+    barrierDismissible: false,
+    transitionMs: 250,
+    transition: 'platform',
+    build,
+  };
 }
 
 export function registerRoutes(): void {
@@ -31,6 +40,6 @@ export function registerRoutes(): void {
 
 /** The factory of the route's name, else that of the unknown-route page. */
 export function generateRoute(settings: RouteSettings, uniqueId?: string): PageRoute | null {
-  const factory = routeFactories.get(settings.name) ?? routeFactories.get(UNKNOWN_ROUTE);
+  const factory = routeFactories.get(settings.name) ?? routeFactories.get(Routes.unknown);
   return factory ? factory(settings, uniqueId) : null;
 }

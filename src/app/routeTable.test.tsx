@@ -1,46 +1,23 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LearnDetailModel } from '../play_module/models/LearnDetailModel';
-import { PlanDescModel } from '../training_module/models/PlanDescModel';
+import { LearnDetailModel } from '../play_module';
 import type { ArgMap } from '../platform/router';
 import { generateRoute, registerRoutes, routeFactories } from './registerRoutes';
 import { RouteArgumentError } from './routeArgs';
 import { routeTable } from './routeTable';
-
-const NAMES = [
-  '/', '/nav', '/home/course/audio/play', '/home/search', '/home/classify/page', '/home/bookshelf/page',
-  '/home/onlineCourse/page', '/home/timefree', '/home/recentlyUpdate', '/home/courseMain',
-  '/home/course/lecturer/detail', '/home/course/audio/free', '/home/course/audio/good', '/home/course/audio/mine',
-  '/home/svip/zone', '/home/message', '/home/message/detail', '/home/album/list', '/common/BookDetail',
-  '/home/relevant/recommendation', '/home/album/detail', '/home/course/audio/detail', '/common/videoCourseDetail',
-  '/training', '/training/study/details', '/training/by/search', '/training/by/lecturer', '/training/by/buydetail',
-  '/training/videoplay', '/training/homework/test', '/training/homework/test/result', '/training/questionnaireSurvey',
-  '/blog/search', '/blog/rank', '/blog/basics/details', '/blog/advanceds/details', '/blog/details/likes',
-  '/blog/details/report', '/blog/signin/history', '/blog/issue/basics', '/blog/issue/advanceds', '/blog/fans/follower',
-  '/mine/memberCenter', '/mine/memberCenter/equityHtml', '/mine/memberCenter/addTutor', '/mine/personal',
-  '/mine/coupon', '/mine/settings', '/mine/profile/modify', '/mine/feedback', '/mine/aboutus', '/mine/invite/qrcode',
-  '/account/logout', '/mine/bindPhone', '/mine/replacePhone', '/mine/bindPhone/verificationCode',
-  '/mine/bindWX/replaceWechat', '/mine/fieldedit', '/mine/history', '/mine/footprint', '/mine/wantbookmain',
-  '/mine/wantbookmine', '/mine/wantbookissue', '/mine/account', '/mine/LearningPlanPage', '/mine/PartnerPage',
-  '/mine/LearningPlan/Create', '/mine/LearningPlan/Record', '/mine/OrderGoodsPage', '/mine/redeemCode',
-  '/mine/history/download', '/mine/history/download/detail', '/mine/history/download/detail/play',
-  '/mine/mineTutorialPage', '/mine/good/shoppingcart', '/mine/good/shoppingcart/pay', '/mine/product/details',
-  '/mine/product/newAddressPage', '/mine/order/detail', '/login', '/login/by/phone', '/login/by/account',
-  '/login/bind/phone', '/login/bind/wechat', '/account/forgot/password', '/account/setup/password',
-  '/mine/alreadbought/page', '/offline/by/offlinelist', '/offline/by/offlineNoData ', '/offline/by/offlineDetail',
-  '/h5/webview', '/app/scan/page', '/app/unknown/page', '/debug/proxy', '/course/batchdownload/page', '/dialog/page',
-  '/home/lecture/detail/page',
-];
+import { ROUTE_NAMES, type RouteName } from '../framework/router/routes';
 
 /** What the page of a route is handed for an argument map. */
-const pageArgs = (name: string, args: ArgMap | null) => routeTable.get(name)!.props(args).args as Record<string, unknown>;
+const pageArgs = (name: RouteName, args: ArgMap | null) =>
+  routeTable.get(name)!.props(args).args as Record<string, unknown>;
 
 const detail = LearnDetailModel.fromJson({ id: 'L1', title: '论语' });
 
 describe('routeTable', () => {
   it('holds exactly the module routes, in order', () => {
-    expect([...routeTable.keys()]).toEqual(NAMES);
+    expect([...routeTable.keys()]).toEqual(ROUTE_NAMES);
+    expect(routeTable.size).toBe(97);
   });
 
   it.each<[string, ArgMap | null, Record<string, unknown>]>([
@@ -49,26 +26,58 @@ describe('routeTable', () => {
     ['/h5/webview', null, { url: 'null', title: '' }],
     ['/h5/webview', { url: 'https://x.test/a', title: 'T' }, { url: 'https://x.test/a', title: 'T' }],
     ['/mine/fieldedit', {}, { title: null, hintText: null, value: null, maxLines: 1, minLines: 1 }],
-    ['/mine/fieldedit', { title: '昵称', value: null, maxLines: 3 }, { title: '昵称', hintText: null, value: null, maxLines: 3, minLines: 1 }],
+    [
+      '/mine/fieldedit',
+      { title: '昵称', value: null, maxLines: 3 },
+      { title: '昵称', hintText: null, value: null, maxLines: 3, minLines: 1 },
+    ],
     ['/blog/details/likes', null, { blogId: '1' }],
     ['/blog/details/likes', { blogId: 30 }, { blogId: '30' }],
     ['/blog/details/report', {}, { blogId: '', type: null }],
     ['/blog/issue/basics', null, { arguments: {} }],
     ['/blog/issue/basics', { sourcePage: '/nav', a: 1 }, { arguments: { sourcePage: '/nav', a: 1 } }],
-    ['/home/course/audio/play', { courseId: 'c1' }, { courseId: 'c1', courseName: '', courseCover: '', courseLecturer: '', courseAlbumId: '' }],
+    [
+      '/home/course/audio/play',
+      { courseId: 'c1' },
+      { courseId: 'c1', courseName: '', courseCover: '', courseLecturer: '', courseAlbumId: '' },
+    ],
     ['/home/course/audio/free', null, { recommended: false }],
     ['/home/course/audio/good', null, { recommended: true }],
-    ['/training/study/details', { id: 5 }, { id: '5', learnName: '', learnCover: '', learnDes: '', learnLec: '', learnView: '0' }],
-    ['/blog/advanceds/details', { blogId: 'b', type: '1', othersUid: 'u', tid: 't', learnId: 'l', trainingPeriodId: 'p' }, { blogId: 'b', type: '1', othersUid: 'u', tid: 't' }],
+    [
+      '/training/study/details',
+      { id: 5 },
+      { id: '5', learnName: '', learnCover: '', learnDes: '', learnLec: '', learnView: '0' },
+    ],
+    [
+      '/blog/advanceds/details',
+      { blogId: 'b', type: '1', othersUid: 'u', tid: 't', learnId: 'l', trainingPeriodId: 'p' },
+      { blogId: 'b', type: '1', othersUid: 'u', tid: 't' },
+    ],
     ['/mine/memberCenter/addTutor', null, { data: null }],
     ['/mine/memberCenter/addTutor', { data: [1, 2] }, { data: [1, 2] }],
     ['/mine/personal', {}, { uid: 'null' }],
-    ['/mine/good/shoppingcart/pay', { totalPrice: 9.5, goodList: [{ goodsId: 'g', num: 1 }] }, { totalPrice: 9.5, goodList: [{ goodsId: 'g', num: 1 }] }],
-    ['/training/videoplay', { albumId: 'a', isAudio: '1', bookInfo: { id: 1 } }, { albumId: 'a', isAudio: '1', lecturerUid: null, planId: null, periodId: null, albumsBeans: null, bookInfo: { id: 1 } }],
+    [
+      '/mine/good/shoppingcart/pay',
+      { totalPrice: 9.5, goodList: [{ goodsId: 'g', num: 1 }] },
+      { totalPrice: 9.5, goodList: [{ goodsId: 'g', num: 1 }] },
+    ],
+    [
+      '/training/videoplay',
+      { albumId: 'a', isAudio: '1', bookInfo: { id: 1 } },
+      {
+        albumId: 'a',
+        isAudio: '1',
+        lecturerUid: null,
+        planId: null,
+        periodId: null,
+        albumsBeans: null,
+        bookInfo: { id: 1 },
+      },
+    ],
     ['/dialog/page', { type: 3 }, { type: '3', value: {} }],
     ['/home/search', { anything: 1 }, {}],
   ])('%s with %j', (name, args, expected) => {
-    expect(pageArgs(name, args)).toEqual(expected);
+    expect(pageArgs(name as RouteName, args)).toEqual(expected);
   });
 
   it('reads the plan description into its model; an empty open answer counts as none', () => {
@@ -79,8 +88,12 @@ describe('routeTable', () => {
       openAnswer: '',
     });
     expect(args.openAnswer).toBeNull();
-    expect(args.viewPlanDesc).toBeInstanceOf(PlanDescModel);
-    expect(args.viewPlanDesc).toMatchObject({ type: 2, desc: 'd', content: '5', albums: [{ id: '7', title: '', type: '0', mediaId: null }] });
+    expect(args.viewPlanDesc).toMatchObject({
+      type: 2,
+      desc: 'd',
+      content: '5',
+      albums: [{ id: '7', title: '', type: '0', mediaId: null }],
+    });
   });
 
   it('hands the batch download page the very detail object it was given', () => {
@@ -91,16 +104,30 @@ describe('routeTable', () => {
     ['/home/course/lecturer/detail', null, 'lecturerId'],
     ['/home/message/detail', { id: 3, title: 't' }, 'id'],
     ['/blog/fans/follower', { uid: 'u', isFans: 'true' }, 'isFans'],
-    ['/blog/advanceds/details', { blogId: 'b', type: '1', othersUid: 'u', tid: 't', learnId: 'l' }, 'trainingPeriodId'],
+    [
+      '/blog/advanceds/details',
+      { blogId: 'b', type: '1', othersUid: 'u', tid: 't', learnId: 'l' },
+      'trainingPeriodId',
+    ],
     ['/mine/fieldedit', { maxLines: 1.5 }, 'maxLines'],
     ['/mine/history/download/detail', { title: 't', bookId: 'b', isVideo: true }, 'isVideo'],
     ['/mine/good/shoppingcart/pay', { totalPrice: 1, goodList: [1] }, 'goodList'],
-    ['/training/homework/test', { planId: 'p', viewPlanDesc: 'x', questionnaireCompleted: '0' }, 'viewPlanDesc'],
-    ['/training/homework/test', { planId: 'p', viewPlanDesc: { albums: ['x'] }, questionnaireCompleted: '0' }, 'viewPlanDesc'],
+    [
+      '/training/homework/test',
+      { planId: 'p', viewPlanDesc: 'x', questionnaireCompleted: '0' },
+      'viewPlanDesc',
+    ],
+    [
+      '/training/homework/test',
+      { planId: 'p', viewPlanDesc: { albums: ['x'] }, questionnaireCompleted: '0' },
+      'viewPlanDesc',
+    ],
     ['/course/batchdownload/page', { isVideo: false, detailVo: { id: 'L1' } }, 'detailVo'],
     ['/dialog/page', { value: [] }, 'value'],
   ])('%s with %j cannot be built: %s', (name, args, key) => {
-    expect(() => routeTable.get(name)!.props(args)).toThrow(expect.objectContaining({ key }) as RouteArgumentError);
+    expect(() => routeTable.get(name as RouteName)!.props(args)).toThrow(
+      expect.objectContaining({ key }) as RouteArgumentError,
+    );
   });
 
   it('shows a missing argument as an error view with a way back, not a crash', async () => {

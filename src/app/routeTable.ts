@@ -1,13 +1,20 @@
-import { LearnDetailModel } from '../play_module/models/LearnDetailModel';
-import { PlanDescModel } from '../training_module/models/PlanDescModel';
+import { LearnDetailModel } from '../play_module';
+import { PlanDescModel } from '../training_module';
 import type { ArgMap } from '../platform/router';
+import type { RouteName } from '../framework/router/routes';
 import { pending, plain, type PageBuilder } from './pageBuilder';
 import { arg, fields } from './routeArgs';
 
 type Convert = (args: ArgMap) => Record<string, unknown>;
 
 /** A page not built yet: it shows its name and what its arguments converted to. */
-const todo = (name: string, convert?: Convert): [string, PageBuilder] => [name, pending(name, convert)];
+const todo = <N extends RouteName>(name: N, convert?: Convert): [N, PageBuilder] => [
+  name,
+  pending(name, convert),
+];
+
+/** A built page of the table. */
+const built = <N extends RouteName>(name: N, builder: PageBuilder): [N, PageBuilder] => [name, builder];
 
 /** Several keys read the same way. */
 const each = <T>(keys: readonly string[], read: (key: string) => (a: ArgMap) => T) =>
@@ -16,11 +23,19 @@ const each = <T>(keys: readonly string[], read: (key: string) => (a: ArgMap) => 
 const emptyText = (key: string) => arg.textOr(key, '');
 const wholeMap = fields({ arguments: arg.whole() });
 
-/** Every page of the module, by route name, in one table. */
-export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/', plain(() => import('./pages/StartPage'))],
-  ['/nav', plain(() => import('./MainNavPage'))],
-  todo('/home/course/audio/play', fields(each(['courseId', 'courseName', 'courseCover', 'courseLecturer', 'courseAlbumId'], emptyText))),
+const entries = [
+  built(
+    '/',
+    plain(() => import('./pages/StartPage')),
+  ),
+  built(
+    '/nav',
+    plain(() => import('./MainNavPage')),
+  ),
+  todo(
+    '/home/course/audio/play',
+    fields(each(['courseId', 'courseName', 'courseCover', 'courseLecturer', 'courseAlbumId'], emptyText)),
+  ),
   todo('/home/search'),
   todo('/home/classify/page', fields({ type: arg.text('type'), categoryKey: arg.optText('categoryKey') })),
   todo('/home/bookshelf/page'),
@@ -36,7 +51,10 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   todo('/home/message'),
   todo('/home/message/detail', fields({ id: arg.text('id'), title: arg.text('title') })),
   todo('/home/album/list'),
-  todo('/common/BookDetail', fields({ bookId: arg.textForm('bookId'), isPlayAudio: arg.boolOr('isPlayAudio', false) })),
+  todo(
+    '/common/BookDetail',
+    fields({ bookId: arg.textForm('bookId'), isPlayAudio: arg.boolOr('isPlayAudio', false) }),
+  ),
   todo('/home/relevant/recommendation', fields({ dataList: arg.text('dataList') })),
   todo('/home/album/detail', fields({ albumId: arg.text('albumId') })),
   todo('/home/course/audio/detail', fields({ courseId: arg.text('courseId') })),
@@ -75,10 +93,15 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   todo('/training/questionnaireSurvey', fields(each(['planId', 'questionnaireCompleted'], arg.text))),
   todo('/blog/search'),
   todo('/blog/rank'),
-  todo('/blog/basics/details', fields(each(['blogId', 'type', 'othersUid', 'learnId', 'trainingPeriodId', 'tid'], arg.text))),
+  todo(
+    '/blog/basics/details',
+    fields(each(['blogId', 'type', 'othersUid', 'learnId', 'trainingPeriodId', 'tid'], arg.text)),
+  ),
   todo(
     '/blog/advanceds/details',
-    fields(each(['blogId', 'type', 'othersUid', 'tid'], arg.text), { check: [arg.text('learnId'), arg.text('trainingPeriodId')] }),
+    fields(each(['blogId', 'type', 'othersUid', 'tid'], arg.text), {
+      check: [arg.text('learnId'), arg.text('trainingPeriodId')],
+    }),
   ),
   todo('/blog/details/likes', fields({ blogId: arg.textForm('blogId', '1') })),
   todo('/blog/details/report', fields({ blogId: emptyText('blogId'), type: arg.optInt('type') })),
@@ -103,7 +126,10 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   todo('/mine/bindWX/replaceWechat'),
   todo(
     '/mine/fieldedit',
-    fields({ ...each(['title', 'hintText', 'value'], arg.optText), ...each(['maxLines', 'minLines'], (k) => arg.intOr(k, 1)) }),
+    fields({
+      ...each(['title', 'hintText', 'value'], arg.optText),
+      ...each(['maxLines', 'minLines'], (k) => arg.intOr(k, 1)),
+    }),
   ),
   todo('/mine/history'),
   todo('/mine/footprint'),
@@ -118,11 +144,17 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   todo('/mine/OrderGoodsPage', fields({ orderType: arg.optText('orderType') })),
   todo('/mine/redeemCode'),
   todo('/mine/history/download'),
-  todo('/mine/history/download/detail', fields({ title: arg.text('title'), bookId: arg.text('bookId'), isVideo: arg.int('isVideo') })),
+  todo(
+    '/mine/history/download/detail',
+    fields({ title: arg.text('title'), bookId: arg.text('bookId'), isVideo: arg.int('isVideo') }),
+  ),
   todo('/mine/history/download/detail/play', fields({ url: arg.text('url') })),
   todo('/mine/mineTutorialPage'),
   todo('/mine/good/shoppingcart'),
-  todo('/mine/good/shoppingcart/pay', fields({ totalPrice: arg.real('totalPrice'), goodList: arg.mapList('goodList') })),
+  todo(
+    '/mine/good/shoppingcart/pay',
+    fields({ totalPrice: arg.real('totalPrice'), goodList: arg.mapList('goodList') }),
+  ),
   todo('/mine/product/details', fields({ productId: arg.text('productId') })),
   todo('/mine/product/newAddressPage'),
   todo('/mine/order/detail', fields({ orderId: arg.text('orderId') })),
@@ -143,15 +175,31 @@ export const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   todo('/offline/by/offlineDetail', fields({ id: arg.textForm('id') })),
   todo('/h5/webview', fields({ url: arg.textForm('url'), title: emptyText('title') })),
   todo('/app/scan/page'),
-  ['/app/unknown/page', plain(() => import('./pages/UnknownPage'))],
+  built(
+    '/app/unknown/page',
+    plain(() => import('./pages/UnknownPage')),
+  ),
   todo('/debug/proxy'),
   todo(
     '/course/batchdownload/page',
-    fields({ isVideo: arg.bool('isVideo'), detailVo: arg.instance('detailVo', '课程详情', LearnDetailModel) }),
+    fields({
+      isVideo: arg.bool('isVideo'),
+      detailVo: arg.instance('detailVo', '课程详情', LearnDetailModel),
+    }),
   ),
-  [
+  built(
     '/dialog/page',
-    pending('/dialog/page', fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }), { dialog: true }),
-  ],
+    pending('/dialog/page', fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }), {
+      dialog: true,
+    }),
+  ),
   todo('/home/lecture/detail/page', fields({ uid: arg.text('uid') })),
-]);
+];
+
+// Every route name has a page: a name left out of the table fails the type check here.
+type Missing = Exclude<RouteName, (typeof entries)[number][0]>;
+const complete: [Missing] extends [never] ? true : Missing = true;
+void complete;
+
+/** Every page of the module, by route name, in one table. */
+export const routeTable: ReadonlyMap<RouteName, PageBuilder> = new Map(entries);

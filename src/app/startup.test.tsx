@@ -107,3 +107,16 @@ describe('router replacement', () => {
     expect(router.topPageName()).toBe('/');
   });
 });
+
+describe('app services', () => {
+  it('a restore that fails still sets up the HTTP client', async () => {
+    const { installPreferenceStore } = await import('../platform/prefs');
+    const { resetForTest } = await import('../test/resetForTest');
+    resetForTest();
+    installPreferenceStore(() => Promise.reject(new Error('storage is gone')));
+    const { initAppServices } = await import('./initAppServices');
+    const { HttpManager } = await import('../framework/net/HttpManager');
+    await initAppServices();
+    await expect(HttpManager.get('/demo/ping')).resolves.toMatchObject({ state: '1' });
+  });
+});

@@ -1,6 +1,6 @@
 import { PendingTab } from '../framework/views/PendingTab';
 
 /** The community tab "精进", page 2 of the tab shell. */
-export function CommunityTabPage() {
+export default function CommunityTabPage() {
   return <PendingTab name="精进" />;
 }

@@ -37,7 +37,13 @@ describe('assets', () => {
     // A templated name must match at least one image of the package.
     const dir = join('src', pkg);
     const pattern = new RegExp(
-      '^' + name.replace(/\.(png|svg)$/, '').split(/\$\{[^}]+\}/).map((p) => p.replace(/[.*+?^()|[\]\\]/g, '\\$&')).join('[^/]+') + '\\.(png|svg)$',
+      '^' +
+        name
+          .replace(/\.(png|svg)$/, '')
+          .split(/\$\{[^}]+\}/)
+          .map((p) => p.replace(/[.*+?^()|[\]\\]/g, '\\$&'))
+          .join('[^/]+') +
+        '\\.(png|svg)$',
     );
     const files = sources(dir, /\.(png|svg)$/).map((f) => f.slice(dir.length + 1));
     expect(files.some((f) => pattern.test(f))).toBe(true);

@@ -2,39 +2,39 @@ import { AppConfig } from '../config';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { Prefs, PrefKeys } from '../framework/session/Prefs';
-import { ChangeNotifier, useLifecycleState } from '../framework/views/ChangeNotifier';
-import { HybridRouterBinding, type OverlayHandle } from '../platform/router';
+import { PageState, usePageState } from '../framework/views/PageState';
+import type { ModalResult } from '../framework/views/showModal';
 import { isNewUserOfferOpen } from './api/newUserApi';
+import { showNewUserDialog, type NewUserChoice } from './NewUserDialog';
+import styles from './HomeNewUserEntry.module.css';
 
-const openNewUserPage = () => AppNavigator.openWebPage(`${AppConfig.h5BaseUrl}#/new_people`, { title: '新人活动' });
+const openNewUserPage = () =>
+  AppNavigator.openWebPage(`${AppConfig.h5BaseUrl}#/new_people`, { title: '新人活动' });
 
 /** The new-user offer of the home tab: a dialog once, otherwise a small floating entry. */
-export class HomeNewUserEntryState extends ChangeNotifier {
+export class HomeNewUserEntryState extends PageState {
   /** The offer applies to this user. */
   eligible = false;
   private visibleTab = 0;
   private dialogDue = false;
-  private dialog: OverlayHandle | null = null;
+  private dialog: ModalResult<NewUserChoice> | null = null;
 
   constructor(private readonly report: (state: HomeNewUserEntryState) => void) {
     super();
   }
 
-  init(): void {
+  protected override start(): void {
     this.report(this);
-  }
-
-  dispose(): void {
-    this.dialog?.remove();
+    this.track(() => this.dialog?.close());
   }
 
   /** Asks the service whether the offer applies and shows it. */
   async checkNewUser(): Promise<void> {
-    if (!(await isNewUserOfferOpen())) return;
+    if (!(await isNewUserOfferOpen()) || this.disposed) return;
     this.eligible = true;
     this.dialogDue = Prefs.getBool(PrefKeys.homeNewUserDialog);
     this.showDialogIfDue();
-    this.notify();
+    this.changed();
   }
 
   /** The tab-shell page now shown; -1 while the shell is hidden. */
@@ -44,50 +44,23 @@ export class HomeNewUserEntryState extends ChangeNotifier {
   }
 
   private showDialogIfDue(): void {
-    if (!this.dialogDue || this.visibleTab !== 0) return;
+    if (!this.dialogDue || this.visibleTab !== 0 || this.disposed) return;
     this.dialogDue = false;
     void Prefs.save(PrefKeys.homeNewUserDialog, false);
-    const close = () => {
-      this.dialog?.remove();
-      this.dialog = null;
-    };
-    this.dialog = HybridRouterBinding.instance.router.showOverlay({
-      barrierColor: 'rgba(0, 0, 0, 0.6)',
-      refuseBack: false,
-      onBarrierTap: close,
-      render: () => (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <div role="dialog" aria-label="新人活动" style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-            <button
-              type="button"
-              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-              onClick={() => {
-                close();
-                void openNewUserPage();
-              }}
-            >
-              <img src={assetImage('home_module', 'assets/images/newuser_dialog.png')} alt="新人专享" style={{ width: 'calc(var(--u) * 280)' }} />
-            </button>
-            <button type="button" aria-label="关闭" onClick={close} style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer' }}>
-              <img src={assetImage('framework', 'assets/dialogs_close.png')} alt="" width={26} height={26} />
-            </button>
-          </div>
-        </div>
-      ),
+    const dialog = showNewUserDialog();
+    this.dialog = dialog;
+    void dialog.then((choice) => {
+      if (this.dialog === dialog) this.dialog = null;
+      if (choice === 'open') void openNewUserPage();
     });
   }
 }
 
 export function HomeNewUserEntry({ onState }: { onState: (state: HomeNewUserEntryState) => void }) {
-  const state = useLifecycleState(() => new HomeNewUserEntryState(onState));
+  const state = usePageState(() => new HomeNewUserEntryState(onState));
   if (!state.eligible) return null;
   return (
-    <button
-      type="button"
-      aria-label="新人礼"
-      onClick={() => void openNewUserPage()}
-      style={{ position: 'absolute', right: 12, bottom: 24, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-    >
+    <button type="button" aria-label="新人礼" className={styles.entry} onClick={() => void openNewUserPage()}>
       <img src={assetImage('home_module', 'assets/images/newuser_float.png')} alt="" width={64} height={64} />
     </button>
   );

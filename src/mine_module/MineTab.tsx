@@ -1,19 +1,17 @@
-import { ChangeNotifier, useLifecycleState } from '../framework/views/ChangeNotifier';
+import { PageState, usePageState } from '../framework/views/PageState';
 import { PendingTab } from '../framework/views/PendingTab';
 
 /** The state of the mine tab; it hands itself to the tab shell at its start. */
-export class MineTabState extends ChangeNotifier {
+export class MineTabState extends PageState {
   visibleTab = 0;
 
   constructor(private readonly report: (state: MineTabState) => void) {
     super();
   }
 
-  init(): void {
+  protected override start(): void {
     this.report(this);
   }
-
-  dispose(): void {}
 
   /** The tab-shell page now shown. */
   onVisibleTab(index: number): void {
@@ -22,7 +20,7 @@ export class MineTabState extends ChangeNotifier {
 }
 
 /** The mine tab "我的", page 3 of the tab shell. */
-export function MineTab({ onState }: { onState: (state: MineTabState) => void }) {
-  useLifecycleState(() => new MineTabState(onState));
+export default function MineTab({ onState }: { onState: (state: MineTabState) => void }) {
+  usePageState(() => new MineTabState(onState));
   return <PendingTab name="我的" />;
 }

@@ -1,25 +1,15 @@
-import { PlayingIndicator } from '../app/PlayingIndicator';
+import { useValue } from '../framework/views/ValueNotifier';
+import { PlayingIndicator } from './PlayingIndicator';
 import { PlayerService } from './PlayerService';
+import styles from './FloatingPlayer.module.css';
 
-/** The round player docked in the middle of the bottom bar. */
+/** The round player docked in the middle of the bottom bar; it follows the player's state. */
 export function FloatingPlayer() {
+  const playing = useValue(PlayerService.playing);
   return (
-    <div
-      aria-label="播放器"
-      role="img"
-      style={{
-        width: 54,
-        height: 54,
-        borderRadius: 27,
-        background: 'linear-gradient(135deg, #FFA031, #FF7029)',
-        boxShadow: '0 2px 8px rgba(255, 112, 41, 0.35)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ background: '#fff', borderRadius: 21, width: 42, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PlayingIndicator size={24} playing={PlayerService.isPlaying} />
+    <div aria-label="播放器" role="img" className={styles.player}>
+      <span className={styles.disc}>
+        <PlayingIndicator size={24} playing={playing} />
       </span>
     </div>
   );

@@ -1,23 +1,22 @@
-import { vi } from 'vitest';
 import type { ChannelHandlers, HostPlatform } from '../platform/host';
+import * as files from '../platform/files';
+import * as api from '../framework/net/api';
+import { HttpManager } from '../framework/net/HttpManager';
+import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
+import { DeviceInfoService } from '../framework/session/DeviceInfoService';
+import { Prefs } from '../framework/session/Prefs';
+import { UserManager } from '../framework/session/UserManager';
+import { resetForTest } from './resetForTest';
+import { installTestHost } from './testHost';
 
 /**
- * A fresh copy of the module's session and network singletons over a test host: for tests that
- * start, log in and send requests from scratch.
+ * The module's session and network services from their start state over a test host: for tests
+ * that start, log in and send requests from scratch.
  */
 export async function freshModule(options: { platform?: HostPlatform; handlers?: ChannelHandlers } = {}) {
-  vi.resetModules();
-  const { installTestHost } = await import('./testHost');
+  resetForTest();
   const host = installTestHost(options);
-  const { UserManager } = await import('../framework/session/UserManager');
-  const { DeviceInfoService } = await import('../framework/session/DeviceInfoService');
-  const { Prefs } = await import('../framework/session/Prefs');
-  const { HttpManager } = await import('../framework/net/HttpManager');
-  const { setUpHttpClient } = await import('../framework/net/setUpHttpClient');
-  const api = await import('../framework/net/api');
-  const { appEventBus, LoginEvent } = await import('../framework/session/appEventBus');
-  const files = await import('../platform/files');
-  files.setFileStore(new files.MemoryFileStore());
   return {
     host,
     UserManager,

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ChannelHandlers, HostPlatform } from '../platform/host';
-import type { StartupStep } from '../main';
+import * as routerModule from '../platform/router';
+import { main, type StartupStep } from '../main';
+import { resetForTest } from './resetForTest';
+import { installTestHost } from './testHost';
 
-/** Starts a fresh copy of the module in a test surface, as a host would; returns its pieces. */
+/** Starts the module from its start state in a test surface, as a host would; returns its pieces. */
 export async function startApp(
   options: { openNav?: boolean; platform?: HostPlatform; handlers?: ChannelHandlers } = {},
 ) {
-  vi.resetModules();
-  // Modules are loaded after the reset so the test gets fresh singletons.
-  const routerModule = await import('../platform/router');
-  const { installTestHost } = await import('./testHost');
+  resetForTest();
   const host = installTestHost({ platform: options.platform, handlers: options.handlers });
   const surface = document.createElement('div');
   document.body.append(surface);
@@ -23,7 +23,6 @@ export async function startApp(
     ),
   });
   const steps: StartupStep[] = [];
-  const { main } = await import('../main');
   await act(async () => {
     await main({ onStep: (s) => steps.push(s) });
   });

@@ -5,6 +5,7 @@ import type { HostPanelSection } from './index';
 function DemoOffers() {
   const [upgrade, setUpgrade] = useState(demoSettings.upgradeOffer);
   const [newUser, setNewUser] = useState(demoSettings.newUserOffer);
+  const [downloadFails, setDownloadFails] = useState(demoSettings.upgradeDownloadFails);
   return (
     <div className="wh-form">
       <label>
@@ -34,8 +35,23 @@ function DemoOffers() {
         />{' '}
         New-user offer applies
       </label>
+      <label>
+        <input
+          type="checkbox"
+          checked={downloadFails}
+          onChange={(e) => {
+            demoSettings.upgradeDownloadFails = e.target.checked;
+            setDownloadFails(e.target.checked);
+          }}
+        />{' '}
+        Upgrade download fails
+      </label>
     </div>
   );
 }
 
-export const section: HostPanelSection = { title: 'Demo service offers', order: 20, render: () => <DemoOffers /> };
+export const section: HostPanelSection = {
+  title: 'Demo service offers',
+  order: 20,
+  render: () => <DemoOffers />,
+};

@@ -1,6 +1,7 @@
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { textOf } from '../../framework/net/json';
+import styles from './PendingPage.module.css';
 
 /** None is told apart from the text "null". */
 function shown(value: unknown): string {
@@ -18,11 +19,11 @@ function shown(value: unknown): string {
 function ArgumentList({ args }: { args: Record<string, unknown> }) {
   const rows = Object.entries(args).filter(([k]) => k !== 'sourcePage');
   return (
-    <dl style={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '6px 12px' }}>
+    <dl className={styles.args}>
       {rows.map(([k, v]) => (
-        <div key={k} style={{ display: 'contents' }}>
-          <dt style={{ color: '#86909C' }}>{k}</dt>
-          <dd style={{ margin: 0, wordBreak: 'break-all' }} data-arg={k}>
+        <div key={k} className={styles.row}>
+          <dt className={styles.key}>{k}</dt>
+          <dd className={styles.value} data-arg={k}>
             {shown(v)}
           </dd>
         </div>
@@ -32,12 +33,20 @@ function ArgumentList({ args }: { args: Record<string, unknown> }) {
 }
 
 /** Stands in for a page that this version does not build yet: shows what it was opened with. */
-export default function PendingPage({ name, args, dialog }: { name: string; args: Record<string, unknown>; dialog?: boolean }) {
+export default function PendingPage({
+  name,
+  args,
+  dialog,
+}: {
+  name: string;
+  args: Record<string, unknown>;
+  dialog?: boolean;
+}) {
   if (dialog) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div role="dialog" aria-label={name} style={{ pointerEvents: 'auto', background: '#fff', borderRadius: 12, padding: 20, minWidth: 240 }}>
-          <p style={{ margin: '0 0 12px', fontSize: 16 }}>{name}</p>
+      <div className={styles.dialogLayer}>
+        <div role="dialog" aria-label={name} className={styles.dialog}>
+          <p className={styles.dialogName}>{name}</p>
           <ArgumentList args={args} />
           <LeadingBackButton />
         </div>
@@ -45,10 +54,10 @@ export default function PendingPage({ name, args, dialog }: { name: string; args
     );
   }
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className={styles.page}>
       <AppBar leading={<LeadingBackButton padding="10px 15px" />} title={name} />
-      <section style={{ padding: 16, fontSize: 14, color: '#4E5969' }} aria-label="页面参数">
-        <p style={{ margin: '0 0 12px' }}>页面建设中</p>
+      <section className={styles.body} aria-label="页面参数">
+        <p className={styles.note}>页面建设中</p>
         <ArgumentList args={args} />
       </section>
     </div>

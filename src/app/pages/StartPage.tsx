@@ -1,8 +1,6 @@
+import styles from './StartPage.module.css';
+
 /** The bare page of route "/": the host opens the tab shell over it. */
 export default function StartPage() {
-  return (
-    <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      启动页面
-    </main>
-  );
+  return <main className={styles.page}>启动页面</main>;
 }

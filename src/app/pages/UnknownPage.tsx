@@ -12,7 +12,11 @@ export default function UnknownPage() {
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton padding="10px 15px" />} />
       <div className={styles.body}>
-        <img className={styles.picture} src={assetImage('app', 'assets/icon/icon_unknown_upgrade.png')} alt="" />
+        <img
+          className={styles.picture}
+          src={assetImage('app', 'assets/icon/icon_unknown_upgrade.png')}
+          alt=""
+        />
         <p className={styles.text}>您当前App版本过低，请升级App后再来看看~</p>
         <GradientButton
           gradient={brandGradient}

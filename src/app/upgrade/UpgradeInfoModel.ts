@@ -18,7 +18,8 @@ export const UpgradeInfoModel = {
       id: convertJsonValue(json.id, 'string', 'id') ?? '',
       description: convertJsonValue(json.description, 'string', 'description') ?? '',
       versionName: convertJsonValue(json.versionName, 'string', 'versionName') ?? '',
-      updateMaxVersionName: convertJsonValue(json.updateMaxVersionName, 'string', 'updateMaxVersionName') ?? '',
+      updateMaxVersionName:
+        convertJsonValue(json.updateMaxVersionName, 'string', 'updateMaxVersionName') ?? '',
       download: convertJsonValue(json.download, 'string', 'download'),
       ifUpdate: convertJsonValue(json.ifUpdate, 'bool', 'ifUpdate') ?? false,
     };

@@ -56,6 +56,14 @@ export class ApiMapResult extends ApiResult<JsonMap> {
   }
 }
 
+/** Data is the whole decoded answer, for endpoints whose callers read it themselves. */
+export class ApiBodyResult extends ApiResult<JsonMap> {
+  static fromJson(json: unknown): ApiBodyResult {
+    const { state, message, body } = envelope(json);
+    return new ApiBodyResult(state, message, { ...body });
+  }
+}
+
 /** Data is a text: "" unless a success answer carries a JSON string. */
 export class ApiTextResult extends ApiResult<string> {
   static fromJson(json: unknown): ApiTextResult {
@@ -85,7 +93,11 @@ export class ApiPageResult<T> extends ApiResult<T[]> {
     }
     if (isJsonMap(data)) {
       const hasNext = asT(data.hasNextPage, 'bool') ?? false;
-      const list = Array.isArray(data.list) ? data.list : Array.isArray(data.recordList) ? data.recordList : [];
+      const list = Array.isArray(data.list)
+        ? data.list
+        : Array.isArray(data.recordList)
+          ? data.recordList
+          : [];
       const items = parseItems(list, parser);
       return new ApiPageResult(state, message, items, hasNext, items.length);
     }

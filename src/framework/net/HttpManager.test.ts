@@ -192,7 +192,7 @@ describe('uploads and downloads', () => {
     const seen = captureRequests();
     const parts = formParts();
     const body = await m.api.TrainingApi.instance.uploadImages(['/d/1.jpg', '/d/2.jpg', '/d/3.jpg'], false);
-    expect(body).toMatchObject({ state: '1', data: expect.stringContaining('/demo/uploads/') });
+    expect(body).toMatchObject({ state: '1', data: { data: expect.stringContaining('/demo/uploads/') } });
     expect(new URL(seen[0]!.url).pathname).toBe('/book_api/oss/imageUpload');
     expect(parts.map(([field]) => field)).toEqual(['name', 'date', 'file']);
     expect(parts[1]![1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);

@@ -106,6 +106,11 @@ export const HttpManager = {
     client = created;
   },
 
+  /** Forgets the client, so `init` builds it again (tests). */
+  reset(): void {
+    client = null;
+  },
+
   /** Resolves to the decoded body; waits up to five seconds for the client. */
   async post(
     path: string,

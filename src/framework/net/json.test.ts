@@ -60,8 +60,20 @@ describe('envelopes', () => {
 
   it.each([
     ['empty list, hasNextPage as text', { state: '1', data: { list: [], hasNextPage: 'true' } }, [], true, 0],
-    ['recordList only', { state: '1', data: { recordList: [{ id: 1 }, { id: 2 }] } }, [{ id: '1' }, { id: '2' }], false, 2],
-    ['failure with an array still fills items', { state: '0', message: 'm', data: [{ id: 9 }] }, [{ id: '9' }], false, 1],
+    [
+      'recordList only',
+      { state: '1', data: { recordList: [{ id: 1 }, { id: 2 }] } },
+      [{ id: '1' }, { id: '2' }],
+      false,
+      2,
+    ],
+    [
+      'failure with an array still fills items',
+      { state: '0', message: 'm', data: [{ id: 9 }] },
+      [{ id: '9' }],
+      false,
+      1,
+    ],
     ['missing data', { state: '1' }, [], false, 0],
     ['text data', { state: '1', data: 'x' }, [], false, 0],
   ])('page: %s', (_name, json, items, hasNext, count) => {
@@ -71,7 +83,10 @@ describe('envelopes', () => {
 
   it('list form: no recordList, maps copied, count only for a plain array', () => {
     expect(ApiPageResult.fromListJson({ state: '1', data: { recordList: [{ id: 1 }] } }).data).toEqual([]);
-    const fromList = ApiPageResult.fromListJson({ state: '1', data: { list: [{ id: 1 }], hasNextPage: true } });
+    const fromList = ApiPageResult.fromListJson({
+      state: '1',
+      data: { list: [{ id: 1 }], hasNextPage: true },
+    });
     expect([fromList.data, fromList.count, fromList.hasNextPage]).toEqual([[{ id: 1 }], 0, true]);
     const plain = ApiPageResult.fromListJson({ state: '1', data: [{ id: 1 }, { id: 2 }] }, item);
     expect([plain.data, plain.count]).toEqual([[{ id: '1' }, { id: '2' }], 2]);

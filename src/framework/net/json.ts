@@ -35,7 +35,8 @@ function hasKind(value: unknown, kind: JsonKind): boolean {
 /** The text form of any JSON value: numbers as decimals, booleans as "true"/"false". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (value === null || value === undefined) return 'null';
   return JSON.stringify(value);
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HybridRouterBinding, type ArgMap, type PageRoute, type RouteFactory } from '../../platform/router';
+import { HybridRouterBinding, type ArgMap } from '../../platform/router';
+import { plainRoutes } from '../../test/routes';
 import { UserManager } from '../session/UserManager';
 import { AppNavigator } from './AppNavigator';
 
-const NAMES = ['/', '/nav', '/login', '/a', '/b', '/c', '/h5/webview'];
+const NAMES = ['/', '/nav', '/login', '/mine/settings', '/mine/aboutus', '/mine/feedback', '/h5/webview'];
 
-const route: RouteFactory = (settings) =>
-  ({ settings, opaque: true, maintainState: true, barrierDismissible: false, transitionMs: 0, transition: 'none', build: () => null }) as PageRoute;
+const route = plainRoutes();
 
 let router: ReturnType<typeof setUp>;
 
@@ -36,7 +36,7 @@ describe('AppNavigator.push', () => {
   it('while logged out opens the login page first, then the page 150 ms after a successful login', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
     let result: ArgMap | undefined;
-    void AppNavigator.push('/a', { arguments: { id: 1 } }).then((r) => (result = r));
+    void AppNavigator.push('/mine/settings', { arguments: { id: 1 } }).then((r) => (result = r));
     await settle();
     expect(names()).toEqual(['/', '/nav', '/login']);
     expect(top().arguments).toEqual({ sourcePage: '/nav' });
@@ -45,7 +45,7 @@ describe('AppNavigator.push', () => {
     await vi.advanceTimersByTimeAsync(149);
     expect(names()).toEqual(['/', '/nav']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(names()).toEqual(['/', '/nav', '/a']);
+    expect(names()).toEqual(['/', '/nav', '/mine/settings']);
     expect(top().arguments).toEqual({ id: 1, sourcePage: '/nav' });
 
     await router.pop({ done: 'yes' });
@@ -60,7 +60,7 @@ describe('AppNavigator.push', () => {
   ])('gives up with an empty map when the login page %s', async (_, loginResult) => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
     let result: ArgMap | undefined;
-    void AppNavigator.push('/a').then((r) => (result = r));
+    void AppNavigator.push('/mine/settings').then((r) => (result = r));
     await settle();
     await router.pop(loginResult);
     await vi.advanceTimersByTimeAsync(1000);
@@ -77,24 +77,24 @@ describe('AppNavigator.push', () => {
 
   it('with needLogin false opens the page at once, logged out', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
-    void AppNavigator.push('/a', { needLogin: false });
+    void AppNavigator.push('/mine/settings', { needLogin: false });
     await settle();
-    expect(names()).toEqual(['/', '/nav', '/a']);
+    expect(names()).toEqual(['/', '/nav', '/mine/settings']);
   });
 
   it('logged in, pauses 150 ms before opening', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(true);
-    void AppNavigator.push('/a');
+    void AppNavigator.push('/mine/settings');
     await vi.advanceTimersByTimeAsync(149);
     expect(names()).toEqual(['/', '/nav']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(top().name).toBe('/a');
+    expect(top().name).toBe('/mine/settings');
   });
 
   it('shares one login page between two gated pushes', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
-    void AppNavigator.push('/a');
-    void AppNavigator.push('/b');
+    void AppNavigator.push('/mine/settings');
+    void AppNavigator.push('/mine/aboutus');
     await settle();
     expect(names()).toEqual(['/', '/nav', '/login']);
     await router.pop({});
@@ -104,30 +104,30 @@ describe('AppNavigator.push', () => {
 
   it('adds "sourcePage" without changing the caller\'s map; none on an empty stack', async () => {
     const args = { k: 'v' };
-    void AppNavigator.push('/a', { arguments: args, needLogin: false });
+    void AppNavigator.push('/mine/settings', { arguments: args, needLogin: false });
     await settle();
     expect(top().arguments).toEqual({ k: 'v', sourcePage: '/nav' });
     expect(args).toEqual({ k: 'v' });
 
     router = setUp();
-    void AppNavigator.push('/a', { needLogin: false });
+    void AppNavigator.push('/mine/settings', { needLogin: false });
     await settle();
     expect(top().arguments).toEqual({ sourcePage: null });
   });
 
   it('answers an empty map, and pushReplacement {"code": 404}, when the router cannot build the page', async () => {
     router.setGenerateRoute(() => null);
-    await expect(AppNavigator.push('/a', { needLogin: false })).resolves.toEqual({});
-    await expect(AppNavigator.pushReplacement('/a')).resolves.toEqual({ code: 404 });
+    await expect(AppNavigator.push('/mine/settings', { needLogin: false })).resolves.toEqual({});
+    await expect(AppNavigator.pushReplacement('/mine/settings')).resolves.toEqual({ code: 404 });
   });
 
   it('pushReplacement is not gated unless asked', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
-    void AppNavigator.pushReplacement('/a');
+    void AppNavigator.pushReplacement('/mine/settings');
     await settle();
-    expect(top().name).toBe('/a');
+    expect(top().name).toBe('/mine/settings');
     let result: ArgMap | undefined;
-    void AppNavigator.pushReplacement('/b', { needLogin: true }).then((r) => (result = r));
+    void AppNavigator.pushReplacement('/mine/aboutus', { needLogin: true }).then((r) => (result = r));
     await settle();
     expect(top().name).toBe('/login');
     await router.pop({});
@@ -138,11 +138,11 @@ describe('AppNavigator.push', () => {
 
 describe('AppNavigator.popToTabShell', () => {
   it('closes the pages above the tab shell one at a time', async () => {
-    for (const n of ['/a', '/b', '/c']) void router.push(n, null);
+    for (const n of ['/mine/settings', '/mine/aboutus', '/mine/feedback']) void router.push(n, null);
     const closed: string[] = [];
     router.addGlobalObserver({ onPagePop: (p) => closed.push(p.name) });
     await AppNavigator.popToTabShell();
-    expect(closed).toEqual(['/c', '/b', '/a']);
+    expect(closed).toEqual(['/mine/feedback', '/mine/aboutus', '/mine/settings']);
     expect(names()).toEqual(['/', '/nav']);
   });
 
@@ -151,16 +151,18 @@ describe('AppNavigator.popToTabShell', () => {
     expect(names()).toEqual(['/', '/nav']);
 
     router = setUp();
-    void router.push('/a', null);
+    void router.push('/mine/settings', null);
     await AppNavigator.popToTabShell();
-    expect(names()).toEqual(['/a']);
+    expect(names()).toEqual(['/mine/settings']);
   });
 });
 
 describe('AppNavigator.openWebPage', () => {
   it('opens a see-through H5 page in a new container and answers true once it is closed', async () => {
     let answered: boolean | undefined;
-    void AppNavigator.openWebPage('https://h5.test/#/x', { withContainer: true, needLogin: false }).then((r) => (answered = r));
+    void AppNavigator.openWebPage('https://h5.test/#/x', { withContainer: true, needLogin: false }).then(
+      (r) => (answered = r),
+    );
     await settle();
     expect(top()).toMatchObject({ name: '/h5/webview', container: true, route: { opaque: false } });
     expect(top().arguments).toEqual({ url: 'https://h5.test/#/x', isFile: false, sourcePage: '/nav' });

@@ -1,11 +1,8 @@
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { UserManager } from '../session/UserManager';
+import { isRouteName, Routes, type ArgsOf, type RouteName } from './routes';
 
 const router = () => HybridRouterBinding.instance.router;
-
-export const LOGIN_ROUTE = '/login';
-export const TAB_SHELL_ROUTE = '/nav';
-export const WEB_PAGE_ROUTE = '/h5/webview';
 
 /** After a login the page below needs a moment to settle before the next page slides in. */
 const PAUSE_AFTER_GATE_MS = 150;
@@ -15,8 +12,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Opens a link of a push, an ad or an H5 page; resolves once its work has been started. */
 export type RedirectHandler = (name: string, args: ArgMap) => Promise<void> | void;
 
-export interface PushOptions {
-  arguments?: ArgMap | null;
+export interface PushOptions<A = ArgMap> {
+  arguments?: A | null;
   needLogin?: boolean;
   opaque?: boolean;
   withContainer?: boolean;
@@ -27,8 +24,27 @@ function withSource(args: ArgMap | null | undefined): ArgMap {
   return { ...(args ?? {}), sourcePage: AppNavigator.topRouteName() };
 }
 
+async function open(name: string, options: PushOptions): Promise<ArgMap> {
+  const { needLogin = true, opaque = true, withContainer = false } = options;
+  if (needLogin && name !== Routes.login) {
+    if (!(await AppNavigator.ensureLogin())) return {};
+    await pause(PAUSE_AFTER_GATE_MS);
+  }
+  try {
+    return await router().push(name, withSource(options.arguments), { withContainer, opaque });
+  } catch {
+    return {};
+  }
+}
+
 // Two gated taps while logged out share one login page.
 let loginInFlight: Promise<boolean> | null = null;
+
+/** Forgets the redirect handler and a login in flight (tests). */
+export function resetNavigator(): void {
+  loginInFlight = null;
+  AppNavigator.redirectHandler = null;
+}
 
 /** The one way the module opens and closes pages. */
 export const AppNavigator = {
@@ -36,23 +52,27 @@ export const AppNavigator = {
   redirectHandler: null as RedirectHandler | null,
 
   /** Opens a page behind the login gate (unless told otherwise) and answers its result map. */
-  async push(name: string, options: PushOptions = {}): Promise<ArgMap> {
-    const { needLogin = true, opaque = true, withContainer = false } = options;
-    if (needLogin && name !== LOGIN_ROUTE) {
-      if (!(await AppNavigator.ensureLogin())) return {};
-      await pause(PAUSE_AFTER_GATE_MS);
-    }
-    try {
-      return await router().push(name, withSource(options.arguments), { withContainer, opaque });
-    } catch {
-      return {};
-    }
+  push<N extends RouteName>(name: N, options: PushOptions<ArgsOf<N>> = {}): Promise<ArgMap> {
+    return open(name, { ...options, arguments: options.arguments as ArgMap | null | undefined });
   },
+
+  /**
+   * Opens a page named by outside input (a host push, a redirect, an H5 page, a deep link): a
+   * module route, or else the host's own page of that name. Names that are not paths open nothing.
+   */
+  openByName(name: string, options: PushOptions = {}): Promise<ArgMap> {
+    if (!name.startsWith('/')) return Promise.resolve({});
+    // A module route checks its arguments at the page; any other path is the host's own page.
+    return open(name, options);
+  },
+
+  /** Whether outside input names one of the module's own routes. */
+  isModuleRoute: isRouteName,
 
   /** True when a user is logged in, at once or after the login page closed with {"result": true}. */
   ensureLogin(): Promise<boolean> {
     if (UserManager.isLoggedIn()) return Promise.resolve(true);
-    loginInFlight ??= AppNavigator.push(LOGIN_ROUTE, { arguments: {}, needLogin: false })
+    loginInFlight ??= AppNavigator.push(Routes.login, { arguments: {}, needLogin: false })
       .then((result) => typeof result?.result === 'boolean' && result.result)
       .finally(() => (loginInFlight = null));
     return loginInFlight;
@@ -64,10 +84,13 @@ export const AppNavigator = {
   },
 
   /** Opens a page in place of the top one; {"code": 404} when the router cannot open it. */
-  async pushReplacement(name: string, options: { arguments?: ArgMap | null; needLogin?: boolean } = {}): Promise<ArgMap> {
-    if (options.needLogin && name !== LOGIN_ROUTE && !(await AppNavigator.ensureLogin())) return {};
+  async pushReplacement<N extends RouteName>(
+    name: N,
+    options: { arguments?: ArgsOf<N> | null; needLogin?: boolean } = {},
+  ): Promise<ArgMap> {
+    if (options.needLogin && name !== Routes.login && !(await AppNavigator.ensureLogin())) return {};
     try {
-      return await router().pushReplacement(name, withSource(options.arguments));
+      return await router().pushReplacement(name, withSource(options.arguments as ArgMap | null | undefined));
     } catch {
       return { code: 404 };
     }
@@ -75,8 +98,8 @@ export const AppNavigator = {
 
   /** Closes pages one at a time until the tab shell is on top or nothing more can be closed. */
   async popToTabShell(): Promise<void> {
-    let name = AppNavigator.topRouteName() ?? TAB_SHELL_ROUTE;
-    while (name !== TAB_SHELL_ROUTE) {
+    let name = AppNavigator.topRouteName() ?? Routes.tabShell;
+    while (name !== Routes.tabShell) {
       // The bottom page cannot be closed: without the shell below, stop there.
       if (!(await router().pop())) return;
       name = AppNavigator.topRouteName() ?? '';
@@ -90,9 +113,14 @@ export const AppNavigator = {
     options: { withContainer?: boolean; isFile?: boolean; title?: string; needLogin?: boolean } = {},
   ): Promise<boolean> {
     const { withContainer = false, isFile = false, needLogin = true } = options;
-    const args: ArgMap = { url, isFile };
+    const args: ArgsOf<typeof Routes.webPage> = { url, isFile };
     if (options.title !== undefined) args.title = options.title;
-    await AppNavigator.push(WEB_PAGE_ROUTE, { arguments: args, needLogin, withContainer, opaque: !withContainer });
+    await AppNavigator.push(Routes.webPage, {
+      arguments: args,
+      needLogin,
+      withContainer,
+      opaque: !withContainer,
+    });
     return true;
   },
 

@@ -4,7 +4,7 @@ import { Platform } from '../../platform/host';
 import { launchUrl as launchWithSystem } from '../../platform/launcher';
 import { debugLog } from '../log/debugLog';
 import { WeChatService } from '../pay/WeChatService';
-import { NativeAppPlugin } from './NativeAppPlugin';
+import { NativeAppPlugin } from '../../platform/native/NativeAppPlugin';
 import { PrefKeys, Prefs } from './Prefs';
 
 const MAINLAND = 'CHN';
@@ -32,6 +32,11 @@ class DeviceInfo {
 
   get isOverseas(): boolean {
     return this.overseas;
+  }
+
+  /** Forgets every fact, so the next use asks the host again (tests). */
+  reset(): void {
+    Object.assign(this, new DeviceInfo());
   }
 
   /** The full load; callers that arrive while one runs share it. */

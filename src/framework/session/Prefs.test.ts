@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalPreferenceStore, openPreferenceStore, setPreferenceStoreOpener } from '../../platform/prefs';
+import { LocalPreferenceStore, openPreferenceStore, installPreferenceStore } from '../../platform/prefs';
 import { Prefs } from './Prefs';
 
 describe('Prefs', () => {
   beforeEach(async () => {
-    setPreferenceStoreOpener(() => new LocalPreferenceStore(localStorage));
+    installPreferenceStore(() => new LocalPreferenceStore(localStorage));
     Prefs.setStore(await openPreferenceStore());
   });
 
@@ -37,7 +37,7 @@ describe('Prefs', () => {
 
   it('shares one load between concurrent first calls and retries after a failure', async () => {
     let calls = 0;
-    setPreferenceStoreOpener(() => {
+    installPreferenceStore(() => {
       calls++;
       if (calls === 1) throw new Error('disk');
       return new LocalPreferenceStore(localStorage);

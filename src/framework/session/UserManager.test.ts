@@ -42,7 +42,7 @@ describe('UserModel.fromJson', () => {
   });
 
   it('writes its map in the fixed key order, without actualName and agent', () => {
-    expect(Object.keys(UserModel.fromJson({ actualName: 'x', agent: 2 }).toJson())).toEqual([
+    expect(Object.keys(UserModel.toJson(UserModel.fromJson({ actualName: 'x', agent: 2 })))).toEqual([
       'uid',
       'avatar',
       'nickname',

@@ -1,9 +1,11 @@
 import { openPreferenceStore } from '../../platform/prefs';
-import { hostBridge } from '../../platform/host';
+import { HostEvents, type LoginPayload } from '../../platform/host';
 import { isJsonMap, type JsonMap } from '../net/json';
 import { appEventBus, LoginEvent } from './appEventBus';
 import { PrefKeys, Prefs } from './Prefs';
-import { shouldShowBindPhone } from './shouldShowBindPhone';
+import { bindPhoneDue } from './bindPhoneDue';
+import { ValueNotifier, useValue } from '../views/ValueNotifier';
+import { SharedFacts } from './sharedFacts';
 import { UserModel } from './UserModel';
 
 /** The "login" host event's keys in order, each with its default for a record without it. */
@@ -40,8 +42,8 @@ const LOGIN_PAYLOAD_DEFAULTS: readonly (readonly [string, unknown])[] = [
 ];
 
 /** The member map the host gets on login: 30 keys; a password never leaves for the host. */
-export function loginPayload(record: JsonMap, token: string | null): JsonMap {
-  const payload: JsonMap = { token: token ?? '' };
+export function loginPayload(record: JsonMap, token: string | null): LoginPayload {
+  const payload: LoginPayload = { token: token ?? '' };
   for (const [key, fallback] of LOGIN_PAYLOAD_DEFAULTS)
     payload[key] = key === 'password' ? '' : (record[key] ?? fallback);
   return payload;
@@ -50,7 +52,8 @@ export function loginPayload(record: JsonMap, token: string | null): JsonMap {
 let cachedToken: string | null = null;
 /** After a logout the stored token is not read back even if its removal failed. */
 let signedOut = false;
-let currentUser: UserModel | null = null;
+/** The logged-in user; views watch it with `useUser`. */
+const member = new ValueNotifier<UserModel | null>(null);
 
 /** The session: the access token and the logged-in user. */
 export const UserManager = {
@@ -66,20 +69,23 @@ export const UserManager = {
   },
 
   get user(): UserModel | null {
-    return currentUser;
+    return member.value;
   },
+
+  /** The logged-in user as a notifier, for views and states that follow it. */
+  member,
 
   saveToken(token: string): void {
     cachedToken = token;
     signedOut = false;
     void Prefs.save(PrefKeys.accessToken, token, 'string').catch(() => {});
-    hostBridge().sendEvent('loginToken', { accessToken: token });
+    HostEvents.send('loginToken', { accessToken: token });
   },
 
   /** Rebuilds the user from a member record; the save and the login event complete later. */
   setUserInfo(record: JsonMap, options: { sendNative?: boolean; saveLocal?: boolean } = {}): void {
     const { sendNative = true, saveLocal = true } = options;
-    currentUser = UserModel.fromJson(record);
+    member.value = UserModel.fromJson(record);
     if (typeof record.token === 'string') UserManager.saveToken(record.token);
     if (saveLocal) {
       const { password: _password, ...kept } = record;
@@ -88,10 +94,13 @@ export const UserManager = {
         .catch(() => {});
     }
     if (sendNative) {
-      const host = hostBridge();
-      host.sendEvent('login', loginPayload(record, UserManager.token()));
-      host.sendEvent('bindphoneLearn', {
-        bindphone_learn: shouldShowBindPhone(PrefKeys.bindPhoneDialogLearn, { record: false }),
+      HostEvents.send('login', loginPayload(record, UserManager.token()));
+      HostEvents.send('bindphoneLearn', {
+        bindphone_learn: bindPhoneDue(
+          { loggedIn: UserManager.isLoggedIn(), mobile: member.value?.mobile },
+          PrefKeys.bindPhoneDialogLearn,
+          false,
+        ),
       });
     }
   },
@@ -108,9 +117,10 @@ export const UserManager = {
     } catch {
       removed = false;
     }
-    currentUser = null;
+    member.value = null;
+    SharedFacts.clear();
     appEventBus.fire(reason);
-    hostBridge().sendEvent('logout', {});
+    HostEvents.send('logout', {});
     return removed;
   },
 
@@ -134,3 +144,15 @@ export const UserManager = {
     return true;
   },
 };
+
+/** The logged-in user (none when logged out); the view redraws when the member changes. */
+export function useUser(): UserModel | null {
+  return useValue(member);
+}
+
+/** Back to the start state: no token read, no user (tests). */
+export function resetSession(): void {
+  cachedToken = null;
+  signedOut = false;
+  member.value = null;
+}

@@ -42,89 +42,89 @@ function deadlineText(deadline: unknown): string {
 }
 
 /** The logged-in user, read once from the member record. */
-export class UserModel {
-  private constructor(
-    readonly uid: string,
-    readonly avatar: string,
-    readonly nickname: string | null,
-    readonly actualName: string | null,
-    readonly mobile: string | null,
-    readonly wxNickname: string | null,
-    readonly wxAvatar: string,
-    readonly sex: number | null,
-    readonly birthday: number,
-    readonly intro: string | null,
-    readonly invitationCode: string | null,
-    readonly truename: string | null,
-    readonly unionid: string | null,
-    readonly level: string,
-    readonly deadlineStr: string,
-    readonly areaCode: string | null,
-    readonly accompanStudent: boolean,
-    readonly agent: number,
-    readonly hasStudent: boolean,
-    readonly hasPartner: boolean,
-    readonly hasDisciple: boolean,
-    readonly hasVip: boolean,
-    readonly registerDays: number,
-  ) {}
+export interface UserModel {
+  readonly uid: string;
+  readonly avatar: string;
+  readonly nickname: string | null;
+  readonly actualName: string | null;
+  readonly mobile: string | null;
+  readonly wxNickname: string | null;
+  readonly wxAvatar: string;
+  readonly sex: number | null;
+  readonly birthday: number;
+  readonly intro: string | null;
+  readonly invitationCode: string | null;
+  readonly truename: string | null;
+  readonly unionid: string | null;
+  readonly level: string;
+  readonly deadlineStr: string;
+  readonly areaCode: string | null;
+  readonly accompanStudent: boolean;
+  readonly agent: number;
+  readonly hasStudent: boolean;
+  readonly hasPartner: boolean;
+  readonly hasDisciple: boolean;
+  readonly hasVip: boolean;
+  readonly registerDays: number;
+}
 
+export const UserModel = {
   /** Fails on a record whose typed members carry another type; the caller keeps its previous user. */
-  static fromJson(json: JsonMap): UserModel {
+  fromJson(json: JsonMap): UserModel {
     const wxAvatar = strictText(json, 'wxAvatar');
     const avatar = looseText(json.avatar) ?? wxAvatar ?? '';
     const intro = strictText(json, 'intro');
-    return new UserModel(
-      looseText(json.uid) ?? '',
+    return {
+      uid: looseText(json.uid) ?? '',
       avatar,
-      strictText(json, 'nickname'),
-      strictText(json, 'actualName'),
-      strictText(json, 'mobile'),
-      strictText(json, 'wxNickname'),
-      wxAvatar ?? avatar,
-      strictInt(json, 'sex'),
-      readBirthday(json.birthday),
-      intro === '' ? null : intro,
-      strictText(json, 'invitationCode'),
-      strictText(json, 'truename'),
-      strictText(json, 'unionid'),
-      looseText(json.level) ?? '0',
-      deadlineText(json.deadline),
-      convertJsonValue(json.areaCode, 'string', 'areaCode'),
-      convertJsonValue(json.hasStudent, 'bool', 'hasStudent') ?? false,
-      convertJsonValue(json.agent, 'int', 'agent') ?? 0,
-      strictBool(json, 'hasStudent'),
-      strictBool(json, 'hasPartner'),
-      strictBool(json, 'hasDisciple'),
-      strictBool(json, 'hasVip'),
-      convertJsonValue(json.registerDays, 'int', 'registerDays') ?? 0,
-    );
-  }
+      nickname: strictText(json, 'nickname'),
+      actualName: strictText(json, 'actualName'),
+      mobile: strictText(json, 'mobile'),
+      wxNickname: strictText(json, 'wxNickname'),
+      wxAvatar: wxAvatar ?? avatar,
+      sex: strictInt(json, 'sex'),
+      birthday: readBirthday(json.birthday),
+      intro: intro === '' ? null : intro,
+      invitationCode: strictText(json, 'invitationCode'),
+      truename: strictText(json, 'truename'),
+      unionid: strictText(json, 'unionid'),
+      level: looseText(json.level) ?? '0',
+      deadlineStr: deadlineText(json.deadline),
+      areaCode: convertJsonValue(json.areaCode, 'string', 'areaCode'),
+      accompanStudent: convertJsonValue(json.hasStudent, 'bool', 'hasStudent') ?? false,
+      agent: convertJsonValue(json.agent, 'int', 'agent') ?? 0,
+      hasStudent: strictBool(json, 'hasStudent'),
+      hasPartner: strictBool(json, 'hasPartner'),
+      hasDisciple: strictBool(json, 'hasDisciple'),
+      hasVip: strictBool(json, 'hasVip'),
+      registerDays: convertJsonValue(json.registerDays, 'int', 'registerDays') ?? 0,
+    };
+  },
 
   /** The map handed to the service's H5 pages. */
-  toJson(): JsonMap {
+  toJson(user: UserModel): JsonMap {
     return {
-      uid: this.uid,
-      avatar: this.avatar,
-      nickname: this.nickname,
-      mobile: this.mobile,
-      wxNickname: this.wxNickname,
-      wxAvatar: this.wxAvatar,
-      sex: this.sex,
-      birthday: this.birthday,
-      intro: this.intro,
-      invitationCode: this.invitationCode,
-      truename: this.truename,
-      unionid: this.unionid,
-      level: this.level,
-      areaCode: this.areaCode,
-      deadlineStr: this.deadlineStr,
-      accompanStudent: this.accompanStudent,
-      hasStudent: this.hasStudent,
-      hasPartner: this.hasPartner,
-      hasDisciple: this.hasDisciple,
-      hasVip: this.hasVip,
-      registerDays: this.registerDays,
+      uid: user.uid,
+      avatar: user.avatar,
+      nickname: user.nickname,
+      mobile: user.mobile,
+      wxNickname: user.wxNickname,
+      wxAvatar: user.wxAvatar,
+      sex: user.sex,
+      birthday: user.birthday,
+      intro: user.intro,
+      invitationCode: user.invitationCode,
+      truename: user.truename,
+      unionid: user.unionid,
+      level: user.level,
+      areaCode: user.areaCode,
+      deadlineStr: user.deadlineStr,
+      accompanStudent: user.accompanStudent,
+      hasStudent: user.hasStudent,
+      hasPartner: user.hasPartner,
+      hasDisciple: user.hasDisciple,
+      hasVip: user.hasVip,
+      registerDays: user.registerDays,
     };
-  }
-}
+  },
+};

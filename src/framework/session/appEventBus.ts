@@ -9,7 +9,9 @@ export class EventBus {
   private listeners = new Set<{ cls: EventClass<unknown> | null; fn: (event: unknown) => void }>();
 
   fire(event: object): void {
-    const targets = [...this.listeners].filter((l) => l.cls === null || event instanceof (l.cls as unknown as abstract new () => unknown));
+    const targets = [...this.listeners].filter(
+      (l) => l.cls === null || event instanceof (l.cls as unknown as abstract new () => unknown),
+    );
     if (targets.length === 0) return;
     setTimeout(() => {
       for (const l of targets) if (this.listeners.has(l)) l.fn(event);
@@ -21,6 +23,11 @@ export class EventBus {
     const entry = { cls: cls as EventClass<unknown>, fn: listener as (event: unknown) => void };
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
+  }
+
+  /** Drops every listener (tests). */
+  reset(): void {
+    this.listeners.clear();
   }
 
   /** Listens to every event. */
@@ -58,3 +65,17 @@ export class SignInStateEvent {
 
 /** Someone asks the app's audio to pause. */
 export class PauseAudioEvent {}
+
+/**
+ * A progress report of a download task, fired for every report of the host's downloader; the
+ * download service fills in the task's record.
+ */
+export class DownloadItem {
+  constructor(
+    readonly url: string,
+    /** The downloader's task state. */
+    readonly state: number,
+    /** 0 to 100. */
+    readonly percent: number,
+  ) {}
+}

@@ -1,5 +1,4 @@
-import { formatDayCn } from '../text/dates';
-import { Prefs, PrefKeys } from './Prefs';
+import { bindPhoneDue } from './bindPhoneDue';
 import { UserManager } from './UserManager';
 
 /**
@@ -7,15 +6,6 @@ import { UserManager } from './UserManager';
  * kept as the day the scene was shown.
  */
 export function shouldShowBindPhone(scene: string, options: { record?: boolean } = {}): boolean {
-  const record = options.record ?? true;
-  if (!UserManager.isLoggedIn()) return false;
-  const mobile = UserManager.user?.mobile;
-  if (mobile) return false;
-  if (scene === PrefKeys.bindPhoneDialogForce) return true;
-  const today = formatDayCn();
-  if (Prefs.get(PrefKeys.bindPhoneShowToday, 'string') === today) return false;
-  if (Prefs.get(scene, 'string') === today) return false;
-  if (!record) return true;
-  void Prefs.save(scene, today);
-  return true;
+  const session = { loggedIn: UserManager.isLoggedIn(), mobile: UserManager.user?.mobile };
+  return bindPhoneDue(session, scene, options.record ?? true);
 }

@@ -1,5 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
 /** Base of page and view state classes: views re-render when the state notifies. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
@@ -16,20 +14,4 @@ export class ChangeNotifier {
     this.changes++;
     for (const l of [...this.listeners]) l();
   }
-}
-
-export interface Lifecycle {
-  init(): void;
-  dispose(): void;
-}
-
-/** Creates a state object once per mounted view, runs init on mount and dispose on unmount. */
-export function useLifecycleState<T extends ChangeNotifier & Lifecycle>(create: () => T): T {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  return state;
 }

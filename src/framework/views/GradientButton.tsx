@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './GradientButton.module.css';
 
 export interface LinearGradient {
   from: string;
@@ -7,10 +8,14 @@ export interface LinearGradient {
   direction?: string;
 }
 
-/** The app's orange, left to right, of its main buttons. */
-export const brandGradient: LinearGradient = { from: '#FFA031', to: '#FF7029' };
+/** The app's orange, left to right, of its main buttons; the colours live in the theme. */
+export const brandGradient: LinearGradient = {
+  from: 'var(--qm-brand-gradient-from)',
+  to: 'var(--qm-brand-gradient-to)',
+};
 
-export const cssGradient = (g: LinearGradient) => `linear-gradient(${g.direction ?? 'to right'}, ${g.from}, ${g.to})`;
+export const cssGradient = (g: LinearGradient) =>
+  `linear-gradient(${g.direction ?? 'to right'}, ${g.from}, ${g.to})`;
 
 /** A white rounded box holding a gradient-filled box with a centred text. */
 export function GradientButton(props: {
@@ -26,22 +31,13 @@ export function GradientButton(props: {
   return (
     <button
       type="button"
+      className={styles.button}
       onClick={props.onTap}
-      style={{
-        background: '#fff',
-        borderRadius: props.radius,
-        boxShadow: props.shadows,
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'inline-block',
-      }}
+      style={{ borderRadius: props.radius, boxShadow: props.shadows }}
     >
       <span
+        className={styles.fill}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           width: props.width,
           height: props.height,
           borderRadius: props.radius,
@@ -65,10 +61,13 @@ export function GradientPanel(props: {
 }) {
   return (
     <div
+      className={props.onTap ? `${styles.panel} ${styles.tappable}` : styles.panel}
       onClick={props.onTap}
-      style={{ background: '#fff', borderRadius: props.radius, cursor: props.onTap ? 'pointer' : undefined }}
+      style={{ borderRadius: props.radius }}
     >
-      <div style={{ height: props.height, borderRadius: props.radius, background: cssGradient(props.gradient) }}>
+      <div
+        style={{ height: props.height, borderRadius: props.radius, background: cssGradient(props.gradient) }}
+      >
         {props.children}
       </div>
     </div>

@@ -1,27 +1,23 @@
 import type { CSSProperties } from 'react';
 import { assetImage } from '../assets';
 import { AppNavigator } from '../router/AppNavigator';
+import styles from './LeadingBackButton.module.css';
 
 /** The shared back control; without a callback it closes the page with an empty result. */
 export function LeadingBackButton(props: { onTap?: () => void; tintColor?: string; padding?: string }) {
-  const icon = assetImage('framework', 'assets/icon/icon_ceading_back.png');
+  const icon = `url("${assetImage('framework', 'assets/icon/icon_ceading_back.png')}")`;
   const image: CSSProperties = props.tintColor
-    ? {
-        width: 24,
-        height: 24,
-        backgroundColor: props.tintColor,
-        mask: `url("${icon}") center / contain no-repeat`,
-        WebkitMask: `url("${icon}") center / contain no-repeat`,
-      }
-    : { width: 24, height: 24, background: `url("${icon}") center / contain no-repeat` };
+    ? { backgroundColor: props.tintColor, maskImage: icon, WebkitMaskImage: icon }
+    : { backgroundImage: icon };
   return (
     <button
       type="button"
+      className={styles.button}
       aria-label="返回"
       onClick={() => (props.onTap ? props.onTap() : void AppNavigator.pop())}
-      style={{ background: 'transparent', border: 'none', padding: props.padding ?? 0, cursor: 'pointer', display: 'flex' }}
+      style={props.padding ? { padding: props.padding } : undefined}
     >
-      <span style={{ display: 'block', ...image }} />
+      <span className={`${styles.icon} ${props.tintColor ? styles.tinted : styles.plain}`} style={image} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { HybridRouterBinding, type OverlayHandle } from '../../platform/router';
+import { showModal, type ModalResult } from './showModal';
 import styles from './LoadingOverlay.module.css';
 
 export function Spinner({ className }: { className?: string }) {
@@ -16,22 +16,23 @@ function LoadingView() {
   );
 }
 
-let shown: OverlayHandle | null = null;
+let shown: ModalResult<never> | null = null;
 
 /** One modal "please wait" box at a time over the top page; nested shows do not count. */
 export const LoadingOverlay = {
   show(): void {
-    if (shown?.active) return;
-    const handle = HybridRouterBinding.instance.router.showOverlay({
-      render: () => <LoadingView />,
+    if (shown) return;
+    const modal = showModal<never>(() => <LoadingView />, {
       // Transparent to the eye, but it takes every touch.
       barrierColor: 'rgba(0, 0, 0, 0.004)',
-      refuseBack: true,
     });
-    shown = handle.active ? handle : null;
+    shown = modal;
+    void modal.then(() => {
+      if (shown === modal) shown = null;
+    });
   },
   hide(): void {
-    shown?.remove();
+    shown?.close();
     shown = null;
   },
 };

@@ -21,6 +21,14 @@ export function showToast(text: string): void {
   emit();
 }
 
+/** Takes the shown toast away at once. */
+export function hideToast(): void {
+  clearTimeout(timer);
+  if (current === null) return;
+  current = null;
+  emit();
+}
+
 /** Where toasts appear; mounted once by the root view. */
 export function ToastHost() {
   const toast = useSyncExternalStore(

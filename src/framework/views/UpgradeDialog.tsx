@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../assets';
 import { debugLog } from '../log/debugLog';
+import { isCancel } from '../net/RequestError';
 import { brandGradient, GradientButton } from './GradientButton';
 import { showToast } from './Toast';
 import { u } from './units';
@@ -18,7 +19,13 @@ export interface UpgradeActions {
   canDownload: boolean;
 }
 
-function UpgradeProgressView({ actions, onFailed }: { actions: UpgradeActions; onFailed: () => void }) {
+function UpgradeProgressView({
+  actions,
+  onFailed,
+}: {
+  actions: UpgradeActions;
+  onFailed: (error: unknown) => void;
+}) {
   const [progress, setProgress] = useState(0);
   const [known, setKnown] = useState(true);
   const started = useRef(false);
@@ -47,7 +54,9 @@ function UpgradeProgressView({ actions, onFailed }: { actions: UpgradeActions; o
         onClick={done ? () => actions.onInstall() : undefined}
       >
         <span className={styles.fill} style={{ width: `${progress * 100}%` }} />
-        <span className={styles.percent}>{done ? '安装' : known ? `${Math.ceil(progress * 100)}%` : '下载中'}</span>
+        <span className={styles.percent}>
+          {done ? '安装' : known ? `${Math.ceil(progress * 100)}%` : '下载中'}
+        </span>
       </button>
     </div>
   );
@@ -56,7 +65,9 @@ function UpgradeProgressView({ actions, onFailed }: { actions: UpgradeActions; o
 /** The new version, its notes and the upgrade button (or, while downloading, the progress bar). */
 export function UpgradeDialog(props: { versionName: string; description: string; actions: UpgradeActions }) {
   const [downloading, setDownloading] = useState(false);
-  const onFailed = useRef(() => {
+  const onFailed = useRef((error: unknown) => {
+    // A download the person stopped by closing the dialog is not a failure.
+    if (isCancel(error)) return;
     setDownloading(false);
     showToast('下载失败');
   }).current;
@@ -71,7 +82,10 @@ export function UpgradeDialog(props: { versionName: string; description: string;
   };
   return (
     <div className={styles.dialog} role="dialog" aria-label="发现新版本">
-      <div className={styles.header} style={{ backgroundImage: `url("${assetImage('framework', 'assets/dialog_upgrade.png')}")` }}>
+      <div
+        className={styles.header}
+        style={{ backgroundImage: `url("${assetImage('framework', 'assets/dialog_upgrade.png')}")` }}
+      >
         <p className={styles.headerText}>
           <b>{'发现新版本\n'}</b>
           {'V' + props.versionName}
@@ -109,7 +123,11 @@ export function UpgradeDialogLayer(props: {
 }) {
   return (
     <div className={styles.layer}>
-      <UpgradeDialog versionName={props.versionName} description={props.description} actions={props.actions} />
+      <UpgradeDialog
+        versionName={props.versionName}
+        description={props.description}
+        actions={props.actions}
+      />
       {!props.forced && (
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
           <img src={assetImage('framework', 'assets/dialogs_close.png')} alt="" />

@@ -41,6 +41,8 @@ export interface ViewState<T> {
   emptyText?: string | null;
   /** Asset of the default empty view's picture in the "framework" package. */
   emptyImage?: string | null;
+  /** Runs the load that produced this state again (pull-to-refresh, a retry control of the page). */
+  retry?: (() => void) | null;
 }
 
 type Extras<T> = Partial<Omit<ViewState<T>, 'status' | 'errorType'>>;

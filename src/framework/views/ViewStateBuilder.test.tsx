@@ -9,7 +9,10 @@ import { useValue, ValueNotifier } from './ValueNotifier';
 
 const isList = (d: unknown): d is string[] => Array.isArray(d);
 
-function show(state: ViewState<string[]>, extra: { emptyBuilder?: () => string; accepts?: typeof isList } = {}) {
+function show(
+  state: ViewState<string[]>,
+  extra: { emptyBuilder?: () => string; accepts?: typeof isList } = {},
+) {
   return render(
     <div data-testid="body">
       <ViewStateBuilder viewState={state} builder={(d) => `内容 ${d.join(',')}`} {...extra} />
@@ -21,16 +24,37 @@ describe('ViewStateBuilder', () => {
   it.each<[string, ViewState<string[]>, object, string]>([
     ['busy', ViewState.busy(), {}, '加载中...'],
     ['a server error', ViewState.error(ErrorType.systemError, '请求失败'), {}, '请求失败'],
-    ['a network error with a message', ViewState.error(ErrorType.networkError, '请求失败'), {}, '网络异常，请检查网络设置~'],
-    ['a server error without a message', ViewState.error(ErrorType.systemError), {}, '网络异常，请检查网络设置~'],
+    [
+      'a network error with a message',
+      ViewState.error(ErrorType.networkError, '请求失败'),
+      {},
+      '网络异常，请检查网络设置~',
+    ],
+    [
+      'a server error without a message',
+      ViewState.error(ErrorType.systemError),
+      {},
+      '网络异常，请检查网络设置~',
+    ],
     ['idle with data', ViewState.idle(['a', 'b']), {}, '内容 a,b'],
     ['idle without data', { status: ViewStateType.idle, errorType: ErrorType.none }, {}, '暂无数据'],
     ['empty with data', { ...ViewState.idle(['a']), status: ViewStateType.empty }, {}, '暂无数据'],
-    ['empty with an empty builder', { ...ViewState.idle(['a']), status: ViewStateType.empty }, { emptyBuilder: () => '自定义空' }, '自定义空'],
+    [
+      'empty with an empty builder',
+      { ...ViewState.idle(['a']), status: ViewStateType.empty },
+      { emptyBuilder: () => '自定义空' },
+      '自定义空',
+    ],
     ['empty with its own text', ViewState.empty({ emptyText: '暂未获得优惠券~' }), {}, '暂未获得优惠券~'],
-    ['not logged in', { status: ViewStateType.unAuthorized, errorType: ErrorType.none }, {}, '未登录,请先进行登录请登录'],
+    [
+      'not logged in',
+      { status: ViewStateType.unAuthorized, errorType: ErrorType.none },
+      {},
+      '未登录,请先进行登录请登录',
+    ],
     ['none', { status: ViewStateType.none, errorType: ErrorType.none }, {}, ''],
     ['data of another type', ViewState.idle({ a: 1 } as unknown as string[]), { accepts: isList }, ''],
+    ['a map where a list is checked by default', ViewState.idle({ a: 1 } as unknown as string[]), {}, ''],
   ])('shows %s', (_, state, extra, text) => {
     show(state, extra);
     expect(screen.getByTestId('body')).toHaveTextContent(text, { normalizeWhitespace: true });
@@ -50,15 +74,24 @@ describe('ViewStateBuilder', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('runs the login gate from "请登录"; a login answering %s calls back %i times', async (loggedIn, calls) => {
-    vi.spyOn(AppNavigator, 'ensureLogin').mockResolvedValue(loggedIn);
-    const onLoginSuccess = vi.fn();
-    render(<ViewStateBuilder viewState={{ status: ViewStateType.unAuthorized, errorType: ErrorType.none }} builder={() => null} onLoginSuccess={onLoginSuccess} />);
-    await userEvent.click(screen.getByRole('button', { name: '请登录' }));
-    expect(AppNavigator.ensureLogin).toHaveBeenCalledTimes(1);
-    expect(onLoginSuccess).toHaveBeenCalledTimes(calls);
-    expect(screen.getByText('未登录,请先进行登录')).toBeInTheDocument();
-  });
+  ])(
+    'runs the login gate from "请登录"; a login answering %s calls back %i times',
+    async (loggedIn, calls) => {
+      vi.spyOn(AppNavigator, 'ensureLogin').mockResolvedValue(loggedIn);
+      const onLoginSuccess = vi.fn();
+      render(
+        <ViewStateBuilder
+          viewState={{ status: ViewStateType.unAuthorized, errorType: ErrorType.none }}
+          builder={() => null}
+          onLoginSuccess={onLoginSuccess}
+        />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: '请登录' }));
+      expect(AppNavigator.ensureLogin).toHaveBeenCalledTimes(1);
+      expect(onLoginSuccess).toHaveBeenCalledTimes(calls);
+      expect(screen.getByText('未登录,请先进行登录')).toBeInTheDocument();
+    },
+  );
 
   it('prints its enumerations with their type names', () => {
     expect(`${ViewStateType.busy} ${ErrorType.systemError}`).toBe('ViewStateType.busy ErrorType.systemError');

@@ -38,9 +38,19 @@ function LoginPrompt({ onLoginSuccess }: { onLoginSuccess?: () => void }) {
   );
 }
 
+/** Run-time checks of a view state's data, for `ViewStateBuilder`'s `accepts`. */
+export const DataGuards = {
+  list: <T,>(data: unknown): data is T[] => Array.isArray(data),
+  map: <T extends object>(data: unknown): data is T =>
+    typeof data === 'object' && data !== null && !Array.isArray(data),
+  /** For data whose type was checked where it was made (a model read by its `fromJson`). */
+  any: <T,>(data: unknown): data is T => data !== undefined,
+};
+
 /**
  * A page body for its view state: loading, failure, login prompt and empty views look the same on
- * every page. `accepts` checks the data's run-time type; data it refuses shows nothing.
+ * every page. `accepts` checks the data's run-time type (a list by default); data it refuses shows
+ * nothing rather than a content view built from the wrong thing.
  */
 export function ViewStateBuilder<T>(props: {
   viewState: ViewState<T>;
@@ -57,17 +67,25 @@ export function ViewStateBuilder<T>(props: {
       return <LoadingView />;
     case ViewStateType.error: {
       const serverText = state.errorType === ErrorType.systemError && state.message ? state.message : null;
-      return <Notice image={assetImage('framework', 'assets/icon/icon_data.png')} text={serverText ?? NETWORK_TEXT} />;
+      return (
+        <Notice
+          image={assetImage('framework', 'assets/icon/icon_data.png')}
+          text={serverText ?? NETWORK_TEXT}
+        />
+      );
     }
     case ViewStateType.unAuthorized:
       return <LoginPrompt onLoginSuccess={props.onLoginSuccess} />;
   }
   const data = state.data;
   if (state.status !== ViewStateType.empty && data !== null && data !== undefined) {
-    if (props.accepts && !props.accepts(data)) return null;
+    const accepts = props.accepts ?? (DataGuards.list as (d: unknown) => d is T);
+    if (!accepts(data)) return null;
     return props.builder(data);
   }
   if (props.emptyBuilder) return props.emptyBuilder();
-  const image = state.emptyImage ? assetImage('framework', state.emptyImage) : assetImage('framework', 'assets/icon/icon_data.png');
+  const image = state.emptyImage
+    ? assetImage('framework', state.emptyImage)
+    : assetImage('framework', 'assets/icon/icon_data.png');
   return <Notice image={image} text={state.emptyText ?? '暂无数据'} />;
 }

@@ -1,12 +1,10 @@
-import { HttpManager } from '../../framework/net/HttpManager';
-import { ApiStatusResult } from '../../framework/net/ApiResult';
-import { isJsonMap } from '../../framework/net/json';
+import { get } from '../../framework/net/api/endpoint';
 
 /** Whether the new-user offer applies: "state" "1" with "data" true; anything else is no. */
 export async function isNewUserOfferOpen(): Promise<boolean> {
   try {
-    const body = await HttpManager.get('/book_api/book/member-coupon/isFloatWindow');
-    return ApiStatusResult.fromJson(body).isSuccess && isJsonMap(body) && body.data === true;
+    const result = await get('/book_api/book/member-coupon/isFloatWindow').body();
+    return result.isSuccess && result.data.data === true;
   } catch {
     return false;
   }

@@ -1,3 +1,5 @@
+import { facility } from '../facility';
+
 /**
  * The app's temporary and documents folders. In the browser they are a small virtual file
  * system: one record per path in IndexedDB, or in memory where IndexedDB is missing.
@@ -77,17 +79,17 @@ export class IndexedDbFileStore implements FileStore {
   }
 }
 
-let current: FileStore | null = null;
+const store = facility<FileStore>(() =>
+  typeof indexedDB !== 'undefined' ? new IndexedDbFileStore() : new MemoryFileStore(),
+);
+const files = () => store.get();
 
-function files(): FileStore {
-  current ??= typeof indexedDB !== 'undefined' ? new IndexedDbFileStore() : new MemoryFileStore();
-  return current;
+/** A host (or a test) installs where files go. */
+export function installFileStore(implementation: FileStore): void {
+  store.install(implementation);
 }
 
-/** For tests: the store files go to. */
-export function setFileStore(store: FileStore): void {
-  current = store;
-}
+export const resetFileStore = store.reset;
 
 /** The app's temporary folder (posters, shared images, the upgrade package). */
 export async function getTempDirectory(): Promise<string> {

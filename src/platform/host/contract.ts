@@ -72,22 +72,36 @@ export type MethodResult<C extends ChannelName, M extends MethodName<C>> = Metho
   ? R
   : never;
 
+/** An event that carries nothing the module reads. */
+export type NoPayload = Record<string, never>;
+
+/** The member map the host gets on login (30 keys and the token). */
+export type LoginPayload = { token: string } & Record<string, unknown>;
+
 /** Events the module sends to the host. */
 export interface EventsToHost {
-  removeSplashView: EventPayload;
-  login: EventPayload;
+  removeSplashView: NoPayload;
+  login: LoginPayload;
   loginToken: { accessToken: string };
-  logout: EventPayload;
+  logout: NoPayload;
   bindphoneLearn: { bindphone_learn: boolean };
 }
 
-/** Events the host sends to the module. */
+/** What the host may send with "navFloatEventKey": "1" turns the floating player on, "2" off. */
+export interface NavFloatPayload {
+  ActionType?: unknown;
+}
+
+/**
+ * Events the host sends to the module. Payloads come from outside: a field is read only after
+ * its type is checked.
+ */
 export interface EventsFromHost {
-  backToHome: EventPayload;
-  kOnlineService: EventPayload;
-  stopPlayAudio: EventPayload;
-  bindphoneLearn: EventPayload;
-  navFloatEventKey: EventPayload;
+  backToHome: NoPayload;
+  kOnlineService: NoPayload;
+  stopPlayAudio: NoPayload;
+  bindphoneLearn: NoPayload;
+  navFloatEventKey: NavFloatPayload;
 }
 
 export type HostPlatform = 'android' | 'ios';
@@ -101,7 +115,10 @@ export interface HostBridge {
     args: MethodArgs<C, M>,
   ): Promise<MethodResult<C, M>>;
   sendEvent<E extends keyof EventsToHost>(name: E, payload: EventsToHost[E]): void;
-  onEvent<E extends keyof EventsFromHost>(name: E, listener: (payload: EventsFromHost[E]) => void): () => void;
+  onEvent<E extends keyof EventsFromHost>(
+    name: E,
+    listener: (payload: EventsFromHost[E]) => void,
+  ): () => void;
 }
 
 /** A host-side table of channel handlers; a missing method rejects with UNIMPLEMENTED. */

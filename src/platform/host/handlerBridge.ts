@@ -1,4 +1,11 @@
-import type { ChannelHandlers, EventPayload, EventsFromHost, EventsToHost, HostBridge, HostPlatform } from './contract';
+import type {
+  ChannelHandlers,
+  EventPayload,
+  EventsFromHost,
+  EventsToHost,
+  HostBridge,
+  HostPlatform,
+} from './contract';
 import { PlatformError, UNIMPLEMENTED } from './PlatformError';
 
 export interface HandlerBridge extends HostBridge {
@@ -19,7 +26,8 @@ export function createHandlerBridge(options: {
   return {
     platform: options.platform,
     async invoke(channel, method, args) {
-      const table = options.handlers[channel] as Record<string, ((a: unknown) => unknown) | undefined> | undefined;
+      const table = options.handlers[channel] as
+        Record<string, ((a: unknown) => unknown) | undefined> | undefined;
       const handler = table?.[method];
       if (!handler) throw new PlatformError(UNIMPLEMENTED, `No handler for ${channel}#${method}`);
       // Handlers are typed per method in ChannelHandlers; the table lookup loses that link.

@@ -1,19 +1,22 @@
-import type { HostBridge } from './contract';
+import { facility } from '../facility';
+import type { EventsFromHost, EventsToHost, HostBridge } from './contract';
 
 export * from './contract';
 export { PlatformError, UNIMPLEMENTED } from './PlatformError';
 export { createHandlerBridge } from './handlerBridge';
 
-let installed: HostBridge | null = null;
+const bridge = facility<HostBridge>(() => {
+  throw new Error('No host bridge installed: the host must install one before the module starts.');
+});
 
 /** Called once by whoever hosts the module, before the module starts. */
-export function installHostBridge(bridge: HostBridge): void {
-  installed = bridge;
+export function installHostBridge(implementation: HostBridge): void {
+  bridge.install(implementation);
 }
 
+/** The host bridge; only the platform layer calls it. */
 export function hostBridge(): HostBridge {
-  if (!installed) throw new Error('No host bridge installed: the host must install one before the module starts.');
-  return installed;
+  return bridge.get();
 }
 
 /** The platform the host runs on. */
@@ -23,5 +26,16 @@ export const Platform = {
   },
   get isIOS(): boolean {
     return hostBridge().platform === 'ios';
+  },
+};
+
+/** The named events between the module and its host. */
+export const HostEvents = {
+  send<E extends keyof EventsToHost>(name: E, payload: EventsToHost[E]): void {
+    hostBridge().sendEvent(name, payload);
+  },
+  /** Listens to one event of the host; returns the unsubscribe function. */
+  on<E extends keyof EventsFromHost>(name: E, listener: (payload: EventsFromHost[E]) => void): () => void {
+    return hostBridge().onEvent(name, listener);
   },
 };

@@ -1,3 +1,5 @@
+import { facility } from '../facility';
+
 /** A value the preference store can hold. */
 export type PrefValue = string | number | boolean | string[];
 
@@ -89,8 +91,10 @@ export class LocalPreferenceStore implements PreferenceStore {
   }
 }
 
+export type PreferenceStoreOpener = () => PreferenceStore | Promise<PreferenceStore>;
+
+const opener = facility<PreferenceStoreOpener>(() => () => new LocalPreferenceStore(window.localStorage));
 let loading: Promise<PreferenceStore> | null = null;
-let opener: () => PreferenceStore | Promise<PreferenceStore> = () => new LocalPreferenceStore(window.localStorage);
 
 /**
  * Loads the store on the first call and hands the same store to every later call; concurrent
@@ -98,8 +102,9 @@ let opener: () => PreferenceStore | Promise<PreferenceStore> = () => new LocalPr
  */
 export function openPreferenceStore(): Promise<PreferenceStore> {
   if (!loading) {
+    const open = opener.get();
     loading = Promise.resolve()
-      .then(() => opener())
+      .then(() => open())
       .catch((e: unknown) => {
         loading = null;
         throw e;
@@ -108,8 +113,14 @@ export function openPreferenceStore(): Promise<PreferenceStore> {
   return loading;
 }
 
-/** For tests: replace how the store is opened, and forget the opened one. */
-export function setPreferenceStoreOpener(open: () => PreferenceStore | Promise<PreferenceStore>): void {
-  opener = open;
+/** A host (or a test) installs how its store is opened; the opened store is forgotten. */
+export function installPreferenceStore(open: PreferenceStoreOpener): void {
+  opener.install(open);
+  loading = null;
+}
+
+/** Back to the browser's store, opened again on the next use. */
+export function resetPreferenceStore(): void {
+  opener.reset();
   loading = null;
 }

@@ -183,6 +183,7 @@ export class HybridRouter {
     for (const o of this.allObservers(removed.entry.id)) o.onPagePop?.(removed.entry);
     this.changed();
     this.pageObservers.delete(removed.entry.id);
+    for (const o of removed.entry.overlays) o.spec.onRemoved?.();
     removed.resolve(result);
   }
 
@@ -211,9 +212,11 @@ export class HybridRouter {
 
   private removeOverlay(pageId: string, overlayId: number): void {
     const live = this.live.find((l) => l.entry.id === pageId);
-    if (!live) return;
+    const overlay = live?.entry.overlays.find((o) => o.id === overlayId);
+    if (!live || !overlay) return;
     live.entry = { ...live.entry, overlays: live.entry.overlays.filter((o) => o.id !== overlayId) };
     this.changed();
+    overlay.spec.onRemoved?.();
   }
 
   // --- visibility ------------------------------------------------------------------------
@@ -255,7 +258,8 @@ export class HybridRouter {
     }
     this.shownTop = top;
     if (previous) {
-      for (const o of [...this.globalObservers, ...(this.pageObservers.get(previous.id) ?? [])]) o.onPageHide?.(previous);
+      for (const o of [...this.globalObservers, ...(this.pageObservers.get(previous.id) ?? [])])
+        o.onPageHide?.(previous);
     }
     if (top) for (const o of this.allObservers(top.id)) o.onPageShow?.(top);
   }

@@ -16,15 +16,30 @@ function lowestVisible(stack: readonly StackEntry[]): number {
 
 function Overlays({ entry }: { entry: StackEntry }) {
   return entry.overlays.map((o) => (
-    <div key={o.id} className={styles.overlay} style={{ background: o.spec.barrierColor }} onClick={(e) => {
-      if (e.target === e.currentTarget) o.spec.onBarrierTap?.();
-    }}>
+    <div
+      key={o.id}
+      className={styles.overlay}
+      style={{ background: o.spec.barrierColor }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) o.spec.onBarrierTap?.();
+      }}
+    >
       {o.spec.render()}
     </div>
   ));
 }
 
-function Entry({ entry, visible, isFirst, router }: { entry: StackEntry; visible: boolean; isFirst: boolean; router: HybridRouter }) {
+function Entry({
+  entry,
+  visible,
+  isFirst,
+  router,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  isFirst: boolean;
+  router: HybridRouter;
+}) {
   const route = entry.route;
   const opaque = entry.kind === 'native' || route?.opaque !== false;
   const animate = isFirst ? '' : route?.transition === 'none' ? styles.fadeIn : styles.slideIn;

@@ -1,5 +1,11 @@
 export * from './types';
 export { HybridRouter, type StackEntry } from './HybridRouter';
-export { HybridRouterBinding, installRouterHost, routerHost, type RouterHost, type ScreenContext } from './binding';
+export {
+  HybridRouterBinding,
+  installRouterHost,
+  routerHost,
+  type RouterHost,
+  type ScreenContext,
+} from './binding';
 export { PageContext, useCurrentPage } from './context';
 export { HybridRouterApp } from './RouterView';

@@ -48,6 +48,8 @@ export interface OverlaySpec {
   onBarrierTap?: () => void;
   /** When true, back presses are refused while the overlay is shown. */
   refuseBack: boolean;
+  /** Called once when the overlay goes, however it goes: removed, backed out of, or its page closed. */
+  onRemoved?: () => void;
 }
 
 export interface OverlayHandle {

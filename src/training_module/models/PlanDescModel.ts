@@ -1,36 +1,36 @@
 import { convertJsonValue, isJsonMap, textOf, type JsonMap } from '../../framework/net/json';
 
 /** One video or audio of a plan part. */
-export class PlanAlbumModel {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly type: string,
-    readonly mediaId: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): PlanAlbumModel {
-    return new PlanAlbumModel(
-      convertJsonValue(json['id'], 'string', 'id') ?? '',
-      convertJsonValue(json['title'], 'string', 'title') ?? '',
-      convertJsonValue(json['type'], 'string', 'type') ?? '0',
-      convertJsonValue(json['mediaId'], 'string', 'mediaId'),
-    );
-  }
+export interface PlanAlbumModel {
+  readonly id: string;
+  readonly title: string;
+  readonly type: string;
+  readonly mediaId: string | null;
 }
 
-/** One part of a training plan: a lesson, a test or a questionnaire. */
-export class PlanDescModel {
-  constructor(
-    readonly type: number,
-    readonly desc: string,
-    readonly content: string,
-    readonly albums: PlanAlbumModel[] | null,
-  ) {}
+export const PlanAlbumModel = {
+  fromJson(json: JsonMap): PlanAlbumModel {
+    return {
+      id: convertJsonValue(json.id, 'string', 'id') ?? '',
+      title: convertJsonValue(json.title, 'string', 'title') ?? '',
+      type: convertJsonValue(json.type, 'string', 'type') ?? '0',
+      mediaId: convertJsonValue(json.mediaId, 'string', 'mediaId'),
+    };
+  },
+};
 
+/** One part of a training plan: a lesson, a test or a questionnaire. */
+export interface PlanDescModel {
+  readonly type: number;
+  readonly desc: string;
+  readonly content: string;
+  readonly albums: readonly PlanAlbumModel[] | null;
+}
+
+export const PlanDescModel = {
   /** Fails when "albums" is a list holding something other than maps. */
-  static fromJson(json: JsonMap): PlanDescModel {
-    const albums = json['albums'];
+  fromJson(json: JsonMap): PlanDescModel {
+    const albums = json.albums;
     let items: PlanAlbumModel[] | null = null;
     if (Array.isArray(albums)) {
       items = albums.map((a) => {
@@ -38,11 +38,11 @@ export class PlanDescModel {
         return PlanAlbumModel.fromJson(a);
       });
     }
-    return new PlanDescModel(
-      convertJsonValue(json['type'], 'int', 'type') ?? 0,
-      convertJsonValue(json['desc'], 'string', 'desc') ?? '',
-      textOf(json['content']),
-      items,
-    );
-  }
-}
+    return {
+      type: convertJsonValue(json.type, 'int', 'type') ?? 0,
+      desc: convertJsonValue(json.desc, 'string', 'desc') ?? '',
+      content: textOf(json.content),
+      albums: items,
+    };
+  },
+};

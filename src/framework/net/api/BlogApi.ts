@@ -1,8 +1,8 @@
 import { debugLog } from '../../log/debugLog';
-import { ApiPageResult, ApiStatusResult, ApiTextResult, type ItemParser } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
+import type { ItemParser } from '../ApiResult';
 import { logText } from '../redact';
 import type { RequestCancelToken } from '../RequestCancelToken';
+import { given, post, upload } from './endpoint';
 
 /** The community. */
 export class BlogApi {
@@ -11,7 +11,7 @@ export class BlogApi {
     return (BlogApi.shared ??= new BlogApi());
   }
 
-  async getPracticePostList<T>(
+  getPracticePostList<T>(
     parser: ItemParser<T>,
     pageNo: number,
     options: {
@@ -21,35 +21,24 @@ export class BlogApi {
       trainingPeriodId?: unknown;
       cancelToken?: RequestCancelToken | null;
     } = {},
-  ): Promise<ApiPageResult<T>> {
-    const data: Record<string, unknown> = { pageNo, pageSize: 10 };
-    if (options.type != null) data.type = options.type;
-    if (options.othersUid != null) data.othersUid = options.othersUid;
-    if (options.learnId != null) data.learnId = options.learnId;
-    if (options.trainingPeriodId != null) data.trainingPeriodId = options.trainingPeriodId;
-    const body = await HttpManager.post('/blog_api/blog/blog/list', {
-      data,
-      cancelToken: options.cancelToken,
-    });
-    debugLog('queryBlogList value = ' + logText(body));
-    return ApiPageResult.fromListJson(body, parser);
+  ) {
+    const { cancelToken, ...optional } = options;
+    const data = given({ pageNo, pageSize: 10 }, optional);
+    return post('/blog_api/blog/blog/list', data, { cancelToken })
+      .inspect((body) => debugLog('queryBlogList value = ' + logText(body)))
+      .list(parser);
   }
 
-  async setLikeStatus(id: string, type: string): Promise<ApiStatusResult> {
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('/blog_api/blog/zan/zanStatus', { data: { id, type } }),
-    );
+  setLikeStatus(id: string, type: string) {
+    return post('/blog_api/blog/zan/zanStatus', { id, type }).status();
   }
 
-  async setFollowStatus(concernedUid: string, type: number): Promise<ApiStatusResult> {
-    const data = { concernedUid, type };
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('/blog_api/blog/concerned/concernStatus', { data }),
-    );
+  setFollowStatus(concernedUid: string, type: number) {
+    return post('/blog_api/blog/concerned/concernStatus', { concernedUid, type }).status();
   }
 
   /** Uploads local images; the text is their URLs joined by ",". */
-  async uploadImages(filePaths: string[]): Promise<ApiTextResult> {
-    return ApiTextResult.fromJson(await HttpManager.uploadImages('/book_api/oss/imageUploads', filePaths));
+  uploadImages(filePaths: string[]) {
+    return upload('/book_api/oss/imageUploads', filePaths, true).text();
   }
 }

@@ -1,6 +1,8 @@
-import { ApiObjectResult, ApiPageResult, ApiStatusResult, type ItemParser } from '../ApiResult';
+import type { ItemParser } from '../ApiResult';
 import { HttpManager, type ProgressCallback } from '../HttpManager';
 import type { RequestCancelToken } from '../RequestCancelToken';
+import { RequestError } from '../RequestError';
+import { given, post } from './endpoint';
 
 /** Books and playback: learning records, recommendations, recent updates, bookshelf, app upgrade. */
 export class BookApi {
@@ -9,56 +11,39 @@ export class BookApi {
     return (BookApi.shared ??= new BookApi());
   }
 
-  async getThisWeekRecommend<T>(type: number, parser: ItemParser<T>): Promise<ApiPageResult<T>> {
-    const body = await HttpManager.post('/book_api/book/index/getThisWeekRecommend', { data: { type } });
-    return ApiPageResult.fromJson(body, parser);
+  getThisWeekRecommend<T>(type: number, parser: ItemParser<T>) {
+    return post('/book_api/book/index/getThisWeekRecommend', { type }).page(parser);
   }
 
-  async getLastRecord<T>(
-    parser: ItemParser<T>,
-    options: { type?: string | null } = {},
-  ): Promise<ApiObjectResult<T>> {
-    const data = options.type != null ? { type: options.type } : {};
-    return ApiObjectResult.fromJson(
-      await HttpManager.post('book_api/book/index/getLastRecord', { data }),
-      parser,
-    );
+  getLastRecord<T>(parser: ItemParser<T>, options: { type?: string | null } = {}) {
+    return post('book_api/book/index/getLastRecord', given({}, { type: options.type })).object(parser);
   }
 
-  async getOnlineRecentUpdates<T>(
+  getOnlineRecentUpdates<T>(
     parser: ItemParser<T>,
     options: { type?: unknown; lecturerId?: unknown; learnType?: unknown } = {},
-  ): Promise<ApiPageResult<T>> {
-    const data: Record<string, unknown> = {};
-    if (options.type != null) data.type = options.type;
-    if (options.lecturerId != null) data.daoshi_id = options.lecturerId;
-    if (options.learnType != null) data.learn_type = options.learnType;
-    return ApiPageResult.fromJson(
-      await HttpManager.post('book_api/book/online/getRecentUpdatesBooks', { data }),
-      parser,
+  ) {
+    const data = given(
+      {},
+      { type: options.type, daoshi_id: options.lecturerId, learn_type: options.learnType },
     );
+    return post('book_api/book/online/getRecentUpdatesBooks', data).page(parser);
   }
 
-  async addBookshelf(bookId: string): Promise<ApiStatusResult> {
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('/book_api/book/addBookshelf', { data: { book_id: bookId } }),
-    );
+  addBookshelf(bookId: string) {
+    return post('/book_api/book/addBookshelf', { book_id: bookId }).status();
   }
 
-  async deleteBookshelf(bookId: string): Promise<ApiStatusResult> {
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('/book_api/book/delBookshelf', { data: { book_id: bookId } }),
-    );
+  deleteBookshelf(bookId: string) {
+    return post('/book_api/book/delBookshelf', { book_id: bookId }).status();
   }
 
-  async getUpgradeInfo<T>(parser: ItemParser<T>): Promise<ApiObjectResult<T>> {
-    return ApiObjectResult.fromJson(await HttpManager.post('/cloud/api-member/version/update'), parser);
+  getUpgradeInfo<T>(parser: ItemParser<T>) {
+    return post('/cloud/api-member/version/update').object(parser);
   }
 
-  async addVersion(id: string): Promise<ApiStatusResult> {
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('cloud/api-member/version/addVersion', { data: { id } }),
-    );
+  addVersion(id: string) {
+    return post('cloud/api-member/version/addVersion', { id }).status();
   }
 
   /** Downloads the upgrade package; every progress report goes to the callback unchanged. */
@@ -68,6 +53,10 @@ export class BookApi {
     cancelToken: RequestCancelToken | null,
     onProgress?: ProgressCallback | null,
   ): Promise<void> {
-    await HttpManager.download(url, savePath, onProgress, cancelToken);
+    try {
+      await HttpManager.download(url, savePath, onProgress, cancelToken);
+    } catch (e) {
+      throw RequestError.from(e);
+    }
   }
 }

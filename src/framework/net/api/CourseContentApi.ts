@@ -1,6 +1,5 @@
-import { ApiMapResult, ApiStatusResult } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
-import { codeSegment, refusedBody } from './segments';
+import { post, get, refused } from './endpoint';
+import { codeSegment } from './segments';
 
 /** Detail pages of books and courses: orders and redeem codes among them. */
 export class CourseContentApi {
@@ -9,30 +8,19 @@ export class CourseContentApi {
     return (CourseContentApi.shared ??= new CourseContentApi());
   }
 
-  async getOrderPreInfo(
-    orderType: string,
-    payChannel: string,
-    payType: string,
-    productId: string,
-  ): Promise<ApiMapResult> {
-    const data = { orderType, productId, payChannel, payType };
-    return ApiMapResult.fromJson(await HttpManager.post('/cloud/api-order/order/orderPreInfo', { data }));
+  getOrderPreInfo(orderType: string, payChannel: string, payType: string, productId: string) {
+    return post('/cloud/api-order/order/orderPreInfo', { orderType, productId, payChannel, payType }).map();
   }
 
-  async createOrder(
-    orderType: string,
-    payChannel: string,
-    payType: string,
-    productId: string,
-  ): Promise<ApiMapResult> {
+  createOrder(orderType: string, payChannel: string, payType: string, productId: string) {
     const data = { orderType, productId, payChannel, payType, orderSource: 1 };
-    return ApiMapResult.fromJson(await HttpManager.post('/cloud/api-order/order/new/createOrder', { data }));
+    return post('/cloud/api-order/order/new/createOrder', data).map();
   }
 
   /** Redeems a code; a code that is not letters and digits is refused without a request. */
-  async useRedemption(code: string): Promise<ApiStatusResult> {
+  useRedemption(code: string) {
     const segment = codeSegment(code);
-    if (segment === null) return ApiStatusResult.fromJson(refusedBody('兑换码格式不正确'));
-    return ApiStatusResult.fromJson(await HttpManager.get('/cloud/api-mall/redemption/use/' + segment));
+    if (segment === null) return refused('兑换码格式不正确').status();
+    return get('/cloud/api-mall/redemption/use/' + segment).status();
   }
 }

@@ -1,8 +1,8 @@
 import { debugLog } from '../../log/debugLog';
-import { ApiMapResult, ApiObjectResult, ApiStatusResult, type ItemParser } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
+import type { ItemParser } from '../ApiResult';
 import { isJsonMap } from '../json';
 import { logText } from '../redact';
+import { get, post } from './endpoint';
 
 /** Marketing rules, share activities, image review. */
 export class MarketingApi {
@@ -13,39 +13,31 @@ export class MarketingApi {
 
   /** True only for a success answer whose data map has an entry. */
   async hasMarketingRules(productId: string, productType: string): Promise<boolean> {
-    const data = { productType, productId, type: '1' };
-    const body = await HttpManager.post('/cloud/api-mall/marketing/rules/find', { data });
-    return (
-      isJsonMap(body) &&
-      String(body.state) === '1' &&
-      isJsonMap(body.data) &&
-      Object.keys(body.data).length > 0
-    );
+    const result = await post('/cloud/api-mall/marketing/rules/find', {
+      productType,
+      productId,
+      type: '1',
+    }).body();
+    const data = result.data.data;
+    return result.isSuccess && isJsonMap(data) && Object.keys(data).length > 0;
   }
 
-  /** The decoded body unchanged. */
-  getBookSharePermissions(goodsId: string): Promise<unknown> {
-    return HttpManager.get('/cloud/api-mall/shareActivity/getBookSharePermissions', {
-      queryParameters: { goodsId, goodsType: '1' },
-    });
+  /** The whole answer: its callers read "data" themselves. */
+  getBookSharePermissions(goodsId: string) {
+    return get('/cloud/api-mall/shareActivity/getBookSharePermissions', { goodsId, goodsType: '1' }).body();
   }
 
-  async getEquitySetting(): Promise<ApiMapResult> {
-    const body = await HttpManager.get('/cloud/api-mall/shareActivity/getEquitySetting', {
-      queryParameters: { type: '1' },
-    });
-    return ApiMapResult.fromJson(body);
+  getEquitySetting() {
+    return get('/cloud/api-mall/shareActivity/getEquitySetting', { type: '1' }).map();
   }
 
-  async reviewImages<T>(images: string[], parser: ItemParser<T>): Promise<ApiObjectResult<T>> {
-    const body = await HttpManager.post('/cloud/api-cms/content/security/imgReview', { data: { images } });
-    debugLog('图片审查返回数据：' + logText(body));
-    return ApiObjectResult.fromJson(body, parser);
+  reviewImages<T>(images: string[], parser: ItemParser<T>) {
+    return post('/cloud/api-cms/content/security/imgReview', { images })
+      .inspect((body) => debugLog('图片审查返回数据：' + logText(body)))
+      .object(parser);
   }
 
-  async deleteImages(images: string[]): Promise<ApiStatusResult> {
-    return ApiStatusResult.fromJson(
-      await HttpManager.post('/cloud/api-cms/content/security/imgDelete', { data: { images } }),
-    );
+  deleteImages(images: string[]) {
+    return post('/cloud/api-cms/content/security/imgDelete', { images }).status();
   }
 }

@@ -1,5 +1,4 @@
-import { ApiMapResult, ApiTextResult } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
+import { get, upload } from './endpoint';
 
 /** The member account. */
 export class MemberApi {
@@ -9,12 +8,12 @@ export class MemberApi {
   }
 
   /** The member record, for `UserManager.setUserInfo`. */
-  async getMemberDetail(): Promise<ApiMapResult> {
-    return ApiMapResult.fromJson(await HttpManager.get('/cloud/api-member/user/memberDetail'));
+  getMemberDetail() {
+    return get('/cloud/api-member/user/memberDetail').map();
   }
 
   /** Uploads one local image; the text is the stored image's address. */
-  async uploadImage(filePath: string): Promise<ApiTextResult> {
-    return ApiTextResult.fromJson(await HttpManager.uploadImage('/book_api/oss/imageUpload', filePath));
+  uploadImage(filePath: string) {
+    return upload('/book_api/oss/imageUpload', [filePath], false).text();
   }
 }

@@ -1,6 +1,6 @@
-import { ApiPageResult, type ItemParser } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
-import { codeSegment, refusedBody } from './segments';
+import type { ItemParser } from '../ApiResult';
+import { get, post, refused } from './endpoint';
+import { codeSegment } from './segments';
 
 /** The user centre. */
 export class MineApi {
@@ -9,14 +9,14 @@ export class MineApi {
     return (MineApi.shared ??= new MineApi());
   }
 
-  /** The decoded body unchanged; a malformed code gets a refusal envelope without a request. */
-  async getRedemptionDetail(code: string): Promise<unknown> {
+  /** The whole answer; a malformed code is refused without a request. */
+  getRedemptionDetail(code: string) {
     const segment = codeSegment(code);
-    if (segment === null) return refusedBody('兑换码格式不正确');
-    return HttpManager.get('/cloud/api-mall/redemption/detail/' + segment);
+    if (segment === null) return refused('兑换码格式不正确').body();
+    return get('/cloud/api-mall/redemption/detail/' + segment).body();
   }
 
-  async queryUserTrack<T>(parser: ItemParser<T>): Promise<ApiPageResult<T>> {
-    return ApiPageResult.fromJson(await HttpManager.post('/pay_api/kuaidi/queryUserTrack'), parser);
+  queryUserTrack<T>(parser: ItemParser<T>) {
+    return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }
 }

@@ -1,5 +1,5 @@
-import { ApiPageResult, type ItemParser } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
+import type { ItemParser } from '../ApiResult';
+import { post } from './endpoint';
 
 /** Offline training. */
 export class OfflineApi {
@@ -8,15 +8,12 @@ export class OfflineApi {
     return (OfflineApi.shared ??= new OfflineApi());
   }
 
-  async getOfflineCourseList<T>(
+  getOfflineCourseList<T>(
     parser: ItemParser<T>,
     pageNum: number,
     options: { isIndexShow?: number | null; pageSize?: number } = {},
-  ): Promise<ApiPageResult<T>> {
+  ) {
     const data = { pageNum, pageSize: options.pageSize ?? 10, isIndexShow: options.isIndexShow ?? null };
-    return ApiPageResult.fromJson(
-      await HttpManager.post('cloud/api-mall/offlineCourse/getList', { data }),
-      parser,
-    );
+    return post('cloud/api-mall/offlineCourse/getList', data).page(parser);
   }
 }

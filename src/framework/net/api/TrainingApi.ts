@@ -1,6 +1,6 @@
-import { ApiObjectResult, type ItemParser } from '../ApiResult';
-import { HttpManager } from '../HttpManager';
-import { digitsSegment, refusedBody } from './segments';
+import type { ItemParser } from '../ApiResult';
+import { get, refused, upload } from './endpoint';
+import { digitsSegment } from './segments';
 
 /** Training camps. */
 export class TrainingApi {
@@ -10,18 +10,18 @@ export class TrainingApi {
   }
 
   /** A plan id that is not digits is refused without a request. */
-  async getPlanPlayLog<T>(planId: string, parser: ItemParser<T>): Promise<ApiObjectResult<T>> {
+  getPlanPlayLog<T>(planId: string, parser: ItemParser<T>) {
     const segment = digitsSegment(planId);
-    if (segment === null) return ApiObjectResult.fromJson(refusedBody('训练计划编号不正确'), parser);
-    return ApiObjectResult.fromJson(
-      await HttpManager.get('/training_api/training/training-plan/playLog/' + segment),
-      parser,
-    );
+    if (segment === null) return refused('训练计划编号不正确').object(parser);
+    return get('/training_api/training/training-plan/playLog/' + segment).object(parser);
   }
 
-  /** All files in one upload when multiple, else only the first file; the decoded body unchanged. */
-  async uploadImages(filePaths: string[], multiple: boolean): Promise<unknown> {
-    if (multiple) return HttpManager.uploadImages('book_api/oss/imageUploads', filePaths);
-    return HttpManager.uploadImage('book_api/oss/imageUpload', filePaths[0] ?? '');
+  /** All files in one upload when multiple, else only the first file; the whole answer. */
+  uploadImages(filePaths: string[], multiple: boolean) {
+    return upload(
+      multiple ? 'book_api/oss/imageUploads' : 'book_api/oss/imageUpload',
+      filePaths,
+      multiple,
+    ).body();
   }
 }

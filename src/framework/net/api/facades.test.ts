@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { demoServer } from '../../../../demo-service/node';
+import { controls, demoServer } from '../../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
 import { freshModule, storePref } from '../../../test/freshModule';
 
@@ -27,6 +27,13 @@ async function sending(call: (api: Api) => Promise<unknown>) {
 }
 
 const item = (j: Record<string, unknown>) => j;
+
+async function started() {
+  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
+  const m = await freshModule();
+  await m.start();
+  return m;
+}
 
 describe('facade requests', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string, string, unknown]>([
@@ -174,5 +181,42 @@ describe('facade requests', () => {
       ),
     );
     expect(result).toMatchObject({ state: '1', data: [false, true] });
+  });
+});
+
+describe('facade failures', () => {
+  it.each<[string, () => void, string | null]>([
+    ['a refusal is a result', () => controls.refuseNext('暂无权限'), null],
+    ['a network fault rejects as "network"', () => controls.failNextNetwork(), 'network'],
+    [
+      'an HTTP error status rejects as "http"',
+      () =>
+        demoServer.use(http.post('*/book_api/book/addBookshelf', () => new Response('', { status: 500 }))),
+      'http',
+    ],
+    [
+      'an answer that is not an object rejects as "malformed"',
+      () => demoServer.use(http.post('*/book_api/book/addBookshelf', () => Response.json([1, 2]))),
+      'malformed',
+    ],
+  ])('%s', async (_name, arrange, kind) => {
+    const { api } = await started();
+    arrange();
+    const call = api.BookApi.instance.addBookshelf('2001');
+    if (kind === null) await expect(call).resolves.toMatchObject({ state: '0', message: '暂无权限' });
+    else await expect(call).rejects.toMatchObject({ name: 'RequestError', kind });
+  });
+
+  it('a cancel rejects as "cancelled", which callers treat as silent', async () => {
+    const { api } = await started();
+    const { RequestCancelToken } = await import('../RequestCancelToken');
+    const { isCancel } = await import('../RequestError');
+    const token = new RequestCancelToken();
+    token.cancel();
+    const failure = await api.BlogApi.instance
+      .getPracticePostList((j) => j, 1, { cancelToken: token })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'cancelled' });
+    expect(isCancel(failure)).toBe(true);
   });
 });

@@ -1,5 +1,3 @@
-import type { JsonMap } from '../json';
-
 const CODE = /^[A-Za-z0-9]{1,64}$/;
 const DIGITS = /^\d{1,20}$/;
 
@@ -12,9 +10,4 @@ export function codeSegment(code: unknown): string | null {
 export function digitsSegment(id: unknown): string | null {
   const text = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id;
   return typeof text === 'string' && DIGITS.test(text) ? encodeURIComponent(text) : null;
-}
-
-/** The envelope of a request refused before it was sent. */
-export function refusedBody(message: string): JsonMap {
-  return { state: '0', message, data: null };
 }

@@ -1,12 +1,16 @@
 import { AppConfig } from '../../config';
-import {
-  hostBridge,
-  Platform,
-  type MethodArgs,
-  type MethodName,
-  type MethodResult,
-} from '../../platform/host';
-import { isJsonMap, textOf } from '../net/json';
+import { hostBridge, Platform, type MethodArgs, type MethodName, type MethodResult } from '../host';
+
+const isJsonMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A host answer as text: numbers in decimals, none as "null". */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
 
 const CHANNEL = 'com.talvincourse.plugin/methodchannel';
 type Method = MethodName<typeof CHANNEL>;

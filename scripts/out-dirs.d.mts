@@ -1,0 +1,1 @@
+export function outDirs(env?: Record<string, string | undefined>): { production: string; demo: string };

@@ -1,0 +1,57 @@
+import { createElement, type ReactNode } from 'react';
+import {
+  HybridRouterApp,
+  HybridRouterBinding,
+  type OverlayHandle,
+  type OverlaySpec,
+  type PageRoute,
+  type PageVisibilityObserver,
+  type RouteFactory,
+  type RouteSettings,
+  type ScreenContext,
+} from '../../platform/router';
+
+const binding = () => HybridRouterBinding.instance;
+const router = () => binding().router;
+
+/**
+ * The app's handle on the hybrid router. Pages and states reach the router only through here,
+ * `AppNavigator` and the shared views, so the platform's router can change behind them.
+ */
+export const AppRouter = {
+  /** Start-up: the page factories by route name. */
+  initialize(factories: Map<string, RouteFactory>): void {
+    binding().initialize(factories);
+  },
+
+  /** Start-up: shows the root view on the host's surface. */
+  attach(view: ReactNode): void {
+    binding().attach(view);
+  },
+
+  get screen(): ScreenContext {
+    return binding().screen;
+  },
+
+  addGlobalObserver(observer: PageVisibilityObserver): () => void {
+    return router().addGlobalObserver(observer);
+  },
+
+  /** Observes one page (by its stack id); the observer hears the page shown at once if it is on top. */
+  addPageObserver(pageId: string, observer: PageVisibilityObserver): () => void {
+    return router().addPageObserver(pageId, observer);
+  },
+
+  showOverlay(spec: OverlaySpec): OverlayHandle {
+    return router().showOverlay(spec);
+  },
+};
+
+/** The router's stack as the root view, starting at `initialRoute`. */
+export function AppRouterView(props: {
+  initialRoute: string;
+  generateRoute: (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
+  appBuilder: (home: ReactNode) => ReactNode;
+}) {
+  return createElement(HybridRouterApp, { router: router(), ...props });
+}

@@ -1,0 +1,134 @@
+import type { ArgMap } from '../../platform/router';
+
+/** Every page of the module by route name, in one list; the route table gives each its page. */
+export const ROUTE_NAMES = [
+  '/',
+  '/nav',
+  '/home/course/audio/play',
+  '/home/search',
+  '/home/classify/page',
+  '/home/bookshelf/page',
+  '/home/onlineCourse/page',
+  '/home/timefree',
+  '/home/recentlyUpdate',
+  '/home/courseMain',
+  '/home/course/lecturer/detail',
+  '/home/course/audio/free',
+  '/home/course/audio/good',
+  '/home/course/audio/mine',
+  '/home/svip/zone',
+  '/home/message',
+  '/home/message/detail',
+  '/home/album/list',
+  '/common/BookDetail',
+  '/home/relevant/recommendation',
+  '/home/album/detail',
+  '/home/course/audio/detail',
+  '/common/videoCourseDetail',
+  '/training',
+  '/training/study/details',
+  '/training/by/search',
+  '/training/by/lecturer',
+  '/training/by/buydetail',
+  '/training/videoplay',
+  '/training/homework/test',
+  '/training/homework/test/result',
+  '/training/questionnaireSurvey',
+  '/blog/search',
+  '/blog/rank',
+  '/blog/basics/details',
+  '/blog/advanceds/details',
+  '/blog/details/likes',
+  '/blog/details/report',
+  '/blog/signin/history',
+  '/blog/issue/basics',
+  '/blog/issue/advanceds',
+  '/blog/fans/follower',
+  '/mine/memberCenter',
+  '/mine/memberCenter/equityHtml',
+  '/mine/memberCenter/addTutor',
+  '/mine/personal',
+  '/mine/coupon',
+  '/mine/settings',
+  '/mine/profile/modify',
+  '/mine/feedback',
+  '/mine/aboutus',
+  '/mine/invite/qrcode',
+  '/account/logout',
+  '/mine/bindPhone',
+  '/mine/replacePhone',
+  '/mine/bindPhone/verificationCode',
+  '/mine/bindWX/replaceWechat',
+  '/mine/fieldedit',
+  '/mine/history',
+  '/mine/footprint',
+  '/mine/wantbookmain',
+  '/mine/wantbookmine',
+  '/mine/wantbookissue',
+  '/mine/account',
+  '/mine/LearningPlanPage',
+  '/mine/PartnerPage',
+  '/mine/LearningPlan/Create',
+  '/mine/LearningPlan/Record',
+  '/mine/OrderGoodsPage',
+  '/mine/redeemCode',
+  '/mine/history/download',
+  '/mine/history/download/detail',
+  '/mine/history/download/detail/play',
+  '/mine/mineTutorialPage',
+  '/mine/good/shoppingcart',
+  '/mine/good/shoppingcart/pay',
+  '/mine/product/details',
+  '/mine/product/newAddressPage',
+  '/mine/order/detail',
+  '/login',
+  '/login/by/phone',
+  '/login/by/account',
+  '/login/bind/phone',
+  '/login/bind/wechat',
+  '/account/forgot/password',
+  '/account/setup/password',
+  '/mine/alreadbought/page',
+  '/offline/by/offlinelist',
+  // The blank at the end belongs to the name.
+  '/offline/by/offlineNoData ',
+  '/offline/by/offlineDetail',
+  '/h5/webview',
+  '/app/scan/page',
+  '/app/unknown/page',
+  '/debug/proxy',
+  '/course/batchdownload/page',
+  '/dialog/page',
+  '/home/lecture/detail/page',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+const names: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+/** Whether a name from outside (a host push, a redirect, an H5 page) is one of the module's routes. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && names.has(name);
+}
+
+/** The routes the framework itself opens. */
+export const Routes = {
+  start: '/',
+  tabShell: '/nav',
+  login: '/login',
+  webPage: '/h5/webview',
+  dialog: '/dialog/page',
+  unknown: '/app/unknown/page',
+} as const satisfies Record<string, RouteName>;
+
+/**
+ * The argument shapes of the routes whose openers are typed; other routes take any map and check
+ * it at the page. A route joins here when its page lands.
+ */
+export type RouteArgs = {
+  '/h5/webview': { url: string; title?: string; isFile?: boolean };
+  '/common/BookDetail': { bookId: string | number; isPlayAudio?: boolean };
+  '/login': Record<string, never>;
+};
+
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs ? RouteArgs[N] : ArgMap;

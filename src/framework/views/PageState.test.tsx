@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiStatusResult, type ApiResult } from '../net/ApiResult';
+import type { RequestCancelToken } from '../net/RequestCancelToken';
+import { RequestError } from '../net/RequestError';
+import { PageState, usePageState } from './PageState';
+import { ValueNotifier } from './ValueNotifier';
+import { ErrorType, ViewState, ViewStateType } from './ViewState';
+
+type Call = (token: RequestCancelToken) => Promise<ApiResult<string[] | null>>;
+
+/** A page state with one list load, a timer and a subscription, counting its start-ups. */
+class ListState extends PageState {
+  readonly list = new ValueNotifier<ViewState<string[]>>(ViewState.busy());
+  starts = 0;
+  ticks = 0;
+  readonly source = new ValueNotifier(0);
+
+  constructor(private readonly call: Call) {
+    super();
+  }
+
+  protected override start(): void {
+    this.starts++;
+    this.track(this.source.subscribe(() => this.changed()));
+    this.later(1000, () => this.ticks++);
+    void this.reload();
+  }
+
+  reload() {
+    return this.load(this.list, this.call);
+  }
+}
+
+const answer = (state: string, data: unknown, message = '') =>
+  ({ state, message, data, isSuccess: state === '1' }) as unknown as ApiResult<string[] | null>;
+
+function Page({ state }: { state: () => ListState }) {
+  const s = usePageState(state);
+  const v = s.list.value;
+  return <p>{v.status === ViewStateType.idle ? v.data?.join(',') : v.status.name}</p>;
+}
+
+describe('PageState', () => {
+  it('starts once under StrictMode, and stops for good when unmounted', async () => {
+    vi.useFakeTimers();
+    const made: ListState[] = [];
+    const call = vi.fn<Call>(async () => answer('1', ['a']));
+    const view = render(
+      <StrictMode>
+        <Page state={() => made[made.push(new ListState(call)) - 1]!} />
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // StrictMode may build a state twice and keep one: only the kept one ever starts.
+    const started = made.filter((m) => m.starts > 0);
+    expect(started.map((m) => m.starts)).toEqual([1]);
+    const state = started[0]!;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('a')).toBeInTheDocument();
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(state.disposed).toBe(true);
+    expect(state.ticks).toBe(0);
+    expect(() => state.dispose()).not.toThrow();
+  });
+
+  it.each<[string, () => Promise<ApiResult<string[] | null>>, Partial<ViewState<string[]>>]>([
+    ['content', async () => answer('1', ['x']), { status: ViewStateType.idle, data: ['x'] }],
+    ['an empty list', async () => answer('1', []), { status: ViewStateType.empty }],
+    ['no data', async () => answer('1', null), { status: ViewStateType.empty }],
+    [
+      'a refusal, with its message',
+      async () => answer('0', null, '暂无权限'),
+      { status: ViewStateType.error, errorType: ErrorType.systemError, message: '暂无权限' },
+    ],
+    [
+      'a failure, as a network error',
+      async () => {
+        throw new RequestError('network', 'offline');
+      },
+      { status: ViewStateType.error, errorType: ErrorType.networkError },
+    ],
+  ])('loads %s', async (_name, call, expected) => {
+    const state = new ListState(call);
+    state.init();
+    await vi.waitFor(() => expect(state.list.value.status).not.toBe(ViewStateType.busy));
+    expect(state.list.value).toMatchObject(expected);
+    expect(state.list.value.retry).toBeTypeOf('function');
+  });
+
+  it('a newer load cancels the older one, whose late answer changes nothing', async () => {
+    const tokens: RequestCancelToken[] = [];
+    const late: ((r: ApiResult<string[] | null>) => void)[] = [];
+    const state = new ListState(
+      (token) => new Promise((resolve) => (tokens.push(token), late.push(resolve))),
+    );
+    state.init();
+    void state.reload();
+    expect(tokens[0]!.isCancelled).toBe(true);
+    late[1]!(answer('1', ['new']));
+    await vi.waitFor(() => expect(state.list.value.data).toEqual(['new']));
+    late[0]!(answer('1', ['old']));
+    await Promise.resolve();
+    expect(state.list.value.data).toEqual(['new']);
+  });
+
+  it('dispose cancels the running load and leaves the view state alone', async () => {
+    let token: RequestCancelToken | null = null;
+    const state = new ListState((t) => ((token = t), new Promise(() => {})));
+    state.init();
+    state.dispose();
+    expect(token!.isCancelled).toBe(true);
+    const status = ApiStatusResult.fromJson({ state: '1' });
+    expect(status.isSuccess).toBe(true);
+    expect(state.list.value.status).toBe(ViewStateType.busy);
+  });
+});

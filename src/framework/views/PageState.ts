@@ -1,0 +1,149 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ApiResult } from '../net/ApiResult';
+import { RequestCancelToken } from '../net/RequestCancelToken';
+import { RequestError } from '../net/RequestError';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ValueNotifier } from './ValueNotifier';
+import { ErrorType, ViewState } from './ViewState';
+
+export interface LoadOptions<T> {
+  /** Data that counts as nothing to show; by default an empty list. */
+  isEmpty?: (data: T) => boolean;
+  /** Keep the shown content while reloading instead of showing the loading view. */
+  quiet?: boolean;
+}
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/**
+ * Base of page and view states. A state is created once per mounted view; its constructor does
+ * nothing outside the object. `start()` runs once when the view mounts, `stop()` once when it
+ * unmounts for good: a remount in the same commit (StrictMode) keeps the state running.
+ */
+export abstract class PageState extends ChangeNotifier {
+  private cleanups: (() => void)[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private tokens = new Map<unknown, RequestCancelToken>();
+  private phase: 'new' | 'running' | 'detached' | 'disposed' = 'new';
+
+  /** The state's own start-up: subscriptions, first loads. */
+  protected start(): void {}
+  /** The state's own tear-down, after its subscriptions, timers and requests are gone. */
+  protected stop(): void {}
+
+  get disposed(): boolean {
+    return this.phase === 'disposed';
+  }
+
+  /** Mount: starts the state the first time, and only then. */
+  init(): void {
+    if (this.phase === 'disposed') return;
+    const first = this.phase === 'new';
+    this.phase = 'running';
+    if (first) this.start();
+  }
+
+  /** Unmount: the state is disposed unless the view mounts again in the same turn. */
+  detach(): void {
+    if (this.phase !== 'running') return;
+    this.phase = 'detached';
+    queueMicrotask(() => {
+      if (this.phase === 'detached') this.dispose();
+    });
+  }
+
+  /** Cancels requests, timers and subscriptions; safe to call again. */
+  dispose(): void {
+    if (this.phase === 'disposed') return;
+    this.phase = 'disposed';
+    for (const t of this.tokens.values()) t.cancel();
+    this.tokens.clear();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const cleanups = this.cleanups;
+    this.cleanups = [];
+    for (const c of cleanups) {
+      try {
+        c();
+      } catch {
+        // One failing unsubscribe must not keep the others alive.
+      }
+    }
+    this.stop();
+  }
+
+  /** Keeps an unsubscribe (or any clean-up) until the state is disposed. */
+  protected track(unsubscribe: () => void): void {
+    if (this.phase === 'disposed') unsubscribe();
+    else this.cleanups.push(unsubscribe);
+  }
+
+  /** Runs `fn` after `ms`, unless the state is disposed first. */
+  protected later(ms: number, fn: () => void): void {
+    if (this.phase === 'disposed') return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** A new cancel token for one kind of request: the previous one of that kind is cancelled. */
+  protected renewToken(key: unknown = this): RequestCancelToken {
+    this.tokens.get(key)?.cancel();
+    const token = new RequestCancelToken();
+    if (this.phase === 'disposed') token.cancel();
+    else this.tokens.set(key, token);
+    return token;
+  }
+
+  /** Redraws the view. */
+  protected changed(): void {
+    if (this.phase !== 'disposed') this.notify();
+  }
+
+  /**
+   * Loads into a view state: loading, then content, empty, or error (the service's message for a
+   * refusal, the network text otherwise). A newer load of the same view state cancels this one;
+   * a cancelled load changes nothing. Resolves to the result, or null when there was none.
+   */
+  protected async load<T>(
+    target: ValueNotifier<ViewState<T>>,
+    call: (cancelToken: RequestCancelToken) => Promise<ApiResult<T | null>>,
+    options: LoadOptions<T> = {},
+  ): Promise<ApiResult<T | null> | null> {
+    const token = this.renewToken(target);
+    const retry = () => void this.load(target, call, options);
+    if (!options.quiet || target.value.data == null) target.value = ViewState.busy({ retry });
+    let result: ApiResult<T | null>;
+    try {
+      result = await call(token);
+    } catch (e) {
+      const failure = RequestError.from(e);
+      if (failure.isCancel || token.isCancelled || this.disposed) return null;
+      target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
+      this.changed();
+      return null;
+    }
+    if (token.isCancelled || this.disposed) return null;
+    const isEmpty = options.isEmpty ?? emptyList;
+    const data = result.data;
+    if (!result.isSuccess) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
+    else if (data === null || data === undefined || isEmpty(data)) target.value = ViewState.empty({ retry });
+    else target.value = ViewState.idle(data, { retry });
+    // Views bound to the state itself redraw too, not only those watching the view state.
+    this.changed();
+    return result;
+  }
+}
+
+/** Creates the state once per mounted view and redraws the view when the state changes. */
+export function usePageState<T extends PageState>(create: () => T): T {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.init();
+    return () => state.detach();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return state;
+}

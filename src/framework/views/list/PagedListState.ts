@@ -1,0 +1,142 @@
+import type { ApiPageResult } from '../../net/ApiResult';
+import type { PageRequest } from '../../net/api/endpoint';
+import type { RequestCancelToken } from '../../net/RequestCancelToken';
+import { RequestError } from '../../net/RequestError';
+import { PageState } from '../PageState';
+import { ValueNotifier } from '../ValueNotifier';
+import { ViewState, ViewStateType } from '../ViewState';
+
+/** What the row after the last item shows. */
+export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/** One page of the list, as a facade answers it. */
+export type PageFetch<T> = (page: PageRequest) => Promise<ApiPageResult<T>>;
+
+export interface PagedListOptions {
+  /** Rows asked for per page; 10 unless given. */
+  pageSize?: number;
+  /** The number of the first page; 1 unless given. */
+  firstPage?: number;
+  /** How the last page is recognised: the answer's "hasNextPage" (default) or a page shorter than the page size. */
+  endBy?: 'hasNextPage' | 'shortPage';
+  /** Loads the first page when the state starts; true unless given. */
+  loadOnStart?: boolean;
+}
+
+const MORE = Symbol('load more');
+
+/**
+ * A list loaded page by page. The first page goes through the view state (loading, content, empty,
+ * error); later pages only move the footer. A refresh wins over a running load-more.
+ */
+export class PagedListState<T> extends PageState {
+  /** The first page's state; its data is every loaded row. */
+  readonly viewState = new ValueNotifier<ViewState<T[]>>(ViewState.busy());
+  private footerStatus: FooterStatus = 'idle';
+  private nextPage: number;
+  private firstPageRunning: RequestCancelToken | null = null;
+  private readonly pageSize: number;
+  private readonly firstPage: number;
+  private readonly endBy: 'hasNextPage' | 'shortPage';
+  private readonly loadOnStart: boolean;
+
+  constructor(
+    private readonly fetch: PageFetch<T>,
+    options: PagedListOptions = {},
+  ) {
+    super();
+    this.pageSize = options.pageSize ?? 10;
+    this.firstPage = options.firstPage ?? 1;
+    this.endBy = options.endBy ?? 'hasNextPage';
+    this.loadOnStart = options.loadOnStart ?? true;
+    this.nextPage = this.firstPage;
+  }
+
+  protected override start(): void {
+    if (this.loadOnStart) void this.refresh();
+  }
+
+  /** Every loaded row, in order. */
+  get items(): readonly T[] {
+    return this.viewState.value.data ?? [];
+  }
+
+  get footer(): FooterStatus {
+    return this.footerStatus;
+  }
+
+  /** True while the first page is being loaded again. */
+  get refreshing(): boolean {
+    return this.firstPageRunning !== null;
+  }
+
+  /** Loads the first page again; the shown rows stay until it answers. */
+  async refresh(): Promise<void> {
+    await this.load(this.viewState, (token) => this.fetchFirstPage(token), { quiet: true });
+  }
+
+  /** Loads the next page; after a failure, the same page again. */
+  async loadMore(): Promise<void> {
+    if (this.footerStatus === 'loading' || this.footerStatus === 'noMore') return;
+    if (this.firstPageRunning || this.viewState.value.status !== ViewStateType.idle) return;
+    const token = this.renewToken(MORE);
+    const pageNo = this.nextPage;
+    this.setFooter('loading');
+    let result: ApiPageResult<T>;
+    try {
+      result = await this.fetch({ pageNo, pageSize: this.pageSize, cancelToken: token });
+    } catch (e) {
+      if (token.isCancelled || this.disposed) return;
+      this.setFooter(RequestError.from(e).isCancel ? 'idle' : 'failed');
+      return;
+    }
+    if (token.isCancelled || this.disposed) return;
+    if (!result.isSuccess) return this.setFooter('failed');
+    this.nextPage = pageNo + 1;
+    this.viewState.value = ViewState.idle([...this.items, ...result.data], {
+      retry: this.viewState.value.retry,
+    });
+    this.setFooter(this.isLast(result) ? 'noMore' : 'idle');
+  }
+
+  /** Runs again whatever failed: the next page when rows are shown, else the first page. */
+  retry(): Promise<void> {
+    if (this.viewState.value.status === ViewStateType.idle && this.footerStatus === 'failed')
+      return this.loadMore();
+    return this.refresh();
+  }
+
+  // The bookkeeping runs inside the call, so the view state's own retry does it too.
+  private async fetchFirstPage(token: RequestCancelToken): Promise<ApiPageResult<T>> {
+    this.renewToken(MORE);
+    this.firstPageRunning = token;
+    this.setFooter('idle');
+    try {
+      const result = await this.fetch({
+        pageNo: this.firstPage,
+        pageSize: this.pageSize,
+        cancelToken: token,
+      });
+      if (!token.isCancelled && result.isSuccess) {
+        this.nextPage = this.firstPage + 1;
+        this.footerStatus = this.isLast(result) ? 'noMore' : 'idle';
+      }
+      return result;
+    } finally {
+      if (this.firstPageRunning === token) {
+        this.firstPageRunning = null;
+        this.changed();
+      }
+    }
+  }
+
+  private isLast(result: ApiPageResult<T>): boolean {
+    return this.endBy === 'hasNextPage' ? !result.hasNextPage : result.data.length < this.pageSize;
+  }
+
+  private setFooter(status: FooterStatus): void {
+    if (this.footerStatus === status) return;
+    this.footerStatus = status;
+    this.changed();
+  }
+}

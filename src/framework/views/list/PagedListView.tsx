@@ -1,0 +1,251 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { ScreenAdapter } from '../../session/ScreenAdapter';
+import { useValue } from '../ValueNotifier';
+import { ViewStateBuilder } from '../ViewStateBuilder';
+import type { PagedListState } from './PagedListState';
+import type { RefreshMode } from './RefreshHeader';
+import { RefreshConfigContext, type RefreshConfiguration } from './refreshConfig';
+import styles from './PagedListView.module.css';
+
+/** Rows drawn beyond each edge of the viewport. */
+const OVERSCAN = 5;
+/** Finger travel before a press counts as a pull rather than a tap. */
+const PULL_SLOP = 4;
+
+export interface PagedListViewProps<T> {
+  state: PagedListState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * A row's expected height in design units, used until the row is drawn and measured. A function
+   * should keep its identity between renders.
+   */
+  estimateSize: number | ((item: T, index: number) => number);
+  /** A stable key per row; the row's index when absent. */
+  keyOf?: (item: T, index: number) => Key;
+  /** Scrolls with the list, above the rows (and above the loading, empty and error views). */
+  header?: ReactNode;
+  emptyBuilder?: () => ReactNode;
+}
+
+/**
+ * The one list view of the app: the first page's states, the rows (only those in view are in the
+ * page), pull-to-refresh at the top and load-more near the end.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { state } = props;
+  const config = useContext(RefreshConfigContext);
+  const viewState = useValue(state.viewState);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const mode = usePullToRefresh(scrollerRef, contentRef, config, state);
+  const Header = config.header;
+  return (
+    <div ref={scrollerRef} className={styles.scroller}>
+      <div ref={contentRef} className={styles.content}>
+        <div className={styles.refresh} style={{ height: config.headerHeight, top: -config.headerHeight }}>
+          <Header mode={mode} />
+        </div>
+        {props.header != null && <div ref={headerRef}>{props.header}</div>}
+        <ViewStateBuilder
+          viewState={viewState}
+          emptyBuilder={props.emptyBuilder}
+          builder={(items) => (
+            <Rows {...props} items={items} scrollerRef={scrollerRef} headerRef={headerRef} config={config} />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Rows<T>(
+  props: PagedListViewProps<T> & {
+    items: T[];
+    scrollerRef: RefObject<HTMLDivElement | null>;
+    headerRef: RefObject<HTMLDivElement | null>;
+    config: RefreshConfiguration;
+  },
+) {
+  const { items, state, estimateSize, keyOf, scrollerRef, headerRef } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  // The rows start below the header, whose height may change after it is drawn.
+  useLayoutEffect(() => {
+    const measure = () => setMargin(listRef.current?.offsetTop ?? 0);
+    measure();
+    const header = headerRef.current;
+    if (!header || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [headerRef]);
+
+  const estimate = useCallback(
+    (i: number) =>
+      ScreenAdapter.scale(typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)),
+    [items, estimateSize],
+  );
+  const key = useCallback((i: number) => (keyOf ? keyOf(items[i], i) : i), [items, keyOf]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: estimate,
+    getItemKey: key,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const footer = state.footer;
+  useEffect(() => {
+    // Only an idle footer loads by itself: a failed page waits for a tap.
+    if (footer === 'idle' && lastDrawn >= items.length - 1) void state.loadMore();
+  }, [footer, lastDrawn, items.length, state]);
+
+  const Footer = props.config.footer;
+  return (
+    <>
+      <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            {props.renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+      <div style={{ height: props.config.footerHeight }}>
+        <Footer status={footer} onRetry={() => void state.retry()} />
+      </div>
+    </>
+  );
+}
+
+/** Touch or mouse drag down from the top: moves the content, and past the header's height refreshes. */
+function usePullToRefresh(
+  scrollerRef: RefObject<HTMLDivElement | null>,
+  contentRef: RefObject<HTMLDivElement | null>,
+  config: RefreshConfiguration,
+  state: PagedListState<unknown>,
+): RefreshMode {
+  const [mode, setMode] = useState<RefreshMode>('idle');
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const content = contentRef.current;
+    if (!scroller || !content) return;
+    let current: RefreshMode = 'idle';
+    let startY: number | null = null;
+    let pulling = false;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const enter = (next: RefreshMode) => {
+      if (current === next) return;
+      current = next;
+      // Every mode is drawn, even two in one event: a header may act on passing through one.
+      flushSync(() => setMode(next));
+    };
+    const place = (px: number, animate: boolean) => {
+      content.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+      content.style.transform = px > 0 ? `translateY(${px}px)` : '';
+    };
+    const begin = (y: number) => {
+      if (current !== 'idle' || scroller.scrollTop > 0) return;
+      startY = y;
+      pulling = false;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      if (!pulling) {
+        if (dy < 0 || scroller.scrollTop > 0) startY = null;
+        if (dy < PULL_SLOP || startY === null) return;
+        pulling = true;
+      }
+      if (event.cancelable) event.preventDefault();
+      const px = Math.max(0, dy * config.dragSpeedRatio);
+      place(px, false);
+      enter(px >= config.headerHeight ? 'armed' : 'drag');
+    };
+    const end = async () => {
+      if (startY === null) return;
+      startY = null;
+      if (!pulling) return;
+      pulling = false;
+      if (current !== 'armed') {
+        place(0, true);
+        enter('idle');
+        return;
+      }
+      enter('refreshing');
+      place(config.headerHeight, true);
+      await state.refresh();
+      if (!alive) return;
+      enter('completed');
+      timer = setTimeout(() => {
+        place(0, true);
+        enter('idle');
+      }, config.completedDuration);
+    };
+
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onTouchEnd = () => void end();
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onMouseUp = () => {
+      // The click that ends a mouse pull must not open the row under the pointer.
+      if (pulling) scroller.addEventListener('click', swallow, { capture: true, once: true });
+      void end();
+    };
+    const swallow = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+    };
+
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', onTouchEnd);
+    scroller.addEventListener('touchcancel', onTouchEnd);
+    scroller.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', onMouseUp);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('touchcancel', onTouchEnd);
+      scroller.removeEventListener('mousedown', onMouseDown);
+      scroller.removeEventListener('click', swallow, { capture: true });
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      place(0, false);
+    };
+  }, [scrollerRef, contentRef, config, state]);
+
+  return mode;
+}
