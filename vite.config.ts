@@ -2,16 +2,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { DEFAULT_API_BASE_URL, downloadHosts } from './src/hosts.ts';
 import { outDirs } from './scripts/out-dirs.mjs';
 
 /** Production pages run only their own scripts and frame only the service's pages. */
-function contentSecurityPolicy(serviceOrigin: string): Plugin {
+function contentSecurityPolicy(serviceOrigin: string, downloads: string[]): Plugin {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `connect-src 'self' ${serviceOrigin}`,
+    `connect-src 'self' ${[serviceOrigin, ...downloads.map((h) => `https://${h}`)].join(' ')}`,
     `frame-src ${serviceOrigin}`,
     `img-src 'self' data: blob: ${serviceOrigin} https:`,
     `media-src 'self' blob: ${serviceOrigin} https:`,
@@ -35,7 +36,11 @@ export default defineConfig(({ mode }) => {
         ? []
         : [
             contentSecurityPolicy(
-              new URL(process.env.VITE_API_BASE_URL ?? 'https://api.quillmere.com/').origin,
+              new URL(process.env.VITE_API_BASE_URL ?? DEFAULT_API_BASE_URL).origin,
+              downloadHosts(
+                process.env.VITE_API_BASE_URL ?? DEFAULT_API_BASE_URL,
+                process.env.VITE_DOWNLOAD_HOSTS,
+              ),
             ),
           ]),
     ],

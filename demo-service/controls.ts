@@ -5,7 +5,9 @@ export type Fault =
   | { kind: 'refuse'; message: string }
   | { kind: 'network' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'unauthorized' };
+  | { kind: 'unauthorized' }
+  | { kind: 'httpUnauthorized' }
+  | { kind: 'emptySuccess' };
 
 let queue: Fault[] = [];
 
@@ -27,6 +29,14 @@ export const controls = {
   unauthorizedNext(count = 1): void {
     for (let i = 0; i < count; i++) queue.push({ kind: 'unauthorized' });
   },
+  /** The next answer is an HTTP status 401 with no envelope. */
+  httpUnauthorizedNext(): void {
+    queue.push({ kind: 'httpUnauthorized' });
+  },
+  /** The next answer says "state" "1" but carries no data. */
+  emptySuccessNext(): void {
+    queue.push({ kind: 'emptySuccess' });
+  },
   reset(): void {
     queue = [];
   },
@@ -43,6 +53,10 @@ export async function takeFault(): Promise<Response | null> {
       return HttpResponse.error();
     case 'unauthorized':
       return HttpResponse.json({ state: '401', message: '登录已失效，请重新登录', data: null });
+    case 'httpUnauthorized':
+      return new HttpResponse(null, { status: 401 });
+    case 'emptySuccess':
+      return HttpResponse.json({ state: '1', message: '', data: null });
     case 'delay':
       await delay(fault.ms);
       return null;

@@ -1,6 +1,9 @@
 /** Choices a person makes in the host panel; kept across reloads in the browser. */
 export type UpgradeOffer = 'none' | 'optional' | 'forced';
 
+/** How the member detail answers: as it should, "1" with no data, or an HTTP 401. */
+export type MemberDetailAnswer = 'normal' | 'emptySuccess' | 'http401';
+
 const memory: Record<string, string> = {};
 const storage = () => (typeof localStorage !== 'undefined' ? localStorage : null);
 
@@ -34,6 +37,13 @@ export const demoSettings = {
   },
   set upgradeDownloadFails(v: boolean) {
     write('upgradeDownloadFails', String(v));
+  },
+  get memberDetailAnswer(): MemberDetailAnswer {
+    const v = read('memberDetail');
+    return v === 'emptySuccess' || v === 'http401' ? v : 'normal';
+  },
+  set memberDetailAnswer(v: MemberDetailAnswer) {
+    write('memberDetail', v);
   },
   reset(): void {
     for (const k of Object.keys(memory)) delete memory[k];

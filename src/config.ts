@@ -1,3 +1,5 @@
+import { DEFAULT_API_BASE_URL, downloadHosts } from './hosts';
+
 /** Build settings. Demo builds talk to the stand-in service on the page's own origin. */
 function demoOrigin(): string {
   return typeof window !== 'undefined' ? `${window.location.origin}/` : 'http://localhost/';
@@ -8,13 +10,15 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const AppConfig = {
   /** Root of the HTTP API; always ends in "/". */
   get apiBaseUrl(): string {
-    return (
-      env.VITE_API_BASE_URL ?? (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'https://api.quillmere.com/')
-    );
+    return env.VITE_API_BASE_URL ?? (__DEMO__ || env.MODE === 'test' ? demoOrigin() : DEFAULT_API_BASE_URL);
   },
   /** Root of the service's H5 pages, on the same web host. */
   get h5BaseUrl(): string {
     return env.VITE_H5_BASE_URL ?? `${AppConfig.apiBaseUrl}h5/`;
+  },
+  /** The hosts an upgrade package may be downloaded from (https only). */
+  get downloadHosts(): string[] {
+    return downloadHosts(AppConfig.apiBaseUrl, env.VITE_DOWNLOAD_HOSTS);
   },
   /** The distribution channel, sent as the "channel" header and used as the country code off iOS. */
   channel: 'china',

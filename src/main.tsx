@@ -1,6 +1,7 @@
 import { createElement, StrictMode } from 'react';
 import { Platform } from './platform/host';
 import { SystemChrome } from './platform/system';
+import { debugLog } from './framework/log/debugLog';
 import { AppRouter } from './framework/router/appRouter';
 import { AppRoot } from './app/AppRoot';
 import { AppPageObserver } from './app/AppPageObserver';
@@ -18,17 +19,22 @@ export type StartupStep =
   | 'systemBars'
   | 'runApp';
 
-const devBuild = import.meta.env.DEV;
-const strict = devBuild || import.meta.env.MODE === 'test' || __DEMO__;
+const strict = import.meta.env.DEV || import.meta.env.MODE === 'test' || __DEMO__;
 
-/** Uncaught errors keep the app running; development builds still print them. */
+/** The message of an uncaught error, never the object (a request's error carries its headers). */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Uncaught errors keep the app running: each goes to the debug log, and the browser reports it as
+ * usual. Pages that fail show their own error view (the router's boundaries).
+ */
 function installErrorHooks(): void {
-  window.addEventListener('error', (e) => {
-    if (!devBuild) e.preventDefault();
-  });
-  window.addEventListener('unhandledrejection', (e) => {
-    if (!devBuild) e.preventDefault();
-  });
+  window.addEventListener('error', (e) => debugLog('======> uncaught error', describe(e.error ?? e.message)));
+  window.addEventListener('unhandledrejection', (e) =>
+    debugLog('======> unhandled rejection', describe(e.reason)),
+  );
 }
 
 let started = false;
@@ -71,8 +77,8 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
     // Development, test and demo builds mount in StrictMode, which proves states survive a remount.
     const root = createElement(AppRoot);
     AppRouter.attach(strict ? createElement(StrictMode, null, root) : root);
-  } catch {
-    // A failure to attach is dropped like every other uncaught error.
+  } catch (e) {
+    debugLog('======> the root view could not be attached', describe(e));
   }
   step('runApp');
 }

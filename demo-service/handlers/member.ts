@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
+import { demoSettings } from '../settings';
 import { store } from '../store';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
@@ -46,6 +47,9 @@ function upload(field: 'file' | 'files') {
 
 export const handlers = [
   route('get', '/cloud/api-member/user/memberDetail', ({ request }) => {
+    const answer = demoSettings.memberDetailAnswer;
+    if (answer === 'emptySuccess') return ok(null);
+    if (answer === 'http401') return new HttpResponse(null, { status: 401 });
     const caller = callerOf(request);
     if (caller.kind === 'unknown') return UNAUTHORIZED();
     if (caller.kind === 'anonymous') return refuse('请先登录');

@@ -133,8 +133,12 @@ describe('upgrade on iOS', () => {
 
 describe('safeDownloadUrl', () => {
   it.each([
-    ['https://cdn.example.com/app.apk', 'https://cdn.example.com/app.apk'],
-    ['http://cdn.example.com/app.apk', null],
+    ['https://download.quillmere.com/app.apk', 'https://download.quillmere.com/app.apk'],
+    ['  HTTPS://Download.Quillmere.COM/app.apk ', 'https://download.quillmere.com/app.apk'],
+    ['https://user:pass@download.quillmere.com/app.apk', null],
+    ['https://download.quillmere.com.evil.example/app.apk', null],
+    ['https://cdn.example.com/app.apk', null],
+    ['http://download.quillmere.com/app.apk', null],
     [`${window.location.origin}/demo/files/a.apk`, `${window.location.origin}/demo/files/a.apk`],
     ['javascript:alert(1)', null],
     ['file:///sdcard/a.apk', null],
@@ -188,5 +192,38 @@ describe('upgrade check', () => {
     const check = vi.spyOn(HomeNewUserEntryState.prototype, 'checkNewUser').mockResolvedValue();
     await startShell();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('outside input', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'a tab-shell redirect to "%s" shows the home tab',
+    async (name) => {
+      const { router } = await startShell();
+      await userEvent.click(await screen.findByRole('button', { name: '精进' }));
+      await waitFor(() => expect(selected('精进')).toBeInTheDocument());
+      const { AppNavigator } = await import('../framework/router/AppNavigator');
+      await act(() => AppNavigator.redirectHandler!('', { redirect_type: '3', redirect_url: name }));
+      await waitFor(() => expect(selected('首页')).toBeInTheDocument());
+      expect(router.topPageName()).toBe('/nav');
+    },
+  );
+
+  it('five "kOnlineService" events open one web page', async () => {
+    const { router, host } = await startShell();
+    await screen.findByRole('navigation', { name: '底部导航' });
+    await act(async () => {
+      for (let i = 0; i < 5; i++) host.bridge.emit('kOnlineService', {});
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(router.getStack().filter((e) => e.name === '/h5/webview')).toHaveLength(1);
+  });
+
+  it('logged out, a page the host opens asks for the login first; a refused login closes it', async () => {
+    const { router } = await startShell();
+    await act(async () => void router.push('/mine/account', {}, { forceModule: true }));
+    await waitFor(() => expect(router.topPageName()).toBe('/login'));
+    await act(async () => void router.pop({}));
+    await waitFor(() => expect(router.getStack().map((e) => e.name)).not.toContain('/mine/account'));
   });
 });

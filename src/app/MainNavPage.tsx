@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentPage } from '../platform/router';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';
@@ -6,6 +6,8 @@ import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
 import { LoadingView } from '../framework/views/LoadingView';
 import type { PageController } from '../framework/views/PageController';
 import { usePageState } from '../framework/views/PageState';
+import { reloadableLazy } from '../framework/views/reloadableLazy';
+import { RetryBoundary } from '../framework/views/RetryBoundary';
 import { HomeTab } from '../home_module';
 import { FloatingPlayer } from '../play_module';
 import { MainNavPageState } from './MainNavPageState';
@@ -70,13 +72,25 @@ export function MainNavBar(props: {
 }
 
 // Only the home tab belongs to the first screen; the others load when first shown.
-const CommunityTabPage = lazy(() => import('../blog_module/CommunityTabPage'));
-const MineTab = lazy(() => import('../mine_module/MineTab'));
+const communityTab = reloadableLazy(() => import('../blog_module/CommunityTabPage'));
+const mineTab = reloadableLazy(() => import('../mine_module/MineTab'));
 
 function TabLoading() {
   return (
     <div className={styles.tabLoading}>
       <LoadingView />
+    </div>
+  );
+}
+
+/** A tab whose chunk failed: the bar stays usable, and the tab can be loaded again. */
+function TabError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.tabLoading} role="alert">
+      <p>页面加载失败</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重试
+      </button>
     </div>
   );
 }
@@ -96,15 +110,31 @@ export default function MainNavPage() {
   const tabs: [number, () => ReactNode][] = [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],
     [1, () => null],
-    [2, () => <CommunityTabPage />],
-    [3, () => <MineTab onState={(m) => state.setMineHandle(m)} />],
+    [
+      2,
+      () => {
+        const CommunityTabPage = communityTab.current();
+        return <CommunityTabPage />;
+      },
+    ],
+    [
+      3,
+      () => {
+        const MineTab = mineTab.current();
+        return <MineTab onState={(m) => state.setMineHandle(m)} />;
+      },
+    ],
   ];
   return (
     <div className={styles.page}>
       <div className={styles.pages}>
         {tabs.map(([i, build]) => (
           <div key={i} className={styles.tabPage} hidden={current !== i}>
-            {built.has(i) || current === i ? <Suspense fallback={<TabLoading />}>{build()}</Suspense> : null}
+            {built.has(i) || current === i ? (
+              <RetryBoundary name={`tab ${i}`} fallback={(retry) => <TabError onRetry={retry} />}>
+                {() => <Suspense fallback={<TabLoading />}>{build()}</Suspense>}
+              </RetryBoundary>
+            ) : null}
           </div>
         ))}
       </div>

@@ -20,9 +20,10 @@ function register(): void {
     'backToHome',
     () => void live?.handleRedirect('', { redirect_type: '3', redirect_url: 'home' }),
   );
+  // The host may send the same request again while its page is still open: one page is enough.
   HostEvents.on(
     'kOnlineService',
-    () => void AppNavigator.openWebPage(ShellConfig.customerServiceUrl, { needLogin: false }),
+    () => void AppNavigator.openWebPage(ShellConfig.customerServiceUrl, { needLogin: false, once: true }),
   );
   HostEvents.on('stopPlayAudio', () => void PlayerService.pause());
   HostEvents.on('bindphoneLearn', () => void Prefs.save(PrefKeys.bindPhoneDialogLearn, formatDayCn()));

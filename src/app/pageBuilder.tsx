@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ArgMap } from '../platform/router';
 import { AppBar } from '../framework/views/AppBar';
 import { LeadingBackButton } from '../framework/views/LeadingBackButton';
 import { LoadingView } from '../framework/views/LoadingView';
+import { reloadableLazy } from '../framework/views/reloadableLazy';
 import { RouteArgumentError } from './routeArgs';
 import styles from './pageBuilder.module.css';
 
@@ -42,7 +43,8 @@ export function page<P extends Record<string, any>>(
   load: () => Promise<{ default: ComponentType<P> }>,
   props: (args: ArgMap) => P,
 ): PageBuilder {
-  const Page = lazy(load);
+  // A chunk that failed to load is asked for again by the next build (the error view's retry).
+  const lazyPage = reloadableLazy(load);
   // The router builds a page again at every change of the stack: convert each argument map once,
   // so the page keeps getting the same objects.
   const converted = new WeakMap<object, { props: P } | { error: RouteArgumentError }>();
@@ -64,6 +66,7 @@ export function page<P extends Record<string, any>>(
   const build = (args: ArgMap | null | undefined) => {
     const c = convert(args);
     if ('error' in c) return <ArgumentErrorView error={c.error} />;
+    const Page = lazyPage.current();
     return (
       <Suspense fallback={<PageLoading />}>
         <Page {...c.props} />

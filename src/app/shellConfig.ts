@@ -8,16 +8,22 @@ export const ShellConfig = {
   },
 };
 
-/** An upgrade package may come only from https, or in demo builds from the demo service itself. */
+/**
+ * An upgrade package comes only from https on one of the allowed download hosts (in demo builds
+ * also from the demo service itself). Blanks around it are dropped; an address with a user or a
+ * password, or that does not parse, is refused. The normalised address, or none.
+ */
 export function safeDownloadUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
+  const text = url?.trim();
+  if (!text) return null;
   let parsed: URL;
   try {
-    parsed = new URL(url);
+    parsed = new URL(text);
   } catch {
     return null;
   }
-  if (parsed.protocol === 'https:') return parsed.href;
+  if (parsed.username || parsed.password) return null;
   if (__DEMO__ && parsed.origin === new URL(AppConfig.apiBaseUrl).origin) return parsed.href;
-  return null;
+  if (parsed.protocol !== 'https:') return null;
+  return AppConfig.downloadHosts.includes(parsed.hostname) ? parsed.href : null;
 }

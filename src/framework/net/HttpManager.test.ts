@@ -249,3 +249,49 @@ describe('uploads and downloads', () => {
     });
   });
 });
+
+describe('what leaves the device', () => {
+  it.each([
+    ['the service by a path', '/demo/ping', true],
+    ['the service by its full address', `${location.origin}/demo/ping`, true],
+    ['another host over https', 'https://cdn.example.com/a.png', false],
+    ['a look-alike host', `http://localhost.example.com:3000/demo/ping`, false],
+    ['another port of the same host', 'http://localhost:3999/x', false],
+  ])('a request to %s carries the token and device headers: %s', async (_name, url, carries) => {
+    demoServer.use(http.get('*', () => HttpResponse.json({ state: '1' })));
+    const m = await started({ token: DEMO_TOKEN });
+    const seen = captureRequests();
+    await m.HttpManager.get(url).catch(() => {});
+    const headers = seen[0]!.headers;
+    expect(
+      [headers.get('token'), headers.get('device-id'), headers.get('channel')].every((h) => h !== null),
+    ).toBe(carries);
+    if (!carries)
+      expect([headers.get('token'), headers.get('device-id'), headers.get('channel')]).toEqual([
+        null,
+        null,
+        null,
+      ]);
+  });
+});
+
+describe('the end of a session', () => {
+  it('an HTTP status 401 ends it like a "state" "401"; the request still fails', async () => {
+    const m = await started({ token: DEMO_TOKEN });
+    demoServer.use(http.get('*/x/detail', () => new HttpResponse(null, { status: 401 })));
+    await expect(m.HttpManager.get('/x/detail')).rejects.toBeTruthy();
+    expect(m.UserManager.isLoggedIn()).toBe(false);
+    expect(m.host.sent.filter((e) => e.name === 'logout')).toHaveLength(1);
+  });
+
+  it('three 401 answers at once tell the host once, and the shell is sent home', async () => {
+    const m = await started({ token: DEMO_TOKEN });
+    const events: unknown[] = [];
+    m.appEventBus.onAny((e) => events.push(e));
+    demoServer.use(http.get('*/x/detail', () => HttpResponse.json({ state: '401' })));
+    await Promise.all([1, 2, 3].map(() => m.HttpManager.get('/x/detail')));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(m.host.sent.filter((e) => e.name === 'logout')).toHaveLength(1);
+    expect(events).toEqual([m.LoginEvent.loginOutHome]);
+  });
+});

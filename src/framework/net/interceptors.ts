@@ -1,8 +1,9 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../config';
 import { Platform } from '../../platform/host';
 import { debugLog } from '../log/debugLog';
 import { DeviceInfoService } from '../session/DeviceInfoService';
+import { LoginEvent } from '../session/appEventBus';
 import { UserManager } from '../session/UserManager';
 import { isJsonMap } from './json';
 import { joinAddress, type HttpInterceptors } from './HttpManager';
@@ -39,21 +40,34 @@ export async function requestHeaders(): Promise<Record<string, string | number>>
   return headers;
 }
 
+/** Whether a request goes to the service itself: only it gets the token and the device facts. */
+export function isServiceAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(AppConfig.apiBaseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Stamps the device, version, time, token and channel headers and logs the request without secrets. */
 export async function addRequestHeaders(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   const override = config.extra?.baseUrl;
   if (override !== undefined && override !== null) config.baseURL = override;
-  const headers = await requestHeaders();
   const base = config.baseURL ?? '';
   const path = config.url ?? '';
+  const address = joinAddress(base, path);
   const body = config.data !== undefined ? config.data : config.params;
   debugLog(stamp(), `${(config.method ?? 'get').toUpperCase()} : ${base}  ${path}  => ${logText(body)}`);
-  debugLog(stamp(), logText(headers));
-  // Header names are case-insensitive on the wire, so "token" and "Token" travel as one header.
-  for (const [name, value] of Object.entries(headers)) config.headers.set(name, String(value));
-  config.url = joinAddress(base, path);
+  // A package, a picture or a media file elsewhere learns nothing of the user or the device.
+  if (isServiceAddress(address)) {
+    const headers = await requestHeaders();
+    debugLog(stamp(), logText(headers));
+    // Header names are case-insensitive on the wire, so "token" and "Token" travel as one header.
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, String(value));
+  }
+  config.url = address;
   return config;
 }
 
@@ -66,15 +80,28 @@ function isPackageDownload(url: string | undefined): boolean {
   }
 }
 
+/** The session is over: the tab shell goes home, as after a logout the person asked for. */
+async function sessionEnded(): Promise<void> {
+  if (UserManager.isLoggedIn()) await UserManager.logout({ reason: LoginEvent.loginOutHome });
+}
+
 /** Ends the session when an answer says "state" "401" (the text, not the number). */
 export async function checkUnauthorized(response: AxiosResponse): Promise<AxiosResponse> {
   if (isPackageDownload(response.config.url)) return response;
-  if (isJsonMap(response.data) && response.data.state === '401') await UserManager.logout();
+  if (isJsonMap(response.data) && response.data.state === '401') await sessionEnded();
   return response;
+}
+
+/** An HTTP status 401 ends the session too; the request still fails. */
+export async function checkUnauthorizedError(error: unknown): Promise<never> {
+  if (axios.isAxiosError(error) && error.response?.status === 401 && !isPackageDownload(error.config?.url)) {
+    await sessionEnded();
+  }
+  throw error;
 }
 
 export const appInterceptors: HttpInterceptors = {
   request: addRequestHeaders,
   response: checkUnauthorized,
-  error: (error) => Promise.reject(error),
+  error: checkUnauthorizedError,
 };

@@ -17,6 +17,8 @@ export interface PushOptions<A = ArgMap> {
   needLogin?: boolean;
   opaque?: boolean;
   withContainer?: boolean;
+  /** Opens nothing when the same page with the same arguments is already on top (repeated outside requests). */
+  once?: boolean;
 }
 
 /** The caller's arguments with the page that is on top now as "sourcePage"; the caller's map is left alone. */
@@ -24,14 +26,34 @@ function withSource(args: ArgMap | null | undefined): ArgMap {
   return { ...(args ?? {}), sourcePage: AppNavigator.topRouteName() };
 }
 
+/** The arguments a page was opened with, as text, without the opener's own "sourcePage". */
+function argumentsText(args: ArgMap | null | undefined): string {
+  const { sourcePage: _source, ...rest } = args ?? {};
+  try {
+    return JSON.stringify(rest);
+  } catch {
+    return '';
+  }
+}
+
+function alreadyOnTop(name: string, args: ArgMap | null | undefined): boolean {
+  const top = router().topPage();
+  return top !== null && top.name === name && argumentsText(top.arguments) === argumentsText(args);
+}
+
 async function open(name: string, options: PushOptions): Promise<ArgMap> {
   const { needLogin = true, opaque = true, withContainer = false } = options;
+  if (options.once && alreadyOnTop(name, options.arguments)) return {};
   if (needLogin && name !== Routes.login) {
     if (!(await AppNavigator.ensureLogin())) return {};
     await pause(PAUSE_AFTER_GATE_MS);
   }
   try {
-    return await router().push(name, withSource(options.arguments), { withContainer, opaque });
+    return await router().push(name, withSource(options.arguments), {
+      withContainer,
+      opaque,
+      fromModule: true,
+    });
   } catch {
     return {};
   }
@@ -63,7 +85,7 @@ export const AppNavigator = {
   openByName(name: string, options: PushOptions = {}): Promise<ArgMap> {
     if (!name.startsWith('/')) return Promise.resolve({});
     // A module route checks its arguments at the page; any other path is the host's own page.
-    return open(name, options);
+    return open(name, { once: true, ...options });
   },
 
   /** Whether outside input names one of the module's own routes. */
@@ -90,7 +112,13 @@ export const AppNavigator = {
   ): Promise<ArgMap> {
     if (options.needLogin && name !== Routes.login && !(await AppNavigator.ensureLogin())) return {};
     try {
-      return await router().pushReplacement(name, withSource(options.arguments as ArgMap | null | undefined));
+      return await router().pushReplacement(
+        name,
+        withSource(options.arguments as ArgMap | null | undefined),
+        {
+          fromModule: true,
+        },
+      );
     } catch {
       return { code: 404 };
     }
@@ -110,7 +138,13 @@ export const AppNavigator = {
   /** Opens an H5 page; answers true once it has been closed, or the login gate refused it. */
   async openWebPage(
     url: string,
-    options: { withContainer?: boolean; isFile?: boolean; title?: string; needLogin?: boolean } = {},
+    options: {
+      withContainer?: boolean;
+      isFile?: boolean;
+      title?: string;
+      needLogin?: boolean;
+      once?: boolean;
+    } = {},
   ): Promise<boolean> {
     const { withContainer = false, isFile = false, needLogin = true } = options;
     const args: ArgsOf<typeof Routes.webPage> = { url, isFile };
@@ -120,6 +154,7 @@ export const AppNavigator = {
       needLogin,
       withContainer,
       opaque: !withContainer,
+      once: options.once,
     });
     return true;
   },

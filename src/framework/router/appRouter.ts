@@ -4,12 +4,16 @@ import {
   HybridRouterBinding,
   type OverlayHandle,
   type OverlaySpec,
+  type PageErrorBuilder,
+  type PageInfo,
   type PageRoute,
   type PageVisibilityObserver,
   type RouteFactory,
   type RouteSettings,
   type ScreenContext,
 } from '../../platform/router';
+import { debugLog } from '../log/debugLog';
+import { PageErrorView } from '../views/PageErrorView';
 
 const binding = () => HybridRouterBinding.instance;
 const router = () => binding().router;
@@ -45,7 +49,23 @@ export const AppRouter = {
   showOverlay(spec: OverlaySpec): OverlayHandle {
     return router().showOverlay(spec);
   },
+
+  /** Closes one page wherever it is in the stack. */
+  closePage(pageId: string): boolean {
+    return router().close(pageId, {});
+  },
 };
+
+function reportPageError(page: PageInfo, error: unknown): void {
+  // The message only: an error object of a request may carry its headers.
+  debugLog(
+    '======> page failed: ' + page.name,
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+  );
+}
+
+const renderPageError: PageErrorBuilder = (page, _error, retry) =>
+  createElement(PageErrorView, { onRetry: retry, onBack: () => void AppRouter.closePage(page.id) });
 
 /** The router's stack as the root view, starting at `initialRoute`. */
 export function AppRouterView(props: {
@@ -53,5 +73,10 @@ export function AppRouterView(props: {
   generateRoute: (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
   appBuilder: (home: ReactNode) => ReactNode;
 }) {
-  return createElement(HybridRouterApp, { router: router(), ...props });
+  return createElement(HybridRouterApp, {
+    router: router(),
+    renderError: renderPageError,
+    onError: reportPageError,
+    ...props,
+  });
 }

@@ -121,6 +121,26 @@ export const Routes = {
   unknown: '/app/unknown/page',
 } as const satisfies Record<string, RouteName>;
 
+/** Routes the host opens without a login: the start, the shell, the login pages and the dialog host. */
+const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  '/',
+  '/nav',
+  '/login',
+  '/login/by/phone',
+  '/login/by/account',
+  '/login/bind/phone',
+  '/login/bind/wechat',
+  '/account/forgot/password',
+  '/account/setup/password',
+  '/app/unknown/page',
+  // The host opens its dialogs here (the customer-service sheet among them) for anyone.
+  '/dialog/page',
+]);
+
+export function isOpenRoute(name: string): boolean {
+  return OPEN_ROUTES.has(name);
+}
+
 /**
  * The argument shapes of the routes whose openers are typed; other routes take any map and check
  * it at the page. A route joins here when its page lands.

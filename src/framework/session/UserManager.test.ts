@@ -164,3 +164,38 @@ describe('UserManager', () => {
     ]).toEqual([null, null, null]);
   });
 });
+
+describe('a member record that names no member', () => {
+  it.each([
+    ['no uid', { nickname: 'x' }],
+    ['an empty uid', { uid: ' ' }],
+    ['a uid that is a map', { uid: {} }],
+  ])('with %s is refused: the user, the store and the host stay as they were', async (_name, record) => {
+    const m = await freshModule();
+    await m.start();
+    m.UserManager.setUserInfo({ uid: 5, nickname: '旧' });
+    const sent = m.host.sent.length;
+    const stored = localStorage.getItem('qm.pref._userInfo');
+    expect(() => m.UserManager.setUserInfo(record)).toThrow(TypeError);
+    expect(m.UserManager.user?.uid).toBe('5');
+    expect(m.host.sent).toHaveLength(sent);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(localStorage.getItem('qm.pref._userInfo')).toBe(stored);
+  });
+
+  it('the member reload after a "1" without data keeps the stored member and tells the host nothing', async () => {
+    storePref('_userInfo', JSON.stringify({ uid: 10001, nickname: '书友小满', token: 'demo-token' }));
+    const m = await freshModule();
+    await m.start();
+    const { http, HttpResponse } = await import('msw');
+    const { demoServer } = await import('../../../demo-service/node');
+    demoServer.use(
+      http.get('*/cloud/api-member/user/memberDetail', () => HttpResponse.json({ state: '1', data: null })),
+    );
+    const { reloadMember } = await import('../../app/memberReload');
+    await reloadMember();
+    expect(m.UserManager.user?.nickname).toBe('书友小满');
+    expect(m.host.sent.filter((e) => e.name === 'login')).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('qm.pref._userInfo')!).v).toContain('10001');
+  });
+});

@@ -55,6 +55,25 @@ let signedOut = false;
 /** The logged-in user; views watch it with `useUser`. */
 const member = new ValueNotifier<UserModel | null>(null);
 
+async function endSession(reason: LoginEvent): Promise<boolean> {
+  cachedToken = null;
+  signedOut = true;
+  let removed: boolean;
+  try {
+    await Prefs.remove(PrefKeys.accessToken);
+    removed = await Prefs.remove(PrefKeys.userInfo);
+  } catch {
+    removed = false;
+  }
+  member.value = null;
+  SharedFacts.clear();
+  appEventBus.fire(reason);
+  HostEvents.send('logout', {});
+  return removed;
+}
+
+let loggingOut: Promise<boolean> | null = null;
+
 /** The session: the access token and the logged-in user. */
 export const UserManager = {
   isLoggedIn(): boolean {
@@ -82,9 +101,14 @@ export const UserManager = {
     HostEvents.send('loginToken', { accessToken: token });
   },
 
-  /** Rebuilds the user from a member record; the save and the login event complete later. */
+  /**
+   * Rebuilds the user from a member record; the save and the login event complete later. A record
+   * that names no member (no uid) or does not read fails, leaving the user, the store and the host
+   * as they were.
+   */
   setUserInfo(record: JsonMap, options: { sendNative?: boolean; saveLocal?: boolean } = {}): void {
     const { sendNative = true, saveLocal = true } = options;
+    if (!UserModel.isRecord(record)) throw new TypeError('The member record has no uid');
     member.value = UserModel.fromJson(record);
     if (typeof record.token === 'string') UserManager.saveToken(record.token);
     if (saveLocal) {
@@ -105,23 +129,13 @@ export const UserManager = {
     }
   },
 
-  /** Ends the session; resolves to whether "_userInfo" was removed. */
-  async logout(options: { reason?: LoginEvent } = {}): Promise<boolean> {
-    const reason = options.reason ?? LoginEvent.loginOut;
-    cachedToken = null;
-    signedOut = true;
-    let removed: boolean;
-    try {
-      await Prefs.remove(PrefKeys.accessToken);
-      removed = await Prefs.remove(PrefKeys.userInfo);
-    } catch {
-      removed = false;
-    }
-    member.value = null;
-    SharedFacts.clear();
-    appEventBus.fire(reason);
-    HostEvents.send('logout', {});
-    return removed;
+  /**
+   * Ends the session; resolves to whether "_userInfo" was removed. Calls while one runs share it,
+   * so several failing answers at once tell the host once.
+   */
+  logout(options: { reason?: LoginEvent } = {}): Promise<boolean> {
+    loggingOut ??= endSession(options.reason ?? LoginEvent.loginOut).finally(() => (loggingOut = null));
+    return loggingOut;
   },
 
   /** Start-up: opens the preferences and rebuilds the user from the stored record, telling nobody. */
@@ -152,6 +166,7 @@ export function useUser(): UserModel | null {
 
 /** Back to the start state: no token read, no user (tests). */
 export function resetSession(): void {
+  loggingOut = null;
   cachedToken = null;
   signedOut = false;
   member.value = null;

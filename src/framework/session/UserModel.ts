@@ -69,6 +69,15 @@ export interface UserModel {
 }
 
 export const UserModel = {
+  /** A member record names its member: an object with a uid (a number, or a text that is not empty). */
+  isRecord(json: unknown): json is JsonMap {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+    const uid = (json as JsonMap).uid;
+    return (
+      (typeof uid === 'number' && Number.isFinite(uid)) || (typeof uid === 'string' && uid.trim() !== '')
+    );
+  },
+
   /** Fails on a record whose typed members carry another type; the caller keeps its previous user. */
   fromJson(json: JsonMap): UserModel {
     const wxAvatar = strictText(json, 'wxAvatar');

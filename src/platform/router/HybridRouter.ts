@@ -27,6 +27,15 @@ interface LiveEntry {
   resolve: (result: ArgMap) => void;
 }
 
+export interface PushOptions {
+  withContainer?: boolean;
+  opaque?: boolean;
+  /** The host asks for a module container whatever the name. */
+  forceModule?: boolean;
+  /** Opened by the module's own navigator (which has applied its login gate), not by the host. */
+  fromModule?: boolean;
+}
+
 let idCounter = 0;
 const nextId = () => `page-${++idCounter}`;
 
@@ -79,11 +88,7 @@ export class HybridRouter {
    * itself asks for a module container (`forceModule`), in which case the app's fallback route
    * decides.
    */
-  push(
-    name: string,
-    args: ArgMap | null | undefined,
-    options: { withContainer?: boolean; opaque?: boolean; forceModule?: boolean } = {},
-  ): Promise<ArgMap> {
+  push(name: string, args: ArgMap | null | undefined, options: PushOptions = {}): Promise<ArgMap> {
     let entry: StackEntry;
     try {
       entry = this.makeEntry(name, args, options);
@@ -101,12 +106,8 @@ export class HybridRouter {
     });
   }
 
-  private makeEntry(
-    name: string,
-    args: ArgMap | null | undefined,
-    options: { withContainer?: boolean; opaque?: boolean; forceModule?: boolean },
-  ): StackEntry {
-    const settings: RouteSettings = { name, arguments: args ?? null };
+  private makeEntry(name: string, args: ArgMap | null | undefined, options: PushOptions): StackEntry {
+    const settings: RouteSettings = { name, arguments: args ?? null, external: !options.fromModule };
     const asModule = options.forceModule || this.isModuleRoute(name);
     let route: PageRoute | null = null;
     if (asModule) {
@@ -141,11 +142,15 @@ export class HybridRouter {
   }
 
   /** Opens a page in place of the top page, which goes away 100 ms later. */
-  pushReplacement(name: string, args: ArgMap | null | undefined): Promise<ArgMap> {
+  pushReplacement(
+    name: string,
+    args: ArgMap | null | undefined,
+    options: { fromModule?: boolean } = {},
+  ): Promise<ArgMap> {
     const old = this.live[this.live.length - 1];
     let entry: StackEntry;
     try {
-      entry = this.makeEntry(name, args, { forceModule: true });
+      entry = this.makeEntry(name, args, { forceModule: true, fromModule: options.fromModule });
     } catch (e) {
       // Nothing opened, so nothing is replaced.
       return Promise.reject(e);

@@ -1,8 +1,15 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { HybridRouter, StackEntry } from './HybridRouter';
 import { PageContext } from './context';
 import { routerHost } from './binding';
-import type { RouteFactory } from './types';
+import type { PageInfo, RouteFactory } from './types';
 import styles from './RouterView.module.css';
 
 /** Index of the lowest entry that can be seen: the top one down to the first opaque one. */
@@ -12,6 +19,42 @@ function lowestVisible(stack: readonly StackEntry[]): number {
     if (e.kind === 'native' || e.route?.opaque !== false) return i;
   }
   return 0;
+}
+
+/** What a page shows when it fails: the app's error view, given the page, the error and a retry. */
+export type PageErrorBuilder = (page: PageInfo, error: unknown, retry: () => void) => ReactNode;
+
+const plainError: PageErrorBuilder = (_page, _error, retry) => (
+  <div role="alert">
+    <button type="button" onClick={retry}>
+      retry
+    </button>
+  </div>
+);
+
+/** One failing page shows its error view; the other pages of the stack stay. */
+class EntryBoundary extends Component<
+  {
+    page: PageInfo;
+    renderError: PageErrorBuilder;
+    onError?: (page: PageInfo, error: unknown) => void;
+    children: () => ReactNode;
+  },
+  { error: unknown; failed: boolean; attempt: number }
+> {
+  override state = { error: null as unknown, failed: false, attempt: 0 };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError?.(this.props.page, error);
+  }
+  private retry = () => this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+  override render() {
+    if (this.state.failed) return this.props.renderError(this.props.page, this.state.error, this.retry);
+    // A new key per attempt mounts the page afresh, so a retry asks the route for a new view.
+    return <Fragment key={this.state.attempt}>{this.props.children()}</Fragment>;
+  }
 }
 
 function Overlays({ entry }: { entry: StackEntry }) {
@@ -29,27 +72,32 @@ function Overlays({ entry }: { entry: StackEntry }) {
   ));
 }
 
+interface ErrorHandling {
+  renderError: PageErrorBuilder;
+  onError?: (page: PageInfo, error: unknown) => void;
+}
+
 function Entry({
   entry,
   visible,
   isFirst,
   router,
+  errors,
 }: {
   entry: StackEntry;
   visible: boolean;
   isFirst: boolean;
   router: HybridRouter;
+  errors: ErrorHandling;
 }) {
   const route = entry.route;
   const opaque = entry.kind === 'native' || route?.opaque !== false;
   const animate = isFirst ? '' : route?.transition === 'none' ? styles.fadeIn : styles.slideIn;
   const style = { '--transition-ms': `${route?.transitionMs ?? 250}ms` } as CSSProperties;
-  let content: ReactNode;
-  if (entry.kind === 'native') {
-    content = routerHost()?.renderNativePage(entry, (result) => router.close(entry.id, result ?? {})) ?? null;
-  } else {
-    content = route?.build() ?? null;
-  }
+  const content = () =>
+    entry.kind === 'native'
+      ? (routerHost()?.renderNativePage(entry, (result) => router.close(entry.id, result ?? {})) ?? null)
+      : (route?.build() ?? null);
   return (
     <div
       className={[styles.entry, opaque ? styles.opaque : '', visible ? '' : styles.hidden, animate].join(' ')}
@@ -66,7 +114,11 @@ function Entry({
         />
       )}
       <div className={styles.content}>
-        <PageContext.Provider value={entry}>{content}</PageContext.Provider>
+        <PageContext.Provider value={entry}>
+          <EntryBoundary page={entry} renderError={errors.renderError} onError={errors.onError}>
+            {content}
+          </EntryBoundary>
+        </PageContext.Provider>
       </div>
       <Overlays entry={entry} />
     </div>
@@ -79,8 +131,12 @@ export function HybridRouterApp(props: {
   initialRoute: string;
   generateRoute: RouteFactory;
   appBuilder?: (home: ReactNode) => ReactNode;
+  /** The view of a page that fails to load or render. */
+  renderError?: PageErrorBuilder;
+  onError?: (page: PageInfo, error: unknown) => void;
 }) {
   const { router, initialRoute, generateRoute, appBuilder } = props;
+  const errors: ErrorHandling = { renderError: props.renderError ?? plainError, onError: props.onError };
   router.setGenerateRoute(generateRoute);
   useEffect(() => {
     if (router.getStack().length === 0) void router.push(initialRoute, null, { forceModule: true });
@@ -90,7 +146,14 @@ export function HybridRouterApp(props: {
   const home = (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
-        <Entry key={entry.id} entry={entry} visible={i >= low} isFirst={i === 0} router={router} />
+        <Entry
+          key={entry.id}
+          entry={entry}
+          visible={i >= low}
+          isFirst={i === 0}
+          router={router}
+          errors={errors}
+        />
       ))}
     </div>
   );

@@ -8,4 +8,4 @@ export {
   type ScreenContext,
 } from './binding';
 export { PageContext, useCurrentPage } from './context';
-export { HybridRouterApp } from './RouterView';
+export { HybridRouterApp, type PageErrorBuilder } from './RouterView';

@@ -5,6 +5,8 @@ export type ArgMap = Record<string, unknown>;
 export interface RouteSettings {
   name: string;
   arguments?: ArgMap | null;
+  /** Opened from outside the module (the host, a deep link) rather than by its own navigator. */
+  external?: boolean;
 }
 
 /** A page route as the module builds it for the router. */

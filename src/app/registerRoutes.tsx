@@ -1,5 +1,6 @@
 import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
-import { Routes } from '../framework/router/routes';
+import { isOpenRoute, Routes } from '../framework/router/routes';
+import { LoginGate } from './LoginGate';
 import { routeTable } from './routeTable';
 
 /** The router's factories by route name; filled once before the router binding exists. */
@@ -34,7 +35,16 @@ function pageRoute(
 
 export function registerRoutes(): void {
   for (const [name, builder] of routeTable) {
-    routeFactories.set(name, (settings) => pageRoute(settings, () => builder(settings.arguments)));
+    const gated = !isOpenRoute(name);
+    routeFactories.set(name, (settings) =>
+      pageRoute(settings, () =>
+        gated && settings.external ? (
+          <LoginGate>{() => builder(settings.arguments)}</LoginGate>
+        ) : (
+          builder(settings.arguments)
+        ),
+      ),
+    );
   }
 }
 
