@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import { resolve } from 'node:path';
 import { DEFAULT_API_BASE_URL, downloadHosts } from './src/hosts.ts';
 import { outDirs } from './scripts/out-dirs.mjs';
 
@@ -26,12 +27,80 @@ function contentSecurityPolicy(serviceOrigin: string, downloads: string[]): Plug
   };
 }
 
+/** The modules of the first screen besides the host entry; demo builds add their tooling. */
+const FIRST_SCREEN = [
+  'src/main.tsx',
+  'src/app/pages/StartPage.tsx',
+  'src/app/MainNavPage.tsx',
+  'src/home_module/HomeTab.tsx',
+];
+const DEMO_START = ['webhost/demoTooling.tsx', 'demo-service/browser.ts'];
+
+/**
+ * The host entry imports the module, whose routes import the start page and the tab shell: the page
+ * preloads all their chunks, so the browser fetches them in one round instead of a chain.
+ */
+function preloadFirstScreen(modules: string[]): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
+          for (const name of chunk.imports) {
+            const dep = bundle[name];
+            if (dep?.type === 'chunk') visit(dep);
+          }
+        };
+        for (const m of modules) {
+          const id = resolve(root, m);
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          // A moved module would silently fall back to the chain.
+          if (!chunk) throw new Error(`preload-first-screen: ${m} is in no chunk`);
+          visit(chunk);
+        }
+        const link = (href: string, attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true, href: base + href },
+          injectTo: 'head' as const,
+        });
+        return {
+          html,
+          tags: [
+            ...[...scripts].filter((f) => !html.includes(f)).map((f) => link(f, { rel: 'modulepreload' })),
+            // Preloaded, not applied: each sheet still applies when its chunk loads, in the same order.
+            ...[...styles]
+              .filter((f) => !html.includes(f))
+              .map((f) => link(f, { rel: 'preload', as: 'style' })),
+          ],
+        };
+      },
+    },
+  };
+}
+
 // Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
   return {
     plugins: [
       react(),
+      preloadFirstScreen(demo ? [...FIRST_SCREEN, ...DEMO_START] : FIRST_SCREEN),
       ...(demo
         ? []
         : [

@@ -1,3 +1,5 @@
+import { isSecretKey, maskFields, maskQuery, maskSecret, maskText } from '../webhost/mask';
+
 /** What the demo service received, for the web host's panel; secrets are masked. */
 export interface DemoRequestRecord {
   method: string;
@@ -6,11 +8,9 @@ export interface DemoRequestRecord {
   body: unknown;
 }
 
-import { maskFields, maskSecret } from '../webhost/mask';
-
-const SECRET_HEADERS = new Set(['token', 'authorization', 'cookie']);
-
 export { maskSecret };
+
+/** The body as the panel shows it: JSON and multipart parts by key, forms and text with their secret values masked. */
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
   const type = request.headers.get('content-type') ?? '';
@@ -22,14 +22,15 @@ async function readBody(request: Request): Promise<unknown> {
       form.forEach((v, k) => {
         (parts[k] ??= []).push(typeof v === 'string' ? v : { file: v.name, size: v.size });
       });
-      return parts;
+      return maskFields(parts);
     }
     const text = await copy.text();
     if (!text) return undefined;
+    if (type.includes('application/x-www-form-urlencoded')) return maskQuery(text);
     try {
-      return JSON.parse(text) as unknown;
+      return maskFields(JSON.parse(text));
     } catch {
-      return text;
+      return maskText(text);
     }
   } catch {
     return '<unreadable body>';
@@ -50,7 +51,8 @@ export const requestLog = {
     const url = new URL(request.url);
     const headers: Record<string, string> = {};
     request.headers.forEach((value, name) => {
-      headers[name] = SECRET_HEADERS.has(name.toLowerCase())
+      // "token" and "Token" arrive joined as one header: each value gets its own mask.
+      headers[name] = isSecretKey(name)
         ? value
             .split(',')
             .map((v) => maskSecret(v.trim()))
@@ -59,9 +61,9 @@ export const requestLog = {
     });
     const record: DemoRequestRecord = {
       method: request.method,
-      path: url.pathname + url.search,
+      path: url.pathname + maskQuery(url.search),
       headers,
-      body: maskFields(await readBody(request)),
+      body: await readBody(request),
     };
     listeners.forEach((l) => l(record));
   },

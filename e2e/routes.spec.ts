@@ -24,7 +24,7 @@ test('the H5 page opened without a URL receives the text "null" and an empty tit
 
 test('a page opened without an argument it needs shows what is wrong', async ({ page }) => {
   const host = new WebHost(page);
-  await host.open('/mine/PartnerPage', {});
+  await host.open('/mine/PartnerPage', {}, { storage: loggedIn });
   const partner = host.routePage('/mine/PartnerPage');
   await expect(partner.getByRole('alert')).toContainText('页面打开失败');
   await expect(partner.getByRole('alert')).toContainText('isPartner');

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { maskSecret } from '../demo-service/requestLog';
 import { DEMO_TOKEN } from '../demo-service/seed/members';
 import { WebHost } from './pages/WebHost';
 
@@ -26,14 +25,16 @@ test('a stored session is restored: "loginToken" before any request, no "login" 
   await host.open(undefined, undefined, { storage: session });
   await host.openPanel();
   await host.expectLogged('loginToken');
-  expect(await host.logged('loginToken')).toEqual([{ accessToken: maskSecret(DEMO_TOKEN) }]);
+  // Masks are salted per run: the token shows as one tag, the same in the event and in every header.
+  const [event] = (await host.logged('loginToken')) as [{ accessToken: string }];
+  expect(event.accessToken).toMatch(/^•••• #[0-9a-f]{8}$/);
   const requests = await host.requests();
   const order = await host.logOrder();
   const firstRequest = order.findIndex((e) => e.startsWith('request '));
   expect(order.indexOf('event loginToken')).toBeLessThan(firstRequest);
   expect(order.slice(0, firstRequest)).not.toContain('event login');
   // "token" and "Token" are one header on the wire; it carries the stored token.
-  for (const r of requests) expect(r.headers.token).toBe(maskSecret(DEMO_TOKEN));
+  for (const r of requests) expect(r.headers.token).toBe(event.accessToken);
 });
 
 test('a "401" from the demo service ends the session', async ({ page }) => {

@@ -1,6 +1,7 @@
 // npm test: type-check, lint, formatting, unit and component tests, production build, bundle budget,
-// browser tests. Ends with "N passed, N failed" over everything it ran (then the flaky and skipped
-// counts when there are any); exits non-zero on any failure or flaky test.
+// no demo code in the production build, browser tests. Ends with "N passed, N failed" over everything
+// it ran (then the flaky and skipped counts when there are any); exits non-zero on any failure or
+// flaky test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './ensure-deps.mjs';
@@ -92,6 +93,7 @@ if (built) {
     tally.failed++;
     failures.push('first-screen bundle budget');
   }
+  gate('production bundle holds no demo code', 'node', ['scripts/check-production.mjs']);
 }
 
 const demoBuilt = gate('demo build', 'npx', [

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { routeNameProblem } from './deepLink';
 import { GALLERY_PAGE } from './gallery/route';
 import { hostLog } from './hostLog';
 import { hostSettings } from './settings';
@@ -16,6 +17,12 @@ function parseMap(text: string): Record<string, unknown> {
   const v: unknown = JSON.parse(text);
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('需要 JSON 对象');
   return v as Record<string, unknown>;
+}
+
+function eventNameProblem(name: string): string | null {
+  return /^[\w.:/-]+$/.test(name)
+    ? null
+    : 'An event name is one word of letters, digits, "_", ".", ":", "/" or "-"';
 }
 
 function EventLog() {
@@ -40,6 +47,8 @@ function JsonForm(props: {
   label: string;
   nameLabel: string;
   defaultName?: string;
+  /** Why a name cannot be sent, or null. */
+  nameProblem(name: string): string | null;
   onSubmit(name: string, map: Record<string, unknown>): void;
 }) {
   const [name, setName] = useState(props.defaultName ?? '');
@@ -51,6 +60,8 @@ function JsonForm(props: {
       aria-label={props.label}
       onSubmit={(e) => {
         e.preventDefault();
+        const problem = props.nameProblem(name.trim());
+        if (problem) return setError(problem);
         try {
           props.onSubmit(name.trim(), parseMap(payload));
           setError('');
@@ -81,7 +92,7 @@ function JsonForm(props: {
   );
 }
 
-/** The web host's corner panel: host events both ways, routes, platform. */
+/** The web host's corner panel, demo builds only: host events both ways, routes, platform. */
 export function HostPanel(props: HostPanelActions) {
   const [open, setOpen] = useState(false);
   const platform = hostSettings.platform;
@@ -120,27 +131,36 @@ export function HostPanel(props: HostPanelActions) {
               ))}
             </div>
           </section>
-          {__DEMO__ && (
-            <section>
-              <h2>Demo</h2>
-              <button
-                type="button"
-                onClick={() => {
-                  props.openRoute(GALLERY_PAGE, {});
-                  setOpen(false);
-                }}
-              >
-                Demo gallery
-              </button>
-            </section>
-          )}
+          <section>
+            <h2>Demo</h2>
+            <button
+              type="button"
+              onClick={() => {
+                props.openRoute(GALLERY_PAGE, {});
+                setOpen(false);
+              }}
+            >
+              Demo gallery
+            </button>
+          </section>
           <section>
             <h2>Send host event</h2>
-            <JsonForm label="Send event" nameLabel="Event name" onSubmit={props.sendEvent} />
+            <JsonForm
+              label="Send event"
+              nameLabel="Event name"
+              nameProblem={eventNameProblem}
+              onSubmit={props.sendEvent}
+            />
           </section>
           <section>
             <h2>Open route</h2>
-            <JsonForm label="Open route" nameLabel="Route name" defaultName="/" onSubmit={props.openRoute} />
+            <JsonForm
+              label="Open route"
+              nameLabel="Route name"
+              defaultName="/"
+              nameProblem={routeNameProblem}
+              onSubmit={props.openRoute}
+            />
           </section>
           {props.sections?.map((s) => (
             <section key={s.title}>

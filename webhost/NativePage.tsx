@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { StackEntry } from '../src/platform/router';
 import { GALLERY_PAGE } from './gallery/route';
+import { maskFields } from './mask';
 
 // Only demo builds carry the gallery, and only as a chunk of its own.
 const Gallery = __DEMO__ ? lazy(() => import('./gallery/GalleryPage')) : null;
@@ -25,7 +26,8 @@ export function NativePage({ entry, close }: { entry: StackEntry; close: () => v
       </header>
       <div className="wh-native-body">
         <p>原生页面</p>
-        <pre>{JSON.stringify(entry.arguments, null, 2)}</pre>
+        {/* Arguments come from anyone: deep or cyclic ones are cut short, secrets masked. */}
+        <pre>{JSON.stringify(maskFields(entry.arguments), null, 2)}</pre>
       </div>
     </div>
   );

@@ -2,12 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHostBridge } from '../src/platform/host';
 import { HybridRouterBinding, installRouterHost, type ArgMap } from '../src/platform/router';
-import { HostPanel } from './HostPanel';
+import { readDeepLink } from './deepLink';
 import { NativePage } from './NativePage';
 import { hostLog } from './hostLog';
-import { panelSections } from './sections';
 import { hostSettings } from './settings';
-import { createWebHostBridge } from './webHostBridge';
+import { createWebHostBridge, createWebHostHandlers } from './webHostBridge';
 import './webhost.css';
 
 // --- splash --------------------------------------------------------------------------------
@@ -37,7 +36,8 @@ function Splash() {
 // --- the host --------------------------------------------------------------------------------
 
 const platform = hostSettings.platform;
-const bridge = createWebHostBridge(platform, (name) => {
+const handlers = createWebHostHandlers(platform);
+const bridge = createWebHostBridge(platform, handlers, (name) => {
   if (name === 'removeSplashView') hideSplash();
 });
 installHostBridge(bridge);
@@ -51,22 +51,13 @@ function openFromHost(name: string, args: ArgMap = {}): void {
   router.push(name, args, { forceModule: !own }).catch(() => {});
 }
 
+/** Opens the deep link of the address, if there is one; a link that cannot be opened is logged and dropped. */
 function openFromHash(): void {
-  const hash = window.location.hash.slice(1);
-  if (!hash.startsWith('/')) return;
-  const q = hash.indexOf('?');
-  const name = decodeURIComponent(q < 0 ? hash : hash.slice(0, q));
-  let args: ArgMap = {};
-  if (q >= 0) {
-    const raw = new URLSearchParams(hash.slice(q + 1)).get('args');
-    try {
-      const parsed: unknown = raw ? JSON.parse(raw) : {};
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as ArgMap;
-    } catch {
-      hostLog.add('call', 'badDeepLink', { hash });
-    }
-  }
-  openFromHost(name, args);
+  const link = readDeepLink(window.location.hash);
+  if (!link) return;
+  // The link itself is not logged: its args may hold a secret that the mask cannot find in raw text.
+  if ('refused' in link) hostLog.add('call', 'badDeepLink', { reason: link.refused });
+  else openFromHost(link.name, link.args);
 }
 
 function whenStackReady(then: () => void): void {
@@ -86,47 +77,60 @@ surface.className = 'wh-surface';
 const chrome = document.createElement('div');
 device.append(surface, chrome);
 hostRoot.append(device);
-const panelRoot = document.createElement('div');
-hostRoot.append(panelRoot);
 
 installRouterHost({
   surface,
   renderNativePage: (entry, close) => <NativePage entry={entry} close={() => close({})} />,
   onAttached: () =>
     whenStackReady(() => {
+      // Armed first, so nothing below can keep the splash up: on iOS the host removes it itself;
+      // on Android the module asks, and a module that never asks must not hide the app for ever.
+      if (platform === 'ios') hideSplash();
+      else setTimeout(hideSplash, 5000);
       openFromHost('/nav');
       openFromHash();
-      // On Android the module asks for the splash to go; on iOS the host removes it itself.
-      if (platform === 'ios') hideSplash();
-      // A module that never asks must not hide the app for ever.
-      else setTimeout(hideSplash, 5000);
     }),
 });
 
 createRoot(chrome).render(<Splash />);
-createRoot(panelRoot).render(
-  <HostPanel
-    sendEvent={(name, payload) => {
-      hostLog.add('call', 'hostEvent', { name, payload });
-      bridge.emit(name, payload);
-    }}
-    openRoute={(name, args) => openFromHost(name, args)}
-    back={() => router.maybePop()}
-    sections={panelSections}
-  />,
-);
 
 window.addEventListener('hashchange', openFromHash);
 window.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') router.maybePop();
 });
 
-async function start(): Promise<void> {
-  if (__DEMO__) {
-    const { startDemoService } = await import('../demo-service/browser');
-    await startDemoService();
+/** Demo builds only: the host panel and the SDK simulators, then the demo service. */
+async function startDemoTooling(): Promise<void> {
+  const [tooling, service] = await Promise.all([import('./demoTooling'), import('../demo-service/browser')]);
+  const panelRoot = document.createElement('div');
+  hostRoot.append(panelRoot);
+  tooling.installDemoTooling({
+    handlers,
+    panelRoot,
+    actions: {
+      sendEvent: (name, payload) => {
+        hostLog.add('call', 'hostEvent', { name, payload });
+        bridge.emit(name, payload);
+      },
+      openRoute: (name, args) => openFromHost(name, args),
+      back: () => router.maybePop(),
+    },
+  });
+  try {
+    await service.startDemoService();
+  } catch (e) {
+    // The module still starts; its requests then fail as they would without a service.
+    hostLog.add('call', 'demoServiceFailed', { reason: String(e) });
   }
-  const { main } = await import('../src/main');
+}
+
+async function start(): Promise<void> {
+  // The module downloads while the demo service starts; its first request waits for the service.
+  const entry = import('../src/main');
+  // Awaited below; this only keeps an early failure from counting as unhandled meanwhile.
+  entry.catch(() => {});
+  if (__DEMO__) await startDemoTooling();
+  const { main } = await entry;
   await main();
 }
 

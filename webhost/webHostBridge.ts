@@ -1,9 +1,11 @@
 import { createHandlerBridge, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
 import { hostLog } from './hostLog';
 import { nativeChannelHandlers } from './nativeChannel';
-import { weChatHandlers } from './wechatSimulator';
 
-/** The channels the web host answers; every call is recorded in the host log. */
+/**
+ * The channels every build of the web host answers; every call is recorded in the host log. The
+ * SDK simulators join in demo builds only, so in production an SDK call rejects as UNIMPLEMENTED.
+ */
 export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
   return {
     'app/system': {
@@ -17,14 +19,18 @@ export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
       },
     },
     'com.talvincourse.plugin/methodchannel': nativeChannelHandlers(platform),
-    wechat: weChatHandlers(),
   };
 }
 
-export function createWebHostBridge(platform: HostPlatform, onEvent?: (name: string) => void) {
+/** The bridge over `handlers`, which later additions (the demo simulators) may extend before the module starts. */
+export function createWebHostBridge(
+  platform: HostPlatform,
+  handlers: ChannelHandlers,
+  onEvent?: (name: string) => void,
+) {
   return createHandlerBridge({
     platform,
-    handlers: createWebHostHandlers(platform),
+    handlers,
     onEventToHost: (name, payload) => {
       hostLog.add('event', name, payload);
       onEvent?.(name);

@@ -1,15 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoRequestRecord } from '../../demo-service/requestLog';
 
+interface OpenOptions {
+  platform?: 'android' | 'ios';
+  storage?: Record<string, string>;
+}
+
 /** The web host as a person uses it: deep links, the host panel, the module's pages. */
 export class WebHost {
   constructor(readonly page: Page) {}
 
-  async open(
-    route?: string,
-    args?: Record<string, unknown>,
-    options: { platform?: 'android' | 'ios'; storage?: Record<string, string> } = {},
-  ) {
+  async open(route?: string, args?: Record<string, unknown>, options: OpenOptions = {}) {
+    const hash = route ? `#${route}${args ? `?args=${encodeURIComponent(JSON.stringify(args))}` : ''}` : '';
+    await this.openLink(hash, options);
+  }
+
+  /** Starts the host on an address hash typed as it is, e.g. a link that is broken on purpose. */
+  async openLink(hash: string, options: OpenOptions = {}) {
     if (options.platform || options.storage) {
       const init = { platform: options.platform, storage: options.storage ?? {} };
       await this.page.addInitScript((s) => {
@@ -19,7 +26,6 @@ export class WebHost {
         for (const [k, v] of Object.entries(s.storage)) localStorage.setItem(k, v);
       }, init);
     }
-    const hash = route ? `#${route}${args ? `?args=${encodeURIComponent(JSON.stringify(args))}` : ''}` : '';
     await this.page.goto(`/${hash}`);
   }
 
