@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { controls } from './controls';
+import { loginControls } from './handlers/account';
 import { handlers } from './handlers';
 import { demoSettings } from './settings';
 import { store } from './store';
@@ -10,6 +11,7 @@ export const demoServer = setupServer(...handlers);
 export function resetDemoService(): void {
   demoServer.resetHandlers();
   controls.reset();
+  loginControls.reset();
   store.reset();
   demoSettings.reset();
 }

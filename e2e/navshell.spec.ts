@@ -23,7 +23,7 @@ test('logged out, "我的" asks for a login and a closed login leaves the tab as
   await shell.tap('我的');
   const login = shell.host.routePage('/login');
   await expect(login).toBeVisible();
-  await login.getByRole('button', { name: '返回' }).tap();
+  await login.getByRole('button', { name: '关闭' }).tap();
   await expect(page.locator('[data-page="/login"]')).toHaveCount(0);
   await shell.expectSelected('精进');
   await expect(shell.shownTab('精进')).toBeVisible();

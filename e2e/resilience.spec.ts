@@ -32,7 +32,7 @@ test('logged out, the deep link "#/mine/account" opens the login page first', as
   const shell = new TabShell(page);
   await shell.host.open('/mine/account');
   await expect(shell.host.routePage('/login')).toBeVisible();
-  await shell.host.routePage('/login').getByRole('button', { name: '返回' }).tap();
+  await shell.host.routePage('/login').getByRole('button', { name: '关闭' }).tap();
   await expect(page.locator('[data-page="/mine/account"]')).toHaveCount(0);
 });
 

@@ -16,6 +16,8 @@ export const AppConfig = {
   get h5BaseUrl(): string {
     return env.VITE_H5_BASE_URL ?? `${AppConfig.apiBaseUrl}h5/`;
   },
+  /** The part between an agreement page's path and ".html" on iOS. */
+  agreementIosSuffix: env.VITE_AGREEMENT_IOS_SUFFIX ?? '_ios',
   /** The hosts an upgrade package may be downloaded from (https only). */
   get downloadHosts(): string[] {
     return downloadHosts(AppConfig.apiBaseUrl, env.VITE_DOWNLOAD_HOSTS);
@@ -29,6 +31,10 @@ export const AppConfig = {
   weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1d0e2f3a4b6c7d',
   /** The universal link WeChat returns to on iOS. */
   universalLink: env.VITE_UNIVERSAL_LINK ?? 'https://www.quillmere.com/app/',
+  /** The customer-service line the "电话客服" choice calls. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '4008206120',
+  /** The service's WeChat mini program (its original id), where members add their tutor. */
+  tutorMiniProgramId: env.VITE_TUTOR_MINI_PROGRAM_ID ?? 'gh_3f6a9c2e71d4',
   /** The tag of the "name" field of image uploads. */
   uploadClientTag: 'quillmere-app',
   appTitle: 'Quillmere',

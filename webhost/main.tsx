@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHostBridge } from '../src/platform/host';
+import { browserLauncher, installLauncher } from '../src/platform/launcher';
 import { HybridRouterBinding, installRouterHost, type ArgMap } from '../src/platform/router';
 import { readDeepLink } from './deepLink';
 import { NativePage } from './NativePage';
@@ -80,6 +81,7 @@ hostRoot.append(device);
 
 installRouterHost({
   surface,
+  safeArea: () => hostSettings.insets,
   renderNativePage: (entry, close) => <NativePage entry={entry} close={() => close({})} />,
   onAttached: () =>
     whenStackReady(() => {
@@ -94,6 +96,14 @@ installRouterHost({
 
 createRoot(chrome).render(<Splash />);
 
+// Links the module hands to the system are listed, then opened the browser's way.
+installLauncher({
+  launch: (url) => {
+    hostLog.add('call', 'launchUrl', { url });
+    return browserLauncher.launch(url);
+  },
+});
+
 window.addEventListener('hashchange', openFromHash);
 window.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') router.maybePop();
@@ -106,6 +116,7 @@ async function startDemoTooling(): Promise<void> {
   hostRoot.append(panelRoot);
   tooling.installDemoTooling({
     handlers,
+    bridge,
     panelRoot,
     actions: {
       sendEvent: (name, payload) => {

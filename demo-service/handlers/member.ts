@@ -45,6 +45,18 @@ function upload(field: 'file' | 'files') {
   };
 }
 
+const PICTURE_KEYS = ['avatar', 'wxAvatar', 'wx_avatar'] as const;
+
+/** The seed keeps picture paths; answers carry full "http" addresses, as the real service does. */
+function withAbsolutePictures<T extends Record<string, unknown>>(member: T, origin: string): T {
+  const out: Record<string, unknown> = { ...member };
+  for (const key of PICTURE_KEYS) {
+    const v = out[key];
+    if (typeof v === 'string' && v.startsWith('/')) out[key] = origin + v;
+  }
+  return out as T;
+}
+
 export const handlers = [
   route('get', '/cloud/api-member/user/memberDetail', ({ request }) => {
     const answer = demoSettings.memberDetailAnswer;
@@ -53,7 +65,7 @@ export const handlers = [
     const caller = callerOf(request);
     if (caller.kind === 'unknown') return UNAUTHORIZED();
     if (caller.kind === 'anonymous') return refuse('请先登录');
-    return ok({ ...caller.member });
+    return ok(withAbsolutePictures(caller.member, new URL(request.url).origin));
   }),
   route('post', '/book_api/oss/imageUploads', upload('files')),
   route('post', '/book_api/oss/imageUpload', upload('file')),

@@ -1,6 +1,16 @@
 import { seedMembers } from './members';
 import { seedShared } from './shared';
 
+/** One SMS code the demo service "sent". */
+export interface SmsSend {
+  mobile: string;
+  areaCode: string;
+  /** The template the app asked for. */
+  template: string;
+  code: string;
+  at: string;
+}
+
 /** The demo data: Chinese titles, covers and members, made here. */
 export function seed() {
   return {
@@ -9,5 +19,7 @@ export function seed() {
     ...seedShared(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
+    /** SMS codes sent, oldest first, so a panel can show which code to type. */
+    smsSends: [] as SmsSend[],
   };
 }

@@ -8,6 +8,40 @@ export const DEMO_TOKEN = 'demo-token';
 
 const YEAR = 365 * 24 * 3600;
 
+/** The phone and account login of member 10002: its password "quill123" as the MD5 the app sends. */
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD_MD5 = 'a674e0d8cb1df7ae2a5dc3dc0e83e4ba';
+/** Every SMS code the demo service sends. */
+export const DEMO_SMS_CODE = '123456';
+
+/** The fields a new member starts with. */
+const DEFAULTS = (now: number) => ({
+  sex: 0,
+  birthday: 0,
+  intro: '',
+  truename: '',
+  actualName: '',
+  level: 0,
+  deadline: now,
+  hasStudent: false,
+  hasPartner: false,
+  hasDisciple: false,
+  agent: 0,
+  sign_days: 0,
+  member_source: 2,
+  sign_day: 0,
+  rank: 'false',
+  lock_weight: 0,
+  xcx_open_id: '',
+  is_delete: false,
+  level_time: 0,
+  disciple: false,
+  partner: false,
+  accompan_student: false,
+  parent_id: 0,
+  lock_deadline: 0,
+});
+
 export function seedMembers() {
   const now = Math.floor(Date.now() / 1000);
   const members = [
@@ -54,9 +88,34 @@ export function seedMembers() {
       add_time: now - 128 * 24 * 3600,
       username: 'xiaoman',
     },
+    {
+      ...DEFAULTS(now),
+      uid: 10002,
+      nickname: '阿晨',
+      avatar: '/demo/media/avatar/10002.svg',
+      wxAvatar: '',
+      wxNickname: '',
+      mobile: '13800138000',
+      areaCode: '+86',
+      username: '13800138000',
+      invitationCode: 'QM7A3C',
+      invitation_code: 'QM7A3C',
+      unionid: '',
+      open_id: '',
+      wx_avatar: '',
+      wx_nickname: '',
+      hasVip: false,
+      registerDays: 3,
+      add_time: now - 3 * 24 * 3600,
+    },
   ];
   return {
     members,
+    /** Codes and tokens the WeChat and Apple simulators handed out, each good for one login. */
+    weChatCodes: new Set<string>(),
+    appleTokens: new Set<string>(),
+    /** Passwords as the MD5 texts the app sends, by uid. */
+    passwords: { 10002: DEMO_PASSWORD_MD5 } as Record<number, string>,
     /** Access token → member uid. */
     sessions: { [DEMO_TOKEN]: 10001 } as Record<string, number>,
     /** Images uploaded to the demo service, by id. */

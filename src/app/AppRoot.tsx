@@ -12,7 +12,15 @@ import styles from './AppRoot.module.css';
 function ScaledRoot({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const apply = () => ref.current?.style.setProperty('--u', `${ScreenAdapter.scale(1)}px`);
+    const apply = () => {
+      const style = ref.current?.style;
+      if (!style) return;
+      style.setProperty('--u', `${ScreenAdapter.scale(1)}px`);
+      // The safe area as variables, for the views that keep clear of notches and home bars.
+      const inset = AppRouter.screen.safeArea();
+      for (const side of ['top', 'right', 'bottom', 'left'] as const)
+        style.setProperty(`--safe-${side}`, `${inset[side]}px`);
+    };
     apply();
     window.addEventListener('resize', apply);
     return () => window.removeEventListener('resize', apply);

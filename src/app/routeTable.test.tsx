@@ -160,12 +160,12 @@ describe('routeTable', () => {
     expect(await screen.findByText('您当前App版本过低，请升级App后再来看看~')).toBeInTheDocument();
   });
 
-  it('closes the pending login page with an empty result', async () => {
+  it('a closed login page answers an empty result', async () => {
     const { startApp } = await import('../test/startApp');
     const { router } = await startApp();
     let result: unknown;
     void router.push('/login', {}).then((r) => (result = r));
-    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await userEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
     await vi.waitFor(() => expect(result).toEqual({}));
   });
 });

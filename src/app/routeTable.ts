@@ -158,7 +158,10 @@ const entries = [
   todo('/mine/product/details', fields({ productId: arg.text('productId') })),
   todo('/mine/product/newAddressPage'),
   todo('/mine/order/detail', fields({ orderId: arg.text('orderId') })),
-  todo('/login'),
+  built(
+    '/login',
+    plain(() => import('../login_module/pages/LoginPage')),
+  ),
   todo('/login/by/phone'),
   todo('/login/by/account'),
   todo('/login/bind/phone', wholeMap),

@@ -5,9 +5,16 @@ import {
   type EventPayload,
   type HostPlatform,
 } from '../platform/host';
+import { installAlbum } from '../platform/album';
+import { installClipboard } from '../platform/clipboard';
 import { installFileStore, MemoryFileStore } from '../platform/files';
 import { installLauncher } from '../platform/launcher';
+import { installImagePicker, type PickedImage, type PickImagesOptions } from '../platform/picker';
 import { installPreferenceStore, LocalPreferenceStore } from '../platform/prefs';
+import { installSnapshot } from '../platform/snapshot';
+
+/** The first bytes of every PNG: what the test snapshot answers. */
+export const TEST_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 export interface TestHost {
   bridge: ReturnType<typeof createHandlerBridge>;
@@ -15,6 +22,16 @@ export interface TestHost {
   sent: { name: string; payload: EventPayload }[];
   /** Links handed to the system, in order. */
   launched: string[];
+  /** Picture files saved to the album, in order; the album takes each. */
+  savedToAlbum: { path: string; albumName?: string }[];
+  /** What the picker was asked for, in order. */
+  pickRequests: PickImagesOptions[];
+  /** What the picker answers next; none (the user backed out) unless a test sets it. */
+  nextPick: PickedImage[] | undefined;
+  /** Views captured as pictures, in order; each answers `TEST_PNG`. */
+  snapshots: { view: HTMLElement; pixelRatio: number }[];
+  /** Texts put on the clipboard, in order; the last one is read back. */
+  copied: string[];
 }
 
 /**
@@ -27,6 +44,13 @@ export function installTestHost(
 ): TestHost {
   const sent: TestHost['sent'] = [];
   const launched: string[] = [];
+  const host: Omit<TestHost, 'bridge' | 'sent' | 'launched'> = {
+    savedToAlbum: [],
+    pickRequests: [],
+    nextPick: undefined,
+    snapshots: [],
+    copied: [],
+  };
   const bridge = createHandlerBridge({
     platform: options.platform ?? 'android',
     handlers: options.handlers ?? {},
@@ -41,5 +65,32 @@ export function installTestHost(
       return true;
     },
   });
-  return { bridge, sent, launched };
+  installAlbum({
+    async saveFile(path, options = {}) {
+      host.savedToAlbum.push({ path, ...options });
+      return true;
+    },
+  });
+  installImagePicker({
+    async pickImages(options) {
+      host.pickRequests.push(options);
+      return host.nextPick;
+    },
+  });
+  installSnapshot({
+    async capture(view, { pixelRatio }) {
+      host.snapshots.push({ view, pixelRatio });
+      return TEST_PNG;
+    },
+  });
+  installClipboard({
+    async setText(text) {
+      host.copied.push(text);
+    },
+    async getText() {
+      return host.copied.at(-1) ?? null;
+    },
+  });
+  // The same object, so a test's `nextPick` is what the picker reads.
+  return Object.assign(host, { bridge, sent, launched });
 }

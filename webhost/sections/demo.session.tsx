@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { requestLog } from '../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { demoSessions } from '../../demo-service/sessions';
+import { demoSettings, type MemberDetailAnswer } from '../../demo-service/settings';
 import { hostLog } from '../hostLog';
 import type { HostPanelSection } from './index';
 
@@ -11,6 +12,7 @@ requestLog.subscribe((r) => hostLog.add('request', r.path.replace(/\?.*$/, ''), 
 function DemoSession() {
   const [note, setNote] = useState('');
   const [revoked, setRevoked] = useState(() => demoSessions.revoked().includes(DEMO_TOKEN));
+  const [memberDetail, setMemberDetail] = useState(demoSettings.memberDetailAnswer);
   return (
     <div className="wh-form">
       <button
@@ -46,6 +48,22 @@ function DemoSession() {
           }}
         />{' '}
         Demo session ended on the server
+      </label>
+      <label>
+        Member detail answers{' '}
+        <select
+          aria-label="Member detail answers"
+          value={memberDetail}
+          onChange={(e) => {
+            const v = e.target.value as MemberDetailAnswer;
+            demoSettings.memberDetailAnswer = v;
+            setMemberDetail(v);
+          }}
+        >
+          <option value="normal">the member</option>
+          <option value="emptySuccess">"1" without data</option>
+          <option value="http401">HTTP 401</option>
+        </select>
       </label>
       {note && <p role="status">{note}</p>}
     </div>

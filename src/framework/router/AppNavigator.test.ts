@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config';
+import { installLauncher } from '../../platform/launcher';
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { plainRoutes } from '../../test/routes';
 import { UserManager } from '../session/UserManager';
@@ -180,5 +182,18 @@ describe('AppNavigator.openWebPage', () => {
     await settle();
     expect(answered).toBe(true);
     expect(names()).toEqual(['/', '/nav']);
+  });
+});
+
+describe('AppNavigator.callServicePhone', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['the launcher\u2019s answer', async () => true, true],
+    ['false when the launcher says no', async () => false, false],
+    ['false when the launcher fails', () => Promise.reject(new Error('no phone app')), false],
+  ])('hands over the service number as a "tel:" link and answers %s', async (_, launch, expected) => {
+    const launched: string[] = [];
+    installLauncher({ launch: (url) => (launched.push(url), launch()) });
+    await expect(AppNavigator.callServicePhone()).resolves.toBe(expected);
+    expect(launched).toEqual([`tel:${AppConfig.servicePhone}`]);
   });
 });

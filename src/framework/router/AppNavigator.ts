@@ -1,3 +1,5 @@
+import { AppConfig } from '../../config';
+import { launchUrl } from '../../platform/launcher';
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { UserManager } from '../session/UserManager';
 import { isRouteName, Routes, type ArgsOf, type RouteName } from './routes';
@@ -157,6 +159,15 @@ export const AppNavigator = {
       once: options.once,
     });
     return true;
+  },
+
+  /** Hands the customer-service number to the phone app; false when that did not work. */
+  async callServicePhone(): Promise<boolean> {
+    try {
+      return await launchUrl(`tel:${AppConfig.servicePhone}`);
+    } catch {
+      return false;
+    }
   },
 
   /** The route name of the top page, or none. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenAdapter } from './ScreenAdapter';
 
-const screen = (width: number, height: number) => ({ size: () => ({ width, height }) });
+const noInsets = () => ({ top: 0, right: 0, bottom: 0, left: 0 });
+const screen = (width: number, height: number) => ({ size: () => ({ width, height }), safeArea: noInsets });
 
 describe('ScreenAdapter', () => {
   afterEach(() => ScreenAdapter.reset());
@@ -20,7 +21,7 @@ describe('ScreenAdapter', () => {
 
   it('keeps the first context and follows its size', () => {
     let size = { width: 390, height: 844 };
-    ScreenAdapter.init({ size: () => size });
+    ScreenAdapter.init({ size: () => size, safeArea: noInsets });
     ScreenAdapter.init(screen(1000, 2000));
     size = { width: 844, height: 390 };
     expect(ScreenAdapter.screenWidth()).toBe(390);

@@ -1,5 +1,19 @@
-import { showModal } from './showModal';
+import { WeChatService } from '../pay/WeChatService';
+import { AppNavigator } from '../router/AppNavigator';
+import { AppConfig } from '../../config';
+import { ActionSheet, type ActionSheetItem } from './ActionSheet';
+import { AddTutorDialog, addTutorMiniProgramPath, type MiniProgramLauncher } from './AddTutorDialog';
+import { CommentInputSheet } from './CommentInputSheet';
+import { InsufficientBeansDialog } from './InsufficientBeansDialog';
+import { showModal, type ModalOptions, type ModalResult } from './showModal';
 import { UpgradeDialogLayer, type UpgradeActions } from './UpgradeDialog';
+
+/** A bottom sheet: a tap outside or back closes it with no value. */
+const SHEET: ModalOptions = {
+  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  barrierDismissible: true,
+  refuseBack: false,
+};
 
 /** The shared dialogs: each is a view file plus a few lines here; each resolves and never throws. */
 export const DialogUtils = {
@@ -31,5 +45,70 @@ export const DialogUtils = {
       { barrierColor: 'rgba(0, 0, 0, 0.2)' },
     );
     return false;
+  },
+
+  /**
+   * The items and "取消" in a bottom sheet, under a header when `showTitle`. Resolves with the
+   * tapped item's value, -1 for "取消" (or an item without a value), none when dismissed.
+   */
+  showActionSheet(
+    items: readonly ActionSheetItem[],
+    { title = '', showTitle = false }: { title?: string; showTitle?: boolean } = {},
+  ): ModalResult<number> {
+    return showModal<number>(
+      (close) => <ActionSheet items={items} title={title} showTitle={showTitle} close={close} />,
+      SHEET,
+    );
+  },
+
+  /**
+   * The card that sends a member to add their reading tutor in the service's mini program, for a
+   * product; `isPay` 1 is the member's version. Resolves once it has closed.
+   */
+  async showAddTutorDialog(
+    productId: string,
+    productType: string,
+    isPay: number,
+    options: { launchMiniProgram?: MiniProgramLauncher } = {},
+  ): Promise<void> {
+    const path = addTutorMiniProgramPath(productId, productType, isPay);
+    const launch: MiniProgramLauncher =
+      options.launchMiniProgram ?? ((id, p) => void WeChatService.launchMiniProgram(id, p));
+    await showModal<never>(
+      (close) => (
+        <AddTutorDialog
+          isPay={isPay}
+          onOpenMiniProgram={() => launch(AppConfig.tutorMiniProgramId, path)}
+          close={close}
+        />
+      ),
+      SHEET,
+    );
+  },
+
+  /**
+   * A one-line comment box above the keyboard. Resolves with the sent text trimmed (possibly
+   * empty: callers check it), none when dismissed.
+   */
+  showCommentInputSheet(hint: string, initialText: string, buttonLabel: string): ModalResult<string> {
+    return showModal<string>(
+      (close) => (
+        <CommentInputSheet hint={hint} initialText={initialText} buttonLabel={buttonLabel} close={close} />
+      ),
+      { ...SHEET, barrierColor: 'rgba(0, 0, 0, 0.41)' },
+    );
+  },
+
+  /**
+   * Tells that the bean balance does not cover a price; "确定" opens the book-bean account page
+   * once the alert has gone. Resolves when the alert has closed, however it closed.
+   */
+  async showInsufficientBeansDialog(): Promise<void> {
+    const goToAccount = await showModal<boolean>((close) => <InsufficientBeansDialog close={close} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      barrierDismissible: true,
+      refuseBack: false,
+    });
+    if (goToAccount) void AppNavigator.push('/mine/account');
   },
 };

@@ -9,6 +9,8 @@ export interface FileStore {
   read(path: string): Promise<Blob | undefined>;
   write(path: string, data: Blob): Promise<void>;
   remove(path: string): Promise<boolean>;
+  /** Fails when the store cannot be opened at all. */
+  ready?(): Promise<void>;
 }
 
 /** A file that cannot be read: the platform's file error. */
@@ -36,6 +38,7 @@ export class MemoryFileStore implements FileStore {
   async remove(path: string) {
     return this.files.delete(path);
   }
+  async ready() {}
 }
 
 const DB_NAME = 'qm.files';
@@ -66,6 +69,10 @@ export class IndexedDbFileStore implements FileStore {
     });
   }
 
+  async ready() {
+    await this.open();
+  }
+
   read(path: string) {
     return this.run<Blob | undefined>('readonly', (s) => s.get(path));
   }
@@ -91,8 +98,19 @@ export function installFileStore(implementation: FileStore): void {
 
 export const resetFileStore = store.reset;
 
-/** The app's temporary folder (posters, shared images, the upgrade package). */
+/** The platform's answer when it has no temporary folder to give. */
+export const NO_TEMP_DIRECTORY = 'Unable to get temporary directory';
+
+/**
+ * The app's temporary folder (posters, shared images, the upgrade package); it fails when the
+ * file store cannot be opened, as a platform without a folder reports none.
+ */
 export async function getTempDirectory(): Promise<string> {
+  try {
+    await files().ready?.();
+  } catch {
+    throw new Error(NO_TEMP_DIRECTORY);
+  }
   return TEMP_DIRECTORY;
 }
 

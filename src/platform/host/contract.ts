@@ -39,11 +39,74 @@ export interface MethodChannels {
     portrait: { args: null; result: unknown };
     strToMd5: { args: { value: string }; result: string | null };
   };
-  /** The WeChat SDK bridge; more methods join as the features that need them land. */
+  /** Apple sign-in (iOS): whether it can be used, and starting it; the outcome comes back as a call from the host. */
+  signin_plugin: {
+    canUseAppleSigin: { args: null; result: boolean };
+    clickAppleSignIn: { args: null; result: unknown };
+  };
+  /**
+   * The WeChat SDK bridge. A boolean answer is whether the SDK took the request; the responses of
+   * authorisation and payment come later as the events "wechat.authResponse" and "wechat.payResponse".
+   */
   wechat: {
     registerApp: { args: WeChatRegistration; result: boolean };
+    isInstalled: { args: null; result: boolean };
+    pay: { args: WeChatPayRequest; result: boolean };
+    sendAuth: { args: { scope: string; state: string }; result: boolean };
+    launchMiniProgram: {
+      args: { userName: string; path: string; type: WeChatMiniProgramType };
+      result: boolean;
+    };
+    shareImage: {
+      args: { image: WeChatImage; thumbnail: WeChatImage; scene: WeChatScene; compressThumbnail: boolean };
+      result: boolean;
+    };
+    shareWebPage: {
+      args: {
+        url: string;
+        title: string;
+        description: string;
+        thumbnail: WeChatImage | null;
+        scene: WeChatScene;
+        compressThumbnail: boolean;
+      };
+      result: boolean;
+    };
+  };
+  /** The Alipay SDK bridge; "pay" answers the SDK's result map ("resultStatus", "result", "memo"). */
+  alipay: {
+    pay: { args: { order: string; sandbox: boolean }; result: Record<string, unknown> };
+    isInstalled: { args: null; result: boolean };
+  };
+  /** The photo album: false when the album did not take the picture (access refused, no room). */
+  album: {
+    saveImage: { args: { bytes: Uint8Array; name: string; albumName: string | null }; result: boolean };
+  };
+  /** The system clipboard, plain text. */
+  clipboard: {
+    setText: { args: { text: string }; result: null };
+    getText: { args: null; result: string | null };
   };
 }
+
+/**
+ * Calls the host makes into the module: channel name → method name → argument type. Arguments
+ * come from outside: a field is read only after its type is checked.
+ */
+export interface MethodsFromHost {
+  signin_plugin: {
+    didCompleteWithSignIn: Record<string, unknown>;
+    didCompleteWithError: { code?: unknown } & Record<string, unknown>;
+  };
+}
+
+export type HostCallChannel = keyof MethodsFromHost;
+
+/** The module's answer to the host's calls on one channel; unknown methods are ignored. */
+export type HostCallHandler<C extends HostCallChannel> = (
+  method: keyof MethodsFromHost[C] & string,
+  args: unknown,
+) => Promise<unknown> | unknown;
 
 /** What the host answers to "getDeviceInfo". */
 export interface NativeDeviceInfoMap {
@@ -58,6 +121,35 @@ export interface WeChatRegistration {
   doOnIOS: boolean;
   doOnAndroid: boolean;
 }
+
+/** A WeChat Pay request as the SDK takes it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  signType: string | null;
+  extData: string | null;
+}
+
+/** 0 release, 1 test, 2 preview. */
+export type WeChatMiniProgramType = 0 | 1 | 2;
+
+/** Where a share goes: 0 a chat, 1 Moments, 2 favourites. */
+export type WeChatScene = 0 | 1 | 2;
+
+/** An image handed to the WeChat SDK: from the network, a local file or one of the app's assets. */
+export type WeChatImage = { network: string } | { file: string } | { asset: string };
+
+/** A response of the WeChat SDK, as it reports it ("errCode", "errStr", "type", and per kind more). */
+export type WeChatResponseMap = {
+  type?: unknown;
+  errCode?: unknown;
+  errStr?: unknown;
+} & Record<string, unknown>;
 
 export type ChannelName = keyof MethodChannels;
 export type MethodName<C extends ChannelName> = keyof MethodChannels[C] & string;
@@ -102,6 +194,10 @@ export interface EventsFromHost {
   stopPlayAudio: NoPayload;
   bindphoneLearn: NoPayload;
   navFloatEventKey: NavFloatPayload;
+  /** WeChat's answer to an authorisation: also "code" and "state". */
+  'wechat.authResponse': WeChatResponseMap;
+  /** WeChat's answer to a payment: also "extData". */
+  'wechat.payResponse': WeChatResponseMap;
 }
 
 export type HostPlatform = 'android' | 'ios';
@@ -119,6 +215,8 @@ export interface HostBridge {
     name: E,
     listener: (payload: EventsFromHost[E]) => void,
   ): () => void;
+  /** Installs the module's handler of the host's calls on a channel, replacing an earlier one. */
+  setMethodCallHandler<C extends HostCallChannel>(channel: C, handler: HostCallHandler<C> | null): void;
 }
 
 /** A host-side table of channel handlers; a missing method rejects with UNIMPLEMENTED. */

@@ -11,6 +11,8 @@ import { PlatformError, UNIMPLEMENTED } from './PlatformError';
 export interface HandlerBridge extends HostBridge {
   /** Deliver a host event to the module's listeners. */
   emit(name: keyof EventsFromHost | string, payload: EventPayload): void;
+  /** Calls the module's handler of a channel as the host would; answers none when there is none. */
+  callModule(channel: string, method: string, args: unknown): Promise<unknown>;
 }
 
 /**
@@ -23,6 +25,7 @@ export function createHandlerBridge(options: {
   onEventToHost?: (name: keyof EventsToHost, payload: EventPayload) => void;
 }): HandlerBridge {
   const listeners = new Map<string, Set<(payload: EventPayload) => void>>();
+  const callHandlers = new Map<string, (method: string, args: unknown) => unknown>();
   return {
     platform: options.platform,
     async invoke(channel, method, args) {
@@ -42,6 +45,14 @@ export function createHandlerBridge(options: {
       const l = listener as (payload: EventPayload) => void;
       set.add(l);
       return () => set.delete(l);
+    },
+    setMethodCallHandler(channel, handler) {
+      if (handler) callHandlers.set(channel, handler as (method: string, args: unknown) => unknown);
+      else callHandlers.delete(channel);
+    },
+    async callModule(channel, method, args) {
+      const handler = callHandlers.get(channel);
+      return handler ? await handler(method, args) : undefined;
     },
     emit(name, payload) {
       for (const l of [...(listeners.get(name) ?? [])]) l(payload);

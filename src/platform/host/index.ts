@@ -1,5 +1,5 @@
 import { facility } from '../facility';
-import type { EventsFromHost, EventsToHost, HostBridge } from './contract';
+import type { EventsFromHost, EventsToHost, HostBridge, HostCallChannel, HostCallHandler } from './contract';
 
 export * from './contract';
 export { PlatformError, UNIMPLEMENTED } from './PlatformError';
@@ -26,6 +26,13 @@ export const Platform = {
   },
   get isIOS(): boolean {
     return hostBridge().platform === 'ios';
+  },
+};
+
+/** The host's calls into the module, by channel. */
+export const HostCalls = {
+  handle<C extends HostCallChannel>(channel: C, handler: HostCallHandler<C> | null): void {
+    hostBridge().setMethodCallHandler(channel, handler);
   },
 };
 

@@ -3,9 +3,40 @@ import { createRoot, type Root } from 'react-dom/client';
 import { HybridRouter, type StackEntry } from './HybridRouter';
 import type { RouteFactory } from './types';
 
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface ScreenContext {
   /** The current logical size of the module's surface. */
   size(): { width: number; height: number };
+  /** The parts of the surface that system bars or the screen's shape cover, in logical pixels. */
+  safeArea(): EdgeInsets;
+}
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The browser's own safe area, read from CSS `env()` through a probe element. */
+function cssSafeArea(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.append(probe);
+  const s = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const insets = {
+    top: px(s.paddingTop),
+    right: px(s.paddingRight),
+    bottom: px(s.paddingBottom),
+    left: px(s.paddingLeft),
+  };
+  probe.remove();
+  return insets;
 }
 
 /** What the host provides so the router can be shown: a surface and its own pages. */
@@ -14,6 +45,8 @@ export interface RouterHost {
   renderNativePage(entry: StackEntry, close: (result?: Record<string, unknown>) => void): ReactNode;
   /** Called once the module's root view is attached. */
   onAttached?(): void;
+  /** The host's own safe area, when it knows better than the browser. */
+  safeArea?(): EdgeInsets | null;
 }
 
 let host: RouterHost | null = null;
@@ -57,6 +90,7 @@ export class HybridRouterBinding {
       if (el && el.clientWidth > 0) return { width: el.clientWidth, height: el.clientHeight };
       return { width: window.innerWidth, height: window.innerHeight };
     },
+    safeArea: () => host?.safeArea?.() ?? cssSafeArea(),
   };
 
   /** Attaches the module's root view to the host surface. */

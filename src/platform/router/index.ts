@@ -6,6 +6,7 @@ export {
   routerHost,
   type RouterHost,
   type ScreenContext,
+  type EdgeInsets,
 } from './binding';
 export { PageContext, useCurrentPage } from './context';
 export { HybridRouterApp, type PageErrorBuilder } from './RouterView';

@@ -12,8 +12,9 @@ export class CourseContentApi {
     return post('/cloud/api-order/order/orderPreInfo', { orderType, productId, payChannel, payType }).map();
   }
 
-  createOrder(orderType: string, payChannel: string, payType: string, productId: string) {
-    const data = { orderType, productId, payChannel, payType, orderSource: 1 };
+  /** Books and courses are always "learn" orders, whatever type the caller names. */
+  createOrder(_orderType: string, payChannel: string, payType: string, productId: string) {
+    const data = { orderType: 'learn', productId, payChannel, payType, orderSource: 1 };
     return post('/cloud/api-order/order/new/createOrder', data).map();
   }
 

@@ -1,10 +1,47 @@
-import { get, upload } from './endpoint';
+import type { JsonMap } from '../json';
+import { get, post, upload } from './endpoint';
+
+const areaOr86 = (areaCode: string | null | undefined) => (areaCode ? areaCode : '+86');
 
 /** The member account. */
 export class MemberApi {
   private static shared: MemberApi | null = null;
   static get instance(): MemberApi {
     return (MemberApi.shared ??= new MemberApi());
+  }
+
+  /** Logs in one of four ways (the body's "type"); the whole answer, which the login reads itself. */
+  login(body: JsonMap) {
+    return post('/cloud/api-member/user/login', body).body();
+  }
+
+  checkMobileCode(areaCode: string, code: string, mobile: string) {
+    return post('/cloud/api-member/user/checkMobileCode', {
+      mobile,
+      code,
+      areaCode: areaOr86(areaCode),
+    }).body();
+  }
+
+  updatePassword(
+    areaCode: string | null,
+    mobile: string,
+    password: string,
+    againPassword: string,
+    code: string,
+  ) {
+    const data = { mobile, code, password, againPassword, areaCode: areaOr86(areaCode), type: 0 };
+    return post('/cloud/api-member/user/updatePassword', data).body();
+  }
+
+  changeBindWeixin(wxCode: string) {
+    return post('/cloud/api-member/user/changeBindWeixin', { wxCode }).body();
+  }
+
+  /** Sends an SMS code; every scene uses the one template "verifyCode". */
+  sendSmsCode(areaCode: string, mobile: string) {
+    const data = { mobile, areaCode: areaOr86(areaCode), code: 'verifyCode' };
+    return post('/cloud/api-member/sms/send', data).status();
   }
 
   /** The member record, for `UserManager.setUserInfo`. */

@@ -16,6 +16,11 @@ export class MineApi {
     return get('/cloud/api-mall/redemption/detail/' + segment).body();
   }
 
+  /** The book-bean balance; callers pass `BookBeanAccountModel.fromJson`. */
+  getBookBeanAccount<T>(parser: ItemParser<T>) {
+    return post('/book_api/book/member/getShudou', {}).object(parser);
+  }
+
   queryUserTrack<T>(parser: ItemParser<T>) {
     return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }

@@ -1,0 +1,62 @@
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import type { CloseModal } from './showModal';
+import styles from './CommentInputSheet.module.css';
+
+/** How far the on-screen keyboard covers the bottom of the page, in CSS pixels. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    measure();
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+/**
+ * One line to write a comment in, above the keyboard. Enter sends (Shift+Enter starts a new line);
+ * both it and the button close with the text trimmed, empty included: callers check it.
+ */
+export function CommentInputSheet(props: {
+  hint: string;
+  initialText: string;
+  buttonLabel: string;
+  close: CloseModal<string>;
+}) {
+  const [text, setText] = useState(props.initialText);
+  const inset = useKeyboardInset();
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    // Enter while an input method composes picks a candidate; it is not a send.
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    props.close(e.currentTarget.value.trim());
+  };
+  return (
+    <div className={styles.layer} style={inset ? { paddingBottom: inset } : undefined}>
+      <div role="dialog" aria-modal="true" aria-label={props.hint} className={styles.sheet}>
+        <textarea
+          className={styles.field}
+          // The sheet exists to type into.
+          autoFocus
+          rows={1}
+          enterKeyHint="send"
+          placeholder={props.hint}
+          aria-label={props.hint}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        <button type="button" className={styles.send} onClick={() => props.close(text.trim())}>
+          {props.buttonLabel}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './ExpandableText.module.css';
+
+/**
+ * A text of at most three lines with an ellipsis; a longer one gets the toggle "展开" / "收起"
+ * below it. It starts collapsed each time it is created.
+ */
+export function ExpandableText(props: { text: string; className?: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+
+  // Measured while the style sheet clamps it to three lines, which a longer text overflows;
+  // expanding keeps the answer.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || expanded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.text, expanded]);
+
+  return (
+    <div className={[styles.box, props.className].filter(Boolean).join(' ')} lang="zh-CN">
+      <div ref={ref} className={expanded ? styles.text : `${styles.text} ${styles.clamped}`}>
+        {props.text}
+      </div>
+      {overflows && (
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((e) => !e)}
+        >
+          {expanded ? '收起' : '展开'}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED, NetworkImageView } from './NetworkImageView';
+
+const errorView = (url: string, error: string) => <i data-testid="error">{`${url}|${error}`}</i>;
+
+describe('NetworkImageView', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['no url', undefined, '|'],
+    ['a null url', null, '|'],
+    ['the text "null"', 'null', '|error'],
+    ['a relative path', 'covers/1.png', '|error'],
+    ['an empty text', '', '|error'],
+    ['another scheme', 'ftp://example.com/a.png', '|error'],
+  ])('requests nothing for %s and shows the error view', (_, url, shown) => {
+    const { container } = render(
+      <NetworkImageView url={url} width="40px" height="30px" errorBuilder={errorView} />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('error')).toHaveTextContent(shown);
+    expect(container.firstElementChild).toHaveStyle({ width: '40px', height: '30px' });
+  });
+
+  it('loads an http picture lazily behind a spinner that fades away', () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <NetworkImageView url="https://cdn.example.com/a.png" errorBuilder={errorView} />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'https://cdn.example.com/a.png');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    fireEvent.load(img);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('error')).toBeNull();
+  });
+
+  it('hands a failed picture to the error view with its url', () => {
+    const { container } = render(
+      <NetworkImageView url="http://cdn.example.com/gone.png" errorBuilder={errorView} />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId('error')).toHaveTextContent(`http://cdn.example.com/gone.png|${LOAD_FAILED}`);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws the loaded picture with the image builder', () => {
+    const { container } = render(
+      <NetworkImageView
+        url="https://cdn.example.com/b.png"
+        imageBuilder={(image) => <b data-testid="drawn">{image.src}</b>}
+        placeholder={() => <i>等待</i>}
+      />,
+    );
+    expect(screen.getByText('等待')).toBeInTheDocument();
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.getByTestId('drawn')).toHaveTextContent('https://cdn.example.com/b.png');
+  });
+});

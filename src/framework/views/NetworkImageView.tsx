@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator } from './list/ActivityIndicator';
+import styles from './NetworkImageView.module.css';
+
+/** A picture that has loaded, as handed to an image builder. */
+export interface LoadedImage {
+  src: string;
+}
+
+export interface NetworkImageViewProps {
+  url?: string | null;
+  /** CSS lengths; without them the box follows its parent and the picture. */
+  width?: string;
+  height?: string;
+  /** Rounding of the default drawing. */
+  borderRadius?: string;
+  /** Draws the loaded picture instead of the cover-fitted default. */
+  imageBuilder?: (image: LoadedImage) => ReactNode;
+  /** Shown while the picture loads; a small spinner by default. */
+  placeholder?: (url: string) => ReactNode;
+  /** Shown when there is no usable picture. */
+  errorBuilder?: (url: string, error: string) => ReactNode;
+  alt?: string;
+  className?: string;
+}
+
+/** The error text of a source that is not a network address. */
+export const NOT_A_NETWORK_URL = 'error';
+/** The error text of a picture the browser could not load. */
+export const LOAD_FAILED = 'load failed';
+
+/** Only these sources are fetched; anything else is a local path or junk such as "null". */
+export const isNetworkUrl = (url: string) => url.startsWith('http');
+
+// Pictures already shown on this page come from the browser's cache, so they skip the fade.
+const shownOnce = new Set<string>();
+
+type Phase = 'loading' | 'fading' | 'shown' | 'failed';
+
+function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
+  const { url, imageBuilder, placeholder, errorBuilder } = props;
+  const [phase, setPhase] = useState<Phase>(shownOnce.has(url) ? 'shown' : 'loading');
+
+  // The placeholder fades out over 1 s, then leaves the tree.
+  useEffect(() => {
+    if (phase !== 'fading') return;
+    const timer = setTimeout(() => setPhase('shown'), 1000);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const loaded = phase === 'fading' || phase === 'shown';
+  const onLoad = () => {
+    shownOnce.add(url);
+    setPhase((p) => (p === 'loading' ? 'fading' : p));
+  };
+  const fade = phase === 'loading' ? styles.hidden : phase === 'fading' ? styles.fadeIn : '';
+  return (
+    <>
+      {phase === 'failed' ? null : imageBuilder ? (
+        <>
+          {/* An unseen probe, so the browser decides when the picture is near enough to fetch. */}
+          {!loaded && (
+            <img
+              className={styles.probe}
+              src={url}
+              alt=""
+              loading="lazy"
+              onLoad={onLoad}
+              onError={() => setPhase('failed')}
+            />
+          )}
+          {loaded && (
+            <span className={`${styles.layer} ${styles.builder} ${fade}`}>{imageBuilder({ src: url })}</span>
+          )}
+        </>
+      ) : (
+        <img
+          className={`${styles.picture} ${fade}`}
+          src={url}
+          alt={props.alt ?? ''}
+          loading="lazy"
+          decoding="async"
+          style={props.borderRadius ? { borderRadius: props.borderRadius } : undefined}
+          onLoad={onLoad}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {(phase === 'loading' || phase === 'fading') && (
+        <span className={`${styles.layer} ${styles.placeholder} ${phase === 'fading' ? styles.fadeOut : ''}`}>
+          {placeholder ? placeholder(url) : <ActivityIndicator radius={10} animating />}
+        </span>
+      )}
+      {phase === 'failed' && errorBuilder?.(url, LOAD_FAILED)}
+    </>
+  );
+}
+
+/**
+ * A picture from a URL with a placeholder while it loads and an error view. Only "http…" sources
+ * are requested, and only once the browser finds them near the screen.
+ */
+export function NetworkImageView(props: NetworkImageViewProps) {
+  const { url } = props;
+  const network = url != null && isNetworkUrl(url);
+  return (
+    <span
+      className={[styles.box, props.className].filter(Boolean).join(' ')}
+      style={{ width: props.width, height: props.height }}
+      data-url={url ?? undefined}
+    >
+      {network ? (
+        <NetworkPicture key={url} {...props} url={url} />
+      ) : (
+        props.errorBuilder?.('', url == null ? '' : NOT_A_NETWORK_URL)
+      )}
+    </span>
+  );
+}

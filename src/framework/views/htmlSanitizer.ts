@@ -1,0 +1,78 @@
+import type { DOMPurify } from 'dompurify';
+import { AppConfig } from '../../config';
+import { resolveAsset } from '../assets';
+
+/** Origins whose pages may be framed in service HTML: the service's own. */
+function serviceOrigins(): string[] {
+  const origins: string[] = [];
+  for (const base of [AppConfig.apiBaseUrl, AppConfig.h5BaseUrl]) {
+    try {
+      origins.push(new URL(base).origin);
+    } catch {
+      // A base that is not a URL frames nothing.
+    }
+  }
+  return origins;
+}
+
+/** Whether a frame source is an absolute http(s) address on the service's own origin. */
+export function isServiceFrameSource(src: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && serviceOrigins().includes(url.origin);
+}
+
+/** "asset:packages/<module>/<name>" or "asset:<name>" of the app's own package, as a URL. */
+export function resolveAssetSource(src: string): string | null {
+  const name = src.slice('asset:'.length).replace(/^\/+/, '');
+  const packaged = /^packages\/([^/]+)\/(.+)$/.exec(name);
+  return packaged ? resolveAsset(packaged[1], packaged[2]) : resolveAsset('app', name);
+}
+
+// Old engines ran script from these in inline styles; nothing legitimate needs them.
+const SCRIPTED_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i;
+
+function configure(purify: DOMPurify): (html: string) => string {
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style' && SCRIPTED_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === 'src' && data.attrValue.startsWith('asset:')) {
+      const url = resolveAssetSource(data.attrValue);
+      if (url) data.attrValue = url;
+      else data.keepAttr = false;
+    }
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IFRAME') {
+      const src = node.getAttribute('src');
+      if (!src || !isServiceFrameSource(src)) node.remove();
+    } else if (node.tagName === 'A' && node.hasAttribute('target')) {
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return (html) =>
+    purify.sanitize(html, {
+      ADD_TAGS: ['iframe'],
+      ADD_ATTR: ['allowfullscreen', 'frameborder', 'scrolling', 'target'],
+      // Page-wide styles and forms have no place inside a piece of content.
+      FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'object', 'embed'],
+      FORBID_ATTR: ['srcdoc', 'formaction'],
+    });
+}
+
+let sanitizer: Promise<(html: string) => string> | null = null;
+
+/** The sanitiser of service HTML, loaded with the first piece of HTML shown; a failed load is tried again. */
+export function loadHtmlSanitizer(): Promise<(html: string) => string> {
+  sanitizer ??= import('dompurify').then(
+    ({ default: createPurify }) => configure(createPurify(window)),
+    (e: unknown) => {
+      sanitizer = null;
+      throw e;
+    },
+  );
+  return sanitizer;
+}

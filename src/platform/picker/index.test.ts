@@ -1,0 +1,53 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { readFile } from '../files';
+import { browserImagePicker } from './index';
+
+/** The person at the file chooser: picks these files, or closes it when given none. */
+function chooser(files: File[] | null) {
+  const opened: HTMLInputElement[] = [];
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
+    opened.push(this);
+    setTimeout(() => {
+      if (files === null) return void this.dispatchEvent(new Event('cancel'));
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+  });
+  onTestFinished(() => click.mockRestore());
+  return opened;
+}
+
+const file = (name: string, type: string, text = name) => new File([text], name, { type });
+
+describe('browserImagePicker', () => {
+  it('opens a chooser of pictures and answers none when it is closed', async () => {
+    const opened = chooser(null);
+    await expect(browserImagePicker.pickImages({ maxCount: 3 })).resolves.toBeUndefined();
+    expect(opened[0]).toMatchObject({ type: 'file', accept: 'image/*', multiple: true });
+    expect(opened[0]?.isConnected).toBe(false);
+  });
+
+  it('copies the first pictures picked into the temporary folder, in order', async () => {
+    chooser([
+      file('b.gif', 'image/gif', 'GIF89a'),
+      file('notes.txt', 'text/plain'),
+      file('a.PNG', 'image/png', 'png bytes'),
+      file('c.webp', 'image/webp'),
+    ]);
+    const picked = await browserImagePicker.pickImages({ maxCount: 2, quality: 0.5 });
+    expect(picked?.map((p) => [p.path.replace(/\d+-\d+-/, 'N-'), p.size])).toEqual([
+      ['/data/quillmere/cache/picked/N-0.gif', 6],
+      ['/data/quillmere/cache/picked/N-1.png', 9],
+    ]);
+    expect(picked?.[0]?.thumbPath).toBe(picked?.[0]?.path);
+    expect(await (await readFile(picked![1]!.path)).text()).toBe('png bytes');
+  });
+
+  it('asks for one picture without the multiple choice, and a pick of no pictures is none', async () => {
+    const opened = chooser([file('notes.txt', 'text/plain')]);
+    await expect(browserImagePicker.pickImages({ maxCount: 1 })).resolves.toBeUndefined();
+    expect(opened[0]?.multiple).toBe(false);
+  });
+});

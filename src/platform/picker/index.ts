@@ -1,0 +1,110 @@
+import { facility } from '../facility';
+import { getTempDirectory, writeFile } from '../files';
+
+/** One picture the user picked, copied into the app's temporary folder. */
+export interface PickedImage {
+  path: string;
+  /** A picture for small previews; the browser has no thumbnails of its own, so it is the file itself. */
+  thumbPath: string;
+  /** Bytes. */
+  size: number;
+}
+
+export interface PickImagesOptions {
+  /** At most this many pictures; the first ones picked are kept. */
+  maxCount: number;
+  /** 0 to 1: JPEG pictures are stored again at this quality when that makes them smaller. */
+  quality?: number;
+}
+
+/** The system's picture chooser (pictures only, GIFs too). */
+export interface ImagePicker {
+  /** Resolves to the pictures in the order picked, or none when the user picked nothing. */
+  pickImages(options: PickImagesOptions): Promise<PickedImage[] | undefined>;
+}
+
+/** The browser's file chooser; none when it is closed without a choice. */
+function chooseFiles(multiple: boolean): Promise<File[] | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.hidden = true;
+    const done = (files: File[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(input.files ? [...input.files] : undefined), { once: true });
+    input.addEventListener('cancel', () => done(undefined), { once: true });
+    // Some browsers open the chooser only for an input that is in the document.
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function recompressed(file: File, quality: number | undefined): Promise<Blob> {
+  // Only JPEG: re-encoding a GIF would stop it moving, and a PNG would lose its transparency.
+  if (quality === undefined || file.type !== 'image/jpeg' || typeof createImageBitmap !== 'function')
+    return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
+    return blob && blob.size < file.size ? blob : file;
+  } catch {
+    return file;
+  }
+}
+
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+};
+
+function extensionOf(file: File): string {
+  const own = /\.[a-z0-9]{1,5}$/i.exec(file.name)?.[0];
+  return own?.toLowerCase() ?? TYPE_EXTENSIONS[file.type] ?? '';
+}
+
+let picks = 0;
+
+/** Picked files go under "picked/" of the temporary folder, one new name each. */
+export const browserImagePicker: ImagePicker = {
+  async pickImages({ maxCount, quality }) {
+    const chosen = await chooseFiles(maxCount > 1);
+    // A chooser may still offer "all files": only pictures count.
+    const images = (chosen ?? []).filter((f) => f.type.startsWith('image/')).slice(0, maxCount);
+    if (images.length === 0) return undefined;
+    const folder = `${await getTempDirectory()}/picked`;
+    const pick = `${Date.now()}-${++picks}`;
+    const picked: PickedImage[] = [];
+    for (const [i, file] of images.entries()) {
+      const data = await recompressed(file, quality);
+      const path = `${folder}/${pick}-${i}${extensionOf(file)}`;
+      await writeFile(path, data);
+      picked.push({ path, thumbPath: path, size: data.size });
+    }
+    return picked;
+  },
+};
+
+const picker = facility<ImagePicker>(() => browserImagePicker);
+
+/** A host (or a test) installs how pictures are picked. */
+export function installImagePicker(implementation: ImagePicker): void {
+  picker.install(implementation);
+}
+
+export const resetImagePicker = picker.reset;
+
+/** Lets the user pick pictures; see `ImagePicker.pickImages`. */
+export function pickImages(options: PickImagesOptions): Promise<PickedImage[] | undefined> {
+  return picker.get().pickImages(options);
+}
