@@ -62,9 +62,10 @@ test('the native placeholder has a back control large enough to tap', async ({ p
   await gallery.host.open('/native/Mall');
   const back = gallery.host.routePage('/native/Mall').getByRole('button', { name: '返回' });
   await expect(back).toBeVisible();
-  const box = (await back.boundingBox())!;
-  expect(box.width).toBeGreaterThanOrEqual(44);
-  expect(box.height).toBeGreaterThanOrEqual(44);
+  // The layout size, which the page's slide-in transform does not blur into fractions.
+  const [width, height] = await back.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+  expect(width).toBeGreaterThanOrEqual(44);
+  expect(height).toBeGreaterThanOrEqual(44);
 });
 
 test('a gallery dialog answers what it closed with; a failed download toasts and a closed one does not', async ({

@@ -8,7 +8,7 @@ export async function initAppServices(): Promise<void> {
     const restored = await UserManager.restore();
     debugLog('======> ' + restored);
   } catch (e) {
-    debugLog('======> restore failed', e);
+    debugLog('======> restore failed', e instanceof Error ? e.message : String(e));
   }
   setUpHttpClient();
 }

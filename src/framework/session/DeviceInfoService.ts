@@ -53,7 +53,7 @@ class DeviceInfo {
       const registered = await WeChatService.registerApp();
       if (!registered) debugLog('======> WeChat registration refused');
     } catch (e) {
-      debugLog('======> WeChat registration failed', e);
+      debugLog('======> WeChat registration failed', e instanceof Error ? e.message : String(e));
     }
     const info = await NativeAppPlugin.getDeviceInfo();
     this.deviceTypeValue = info.deviceType;

@@ -5,11 +5,7 @@ import { useFileUrl } from '../views/useFileUrl';
 import { useValue, ValueNotifier } from '../views/ValueNotifier';
 import styles from './ImageGalleryView.module.css';
 
-/*
- * Zoom and taps are read from pointer events here rather than with a zoom library: the single tap
- * that closes, the double tap that steps the scale from our own controller and the native
- * scroll-snap swipe share one gesture reader, and a library would bring its own taps to switch off.
- */
+// Pointer events, not a zoom library: its own tap and double-tap steps would fight ours.
 
 export interface Zoom {
   /** None until the page is first zoomed. */
