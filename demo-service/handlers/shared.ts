@@ -67,38 +67,6 @@ export const handlers = [
       return ok(true);
     }),
   ),
-  route('post', '/cloud/api-order/order/orderPreInfo', ({ request }) =>
-    asMember(request, async () => {
-      const body = await bodyOf(request);
-      const book = store.data.books.find((b) => b.id === String(body.productId));
-      if (!book) return refuse('商品不存在');
-      return ok({
-        productId: book.id,
-        productName: book.title,
-        price: 39.9,
-        discountPrice: 29.9,
-        payPrice: 29.9,
-        shudou: 120,
-      });
-    }),
-  ),
-  route('post', '/cloud/api-order/order/new/createOrder', ({ request }) =>
-    asMember(request, async () => {
-      const body = await bodyOf(request);
-      const orderNo = `QM${Date.now()}`;
-      if (body.payChannel === 'ALIPAY_APP')
-        return ok({ orderNo, body: `app_id=demo&biz_content=${orderNo}` });
-      return ok({
-        orderNo,
-        appid: 'wx5c1d0e2f3a4b6c7d',
-        mchId: '1600000001',
-        prepayId: `wx${orderNo}`,
-        nonceStr: 'demo-nonce',
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'demo-sign',
-      });
-    }),
-  ),
   route('get', '/cloud/api-mall/redemption/use/:code', ({ request, params }) =>
     asMember(request, () => {
       const code = store.data.redemptionCodes[String(params.code)];

@@ -1,4 +1,5 @@
 import { seedMembers } from './members';
+import { seedPay } from './pay';
 import { seedShared } from './shared';
 
 /** One SMS code the demo service "sent". */
@@ -17,6 +18,7 @@ export function seed() {
     started: new Date().toISOString(),
     ...seedMembers(),
     ...seedShared(),
+    ...seedPay(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

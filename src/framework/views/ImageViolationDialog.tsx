@@ -1,3 +1,4 @@
+import { ImageService } from '../share/ImageService';
 import { assetImage } from '../assets';
 import { NetworkImageView } from './NetworkImageView';
 import { showModal, type CloseModal } from './showModal';
@@ -6,6 +7,9 @@ import styles from './ImageViolationDialog.module.css';
 
 /** Opens the full-screen gallery of `images` at `index`. */
 export type ImageGalleryOpener = (images: readonly string[], index: number) => void;
+
+const openGallery: ImageGalleryOpener = (images, index) =>
+  void ImageService.instance.showGallery([...images], { index });
 
 /** The images the review flagged, already removed from the post, and a way to acknowledge it. */
 export function ImageViolationDialog(props: {
@@ -64,7 +68,12 @@ export async function showImageViolationDialog(
 ): Promise<void> {
   await showModal<never>(
     (close) => (
-      <ImageViolationDialog images={images} onImageTap={options.onImageTap} onClose={onClose} close={close} />
+      <ImageViolationDialog
+        images={images}
+        onImageTap={options.onImageTap ?? openGallery}
+        onClose={onClose}
+        close={close}
+      />
     ),
     { refuseBack: false },
   );

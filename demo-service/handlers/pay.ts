@@ -1,0 +1,142 @@
+import { ok, refuse, route } from '../http';
+import { DEMO_COUPON, type DemoOrder } from '../seed/pay';
+import { callerOf } from '../sessions';
+import { store } from '../store';
+
+type Body = Record<string, unknown>;
+const bodyOf = async (request: Request): Promise<Body> => {
+  const v: unknown = await request.json().catch(() => ({}));
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+};
+
+/** Runs `answer` for a member; a stale token answers 401, no token asks to log in. */
+function asMember(request: Request, answer: () => Promise<Response>): Response | Promise<Response> {
+  const caller = callerOf(request);
+  if (caller.kind === 'unknown') return refuse('登录已失效，请重新登录', '401');
+  if (caller.kind === 'anonymous') return refuse('请先登录');
+  return answer();
+}
+
+/** Hundredths as the service writes amounts: "29.90". */
+const yuan = (hundredths: number) => (hundredths / 100).toFixed(2);
+
+/** An amount text in hundredths; none unless it is a positive number with at most two decimals. */
+function hundredthsOf(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const n = Math.round(Number(text) * 100);
+  return n > 0 ? n : null;
+}
+
+let serial = 0;
+
+function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
+  const created = { ...order, orderNo: `QM${Date.now()}${String(++serial).padStart(4, '0')}` };
+  store.data.orders.push(created);
+  return created;
+}
+
+/** What a book costs after the coupon, in hundredths. */
+function priceOf(productId: unknown): { product: number; coupon: number } | null {
+  const product = store.data.prices[String(productId)];
+  if (product === undefined) return null;
+  return { product, coupon: store.data.coupon ? Math.min(DEMO_COUPON.amount, product) : 0 };
+}
+
+/** The payment parameters of the WeChat SDK; "timestamp" is a text of digits, as the SDK wants. */
+const weChatParams = (order: DemoOrder) => ({
+  appid: 'wx5c1d0e2f3a4b6c7d',
+  mchId: '1600000001',
+  prepayId: `wx${order.orderNo}`,
+  nonceStr: `n${serial}`,
+  timestamp: String(Math.floor(Date.now() / 1000)),
+  sign: 'demo-sign',
+});
+
+const alipayOrder = (order: DemoOrder) => ({
+  body: `app_id=2021000000000000&biz_content=${order.orderNo}&sign=demo-sign`,
+  outTradeNo: order.orderNo,
+});
+
+export const handlers = [
+  route('post', '/cloud/api-order/order/orderPreInfo', ({ request }) =>
+    asMember(request, async () => {
+      const price = priceOf((await bodyOf(request)).productId);
+      if (!price) return refuse('商品不存在');
+      return ok({
+        productAmount: yuan(price.product),
+        couponAmount: yuan(price.coupon),
+        couponTitle: price.coupon > 0 ? DEMO_COUPON.title : '',
+        payAmount: yuan(price.product - price.coupon),
+      });
+    }),
+  ),
+  route('post', '/cloud/api-order/order/new/createOrder', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      if (body.orderType !== 'learn') return refuse('订单类型有误');
+      const price = priceOf(body.productId);
+      if (!price) return refuse('商品不存在');
+      const amount = price.product - price.coupon;
+      const base = { orderType: 'learn', productId: String(body.productId), amount };
+      switch (body.payChannel) {
+        case 'WXPAY_APP':
+          return ok(weChatParams(addOrder({ ...base, payChannel: 'WXPAY_APP', state: 'created' })));
+        case 'ALIPAY_APP':
+          return ok(alipayOrder(addOrder({ ...base, payChannel: 'ALIPAY_APP', state: 'created' })));
+        case 'shudou':
+          if (store.data.beanBalance < amount) return refuse('书豆余额不足');
+          store.data.beanBalance -= amount;
+          addOrder({ ...base, payChannel: 'shudou', state: 'paid' });
+          return ok({});
+        default:
+          return refuse('不支持的支付方式');
+      }
+    }),
+  ),
+  route('post', '/book_api/book/member/getShudou', ({ request }) =>
+    asMember(request, async () => ok({ shudou: store.data.beanBalance / 100, freezeShudou: 0 })),
+  ),
+  route('post', '/pay_api/shudou/verify', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      const amount = hundredthsOf(body.payAmount);
+      if (amount === null) return refuse('打赏金额有误');
+      if (store.data.beanBalance < amount) return refuse('书豆余额不足');
+      store.data.beanBalance -= amount;
+      addOrder({
+        orderType: String(body.orderType),
+        productId: String(body.productId),
+        payChannel: 'shudou',
+        amount,
+        state: 'paid',
+      });
+      return ok({});
+    }),
+  ),
+  route('post', '/pay_api/wx/pay/order/create', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      const order = addOrder({
+        orderType: String(body.orderType),
+        productId: String(body.productId),
+        payChannel: 'WXPAY_APP',
+        amount: Number(body.payAmount) || 0,
+        state: 'created',
+      });
+      return ok(weChatParams(order));
+    }),
+  ),
+  route('post', '/pay_api/ali/pay/order/create', ({ request }) =>
+    asMember(request, async () => {
+      const body = await bodyOf(request);
+      const order = addOrder({
+        orderType: String(body.orderType),
+        productId: String(body.productId),
+        payChannel: 'ALIPAY_APP',
+        amount: Number(body.payAmount) || 0,
+        state: 'created',
+      });
+      return ok(alipayOrder(order));
+    }),
+  ),
+];

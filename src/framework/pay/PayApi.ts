@@ -1,0 +1,31 @@
+import { post } from '../net/api/endpoint';
+
+/** The payment service: book-bean payments and WeChat Pay and Alipay orders of tips, albums and camps. */
+export class PayApi {
+  private static shared: PayApi | null = null;
+  static get instance(): PayApi {
+    return (PayApi.shared ??= new PayApi());
+  }
+
+  /** Pays out of the bean balance on the server; "state" "1" means paid. */
+  verifyBookBeanPayment(
+    orderType: string,
+    payAmount: string,
+    productId: string,
+    { isDeposit = null }: { isDeposit?: string | null } = {},
+  ) {
+    return post('/pay_api/shudou/verify', { orderType, productId, payAmount, isDeposit }).map();
+  }
+
+  /** Data: the payment parameters `WeChatService.pay` reads. */
+  createWeChatOrder(orderType: string, payAmount: string, productId: string) {
+    const data = { payAmount, productId, orderType, payChannel: 'WXPAY_APP' };
+    return post('/pay_api/wx/pay/order/create', data).map();
+  }
+
+  /** Data: "body", the signed order text for `AlipayService.pay`, and "outTradeNo". */
+  createAlipayOrder(body: string, orderType: string, payAmount: string, productId: string, subject: string) {
+    const data = { payAmount, productId, orderType, payChannel: 'ALIPAY_APP', subject, body };
+    return post('/pay_api/ali/pay/order/create', data).map();
+  }
+}

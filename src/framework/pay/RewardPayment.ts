@@ -1,0 +1,78 @@
+import { debugLog } from '../log/debugLog';
+import type { ApiMapResult } from '../net/ApiResult';
+import type { JsonMap } from '../net/json';
+import { isCancel } from '../net/RequestError';
+import { DialogUtils } from '../views/DialogUtils';
+import { LoadingOverlay } from '../views/LoadingOverlay';
+import { showToast } from '../views/Toast';
+import { AlipayService } from './AlipayService';
+import { PayApi } from './PayApi';
+import { PayMethod } from './payCodes';
+import { WeChatService } from './WeChatService';
+
+const TIP_FAILED = '打赏失败,请稍后再试';
+
+/** The order request under the loading overlay; a failure is toasted and gives none. */
+async function underOverlay(request: () => Promise<ApiMapResult>): Promise<ApiMapResult | null> {
+  LoadingOverlay.show();
+  try {
+    return await request();
+  } catch (e) {
+    if (!isCancel(e)) showToast(TIP_FAILED);
+    return null;
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
+
+async function payOrder(method: PayMethod, data: JsonMap): Promise<void> {
+  let success = false;
+  try {
+    if (method === PayMethod.weChat) {
+      const result = await WeChatService.pay(data);
+      debugLog(`================> value:${JSON.stringify(result)}`);
+      success = result.success;
+    } else if (typeof data.body === 'string' && data.body !== '') {
+      const result = await AlipayService.pay(data.body);
+      debugLog(`================> value:${JSON.stringify(result)}`);
+      success = result.success;
+    }
+  } catch (e) {
+    debugLog(`================> value:${e instanceof Error ? e.message : String(e)}`);
+  }
+  showToast(success ? '支付成功' : '支付失败');
+}
+
+/** Pays a tip: out of the bean balance, or by WeChat Pay or Alipay. Refusals and failures are toasted. */
+export const RewardPayment = {
+  /** `isDeposit` "1" for tips on community posts. Resolves once told; never rejects. */
+  async payWithBeans(
+    orderType: string,
+    amount: string,
+    productId: string,
+    { isDeposit = null }: { isDeposit?: string | null } = {},
+  ): Promise<void> {
+    const answer = await underOverlay(() =>
+      PayApi.instance.verifyBookBeanPayment(orderType, amount, productId, { isDeposit }),
+    );
+    if (answer) showToast(answer.isSuccess ? '打赏成功' : answer.message);
+  },
+
+  /** Asks for WeChat Pay or Alipay, then pays the tip (`amount` in hundredths of a yuan). Never rejects. */
+  async payByChannel(orderType: string, amount: string, productId: string): Promise<void> {
+    const choice = await DialogUtils.showActionSheet([
+      { title: '微信', value: PayMethod.weChat },
+      { title: '支付宝', value: PayMethod.alipay },
+    ]);
+    if (choice !== PayMethod.weChat && choice !== PayMethod.alipay) return;
+    const api = PayApi.instance;
+    const answer = await underOverlay(() =>
+      choice === PayMethod.weChat
+        ? api.createWeChatOrder(orderType, amount, productId)
+        : api.createAlipayOrder('打赏', orderType, amount, productId, '打赏'),
+    );
+    if (!answer) return;
+    if (!answer.isSuccess) return showToast(answer.message);
+    await payOrder(choice, answer.data);
+  },
+};

@@ -1,0 +1,115 @@
+import type { ApiMapResult } from '../net/ApiResult';
+import { CourseContentApi } from '../net/api/CourseContentApi';
+import type { JsonMap } from '../net/json';
+import { isCancel, RequestError } from '../net/RequestError';
+import { LoadingOverlay } from '../views/LoadingOverlay';
+import { showToast } from '../views/Toast';
+import { AlipayService } from './AlipayService';
+import { checkBookBeanBalance } from './bookBeanBalance';
+import { ORDER_CHANNELS, OrderType, PayMethod } from './payCodes';
+import { PayDialog } from './PayDialog';
+import { WeChatService } from './WeChatService';
+
+const PAID = '支付成功';
+const NOT_PAID = '支付失败';
+
+/** Where a purchase gets its price from and creates its order: books and courses, membership. */
+export interface OrderSource {
+  /** The pre-information answer; its data is what the pay sheet shows. */
+  preInfo(): Promise<ApiMapResult>;
+  /** Creates the order to pay with `method`; its data is what that method pays with. */
+  createOrder(method: PayMethod): Promise<ApiMapResult>;
+}
+
+/** The order endpoints of a book or a course. */
+export function learnOrder(productId: string): OrderSource {
+  const api = CourseContentApi.instance;
+  return {
+    preInfo: () => api.getOrderPreInfo(OrderType.learn, 'SHUDOU', '4', productId),
+    createOrder: (method) => {
+      const { payChannel, payType } = ORDER_CHANNELS[method];
+      return api.createOrder(OrderType.learn, payChannel, payType, productId);
+    },
+  };
+}
+
+function toastFailure(error: unknown): void {
+  if (isCancel(error)) return;
+  showToast(RequestError.from(error).message);
+}
+
+/** The method and amount "立即支付" chose, or none when the sheet went any other way. */
+function choose(preInfo: JsonMap): Promise<{ method: PayMethod; amount: number } | null> {
+  return new Promise((resolve) => {
+    const sheet = PayDialog.show(
+      preInfo,
+      (method, amount) => {
+        resolve({ method, amount });
+        sheet.close();
+      },
+      () => resolve(null),
+    );
+  });
+}
+
+async function weChatPaid(params: JsonMap): Promise<boolean> {
+  try {
+    return (await WeChatService.pay(params)).success;
+  } catch {
+    // Parameters WeChat cannot take: nothing was paid.
+    return false;
+  }
+}
+
+async function alipayPaid(data: JsonMap): Promise<boolean> {
+  const body = data.body;
+  if (typeof body !== 'string' || body === '') return false;
+  return (await AlipayService.pay(body)).success;
+}
+
+async function pay(order: OrderSource, method: PayMethod, amount: number): Promise<boolean> {
+  if (method === PayMethod.bookBeans && !(await checkBookBeanBalance(amount))) return false;
+  const created = await order.createOrder(method);
+  if (!created.isSuccess) {
+    showToast(created.message);
+    return false;
+  }
+  const paid =
+    method === PayMethod.bookBeans ||
+    (method === PayMethod.weChat ? await weChatPaid(created.data) : await alipayPaid(created.data));
+  showToast(paid ? PAID : NOT_PAID);
+  return paid;
+}
+
+/**
+ * Buys through the pay sheet: the order's pre-information, the sheet, then the order paid with
+ * the chosen method (out of the bean balance, by WeChat Pay or by Alipay). Resolves true once
+ * paid, false when the user left or anything failed (each told by a toast). Never rejects.
+ */
+export async function purchase(order: OrderSource): Promise<boolean> {
+  let preInfo: ApiMapResult;
+  LoadingOverlay.show();
+  try {
+    preInfo = await order.preInfo();
+  } catch (e) {
+    toastFailure(e);
+    return false;
+  } finally {
+    LoadingOverlay.hide();
+  }
+  if (!preInfo.isSuccess) {
+    showToast(preInfo.message);
+    return false;
+  }
+  const choice = await choose(preInfo.data);
+  if (!choice) return false;
+  LoadingOverlay.show();
+  try {
+    return await pay(order, choice.method, choice.amount);
+  } catch (e) {
+    toastFailure(e);
+    return false;
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
