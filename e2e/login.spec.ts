@@ -41,7 +41,7 @@ test('without WeChat only "请安装微信" shows', async ({ page }) => {
   await expect(page.getByRole('status').filter({ hasText: '获取微信授权失败' })).toHaveCount(0);
 });
 
-test('a login whose answer asks for a phone opens the bind page; closing it keeps no token', async ({
+test('a login whose answer asks for a phone opens the bind page; backing out of it keeps no token', async ({
   page,
 }) => {
   const login = new LoginPage(page);
@@ -53,8 +53,9 @@ test('a login whose answer asks for a phone opens the bind page; closing it keep
   await login.weChat();
   await login.answerSheet('WeChat authorisation', 'Approve');
   const bind = login.host.routePage('/login/bind/phone');
-  await expect(bind).toBeVisible();
-  await bind.getByRole('button', { name: '返回' }).tap();
+  await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  // The close button would skip the binding; the system back answers nothing.
+  await page.keyboard.press('Escape');
   await expect(login.root).toBeVisible();
   expect(await login.host.pref('_accessToken')).toBeNull();
 });

@@ -16,6 +16,13 @@ export const AppConfig = {
   get h5BaseUrl(): string {
     return env.VITE_H5_BASE_URL ?? `${AppConfig.apiBaseUrl}h5/`;
   },
+  /** Root of the service's web host over plain HTTP, where invitation links lead; ends in "/". */
+  get inviteLinkBaseUrl(): string {
+    return (
+      env.VITE_INVITE_LINK_BASE_URL ??
+      (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'http://www.quillmere.com/')
+    );
+  },
   /** The part between an agreement page's path and ".html" on iOS. */
   agreementIosSuffix: env.VITE_AGREEMENT_IOS_SUFFIX ?? '_ios',
   /** The hosts an upgrade package may be downloaded from (https only). */

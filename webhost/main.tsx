@@ -49,7 +49,11 @@ const router = HybridRouterBinding.instance.router;
 function openFromHost(name: string, args: ArgMap = {}): void {
   hostLog.add('call', 'openRoute', { name, args });
   const own = name.startsWith('/native/');
-  router.push(name, args, { forceModule: !own }).catch(() => {});
+  // What the page answered, so a person sees what a dialog page or a form gave back.
+  router
+    .push(name, args, { forceModule: !own })
+    .then((result) => hostLog.add('call', 'pageResult', { name, result }))
+    .catch(() => {});
 }
 
 /** Opens the deep link of the address, if there is one; a link that cannot be opened is logged and dropped. */

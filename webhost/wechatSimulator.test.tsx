@@ -5,7 +5,8 @@ import { store } from '../demo-service/store';
 import { WeChatService } from '../src/framework/pay/WeChatService';
 import { ToastHost } from '../src/framework/views/Toast';
 import type { ChannelHandlers } from '../src/platform/host';
-import { installTestHost } from '../src/test/testHost';
+import { writeFile } from '../src/platform/files';
+import { installTestHost, TEST_PNG } from '../src/test/testHost';
 import { hostLog } from './hostLog';
 import { section } from './sections/wechat';
 import { weChatHandlers } from './wechatSimulator';
@@ -97,5 +98,15 @@ describe('the WeChat simulator', () => {
     });
     expect(logged('wechat.shareImage')[0].payload).toEqual({ scene: 1, image: { file: '/tmp/poster.png' } });
     expect(logged('wechat.shareWebPage')[0].payload).toMatchObject({ url: 'https://www.example.cn/a' });
+  });
+
+  it('shows a shared picture file until "Done"', async () => {
+    await writeFile('/data/quillmere/cache/1.png', new Blob([TEST_PNG]));
+    await WeChatService.shareImage('/data/quillmere/cache/1.png', 0);
+    const sheet = await screen.findByRole('dialog', { name: 'WeChat share' });
+    expect(within(sheet).getByRole('img', { name: 'Shared picture' })).toBeInTheDocument();
+    expect(sheet).toHaveTextContent(`Chat · PNG · ${TEST_PNG.byteLength} bytes`);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

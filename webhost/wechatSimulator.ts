@@ -1,7 +1,17 @@
-import { PlatformError, type ChannelHandlers, type WeChatResponseMap } from '../src/platform/host';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { readFile } from '../src/platform/files';
+import {
+  PlatformError,
+  type ChannelHandlers,
+  type WeChatImage,
+  type WeChatResponseMap,
+  type WeChatScene,
+} from '../src/platform/host';
 import type { HandlerBridge } from '../src/platform/host/handlerBridge';
 import { hostLog } from './hostLog';
 import { showSimSheet } from './simSheet';
+import sheetStyles from './simSheet.module.css';
 
 const KEY = 'qm.host.wechat';
 
@@ -80,6 +90,58 @@ async function payResponse(prepayId: string): Promise<WeChatResponseMap> {
   }
 }
 
+const SCENES: Record<WeChatScene, string> = { 0: 'Chat', 1: 'Moments', 2: 'Favourites' };
+
+/** What WeChat would show before sending: the shared picture file, read from the app's files. */
+async function showSharedPicture(image: WeChatImage, scene: WeChatScene): Promise<void> {
+  if (!('file' in image)) return;
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await (await readFile(image.file)).arrayBuffer());
+  } catch {
+    // A file that is not there has nothing to show; the call is in the host log all the same.
+    return;
+  }
+  const png = [0x89, 0x50, 0x4e, 0x47].every((b, i) => bytes[i] === b);
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: png ? 'image/png' : '' }));
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  const done = () =>
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+      URL.revokeObjectURL(url);
+    });
+  const title = 'WeChat share';
+  root.render(
+    createElement(
+      'div',
+      { className: sheetStyles.layer },
+      createElement(
+        'div',
+        { className: sheetStyles.sheet, role: 'dialog', 'aria-modal': true, 'aria-label': title },
+        createElement('h2', null, title),
+        createElement(
+          'p',
+          { className: sheetStyles.detail },
+          `${SCENES[scene]} · ${png ? 'PNG' : 'not a PNG'} · ${bytes.byteLength} bytes`,
+        ),
+        createElement('img', {
+          src: url,
+          alt: 'Shared picture',
+          style: { display: 'block', maxWidth: '100%', maxHeight: '50vh', margin: '0 auto 12px' },
+        }),
+        createElement(
+          'div',
+          { className: sheetStyles.choices },
+          createElement('button', { type: 'button', autoFocus: true, onClick: done }, 'Done'),
+        ),
+      ),
+    ),
+  );
+}
+
 /**
  * The WeChat SDK as the web host simulates it: authorisation and payment ask on a sheet and
  * answer on the host event stream; launches and shares are listed in the host log.
@@ -118,7 +180,11 @@ export function weChatHandlers(bridge: Pick<HandlerBridge, 'emit'>): ChannelHand
       return true;
     },
     launchMiniProgram: (args) => recorded('wechat.launchMiniProgram', args),
-    shareImage: (args) => recorded('wechat.shareImage', { scene: args.scene, image: args.image }),
+    shareImage: (args) => {
+      if (!recorded('wechat.shareImage', { scene: args.scene, image: args.image })) return false;
+      void showSharedPicture(args.image, args.scene);
+      return true;
+    },
     shareWebPage: (args) => recorded('wechat.shareWebPage', args),
   };
 }

@@ -2,9 +2,11 @@
  * The demo members and their sessions.
  *
  * Browser and unit tests log in by storing the token "demo-token": it belongs to member 10001,
- * "书友小满", who has no phone number bound (mobile "") and an active VIP membership.
+ * "书友小满", who has no phone number bound (mobile "") and an active VIP membership. The token
+ * "demo-token-2" belongs to member 10002, "阿晨", whose phone is 13800138000.
  */
 export const DEMO_TOKEN = 'demo-token';
+export const DEMO_TOKEN_2 = 'demo-token-2';
 
 const YEAR = 365 * 24 * 3600;
 
@@ -13,6 +15,29 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD_MD5 = 'a674e0d8cb1df7ae2a5dc3dc0e83e4ba';
 /** Every SMS code the demo service sends. */
 export const DEMO_SMS_CODE = '123456';
+
+/** What the account cancellation's check finds open; the host panel changes it. */
+export interface DemoOrderInfo {
+  noPay: number;
+  toBeSettled: number;
+  toBeReceived: number;
+  /** Money texts, as the service sends them. */
+  refuseAppleAmount: string;
+  totalRmb: string;
+  toBeShipped: number;
+  /** The answer carries a count the app cannot read. */
+  unreadable: boolean;
+}
+
+export const NO_OPEN_ORDERS: DemoOrderInfo = {
+  noPay: 0,
+  toBeSettled: 0,
+  toBeReceived: 0,
+  refuseAppleAmount: '0',
+  totalRmb: '0',
+  toBeShipped: 0,
+  unreadable: false,
+};
 
 /** The fields a new member starts with. */
 const DEFAULTS = (now: number) => ({
@@ -117,7 +142,8 @@ export function seedMembers() {
     /** Passwords as the MD5 texts the app sends, by uid. */
     passwords: { 10002: DEMO_PASSWORD_MD5 } as Record<number, string>,
     /** Access token → member uid. */
-    sessions: { [DEMO_TOKEN]: 10001 } as Record<string, number>,
+    sessions: { [DEMO_TOKEN]: 10001, [DEMO_TOKEN_2]: 10002 } as Record<string, number>,
+    orderInfo: { ...NO_OPEN_ORDERS },
     /** Images uploaded to the demo service, by id. */
     uploads: new Map<string, { name: string; type: string; data: ArrayBuffer }>(),
   };

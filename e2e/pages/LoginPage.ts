@@ -33,3 +33,47 @@ export class LoginPage {
     await expect(this.page.locator('[data-page="/login"]')).toHaveCount(0);
   }
 }
+
+/** One of the login module's form pages (the other login ways, the password and bind pages). */
+export class LoginFormPage {
+  readonly host: WebHost;
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly route: string,
+  ) {
+    this.host = new WebHost(page);
+    this.root = this.host.routePage(route);
+  }
+
+  async fill(label: string, text: string) {
+    await this.root.getByLabel(label, { exact: true }).fill(text);
+  }
+
+  async tap(name: string) {
+    await this.root.getByRole('button', { name, exact: true }).tap();
+  }
+
+  async agree() {
+    await this.root.getByRole('checkbox').tap();
+  }
+
+  /** Picks a region of the area-code row, which shows "大陆" until one is picked. */
+  async pickRegion(name: string) {
+    await this.root.getByRole('button', { name: '大陆' }).tap();
+    await this.page.getByRole('menuitem', { name }).tap();
+  }
+
+  async expectToast(text: string) {
+    await expect(this.page.getByRole('status').filter({ hasText: text })).toBeVisible();
+  }
+
+  async expectShown() {
+    await expect(this.root).toBeVisible();
+  }
+
+  async expectClosed() {
+    await expect(this.page.locator(`[data-page="${this.route}"]`)).toHaveCount(0);
+  }
+}

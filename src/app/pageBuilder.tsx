@@ -94,7 +94,6 @@ const loadPending = () => import('./pages/PendingPage');
 export function pending(
   name: string,
   convert: (args: ArgMap) => Record<string, unknown> = () => ({}),
-  options: { dialog?: boolean } = {},
 ): PageBuilder {
-  return page(loadPending, (a) => ({ name, args: { ...convert(a) }, dialog: options.dialog }));
+  return page(loadPending, (a) => ({ name, args: { ...convert(a) } }));
 }

@@ -8,9 +8,11 @@ import { RouteArgumentError } from './routeArgs';
 import { routeTable } from './routeTable';
 import { ROUTE_NAMES, type RouteName } from '../framework/router/routes';
 
-/** What the page of a route is handed for an argument map. */
-const pageArgs = (name: RouteName, args: ArgMap | null) =>
-  routeTable.get(name)!.props(args).args as Record<string, unknown>;
+/** What the page of a route is handed for an argument map (a pending page: what it shows). */
+function pageArgs(name: RouteName, args: ArgMap | null): Record<string, unknown> {
+  const props = routeTable.get(name)!.props(args);
+  return 'name' in props && 'args' in props ? (props.args as Record<string, unknown>) : props;
+}
 
 const detail = LearnDetailModel.fromJson({ id: 'L1', title: '论语' });
 

@@ -2,7 +2,7 @@ import { LearnDetailModel } from '../play_module';
 import { PlanDescModel } from '../training_module';
 import type { ArgMap } from '../platform/router';
 import type { RouteName } from '../framework/router/routes';
-import { pending, plain, type PageBuilder } from './pageBuilder';
+import { page, pending, plain, type PageBuilder } from './pageBuilder';
 import { arg, fields } from './routeArgs';
 
 type Convert = (args: ArgMap) => Record<string, unknown>;
@@ -118,12 +118,33 @@ const entries = [
   todo('/mine/profile/modify'),
   todo('/mine/feedback'),
   todo('/mine/aboutus'),
-  todo('/mine/invite/qrcode'),
-  todo('/account/logout'),
-  todo('/mine/bindPhone'),
-  todo('/mine/replacePhone'),
-  todo('/mine/bindPhone/verificationCode', wholeMap),
-  todo('/mine/bindWX/replaceWechat'),
+  built(
+    '/mine/invite/qrcode',
+    plain(() => import('../mine_module/pages/InviteQrCodePage')),
+  ),
+  built(
+    '/account/logout',
+    plain(() => import('../mine_module/pages/account/CancelAccountPage')),
+  ),
+  built(
+    '/mine/bindPhone',
+    plain(() => import('../mine_module/pages/account/BindPhonePage')),
+  ),
+  built(
+    '/mine/replacePhone',
+    plain(() => import('../mine_module/pages/account/ReplacePhonePage')),
+  ),
+  built(
+    '/mine/bindPhone/verificationCode',
+    page(
+      () => import('../mine_module/pages/account/PhoneCodeCheckPage'),
+      fields({ title: arg.optText('title'), areaCode: arg.optText('areaCode') }),
+    ),
+  ),
+  built(
+    '/mine/bindWX/replaceWechat',
+    plain(() => import('../mine_module/pages/account/ReplaceWeChatPage')),
+  ),
   todo(
     '/mine/fieldedit',
     fields({
@@ -162,14 +183,35 @@ const entries = [
     '/login',
     plain(() => import('../login_module/pages/LoginPage')),
   ),
-  todo('/login/by/phone'),
-  todo('/login/by/account'),
-  todo('/login/bind/phone', wholeMap),
-  todo('/login/bind/wechat', fields({ skip: arg.optBool('skip') })),
-  todo('/account/forgot/password'),
-  todo(
+  built(
+    '/login/by/phone',
+    plain(() => import('../login_module/pages/PhoneLoginPage')),
+  ),
+  built(
+    '/login/by/account',
+    plain(() => import('../login_module/pages/AccountLoginPage')),
+  ),
+  built(
+    '/login/bind/phone',
+    page(() => import('../login_module/pages/LoginBindPhonePage'), wholeMap),
+  ),
+  built(
+    '/login/bind/wechat',
+    page(() => import('../login_module/pages/LoginBindWeChatPage'), fields({ skip: arg.optBool('skip') })),
+  ),
+  built(
+    '/account/forgot/password',
+    plain(() => import('../login_module/pages/ForgotPasswordPage')),
+  ),
+  built(
     '/account/setup/password',
-    fields({ isLoginPush: arg.optBool('isLoginPush'), ...each(['mobile', 'code', 'areaCode'], arg.optText) }),
+    page(
+      () => import('../login_module/pages/SetPasswordPage'),
+      fields({
+        isLoginPush: arg.optBool('isLoginPush'),
+        ...each(['mobile', 'code', 'areaCode'], arg.optText),
+      }),
+    ),
   ),
   todo('/mine/alreadbought/page'),
   todo('/offline/by/offlinelist'),
@@ -192,9 +234,10 @@ const entries = [
   ),
   built(
     '/dialog/page',
-    pending('/dialog/page', fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }), {
-      dialog: true,
-    }),
+    page(
+      () => import('../framework/views/DialogHostPage'),
+      fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }),
+    ),
   ),
   todo('/home/lecture/detail/page', fields({ uid: arg.text('uid') })),
 ];

@@ -13,3 +13,4 @@ export { AreaCodeField, areaCodeOptions, showAreaCodePicker } from './views/Area
 export type { AreaCodeOption } from './views/AreaCodeField';
 export { AgreementCheckbox } from './views/AgreementCheckbox';
 export { isValidPhoneNumber, PHONE_RULE_MESSAGE, phoneRuleMessage } from './views/phoneRule';
+export { bindPhoneNumber, dropFocus, SEND_FAILED, sendBindCode, sendCodeTo } from './bindPhoneSteps';

@@ -33,26 +33,7 @@ function ArgumentList({ args }: { args: Record<string, unknown> }) {
 }
 
 /** Stands in for a page that this version does not build yet: shows what it was opened with. */
-export default function PendingPage({
-  name,
-  args,
-  dialog,
-}: {
-  name: string;
-  args: Record<string, unknown>;
-  dialog?: boolean;
-}) {
-  if (dialog) {
-    return (
-      <div className={styles.dialogLayer}>
-        <div role="dialog" aria-label={name} className={styles.dialog}>
-          <p className={styles.dialogName}>{name}</p>
-          <ArgumentList args={args} />
-          <LeadingBackButton />
-        </div>
-      </div>
-    );
-  }
+export default function PendingPage({ name, args }: { name: string; args: Record<string, unknown> }) {
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton padding="10px 15px" />} title={name} />

@@ -3,7 +3,6 @@ import { Platform } from '../../platform/host';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { RequestCancelToken } from '../../framework/net/RequestCancelToken';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
-import { DialogUtils } from '../../framework/views/DialogUtils';
 import { safeDownloadUrl } from '../shellConfig';
 import { compareVersions } from './compareVersions';
 import { UpgradeInfoModel } from './UpgradeInfoModel';
@@ -35,6 +34,8 @@ export async function checkVersion(): Promise<void> {
   const forced = offer.forced && !(Platform.isAndroid && !download);
   let cancelToken = new RequestCancelToken();
   const reportTap = () => void BookApi.instance.addVersion(info.id).catch(() => {});
+  // The dialogs load only when there is an offer, so they stay out of the first screen.
+  const { DialogUtils } = await import('../../framework/views/DialogUtils');
   await DialogUtils.showUpgradeDialog({
     description: info.description,
     forced,

@@ -50,6 +50,11 @@ export const AppRouter = {
     return router().showOverlay(spec);
   },
 
+  /** Whether the page (by its stack id) refuses the system back; its own controls still close it. */
+  setRefuseBack(pageId: string, refuse: boolean): void {
+    router().setRefuseBack(pageId, refuse);
+  },
+
   /** Closes one page wherever it is in the stack. */
   closePage(pageId: string): boolean {
     return router().close(pageId, {});

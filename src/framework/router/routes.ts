@@ -149,6 +149,7 @@ export type RouteArgs = {
   '/h5/webview': { url: string; title?: string; isFile?: boolean };
   '/common/BookDetail': { bookId: string | number; isPlayAudio?: boolean };
   '/login': Record<string, never>;
+  '/mine/bindPhone/verificationCode': { title?: string; areaCode?: string };
 };
 
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs ? RouteArgs[N] : ArgMap;

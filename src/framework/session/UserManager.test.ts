@@ -199,3 +199,14 @@ describe('a member record that names no member', () => {
     expect(JSON.parse(localStorage.getItem('qm.pref._userInfo')!).v).toContain('10001');
   });
 });
+
+describe('logging out twice', () => {
+  it('a session that has already ended tells the host once', async () => {
+    storePref('_userInfo', JSON.stringify({ uid: 1, token: 'tk-1' }));
+    const m = await freshModule();
+    await m.start();
+    await m.UserManager.logout();
+    await m.UserManager.logout({ reason: m.LoginEvent.loginOutHome });
+    expect(m.host.sent.filter((e) => e.name === 'logout')).toHaveLength(1);
+  });
+});

@@ -134,6 +134,8 @@ export const UserManager = {
    * so several failing answers at once tell the host once.
    */
   logout(options: { reason?: LoginEvent } = {}): Promise<boolean> {
+    // A session that has already ended is not ended again (a late 401 after a logout, say).
+    if (!loggingOut && signedOut && member.value === null) return Promise.resolve(true);
     loggingOut ??= endSession(options.reason ?? LoginEvent.loginOut).finally(() => (loggingOut = null));
     return loggingOut;
   },

@@ -1,5 +1,8 @@
 import { WeChatService } from '../pay/WeChatService';
 import { AppNavigator } from '../router/AppNavigator';
+import { bindPhoneDue } from '../session/bindPhoneDue';
+import { DeviceInfoService } from '../session/DeviceInfoService';
+import { UserManager } from '../session/UserManager';
 import { AppConfig } from '../../config';
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
 import { AddTutorDialog, addTutorMiniProgramPath, type MiniProgramLauncher } from './AddTutorDialog';
@@ -110,5 +113,29 @@ export const DialogUtils = {
       refuseBack: false,
     });
     if (goToAccount) void AppNavigator.push('/mine/account');
+  },
+
+  /**
+   * The bind-phone prompt of a scene when it is due (never on an overseas device); a tap outside
+   * does not close it. Resolves once it has closed, or at once when none is due.
+   */
+  async showBindPhoneDialog(scene: string): Promise<void> {
+    if (DeviceInfoService.isOverseas) return;
+    // The rule of `shouldShowBindPhone`, which lives in the tab shell's chunk: importing it here
+    // would split it into a first-screen chunk of its own.
+    const session = { loggedIn: UserManager.isLoggedIn(), mobile: UserManager.user?.mobile };
+    if (!bindPhoneDue(session, scene, true)) return;
+    let view;
+    try {
+      // The login module's form stays out of the first screen.
+      view = await import('../../login_module/views/BindPhoneDialog');
+    } catch {
+      return;
+    }
+    const { BindPhoneDialog } = view;
+    await showModal<never>((close) => <BindPhoneDialog scene={scene} close={() => close()} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      refuseBack: false,
+    });
   },
 };

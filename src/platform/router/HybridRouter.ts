@@ -53,6 +53,8 @@ export class HybridRouter {
   private generateRoute: RouteFactory | null = null;
   private shownTop: StackEntry | null = null;
   private overlayCounter = 0;
+  /** Pages that refuse the system back themselves, by id. */
+  private backRefused = new Set<string>();
 
   setRouteFactories(factories: Map<string, RouteFactory>): void {
     this.factories = factories;
@@ -160,7 +162,16 @@ export class HybridRouter {
     return result;
   }
 
-  /** A back press: refused while an overlay that refuses back is shown, and on the bottom page. */
+  /** The page with the given id refuses (or again accepts) to be closed by a back press. */
+  setRefuseBack(id: string, refuse: boolean): void {
+    if (refuse && this.live.some((l) => l.entry.id === id)) this.backRefused.add(id);
+    else this.backRefused.delete(id);
+  }
+
+  /**
+   * A back press: refused while an overlay that refuses back is shown, on a page that refuses it
+   * (its dismissible overlays still go), and on the bottom page.
+   */
   maybePop(): boolean {
     const top = this.live[this.live.length - 1];
     if (!top) return false;
@@ -170,6 +181,7 @@ export class HybridRouter {
       this.removeOverlay(top.entry.id, last.id);
       return true;
     }
+    if (this.backRefused.has(top.entry.id)) return false;
     return this.live.length >= 2 ? (this.remove(top.entry.id, {}), true) : false;
   }
 
@@ -185,6 +197,7 @@ export class HybridRouter {
     const index = this.live.findIndex((l) => l.entry.id === id);
     if (index < 0) return;
     const [removed] = this.live.splice(index, 1);
+    this.backRefused.delete(removed.entry.id);
     for (const o of this.allObservers(removed.entry.id)) o.onPagePop?.(removed.entry);
     this.changed();
     this.pageObservers.delete(removed.entry.id);

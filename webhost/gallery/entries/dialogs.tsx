@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Opener } from '../Opener';
 import { BorderedTextButton } from '../../../src/framework/views/BorderedTextButton';
 import { BottomSheetHeader } from '../../../src/framework/views/BottomSheetHeader';
 import { showConfirmDialog } from '../../../src/framework/views/ConfirmDialog';
@@ -40,25 +40,6 @@ const fakeUpgrade = (fails: boolean): UpgradeActions => ({
       }, 200);
     }),
 });
-
-/** A button that opens a dialog and shows what it answered. */
-function Opener({ label, open }: { label: string; open: () => Promise<unknown> }) {
-  const [answer, setAnswer] = useState('');
-  return (
-    <div className={styles.stack}>
-      <button
-        type="button"
-        onClick={() => {
-          setAnswer('…');
-          void open().then((v) => setAnswer(v === undefined ? 'none' : JSON.stringify(v)));
-        }}
-      >
-        {label}
-      </button>
-      <output aria-label="Answer">{answer}</output>
-    </div>
-  );
-}
 
 const upgrade =
   (forced: boolean, fails = false) =>

@@ -46,6 +46,11 @@ export class BookApi {
     return post('cloud/api-member/version/addVersion', { id }).status();
   }
 
+  /** Tells the service a link is about to be shared: 1002 from the course player, 1003 from a post. */
+  addShareActivityLink(linkType: number) {
+    return post('cloud/api-mall/shareActivity/addShareActivityLink', { linkType }).map();
+  }
+
   /** Downloads the upgrade package; every progress report goes to the callback unchanged. */
   async downloadApk(
     url: string,

@@ -1,4 +1,6 @@
+import type { ItemParser } from '../ApiResult';
 import type { JsonMap } from '../json';
+import type { RequestCancelToken } from '../RequestCancelToken';
 import { get, post, upload } from './endpoint';
 
 const areaOr86 = (areaCode: string | null | undefined) => (areaCode ? areaCode : '+86');
@@ -36,6 +38,21 @@ export class MemberApi {
 
   changeBindWeixin(wxCode: string) {
     return post('/cloud/api-member/user/changeBindWeixin', { wxCode }).body();
+  }
+
+  changeBindPhone(areaCode: string, code: string, mobile: string) {
+    const data = { mobile, code, areaCode: areaOr86(areaCode) };
+    return post('/cloud/api-member/user/changeBindPhone', data).status();
+  }
+
+  /** Open orders and assets that an account cancellation checks. */
+  getMemberOrderInfo<T>(parser: ItemParser<T>, cancelToken: RequestCancelToken) {
+    return get('/cloud/api-member/user/memberOrderInfo', null, { cancelToken }).object(parser);
+  }
+
+  /** Asks for the account to be cancelled, with the SMS code as typed. */
+  logoff(cancelToken: RequestCancelToken, code: string) {
+    return post('/cloud/api-member/user/logoff', { code }, { cancelToken }).status();
   }
 
   /** Sends an SMS code; every scene uses the one template "verifyCode". */

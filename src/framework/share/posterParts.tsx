@@ -1,0 +1,123 @@
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { assetImage } from '../assets';
+import type { UserModel } from '../session/UserModel';
+import { UserManager } from '../session/UserManager';
+import { AvatarView } from '../views/AvatarView';
+import { QrCodeView } from '../views/QrCodeView';
+import { ShareSheet } from './ShareSheet';
+import { isShareAction, posterBoundary, shareFromClosingDialog } from './posterShare';
+import styles from './posterParts.module.css';
+
+/** A length in the poster's own units: a poster is 500 of them wide, however wide it is shown. */
+export const pu = (n: number) => `calc(var(--pu) * ${n})`;
+
+/** The user a poster shows, taken once when the dialog is built. */
+export function usePosterUser(): UserModel | null {
+  const [user] = useState(() => UserManager.user);
+  return user;
+}
+
+/** The poster's area: the part a capture draws, over its background picture. */
+export function Poster({
+  posterRef,
+  background,
+  ratio,
+  className,
+  children,
+}: {
+  posterRef: RefObject<HTMLDivElement | null>;
+  background: string;
+  /** Width to height. */
+  ratio: number;
+  className?: string;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = { aspectRatio: String(ratio), backgroundImage: `url("${background}")` };
+  return (
+    <div
+      ref={posterRef}
+      {...posterBoundary}
+      role="figure"
+      aria-label="分享海报"
+      className={[styles.poster, className].filter(Boolean).join(' ')}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The poster's ref, kept for the dialog's life. */
+export const usePosterRef = () => useRef<HTMLDivElement>(null);
+
+export function PosterUser({ user }: { user: UserModel | null }) {
+  return (
+    <div className={styles.user}>
+      <AvatarView size={pu(40)} url={user?.avatar} opensProfile={false} />
+      <span className={styles.nickname}>{user?.nickname ?? ''}</span>
+    </div>
+  );
+}
+
+export function StudyDays({ user }: { user: UserModel | null }) {
+  return (
+    <p className={styles.days}>
+      已在「Quillmere」学习，<strong className={styles.daysCount}>{user?.registerDays ?? 0}</strong> 天
+    </p>
+  );
+}
+
+/** The invitation to scan, the logo, and the QR code of the share link at the right. */
+export function PosterFooter({ shareLink }: { shareLink: string }) {
+  return (
+    <div className={styles.footer}>
+      <div className={styles.footerText}>
+        <p className={styles.scan}>长按二维码，与我共学好课</p>
+        <img
+          className={styles.logo}
+          src={assetImage('framework', 'assets/share/icon_share_logo.png')}
+          alt=""
+        />
+      </div>
+      <QrCodeView data={shareLink} size={pu(152)} padding={pu(4)} className={styles.qr} label="分享二维码" />
+    </div>
+  );
+}
+
+/**
+ * The book and course posters' dialog: the poster over a dimmed screen, an optional line under
+ * it, and the share sheet at the bottom, whose choice closes the dialog and then runs.
+ */
+export function SharePosterFrame({
+  label,
+  poster,
+  below,
+  posterRef,
+  shareLink,
+  close,
+}: {
+  label: string;
+  poster: ReactNode;
+  below?: ReactNode;
+  posterRef: RefObject<HTMLDivElement | null>;
+  shareLink: string;
+  close: () => void;
+}) {
+  return (
+    <div className={styles.layer} role="dialog" aria-modal="true" aria-label={label}>
+      <div className={styles.stage}>
+        {poster}
+        {below}
+      </div>
+      <div className={styles.sheet}>
+        <ShareSheet
+          onClose={close}
+          onSelect={(idx) => {
+            if (isShareAction(idx))
+              void shareFromClosingDialog(idx, { poster: posterRef.current, shareLink });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

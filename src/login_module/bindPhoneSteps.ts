@@ -1,0 +1,83 @@
+import { MemberApi } from '../framework/net/api/MemberApi';
+import { UserManager } from '../framework/session/UserManager';
+import { LoadingOverlay } from '../framework/views/LoadingOverlay';
+import { showToast } from '../framework/views/Toast';
+import { phoneRuleMessage } from './views/phoneRule';
+
+export const SEND_FAILED = '验证码获取失败,请稍后再试';
+
+/** Takes the focus from the focused field, so the keyboard closes. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * Sends a code to a phone about to be bound. True only when the service sent it: a refusal toasts
+ * its message and a failed request says so, so no countdown runs for a code that never went out.
+ */
+export async function sendBindCode(areaCode: string, phone: string): Promise<boolean> {
+  const refusal = phoneRuleMessage(areaCode, phone);
+  if (refusal) {
+    showToast(refusal);
+    return false;
+  }
+  return sendCodeTo(areaCode, phone.trim());
+}
+
+/** Sends a code to a known phone: true only for "state" "1"; otherwise the person has been told why. */
+export async function sendCodeTo(areaCode: string, phone: string): Promise<boolean> {
+  try {
+    const result = await MemberApi.instance.sendSmsCode(areaCode, phone);
+    if (!result.isSuccess) showToast(result.message);
+    return result.isSuccess;
+  } catch {
+    showToast(SEND_FAILED);
+    return false;
+  }
+}
+
+/**
+ * Binds the phone with its code and reloads the member record into the session. Resolves true once
+ * the session has the record; otherwise the person has been told why.
+ */
+export async function bindPhoneNumber(areaCode: string, phone: string, code: string): Promise<boolean> {
+  const refusal = phoneRuleMessage(areaCode, phone);
+  if (refusal) {
+    showToast(refusal);
+    return false;
+  }
+  const smsCode = code.trim();
+  if (!smsCode) {
+    showToast('请输入验证码');
+    return false;
+  }
+  dropFocus();
+  LoadingOverlay.show();
+  let bound;
+  try {
+    bound = await MemberApi.instance.changeBindPhone(areaCode, smsCode, phone.trim());
+  } catch {
+    LoadingOverlay.hide();
+    showToast('绑定失败,请重新尝试');
+    return false;
+  }
+  LoadingOverlay.hide();
+  if (!bound.isSuccess) {
+    showToast(bound.message);
+    return false;
+  }
+  // The phone is bound on the server from here on; only the session may still lag behind.
+  try {
+    const detail = await MemberApi.instance.getMemberDetail();
+    if (!detail.isSuccess) {
+      showToast(detail.message);
+      return false;
+    }
+    UserManager.setUserInfo(detail.data);
+    return true;
+  } catch {
+    showToast('获取用户信息失败');
+    return false;
+  }
+}
