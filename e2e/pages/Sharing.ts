@@ -19,6 +19,8 @@ export class InvitePage {
 
   /** A finger held still on the poster until `shows` appears, as a person holds it, then lifted. */
   async longPress(shows: Locator) {
+    // The page slides in: press where the poster comes to rest, not where it passes by.
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await this.poster.boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
     const cdp = await this.page.context().newCDPSession(this.page);

@@ -33,33 +33,58 @@ export function useLongPress(onLongPress: () => void) {
     handler.current();
   };
   useEffect(() => cancel, []);
+  const begin = (x: number, y: number, at: number) => {
+    cancel();
+    fired.current = false;
+    press.current = { timer: setTimeout(fire, LONG_PRESS_MS), x, y, at };
+  };
+  const move = (x: number, y: number) => {
+    const p = press.current;
+    if (p && Math.hypot(x - p.x, y - p.y) > SLOP_PX) cancel();
+  };
+  // A busy page may hear the release before its timer: a press held long enough still counts.
+  const release = (at: number) => {
+    const p = press.current;
+    if (p && at - p.at >= LONG_PRESS_MS) fire();
+    else cancel();
+  };
+  // Touches are followed through touch events: the browser may cancel a held finger's pointer for
+  // its own gestures (its long-press menu among them) while the finger is still down.
   return {
-    onPointerDown(e: PointerEvent) {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      cancel();
-      fired.current = false;
-      const timer = setTimeout(fire, LONG_PRESS_MS);
-      press.current = { timer, x: e.clientX, y: e.clientY, at: e.timeStamp };
-    },
-    onPointerMove(e: PointerEvent) {
-      const p = press.current;
-      if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP_PX) cancel();
-    },
-    // A busy page may hear the release before its timer: a press held long enough still counts.
-    onPointerUp(e: PointerEvent) {
-      const p = press.current;
-      if (p && e.timeStamp - p.at >= LONG_PRESS_MS) fire();
+    onTouchStart(e: TouchEvent) {
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) begin(t.clientX, t.clientY, e.timeStamp);
       else cancel();
     },
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
+    onTouchMove(e: TouchEvent) {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY);
+    },
     // The finger lifted after a long press must not tap what the press opened.
     onTouchEnd(e: TouchEvent) {
+      if (!fired.current) release(e.timeStamp);
       if (fired.current) e.preventDefault();
     },
-    // The browser's own long-press menu would cover the app's.
+    // The browser may cancel a held finger to start its own long-press gesture: the finger is
+    // still down, so the press goes on, and the menu that gesture asks for is this press.
+    onTouchCancel() {},
+    onPointerDown(e: PointerEvent) {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientX, e.clientY, e.timeStamp);
+    },
+    onPointerMove(e: PointerEvent) {
+      if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
+    },
+    onPointerUp(e: PointerEvent) {
+      if (e.pointerType === 'mouse') release(e.timeStamp);
+    },
+    onPointerLeave(e: PointerEvent) {
+      if (e.pointerType === 'mouse') cancel();
+    },
+    // The browser's own long-press menu would cover the app's; a press still held is the long press.
     onContextMenu(e: { preventDefault(): void }) {
       e.preventDefault();
+      if (press.current && !fired.current) fire();
     },
   };
 }

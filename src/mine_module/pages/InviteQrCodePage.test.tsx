@@ -30,10 +30,15 @@ async function longPress(
   ms = LONG_PRESS_MS,
 ) {
   vi.useFakeTimers();
+  // Touches are followed through touch events, the mouse through pointer events.
+  const touch = pointer.pointerType === 'touch';
+  const at = { clientX: 10, clientY: 10 };
   try {
-    fireEvent.pointerDown(target, pointer);
+    if (touch) fireEvent.touchStart(target, { touches: [at] });
+    else fireEvent.pointerDown(target, { ...pointer, ...at });
     act(() => vi.advanceTimersByTime(ms));
-    fireEvent.pointerUp(target, pointer);
+    if (touch) fireEvent.touchEnd(target, { touches: [] });
+    else fireEvent.pointerUp(target, { ...pointer, ...at });
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
   } finally {
     vi.useRealTimers();
