@@ -5,7 +5,7 @@ import { ScreenAdapter } from '../framework/session/ScreenAdapter';
 import { ToastHost } from '../framework/views/Toast';
 import { Routes } from '../framework/router/routes';
 import { generateRoute } from './registerRoutes';
-import { RefreshConfigContext, refreshConfiguration } from './refreshConfig';
+import { RefreshConfigContext, refreshConfiguration } from '../framework/views/list/refreshConfig';
 import styles from './AppRoot.module.css';
 
 /** Keeps `--u`, the design-unit factor, on the module's root as the screen changes. */

@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../assets';
 import { asT, textOf, type JsonMap } from '../net/json';
-import { brandGradient, GradientButton } from '../views/GradientButton';
+import { BrandPillButton } from '../views/GradientButton';
 import { showModal, type CloseModal } from '../views/showModal';
 import { showToast } from '../views/Toast';
 import { PayChannelSelector } from './PayChannelSelector';
@@ -144,15 +144,7 @@ function PaySheet({
         </div>
         <div className={styles.band} />
         <div className={styles.footer}>
-          <GradientButton
-            gradient={brandGradient}
-            width="100%"
-            height="calc(var(--u) * 44)"
-            radius="calc(var(--u) * 22)"
-            text="立即支付"
-            textStyle={{ color: 'var(--qm-white)', fontSize: 'calc(var(--u) * 16)' }}
-            onTap={pay}
-          />
+          <BrandPillButton text="立即支付" onTap={pay} />
         </div>
       </div>
     </div>

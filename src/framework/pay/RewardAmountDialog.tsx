@@ -2,7 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../assets';
 import { DecimalInputFormatter, useFormattedInput } from '../views/DecimalInputFormatter';
-import { brandGradient, GradientButton } from '../views/GradientButton';
+import { BrandPillButton } from '../views/GradientButton';
 import { showModal, type ModalResult } from '../views/showModal';
 import { showToast } from '../views/Toast';
 import styles from './RewardAmountDialog.module.css';
@@ -101,15 +101,7 @@ export function RewardAmountDialog({ onConfirm }: { onConfirm: (value: string) =
         />
       </label>
       <div className={styles.footer}>
-        <GradientButton
-          gradient={brandGradient}
-          width="100%"
-          height="calc(var(--u) * 44)"
-          radius="calc(var(--u) * 22)"
-          text="确认支付"
-          textStyle={{ color: 'var(--qm-white)', fontSize: 'calc(var(--u) * 16)' }}
-          onTap={confirm}
-        />
+        <BrandPillButton text="确认支付" onTap={confirm} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { AppConfig } from '../../config';
 import { launchUrl } from '../../platform/launcher';
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { UserManager } from '../session/UserManager';
-import { isRouteName, Routes, type ArgsOf, type RouteName } from './routes';
+import { Routes, type ArgsOf, type RouteName } from './routes';
 
 const router = () => HybridRouterBinding.instance.router;
 
@@ -89,9 +89,6 @@ export const AppNavigator = {
     // A module route checks its arguments at the page; any other path is the host's own page.
     return open(name, { once: true, ...options });
   },
-
-  /** Whether outside input names one of the module's own routes. */
-  isModuleRoute: isRouteName,
 
   /** True when a user is logged in, at once or after the login page closed with {"result": true}. */
   ensureLogin(): Promise<boolean> {

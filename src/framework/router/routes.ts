@@ -104,13 +104,6 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-const names: ReadonlySet<string> = new Set(ROUTE_NAMES);
-
-/** Whether a name from outside (a host push, a redirect, an H5 page) is one of the module's routes. */
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && names.has(name);
-}
-
 /** The routes the framework itself opens. */
 export const Routes = {
   start: '/',

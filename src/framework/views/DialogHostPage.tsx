@@ -4,7 +4,7 @@ import { textOf, type JsonMap } from '../net/json';
 import { RewardAmountDialog } from '../pay/RewardAmountDialog';
 import { AppNavigator } from '../router/AppNavigator';
 import { CustomerServiceSheet } from './CustomerServiceSheet';
-import { brandGradient, GradientButton } from './GradientButton';
+import { BrandPillButton } from './GradientButton';
 import styles from './DialogHostPage.module.css';
 
 const closeEmpty = () => void AppNavigator.pop();
@@ -84,14 +84,7 @@ function BeanPaymentBody() {
           />
         </div>
         <div className={styles.payButton}>
-          <GradientButton
-            gradient={brandGradient}
-            width="100%"
-            height="calc(var(--u) * 44)"
-            radius="calc(var(--u) * 22)"
-            text="立即支付"
-            textStyle={{ color: 'var(--qm-white)', fontSize: 'calc(var(--u) * 16)' }}
-          />
+          <BrandPillButton text="立即支付" />
         </div>
       </div>
     </div>

@@ -1,8 +1,7 @@
 import { WeChatService } from '../pay/WeChatService';
 import { AppNavigator } from '../router/AppNavigator';
-import { bindPhoneDue } from '../session/bindPhoneDue';
+import { shouldShowBindPhone } from '../session/shouldShowBindPhone';
 import { DeviceInfoService } from '../session/DeviceInfoService';
-import { UserManager } from '../session/UserManager';
 import { AppConfig } from '../../config';
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
 import { AddTutorDialog, addTutorMiniProgramPath, type MiniProgramLauncher } from './AddTutorDialog';
@@ -121,10 +120,7 @@ export const DialogUtils = {
    */
   async showBindPhoneDialog(scene: string): Promise<void> {
     if (DeviceInfoService.isOverseas) return;
-    // The rule of `shouldShowBindPhone`, which lives in the tab shell's chunk: importing it here
-    // would split it into a first-screen chunk of its own.
-    const session = { loggedIn: UserManager.isLoggedIn(), mobile: UserManager.user?.mobile };
-    if (!bindPhoneDue(session, scene, true)) return;
+    if (!shouldShowBindPhone(scene)) return;
     let view;
     try {
       // The login module's form stays out of the first screen.

@@ -73,3 +73,22 @@ export function GradientPanel(props: {
     </div>
   );
 }
+
+/** The app's main action: a full-width orange pill, 44 units high, with white text. */
+export function BrandPillButton(props: { text: string; onTap?: () => void; bold?: boolean }) {
+  return (
+    <GradientButton
+      gradient={brandGradient}
+      width="100%"
+      height="calc(var(--u) * 44)"
+      radius="calc(var(--u) * 22)"
+      text={props.text}
+      textStyle={{
+        color: 'var(--qm-white)',
+        fontSize: 'calc(var(--u) * 16)',
+        fontWeight: props.bold ? 500 : undefined,
+      }}
+      onTap={props.onTap}
+    />
+  );
+}

@@ -1,11 +1,10 @@
 import { assetImage } from '../../framework/assets';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { brandGradient, GradientButton } from '../../framework/views/GradientButton';
+import { BrandPillButton } from '../../framework/views/GradientButton';
 import { LeadingCloseButton } from '../../framework/views/LeadingCloseButton';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { u } from '../../framework/views/units';
 import { AppleSignInChannel, type AppleSignInErrorCode } from '../AppleSignInChannel';
 import { runLogin, type LoginWay as Way } from '../loginSequence';
 import { AppleSignInButton, LoginAgreementRow, LoginTitle, LoginWayRow, type LoginWay } from '../LoginViews';
@@ -85,15 +84,7 @@ export default function LoginPage() {
       <LoginTitle />
       <img className={styles.logo} src={assetImage('login_module', 'assets/icon/app_login.png')} alt="" />
       <div className={styles.actions}>
-        <GradientButton
-          gradient={brandGradient}
-          width="100%"
-          height={u(44)}
-          radius={u(22)}
-          text="微信一键登录/注册"
-          textStyle={{ color: 'var(--qm-white)', fontSize: u(16) }}
-          onTap={() => void state.weChatLogin()}
-        />
+        <BrandPillButton text="微信一键登录/注册" onTap={() => void state.weChatLogin()} />
         <AppleSignInButton onTap={() => state.appleLogin()} />
         <LoginAgreementRow onChanged={(v) => state.setAgreed(v)} />
       </div>

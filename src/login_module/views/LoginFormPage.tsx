@@ -1,8 +1,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
-import { brandGradient, GradientButton } from '../../framework/views/GradientButton';
-import { u } from '../../framework/views/units';
+import { BrandPillButton } from '../../framework/views/GradientButton';
 import { dropFocus } from '../bindPhoneSteps';
 import styles from './LoginFormPage.module.css';
 
@@ -58,15 +57,7 @@ export function FormRows({ children }: { children: ReactNode }) {
 export function FormButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div className={styles.button}>
-      <GradientButton
-        gradient={brandGradient}
-        width="100%"
-        height={u(44)}
-        radius={u(22)}
-        text={text}
-        textStyle={{ color: 'var(--qm-white)', fontSize: u(16), fontWeight: 500 }}
-        onTap={onTap}
-      />
+      <BrandPillButton text={text} onTap={onTap} bold />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { AppBar } from '../../../framework/views/AppBar';
-import { brandGradient, GradientButton } from '../../../framework/views/GradientButton';
+import { BrandPillButton } from '../../../framework/views/GradientButton';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../../framework/views/PageState';
-import { u } from '../../../framework/views/units';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import {
   AreaCodeField,
@@ -53,15 +52,7 @@ export default function BindPhonePage() {
           <SmsCodeField controller={state.codeController} onSend={state.sendCode} />
         </div>
         <div className={styles.action}>
-          <GradientButton
-            gradient={brandGradient}
-            width="100%"
-            height={u(44)}
-            radius={u(22)}
-            text="绑定"
-            textStyle={{ color: 'var(--qm-white)', fontSize: u(16) }}
-            onTap={() => void state.bind()}
-          />
+          <BrandPillButton text="绑定" onTap={() => void state.bind()} />
         </div>
       </div>
     </div>
