@@ -197,15 +197,16 @@ describe('upgrade check', () => {
 
 describe('outside input', () => {
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
-    'a tab-shell redirect to "%s" shows the home tab',
+    'a tab-shell redirect to "%s" keeps the tab shown',
     async (name) => {
       const { router } = await startShell();
       await userEvent.click(await screen.findByRole('button', { name: '精进' }));
       await waitFor(() => expect(selected('精进')).toBeInTheDocument());
       const { AppNavigator } = await import('../framework/router/AppNavigator');
       await act(() => AppNavigator.redirectHandler!('', { redirect_type: '3', redirect_url: name }));
-      await waitFor(() => expect(selected('首页')).toBeInTheDocument());
       expect(router.topPageName()).toBe('/nav');
+      await new Promise((r) => setTimeout(r, 150));
+      expect(selected('精进')).toBeInTheDocument();
     },
   );
 

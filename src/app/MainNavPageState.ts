@@ -2,6 +2,9 @@ import { HostEvents, Platform } from '../platform/host';
 import { debugLog } from '../framework/log/debugLog';
 import { AppRouter } from '../framework/router/appRouter';
 import { AppNavigator } from '../framework/router/AppNavigator';
+import { placeOfOutsideLink } from '../framework/router/outsideLinks';
+import { isRouteName, Routes } from '../framework/router/routes';
+import { launchUrl } from '../platform/launcher';
 import { appEventBus, PauseAudioEvent } from '../framework/session/appEventBus';
 import { PrefKeys } from '../framework/session/Prefs';
 import { shouldShowBindPhone } from '../framework/session/shouldShowBindPhone';
@@ -16,7 +19,7 @@ import { reloadMember } from './memberReload';
 import { applyAndroidSystemBars } from './systemBars';
 import { checkVersion } from './upgrade/UpgradeCheck';
 
-/** The tabs a redirect of the tab-shell kind can pick; any other name picks home. */
+/** The tabs a redirect of the tab-shell kind can pick; any other name keeps the current tab. */
 const TAB_BY_REDIRECT: ReadonlyMap<string, number> = new Map([
   ['home', 0],
   ['progressive', 2],
@@ -104,20 +107,43 @@ export class MainNavPageState extends PageState {
     this.later(100, () => this.homeHandle?.onVisibleTab(this.shownTab));
   }
 
-  /** Opens what a redirect names; the tab-shell kind closes pages down to the shell and picks a tab. */
+  /**
+   * Opens what a redirect names: an app page ("1"), a web page ("2"), or, for an empty name or
+   * type "3", a tab of the shell after closing every page above it. Only the text "true" turns
+   * "needLogin" and "isNative" on.
+   */
   async handleRedirect(name: string, args: Record<string, unknown>): Promise<void> {
-    const type = String(args.redirect_type ?? '');
-    const url = String(args.redirect_url ?? name);
-    const needLogin = args.needLogin !== false && args.needLogin !== '0';
-    if (type === '3') {
-      await AppNavigator.popToTabShell();
-      const tab = TAB_BY_REDIRECT.get(url) ?? 0;
-      if (tab === 3 && !(await AppNavigator.ensureLogin())) return;
-      this.selectTab(tab);
-    } else if (type === '2') {
-      await AppNavigator.openWebPage(url, { needLogin });
-    } else if (type === '1' && url) {
-      await AppNavigator.openByName(url, { arguments: {}, needLogin });
+    const type = args.redirect_type;
+    const needLogin = args.needLogin === 'true';
+    const withContainer = args.isNative === 'true';
+    if (name !== '' && type !== '3') {
+      if (!isRouteName(name) && !name.startsWith('/native')) {
+        await AppNavigator.push(Routes.unknown, { arguments: args });
+      } else if (type === '1') {
+        await AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
+      } else if (type === '2') {
+        await this.openOutsideWebPage(String(args.redirect_url), {
+          title: typeof args.title === 'string' ? args.title : undefined,
+          needLogin,
+          withContainer,
+        });
+      }
+      return;
     }
+    await AppNavigator.popToTabShell();
+    const tab = TAB_BY_REDIRECT.get(String(args.redirect_url));
+    if (tab === undefined || this.disposed) return;
+    if (this.shownTab !== tab) this.selectTab(tab);
+  }
+
+  /** The service's own pages open in the H5 page, other web pages in the browser, anything else nowhere. */
+  private async openOutsideWebPage(
+    url: string,
+    options: { title?: string; needLogin: boolean; withContainer: boolean },
+  ): Promise<void> {
+    const place = placeOfOutsideLink(url);
+    if (place === 'webView') await AppNavigator.openWebPage(url, options);
+    else if (place === 'browser') await launchUrl(url);
+    else debugLog('======> redirect refused', url.slice(0, 80));
   }
 }

@@ -104,6 +104,12 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+const ROUTE_NAME_SET: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: string): name is RouteName {
+  return ROUTE_NAME_SET.has(name);
+}
+
 /** The routes the framework itself opens. */
 export const Routes = {
   start: '/',
