@@ -23,6 +23,10 @@ export const AppConfig = {
       (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'http://www.quillmere.com/')
     );
   },
+  /** The web address the developer page opens with one tap, to try pages inside the app. */
+  get webTestUrl(): string {
+    return env.VITE_WEB_TEST_URL ?? `${AppConfig.h5BaseUrl}#/bridge_test`;
+  },
   /** The part between an agreement page's path and ".html" on iOS. */
   agreementIosSuffix: env.VITE_AGREEMENT_IOS_SUFFIX ?? '_ios',
   /** The hosts an upgrade package may be downloaded from (https only). */
