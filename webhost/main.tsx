@@ -6,6 +6,7 @@ import { HybridRouterBinding, installRouterHost, type ArgMap } from '../src/plat
 import { readDeepLink } from './deepLink';
 import { NativePage } from './NativePage';
 import { hostLog } from './hostLog';
+import { hostScreen } from './hostScreen';
 import { hostSettings } from './settings';
 import { createWebHostBridge, createWebHostHandlers } from './webHostBridge';
 import './webhost.css';
@@ -82,10 +83,15 @@ surface.className = 'wh-surface';
 const chrome = document.createElement('div');
 device.append(surface, chrome);
 hostRoot.append(device);
+hostScreen.attach({
+  frame: device,
+  insets: () => hostSettings.insets,
+  emitEvent: (name, payload) => void bridge.emit(name, payload),
+});
 
 installRouterHost({
   surface,
-  safeArea: () => hostSettings.insets,
+  safeArea: () => hostScreen.safeArea(),
   renderNativePage: (entry, close) => <NativePage entry={entry} close={() => close({})} />,
   onAttached: () =>
     whenStackReady(() => {
@@ -125,7 +131,8 @@ async function startDemoTooling(): Promise<void> {
     actions: {
       sendEvent: (name, payload) => {
         hostLog.add('call', 'hostEvent', { name, payload });
-        bridge.emit(name, payload);
+        for (const answer of bridge.emit(name, payload))
+          hostLog.add('call', 'hostEventAnswer', { name, answer });
       },
       openRoute: (name, args) => openFromHost(name, args),
       back: () => router.maybePop(),

@@ -30,6 +30,13 @@ function page<T>(items: T[], pageNo: number, pageSize: number) {
   };
 }
 
+/** Covers are seeded as paths of this service; the app loads only full addresses. */
+function withAbsoluteThumb<T extends { thumb?: unknown }>(item: T, request: Request): T {
+  const { thumb } = item;
+  if (typeof thumb !== 'string' || !thumb.startsWith('/')) return item;
+  return { ...item, thumb: new URL(request.url).origin + thumb };
+}
+
 const num = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : fallback;
@@ -39,13 +46,15 @@ export const handlers = [
   route('post', '/book_api/book/index/getThisWeekRecommend', async ({ request }) => {
     const { type } = await bodyOf(request);
     const books = store.data.books;
-    return ok(type === 3 ? [...books].reverse().slice(0, 3) : books.slice(0, 5));
+    const picks = type === 3 ? [...books].reverse().slice(0, 3) : books.slice(0, 5);
+    return ok(picks.map((b) => withAbsoluteThumb(b, request)));
   }),
   route('post', 'book_api/book/index/getLastRecord', ({ request }) => {
     // Nobody logged in has no record: an empty map.
     const caller = callerOf(request);
     if (caller.kind === 'unknown') return UNAUTHORIZED();
-    return ok(caller.kind === 'member' ? { ...store.data.lastRecord } : {});
+    const last = caller.kind === 'member' ? store.data.lastRecords[caller.uid] : undefined;
+    return ok(last ? withAbsoluteThumb({ ...last }, request) : {});
   }),
   route('post', 'book_api/book/online/getRecentUpdatesBooks', async ({ request }) => {
     const body = await bodyOf(request);

@@ -1,16 +1,34 @@
-import { useValue } from '../framework/views/ValueNotifier';
-import { PlayingIndicator } from './PlayingIndicator';
-import { PlayerService } from './PlayerService';
+import { Suspense } from 'react';
+import { reloadableLazy } from '../framework/views/reloadableLazy';
+import { RetryBoundary } from '../framework/views/RetryBoundary';
 import styles from './FloatingPlayer.module.css';
 
-/** The round player docked in the middle of the bottom bar; it follows the player's state. */
-export function FloatingPlayer() {
-  const playing = useValue(PlayerService.playing);
+// The tab shell shows at once; the player's own code follows in a chunk of its own.
+const view = reloadableLazy(() => import('./FloatingPlayerView'));
+
+/** The empty white disc, while the player loads; a tap on it does nothing, or loads again. */
+function EmptyPlayer({ onTap }: { onTap?: () => void }) {
   return (
-    <div aria-label="播放器" role="img" className={styles.player}>
+    <button type="button" className={styles.player} aria-label="播放器" onClick={onTap}>
       <span className={styles.disc}>
-        <PlayingIndicator size={24} playing={playing} />
+        <span className={styles.cover} />
       </span>
-    </div>
+    </button>
+  );
+}
+
+/** The round player over the tab shell; one for the life of the shell. */
+export function FloatingPlayer() {
+  return (
+    <RetryBoundary name="floating player" fallback={(retry) => <EmptyPlayer onTap={retry} />}>
+      {() => {
+        const View = view.current();
+        return (
+          <Suspense fallback={<EmptyPlayer />}>
+            <View />
+          </Suspense>
+        );
+      }}
+    </RetryBoundary>
   );
 }

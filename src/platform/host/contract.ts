@@ -8,6 +8,9 @@ export type EventPayload = Record<string, unknown>;
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
+/** The system's bars over the app: the status bar at the top, the navigation bar at the bottom. */
+export type SystemBar = 'statusBar' | 'navigationBar';
+
 export interface SystemBarStyle {
   navigationBarColor: string;
   navigationBarIconBrightness: 'dark' | 'light';
@@ -19,6 +22,10 @@ export interface MethodChannels {
   'app/system': {
     setPreferredOrientations: { args: { orientations: Orientation[] }; result: null };
     setSystemUIOverlayStyle: { args: SystemBarStyle; result: null };
+    /** The system bars left on screen; the others are hidden until asked for again. */
+    setEnabledSystemBars: { args: { bars: SystemBar[] }; result: null };
+    /** Whether the screen stays on while the app is shown; false when the host could not keep it on. */
+    setKeepScreenOn: { args: { on: boolean }; result: boolean };
   };
   /**
    * The maker's own channel: device and version facts, store and install, notification settings,
@@ -194,11 +201,28 @@ export interface EventsFromHost {
   stopPlayAudio: NoPayload;
   bindphoneLearn: NoPayload;
   navFloatEventKey: NavFloatPayload;
+  /** The host moved the app: "state" is "background" (no longer seen) or "foreground". */
+  appLifecycle: { state?: unknown };
   /** WeChat's answer to an authorisation: also "code" and "state". */
   'wechat.authResponse': WeChatResponseMap;
   /** WeChat's answer to a payment: also "extData". */
   'wechat.payResponse': WeChatResponseMap;
 }
+
+/** What the module's listener answers to a host event; events not listed here get no answer. */
+export interface AnswersToHost {
+  navFloatEventKey: NoPayload;
+}
+
+/** The answer a listener of the event gives: a map for the events that are answered, else nothing. */
+export type HostEventAnswer<E extends keyof EventsFromHost> = E extends keyof AnswersToHost
+  ? AnswersToHost[E]
+  : void;
+
+/** A listener of one host event. */
+export type HostEventListener<E extends keyof EventsFromHost> = (
+  payload: EventsFromHost[E],
+) => HostEventAnswer<E>;
 
 export type HostPlatform = 'android' | 'ios';
 
@@ -211,10 +235,7 @@ export interface HostBridge {
     args: MethodArgs<C, M>,
   ): Promise<MethodResult<C, M>>;
   sendEvent<E extends keyof EventsToHost>(name: E, payload: EventsToHost[E]): void;
-  onEvent<E extends keyof EventsFromHost>(
-    name: E,
-    listener: (payload: EventsFromHost[E]) => void,
-  ): () => void;
+  onEvent<E extends keyof EventsFromHost>(name: E, listener: HostEventListener<E>): () => void;
   /** Installs the module's handler of the host's calls on a channel, replacing an earlier one. */
   setMethodCallHandler<C extends HostCallChannel>(channel: C, handler: HostCallHandler<C> | null): void;
 }

@@ -9,8 +9,8 @@ import type {
 import { PlatformError, UNIMPLEMENTED } from './PlatformError';
 
 export interface HandlerBridge extends HostBridge {
-  /** Deliver a host event to the module's listeners. */
-  emit(name: keyof EventsFromHost | string, payload: EventPayload): void;
+  /** Delivers a host event to the module's listeners; answers what those that answer gave back. */
+  emit(name: keyof EventsFromHost | string, payload: EventPayload): unknown[];
   /** Calls the module's handler of a channel as the host would; answers none when there is none. */
   callModule(channel: string, method: string, args: unknown): Promise<unknown>;
 }
@@ -24,7 +24,7 @@ export function createHandlerBridge(options: {
   handlers: ChannelHandlers;
   onEventToHost?: (name: keyof EventsToHost, payload: EventPayload) => void;
 }): HandlerBridge {
-  const listeners = new Map<string, Set<(payload: EventPayload) => void>>();
+  const listeners = new Map<string, Set<(payload: EventPayload) => unknown>>();
   const callHandlers = new Map<string, (method: string, args: unknown) => unknown>();
   return {
     platform: options.platform,
@@ -42,7 +42,7 @@ export function createHandlerBridge(options: {
     onEvent(name, listener) {
       let set = listeners.get(name);
       if (!set) listeners.set(name, (set = new Set()));
-      const l = listener as (payload: EventPayload) => void;
+      const l = listener as (payload: EventPayload) => unknown;
       set.add(l);
       return () => set.delete(l);
     },
@@ -55,7 +55,12 @@ export function createHandlerBridge(options: {
       return handler ? await handler(method, args) : undefined;
     },
     emit(name, payload) {
-      for (const l of [...(listeners.get(name) ?? [])]) l(payload);
+      const answers: unknown[] = [];
+      for (const l of [...(listeners.get(name) ?? [])]) {
+        const answer = l(payload);
+        if (answer !== undefined) answers.push(answer);
+      }
+      return answers;
     },
   };
 }

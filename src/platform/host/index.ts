@@ -1,5 +1,12 @@
 import { facility } from '../facility';
-import type { EventsFromHost, EventsToHost, HostBridge, HostCallChannel, HostCallHandler } from './contract';
+import type {
+  EventsFromHost,
+  EventsToHost,
+  HostBridge,
+  HostCallChannel,
+  HostCallHandler,
+  HostEventListener,
+} from './contract';
 
 export * from './contract';
 export { PlatformError, UNIMPLEMENTED } from './PlatformError';
@@ -42,7 +49,7 @@ export const HostEvents = {
     hostBridge().sendEvent(name, payload);
   },
   /** Listens to one event of the host; returns the unsubscribe function. */
-  on<E extends keyof EventsFromHost>(name: E, listener: (payload: EventsFromHost[E]) => void): () => void {
+  on<E extends keyof EventsFromHost>(name: E, listener: HostEventListener<E>): () => void {
     return hostBridge().onEvent(name, listener);
   },
 };

@@ -1,0 +1,106 @@
+import { expect, test } from '@playwright/test';
+import { FloatingPlayer } from './pages/FloatingPlayer';
+import { PendingPage } from './pages/PendingPage';
+import { demoSession, demoSession2 } from './pages/session';
+import { WebHost } from './pages/WebHost';
+
+const LAST_RECORD = '/book_api/book/index/getLastRecord';
+
+test("a guest sees this week's first pick, and a tap on it asks for a login", async ({ page }) => {
+  const host = new WebHost(page);
+  const player = new FloatingPlayer(host);
+  await host.open();
+  await expect(player.button('原则')).toBeVisible();
+  await player.expectCover('原则', '/demo/media/cover/1.svg');
+  await player.tap('原则');
+  await expect(host.routePage('/login')).toBeVisible();
+});
+
+test('a member sees what was heard last; a tap plays on in the course player', async ({ page }) => {
+  const host = new WebHost(page);
+  const player = new FloatingPlayer(host);
+  await host.open(undefined, undefined, { storage: demoSession });
+  await expect(player.button('被讨厌的勇气')).toBeVisible();
+  await player.expectCover('被讨厌的勇气', '/demo/media/cover/2.svg');
+  await player.tap('被讨厌的勇气');
+  const course = new PendingPage(host, '/home/course/audio/play');
+  await expect(course.title).toBeVisible();
+  await expect(course.argument('courseId')).toHaveText('2002');
+  await expect(course.argument('courseName')).toHaveText('被讨厌的勇气');
+  await expect(course.argument('courseAlbumId')).toHaveText('');
+});
+
+test("a member without a listening record sees this week's first pick", async ({ page }) => {
+  const host = new WebHost(page);
+  const player = new FloatingPlayer(host);
+  await host.open(undefined, undefined, { storage: demoSession2 });
+  await expect(player.button('原则')).toBeVisible();
+});
+
+test('the host\'s player turns the cover: "1" turns it, a page over the shell stops it, back restarts it, "2" sets it upright', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  const player = new FloatingPlayer(host);
+  await host.open(undefined, undefined, { storage: demoSession });
+  await expect(player.button('被讨厌的勇气')).toBeVisible();
+  await player.expectTurning('被讨厌的勇气', false);
+  await expect(player.indicator('被讨厌的勇气', false)).toBeVisible();
+
+  await host.sendEvent('navFloatEventKey', { ActionType: '1' });
+  await player.expectTurning('被讨厌的勇气', true);
+  await expect(player.indicator('被讨厌的勇气', true)).toBeVisible();
+  await host.openPanel();
+  expect(await host.logged('hostEventAnswer')).toContainEqual({ name: 'navFloatEventKey', answer: {} });
+  await host.closePanel();
+
+  await host.openRoute('/mine/aboutus');
+  await expect(host.routePage('/mine/aboutus')).toBeVisible();
+  await player.expectTurning('被讨厌的勇气', false);
+  await new PendingPage(host, '/mine/aboutus').root.getByRole('button', { name: '返回' }).tap();
+  await player.expectTurning('被讨厌的勇气', true);
+
+  await host.sendEvent('navFloatEventKey', { ActionType: '2' });
+  await player.expectTurning('被讨厌的勇气', false);
+  await expect(player.indicator('被讨厌的勇气', false)).toBeVisible();
+});
+
+test('a failing last record is asked once every 5 s, also after the shell was covered and shown three times', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const host = new WebHost(page);
+  const player = new FloatingPlayer(host);
+  await host.open(undefined, undefined, { storage: demoSession });
+  await expect(player.button('被讨厌的勇气')).toBeVisible();
+
+  const panel = await host.openPanel();
+  await panel.getByRole('combobox', { name: 'Endpoint path' }).fill(LAST_RECORD.slice(1));
+  await panel.getByRole('combobox', { name: 'Fault' }).selectOption('network');
+  await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
+  await host.closePanel();
+
+  for (let i = 0; i < 3; i++) {
+    await host.openRoute('/mine/aboutus');
+    await expect(host.routePage('/mine/aboutus')).toBeVisible();
+    await new PendingPage(host, '/mine/aboutus').root.getByRole('button', { name: '返回' }).tap();
+    await expect(player.button('被讨厌的勇气')).toBeVisible();
+  }
+
+  // From just after the last show: the retries of one timer, 5 s apart, and nothing more.
+  await page.waitForTimeout(1000);
+  await host.openPanel();
+  await panel.getByRole('button', { name: 'Clear', exact: true }).click();
+  await page.waitForTimeout(10_600);
+  const times = await host.logEntries(LAST_RECORD).locator('.wh-time').allTextContents();
+  expect(times).toHaveLength(2);
+  const ms = times.map((t) => {
+    const [h, m, s] = t.split(':').map(Number);
+    return ((h! * 60 + m!) * 60 + s!) * 1000;
+  });
+  expect(ms[1]! - ms[0]!).toBeGreaterThan(4500);
+  expect(ms[1]! - ms[0]!).toBeLessThan(5500);
+  // What it showed before stays.
+  await host.closePanel();
+  await expect(player.button('被讨厌的勇气')).toBeVisible();
+});

@@ -1,0 +1,46 @@
+import { convertJsonValue, textOf, type JsonMap } from '../../framework/net/json';
+import type { FloatingRecordModel } from './FloatingRecordModel';
+
+/** One item of this week's recommendation list. */
+export interface FloatingRecommendModel {
+  id: string;
+  type: string;
+  title: string;
+  description: string;
+  thumb: string | null;
+  lecturer: string;
+  index_url: string;
+  playType: string;
+  play_num: number;
+}
+
+/** A value's text form; a missing value is no text rather than "null", which nobody should see. */
+const textForm = (value: unknown) => (value == null ? '' : textOf(value));
+
+export const FloatingRecommendModel = {
+  fromJson(json: JsonMap): FloatingRecommendModel {
+    return {
+      id: textForm(json.id),
+      type: textForm(json.type),
+      title: textForm(json.title),
+      description: textForm(json.description),
+      thumb: convertJsonValue(json.thumb, 'string', 'thumb'),
+      lecturer: textForm(json.lecturer ?? json.author),
+      index_url: convertJsonValue(json.index_url, 'string', 'index_url') ?? '',
+      playType: convertJsonValue(json.playType, 'string', 'playType') ?? '0',
+      play_num: convertJsonValue(json.play_num, 'int', 'play_num') ?? 0,
+    };
+  },
+
+  /** The recommendation as the record the floating player shows. */
+  toRecord(item: FloatingRecommendModel): FloatingRecordModel {
+    return {
+      learn_id: item.id,
+      title: item.title,
+      type: item.type,
+      thumb: item.thumb,
+      lecturer: item.lecturer,
+      play_type: item.playType,
+    };
+  },
+};
