@@ -5,6 +5,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { resolve } from 'node:path';
 import { DEFAULT_API_BASE_URL, downloadHosts } from './src/hosts.ts';
 import { outDirs } from './scripts/out-dirs.mjs';
+import { demoH5Pages } from './demo-service/h5Pages.ts';
 
 /** Production pages run only their own scripts and frame only the service's pages. */
 function contentSecurityPolicy(serviceOrigin: string, downloads: string[]): Plugin {
@@ -102,7 +103,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreen(demo ? [...FIRST_SCREEN, ...DEMO_START] : FIRST_SCREEN),
       ...(demo
-        ? []
+        ? [demoH5Pages()]
         : [
             contentSecurityPolicy(
               new URL(process.env.VITE_API_BASE_URL ?? DEFAULT_API_BASE_URL).origin,

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { H5Page } from './pages/H5Page';
 import { LoginPage } from './pages/LoginPage';
 import { TabShell } from './pages/TabShell';
 
@@ -83,10 +84,10 @@ test('"随便看看" closes the page and keeps the tab; "用户协议" opens its
   await shell.tap('我的');
   const login = new LoginPage(page);
   await login.root.getByRole('button', { name: '用户协议' }).tap();
-  const web = shell.host.routePage('/h5/webview');
-  await expect(web.getByRole('heading', { name: '/h5/webview' })).toBeVisible();
-  await expect(web.locator('[data-arg="title"]')).toHaveText('用户协议');
-  await web.getByRole('button', { name: '返回' }).tap();
+  const web = new H5Page(shell.host);
+  await expect(web.title).toHaveText('用户协议');
+  await expect(web.frame.getByRole('heading', { name: 'Quillmere 用户协议' })).toBeVisible();
+  await web.back();
   await login.root.getByRole('button', { name: '随便看看' }).tap();
   await login.expectClosed();
   await shell.expectSelected('精进');

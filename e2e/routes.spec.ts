@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
@@ -14,12 +15,20 @@ test('a book deep link opens the book page with its converted arguments; back re
   await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(0);
 });
 
-test('the H5 page opened without a URL receives the text "null" and an empty title', async ({ page }) => {
+test('the H5 page opened without a URL gets the text "null": nothing loads, under an empty title', async ({
+  page,
+}) => {
   const host = new WebHost(page);
   await host.open('/h5/webview', {}, { storage: loggedIn });
-  const web = new PendingPage(host, '/h5/webview');
-  await expect(web.argument('url')).toHaveText('null');
-  await expect(web.argument('title')).toHaveText('');
+  const web = new H5Page(host);
+  await expect(web.bar).toBeVisible();
+  await expect(web.title).toHaveCount(0);
+  const view = web.root.locator('iframe[title="网页"]');
+  await expect(view).toBeAttached();
+  expect(await view.getAttribute('src')).toBeNull();
+  // The blank view has loaded: no spinner, no progress, no error.
+  await expect(web.root.getByRole('progressbar')).toHaveCount(0);
+  await expect(web.errorLine).toHaveCount(0);
 });
 
 test('a page opened without an argument it needs shows what is wrong', async ({ page }) => {

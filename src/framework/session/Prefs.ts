@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/prefs';
+import type { PreferenceStore, PrefValue } from '../../platform/prefs';
 import { debugLog } from '../log/debugLog';
 import { convertJsonValue, type JsonKind, type KindType } from '../net/json';
 
@@ -61,6 +61,11 @@ export const Prefs = {
 
   remove(key: string): Promise<boolean> {
     return opened().remove(key);
+  },
+
+  /** The value as it was stored, whatever its type; none when the key is missing. */
+  stored(key: string): PrefValue | null {
+    return opened().get(key) ?? null;
   },
 
   /** The stored boolean; true when the key was never written. */

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../platform/router';
+import type { EdgeInsets, ScreenContext } from '../../platform/router';
 
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
@@ -65,6 +65,11 @@ export const ScreenAdapter = {
 
   scaleHeight(units: number): number {
     return ScreenAdapter.setHeight(units);
+  },
+
+  /** The root context's safe-area insets in logical pixels; none before `init`. */
+  safeArea(): EdgeInsets | null {
+    return context ? context.safeArea() : null;
   },
 
   /** For tests only. */
