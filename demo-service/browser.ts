@@ -7,6 +7,7 @@ export async function startDemoService(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    // The mock worker behind one that leaves media to the browser, so media can be sought.
+    serviceWorker: { url: '/demoServiceWorker.js' },
   });
 }

@@ -11,6 +11,24 @@ export type Fault =
 
 let queue: Fault[] = [];
 
+/** A fault that stays on one path until reset. */
+export type PathFault =
+  { kind: 'refuse'; message: string } | { kind: 'network' } | { kind: 'delay'; ms: number };
+
+/** Path faults by the path without its leading slash. */
+const byPath = new Map<string, PathFault>();
+/** Faults for the next answers of one path only, oldest first. */
+const nextByPath = new Map<string, PathFault[]>();
+/** How many adverts the home banner answers, and the daily listen's "new" mark. */
+const HOME_DEFAULTS = { bannerAdverts: 3 as 0 | 1 | 3, dailyNewFlag: 1 as 0 | 1 };
+let home = { ...HOME_DEFAULTS };
+let mediaUnreachable = false;
+const bare = (path: string) => path.trim().replace(/^\/+/, '');
+
+/** How the notice list answers: as it should, with one malformed item, or with no notices. */
+export type NoticesAnswer = 'normal' | 'malformed' | 'none';
+let noticesAnswer: NoticesAnswer = 'normal';
+
 /** Fault injection for the next answers of the demo service. */
 export const controls = {
   /** The next `count` answers refuse with a message ("state" "0"). */
@@ -37,14 +55,82 @@ export const controls = {
   emptySuccessNext(): void {
     queue.push({ kind: 'emptySuccess' });
   },
+  /** Every answer of one path refuses with a message, until reset. */
+  refusePath(path: string, message: string): void {
+    byPath.set(bare(path), { kind: 'refuse', message });
+  },
+  /** Every request of one path fails as a network error, until reset. */
+  failPath(path: string): void {
+    byPath.set(bare(path), { kind: 'network' });
+  },
+  /** Every answer of one path comes `ms` late, until reset. */
+  delayPath(path: string, ms: number): void {
+    byPath.set(bare(path), { kind: 'delay', ms });
+  },
+  /** The next `count` answers of one path fail as this fault; other paths are not touched. */
+  faultNextOnPath(path: string, fault: PathFault, count = 1): void {
+    const queued = nextByPath.get(bare(path)) ?? [];
+    for (let i = 0; i < count; i++) queued.push(fault);
+    nextByPath.set(bare(path), queued);
+  },
+  /** Takes away every fault of one path, standing or queued. */
+  clearPath(path: string): void {
+    byPath.delete(bare(path));
+    nextByPath.delete(bare(path));
+  },
+  /** The home banner's advert count: none, one or three. */
+  get bannerAdverts(): 0 | 1 | 3 {
+    return home.bannerAdverts;
+  },
+  set bannerAdverts(n: 0 | 1 | 3) {
+    home.bannerAdverts = n;
+  },
+  /** The "newFlag" of this week's daily listen. */
+  get dailyNewFlag(): 0 | 1 {
+    return home.dailyNewFlag;
+  },
+  set dailyNewFlag(flag: 0 | 1) {
+    home.dailyNewFlag = flag;
+  },
+  /** The faults set on paths, for the host panel. */
+  pathFaults(): [string, PathFault][] {
+    return [...byPath];
+  },
+  /** Ends the path faults and "media unreachable", leaving the other controls as they are. */
+  resetPathFaults(): void {
+    byPath.clear();
+    nextByPath.clear();
+    mediaUnreachable = false;
+  },
+  /** Media URLs the service hands out point where nothing answers. */
+  get mediaUnreachable(): boolean {
+    return mediaUnreachable;
+  },
+  set mediaUnreachable(on: boolean) {
+    mediaUnreachable = on;
+  },
+  get noticesAnswer(): NoticesAnswer {
+    return noticesAnswer;
+  },
+  set noticesAnswer(mode: NoticesAnswer) {
+    noticesAnswer = mode;
+  },
   reset(): void {
+    noticesAnswer = 'normal';
     queue = [];
+    byPath.clear();
+    nextByPath.clear();
+    home = { ...HOME_DEFAULTS };
+    mediaUnreachable = false;
   },
 };
 
-/** Applies the next queued fault, if any: an answer to send instead, or nothing to go on. */
-export async function takeFault(): Promise<Response | null> {
-  const fault = queue.shift();
+/**
+ * Applies the next queued fault, else the fault of the path, if any: an answer to send instead,
+ * or nothing to go on.
+ */
+export async function takeFault(path = ''): Promise<Response | null> {
+  const fault = queue.shift() ?? nextByPath.get(bare(path))?.shift() ?? byPath.get(bare(path));
   if (!fault) return null;
   switch (fault.kind) {
     case 'refuse':

@@ -25,7 +25,7 @@ export function route<P extends PathParams = PathParams>(
   const bare = path.replace(/^\/+/, '');
   return http[method]<P>(`*/${bare}`, async (info) => {
     await requestLog.note(info.request);
-    const fault = await takeFault();
+    const fault = await takeFault(bare);
     if (fault) return fault;
     return resolver(info);
   });

@@ -1,8 +1,10 @@
 // npm start: install what is missing, then serve the module in the web host with the demo service.
 import { spawn } from 'node:child_process';
 import { ensureNodeModules } from './ensure-deps.mjs';
+import { ensureDemoMedia } from './make-demo-media.mjs';
 
 ensureNodeModules();
+await ensureDemoMedia();
 const url = 'http://127.0.0.1:5173';
 const vite = spawn(
   'npx',

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './ensure-deps.mjs';
+import { ensureDemoMedia } from './make-demo-media.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { checkBudget } from './bundle-budget.mjs';
 
@@ -51,6 +52,7 @@ function flakyTitles(report) {
 }
 
 ensureNodeModules();
+await ensureDemoMedia();
 mkdirSync('test-results', { recursive: true });
 
 gate('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);

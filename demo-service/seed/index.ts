@@ -1,5 +1,9 @@
+import { seedHome } from './home';
+import { seedLearn } from './learn';
 import { seedMembers } from './members';
+import { seedNotices } from './notices';
 import { seedPay } from './pay';
+import { seedSearch } from './search';
 import { seedShared } from './shared';
 
 /** One SMS code the demo service "sent". */
@@ -19,6 +23,10 @@ export function seed() {
     ...seedMembers(),
     ...seedShared(),
     ...seedPay(),
+    ...seedSearch(),
+    ...seedNotices(),
+    ...seedLearn(),
+    ...seedHome(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

@@ -46,17 +46,6 @@ export function seedShared() {
   ].map((b, i) => ({ ...b, thumb: cover(i + 1), play_num: 1200 + i * 317, index_url: '', playType: '1' }));
   return {
     books,
-    lastRecord: {
-      learn_id: '2002',
-      title: '被讨厌的勇气',
-      album_title: '心理学十讲',
-      type: '2',
-      thumb: cover(2),
-      description: '阿德勒心理学的五次对话。',
-      lecturer: '周念',
-      play_type: '2',
-      played_time: 372,
-    },
     bookshelf: new Set<string>(['2001']),
     likes: new Set<string>(),
     follows: new Set<string>(),
@@ -73,24 +62,46 @@ export function seedShared() {
       addTime: 1_735_000_000 + i * 3600,
       learnId: i % 2 ? '2001' : '2003',
     })),
+    /** Redeem codes by their text; "days" of membership, SVIP ones ("prompt") counted from now. */
     redemptionCodes: {
-      QMVIP2024: {
-        codeName: '年度 VIP 会员',
-        codeNo: 'QMVIP2024',
-        ownerName: '晨读者',
+      QMVIP30: {
+        codeName: 'VIP月卡（30天）',
+        codeNo: 'QMVIP30',
+        ownerName: '书友阿澈',
         prompt: false,
+        days: 30,
+        needsPhone: false,
         used: false,
       },
-      QMSVIP2024: {
-        codeName: 'SVIP 会员（一年）',
-        codeNo: 'QMSVIP2024',
+      QMSVIP365: {
+        codeName: 'SVIP年卡（365天）',
+        codeNo: 'QMSVIP365',
         ownerName: '山间',
         prompt: true,
+        days: 365,
+        needsPhone: false,
+        used: false,
+      },
+      QMBIND: {
+        codeName: 'VIP周卡（7天）',
+        codeNo: 'QMBIND',
+        ownerName: '晨读者',
+        prompt: false,
+        days: 7,
+        needsPhone: true,
         used: false,
       },
     } as Record<
       string,
-      { codeName: string; codeNo: string; ownerName: string; prompt: boolean; used: boolean }
+      {
+        codeName: string;
+        codeNo: string;
+        ownerName: string;
+        prompt: boolean;
+        days: number;
+        needsPhone: boolean;
+        used: boolean;
+      }
     >,
     traces: [
       { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },

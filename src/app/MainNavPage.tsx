@@ -9,7 +9,7 @@ import { usePageState } from '../framework/views/PageState';
 import { reloadableLazy } from '../framework/views/reloadableLazy';
 import { RetryBoundary } from '../framework/views/RetryBoundary';
 import { HomeTab } from '../home_module';
-import { FloatingPlayer } from '../play_module';
+import { FloatingPlayer } from '../play_module/shell';
 import { MainNavPageState } from './MainNavPageState';
 import styles from './MainNavPage.module.css';
 

@@ -13,7 +13,7 @@ import { PageController } from '../framework/views/PageController';
 import { PageState } from '../framework/views/PageState';
 import type { HomeNewUserEntryState } from '../home_module';
 import type { MineTabState } from '../mine_module';
-import { PlayerService } from '../play_module';
+import { pausePlayer } from '../play_module/shell';
 import { relayHostEvents } from './hostEventRelays';
 import { reloadMember } from './memberReload';
 import { applyAndroidSystemBars } from './systemBars';
@@ -58,7 +58,7 @@ export class MainNavPageState extends PageState {
       });
     }
     if (Platform.isAndroid) this.later(1000, () => HostEvents.send('removeSplashView', {}));
-    this.track(appEventBus.on(PauseAudioEvent, () => void PlayerService.pause()));
+    this.track(appEventBus.on(PauseAudioEvent, () => void pausePlayer()));
     if (Platform.isAndroid) this.later(1200, applyAndroidSystemBars);
     if (this.pageId) {
       this.track(

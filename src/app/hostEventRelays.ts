@@ -2,7 +2,7 @@ import { HostEvents } from '../platform/host';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { PrefKeys, Prefs } from '../framework/session/Prefs';
 import { formatDayCn } from '../framework/text/dates';
-import { PlayerService } from '../play_module';
+import { pausePlayer } from '../play_module/shell';
 import { ShellConfig } from './shellConfig';
 
 /** What the host events need of the live tab shell. */
@@ -25,7 +25,7 @@ function register(): void {
     'kOnlineService',
     () => void AppNavigator.openWebPage(ShellConfig.customerServiceUrl, { needLogin: false, once: true }),
   );
-  HostEvents.on('stopPlayAudio', () => void PlayerService.pause());
+  HostEvents.on('stopPlayAudio', () => void pausePlayer());
   HostEvents.on('bindphoneLearn', () => void Prefs.save(PrefKeys.bindPhoneDialogLearn, formatDayCn()));
 }
 

@@ -109,12 +109,15 @@ export const arg = {
         throw new RouteArgumentError(key, wanted, v);
       }
     },
-  /** A required object handed over as it is (the opener and the page share it). */
-  instance:
-    <T>(key: string, wanted: string, cls: abstract new (...args: never[]) => T): Reader<T> =>
+  /**
+   * A required object handed over as it is (the opener and the page share it), told by its shape
+   * so that the route table does not load the class with the first screen.
+   */
+  shared:
+    <T>(key: string, wanted: string, is: (v: unknown) => v is T): Reader<T> =>
     (a) => {
       const v = a[key];
-      if (!(v instanceof cls)) throw new RouteArgumentError(key, wanted, v);
+      if (!is(v)) throw new RouteArgumentError(key, wanted, v);
       return v;
     },
   /** The value itself, none when missing. */

@@ -14,7 +14,13 @@ function pageArgs(name: RouteName, args: ArgMap | null): Record<string, unknown>
   return 'name' in props && 'args' in props ? (props.args as Record<string, unknown>) : props;
 }
 
-const detail = LearnDetailModel.fromJson({ id: 'L1', title: '论语' });
+const detail = LearnDetailModel.fromJson({
+  id: 'L1',
+  title: '论语',
+  album_list: [],
+  album_page: [],
+  detail: [],
+});
 
 describe('routeTable', () => {
   it('holds exactly the module routes, in order', () => {

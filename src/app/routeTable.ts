@@ -1,4 +1,4 @@
-import { LearnDetailModel } from '../play_module';
+import { isLearnDetail } from '../play_module/shell';
 import { PlanDescModel } from '../training_module';
 import type { ArgMap } from '../platform/router';
 import type { RouteName } from '../framework/router/routes';
@@ -36,7 +36,10 @@ const entries = [
     '/home/course/audio/play',
     fields(each(['courseId', 'courseName', 'courseCover', 'courseLecturer', 'courseAlbumId'], emptyText)),
   ),
-  todo('/home/search'),
+  built(
+    '/home/search',
+    plain(() => import('../home_module/search/HomeSearchPage')),
+  ),
   todo('/home/classify/page', fields({ type: arg.text('type'), categoryKey: arg.optText('categoryKey') })),
   todo('/home/bookshelf/page'),
   todo('/home/onlineCourse/page'),
@@ -48,8 +51,17 @@ const entries = [
   todo('/home/course/audio/good', () => ({ recommended: true })),
   todo('/home/course/audio/mine'),
   todo('/home/svip/zone'),
-  todo('/home/message'),
-  todo('/home/message/detail', fields({ id: arg.text('id'), title: arg.text('title') })),
+  built(
+    '/home/message',
+    plain(() => import('../home_module/message/MessagesPage')),
+  ),
+  built(
+    '/home/message/detail',
+    page(
+      () => import('../home_module/message/MessageDetailPage'),
+      fields({ id: arg.text('id'), title: arg.text('title') }),
+    ),
+  ),
   todo('/home/album/list'),
   todo(
     '/common/BookDetail',
@@ -218,18 +230,27 @@ const entries = [
   // The blank at the end belongs to the name.
   todo('/offline/by/offlineNoData '),
   todo('/offline/by/offlineDetail', fields({ id: arg.textForm('id') })),
-  todo('/h5/webview', fields({ url: arg.textForm('url'), title: emptyText('title') })),
+  built(
+    '/h5/webview',
+    page(
+      () => import('../framework/web/H5Page'),
+      fields({ url: arg.textForm('url'), title: emptyText('title') }),
+    ),
+  ),
   todo('/app/scan/page'),
   built(
     '/app/unknown/page',
     plain(() => import('./pages/UnknownPage')),
   ),
-  todo('/debug/proxy'),
+  built(
+    '/debug/proxy',
+    plain(() => import('./pages/DebugProxyPage')),
+  ),
   todo(
     '/course/batchdownload/page',
     fields({
       isVideo: arg.bool('isVideo'),
-      detailVo: arg.instance('detailVo', '课程详情', LearnDetailModel),
+      detailVo: arg.shared('detailVo', '课程详情', isLearnDetail),
     }),
   ),
   built(

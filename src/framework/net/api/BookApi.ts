@@ -2,7 +2,9 @@ import type { ItemParser } from '../ApiResult';
 import { HttpManager, type ProgressCallback } from '../HttpManager';
 import type { RequestCancelToken } from '../RequestCancelToken';
 import { RequestError } from '../RequestError';
-import { given, post } from './endpoint';
+import { debugLog } from '../../log/debugLog';
+import { logText } from '../redact';
+import { given, post, get, type CallOptions } from './endpoint';
 
 /** Books and playback: learning records, recommendations, recent updates, bookshelf, app upgrade. */
 export class BookApi {
@@ -13,6 +15,36 @@ export class BookApi {
 
   getThisWeekRecommend<T>(type: number, parser: ItemParser<T>) {
     return post('/book_api/book/index/getThisWeekRecommend', { type }).page(parser);
+  }
+
+  /**
+   * The content lists of the home tab and the album list, by "type"; "on_sale" and "keywords" only
+   * when given ("keywords" not when empty).
+   */
+  getRecentUpdatesBooks<T>(
+    parser: ItemParser<T>,
+    type: number,
+    options: {
+      pageNo?: number;
+      keywords?: string | null;
+      onSale?: number | null;
+      pageSize?: number;
+      cancelToken?: RequestCancelToken | null;
+    } = {},
+  ) {
+    const { pageNo = 1, pageSize = 10, keywords, onSale } = options;
+    const data = given(
+      { page_no: pageNo, type, page_size: pageSize },
+      { on_sale: onSale, keywords: keywords === '' ? null : keywords },
+    );
+    return post('book_api/book/index/getRecentUpdatesBooks', data, { cancelToken: options.cancelToken }).list(
+      parser,
+    );
+  }
+
+  /** The adverts of one placement: 1 the home banner, 2 the single home advert, 8 list pages, 11 one-yuan. */
+  getAdsByType<T>(type: number, parser: ItemParser<T>) {
+    return post('mall_api/shopping/ads/getAdsByType', { type }).page(parser);
   }
 
   getLastRecord<T>(parser: ItemParser<T>, options: { type?: string | null } = {}) {
@@ -38,6 +70,23 @@ export class BookApi {
     return post('/book_api/book/delBookshelf', { book_id: bookId }).status();
   }
 
+  /** One page of the books, courses and albums that match a keyword. */
+  searchBooks<T>(parser: ItemParser<T>, pageNo: number, keywords: string, options: CallOptions = {}) {
+    const data = { page_no: pageNo, page_size: 10, type: 0, keywords };
+    return post('/book_api/book/index/getBooksBySerach', data, options).page(parser);
+  }
+
+  /** One page of the service's notices of a category ("" for all). */
+  getNoticeList<T>(type: string, page: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    const data = { page_no: page, page_size: 10, type };
+    return post('book_api/book/notice/getNoticelist', data, options).page(parser);
+  }
+
+  /** One notice in full; the service marks it read. */
+  readNotice<T>(id: string, parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('book_api/book/notice/readNotice', { id }, options).object(parser);
+  }
+
   getUpgradeInfo<T>(parser: ItemParser<T>) {
     return post('/cloud/api-member/version/update').object(parser);
   }
@@ -49,6 +98,67 @@ export class BookApi {
   /** Tells the service a link is about to be shared: 1002 from the course player, 1003 from a post. */
   addShareActivityLink(linkType: number) {
     return post('cloud/api-mall/shareActivity/addShareActivityLink', { linkType }).map();
+  }
+
+  /** Where the member stopped: "album_id" is sent as null when no chapter is named. */
+  getVideoRecord<T>(
+    parser: ItemParser<T>,
+    learnId: string,
+    playType: string,
+    options: { albumId?: string | null; cancelToken?: RequestCancelToken | null } = {},
+  ) {
+    const data = { learn_id: learnId, album_id: options.albumId ?? null, play_type: playType };
+    return post('book_api/book/book/getVideoRecord', data, { cancelToken: options.cancelToken })
+      .inspect((body) => debugLog('getPlayRecord: ' + logText(body)))
+      .object(parser);
+  }
+
+  /** The chapter's manuscript as HTML. */
+  getLearnContent(albumId: string) {
+    return post('book_api/book/book/getLearnContent', { album_id: albumId }).text();
+  }
+
+  /** The media URL of a chapter; only the ids given are sent. */
+  getAudioByAudioid(
+    options: {
+      audioid?: string | null;
+      videoid?: string | null;
+      cancelToken?: RequestCancelToken | null;
+    } = {},
+  ) {
+    const data = given({}, { audioid: options.audioid, videoid: options.videoid });
+    return post('book_api/book/book/getAudioByAudioid', data, { cancelToken: options.cancelToken }).text();
+  }
+
+  /** Media URLs of many chapters; `ids` is "chapterId_mediaId" entries joined by ",". */
+  getBatchAudioUrl<T>(parser: ItemParser<T>, isVideo: boolean, ids: string) {
+    return post('book_api/book/book/getBatchAudioUrl', isVideo ? { videoid: ids } : { audioid: ids })
+      .inspect((body) => debugLog('getDownloadUrls:' + logText(body)))
+      .page(parser);
+  }
+
+  /** The progress report; "played" only when given. Nobody reads the answer. */
+  suspendPlay(
+    albumId: string,
+    learnId: string,
+    playType: string,
+    playedTime: string,
+    options: { played?: string | null } = {},
+  ) {
+    const data = given(
+      { learn_id: learnId, album_id: albumId, play_type: playType, played_time: playedTime, duration: '5' },
+      { played: options.played },
+    );
+    return post('book_api/book/book/suspendPlay', data).body();
+  }
+
+  getOnlineLearnDel<T>(parser: ItemParser<T>, learnId: string) {
+    return post('book_api/book/online/getOnlineLearnDel', { learn_id: learnId }).object(parser);
+  }
+
+  /** Whether a learn item has new content. */
+  getNewFlag<T>(learnType: string, learnId: string, parser: ItemParser<T>) {
+    return get('cloud/api-mall/learn/newFlag', { learnId, learnType }).object(parser);
   }
 
   /** Downloads the upgrade package; every progress report goes to the callback unchanged. */

@@ -1,3 +1,4 @@
+import type { ItemParser } from '../ApiResult';
 import { post, get, refused } from './endpoint';
 import { codeSegment } from './segments';
 
@@ -16,6 +17,24 @@ export class CourseContentApi {
   createOrder(_orderType: string, payChannel: string, payType: string, productId: string) {
     const data = { orderType: 'learn', productId, payChannel, payType, orderSource: 1 };
     return post('/cloud/api-order/order/new/createOrder', data).map();
+  }
+
+  /** The detail of a book: chapters, price, goods and related books. */
+  getVideoDel<T>(parser: ItemParser<T>, learnId: string) {
+    return post('/book_api/book/book/getVideoDel', { learn_id: learnId }).object(parser);
+  }
+
+  /** The chapter's manuscript as HTML. */
+  getLearnContent(albumId: string) {
+    return post('/book_api/book/book/getLearnContent', { album_id: albumId }).text();
+  }
+
+  /** The media URL of a chapter by its audio id, else its video id; one of them is needed (an empty id is none). */
+  getAudioByAudioid(options: { audioid?: string | null; videoid?: string | null } = {}) {
+    const { audioid, videoid } = options;
+    if (audioid) return post('/book_api/book/book/getAudioByAudioid', { audioid }).text();
+    if (videoid) return post('/book_api/book/book/getAudioByAudioid', { videoid }).text();
+    return refused('audioid和videoid必须有一个').text();
   }
 
   /** Redeems a code; a code that is not letters and digits is refused without a request. */

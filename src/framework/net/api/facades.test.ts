@@ -135,6 +135,55 @@ describe('facade requests', () => {
       '/training_api/training/training-plan/playLog/301',
       undefined,
     ],
+    [
+      'getVideoRecord without a chapter sends "album_id" null',
+      (a) => a.BookApi.instance.getVideoRecord(item, '2001', '2'),
+      'POST',
+      '/book_api/book/book/getVideoRecord',
+      { learn_id: '2001', album_id: null, play_type: '2' },
+    ],
+    [
+      'getAudioByAudioid with only an audio id sends no "videoid"',
+      (a) => a.BookApi.instance.getAudioByAudioid({ audioid: 'a1' }),
+      'POST',
+      '/book_api/book/book/getAudioByAudioid',
+      { audioid: 'a1' },
+    ],
+    [
+      'the course facade asks by the audio id when both are given',
+      (a) => a.CourseContentApi.instance.getAudioByAudioid({ audioid: 'a1', videoid: 'v1' }),
+      'POST',
+      '/book_api/book/book/getAudioByAudioid',
+      { audioid: 'a1' },
+    ],
+    [
+      'suspendPlay without "played" sends five keys',
+      (a) => a.BookApi.instance.suspendPlay('3', '2001', '2', '15'),
+      'POST',
+      '/book_api/book/book/suspendPlay',
+      { learn_id: '2001', album_id: '3', play_type: '2', played_time: '15', duration: '5' },
+    ],
+    [
+      'suspendPlay with "played" sends six',
+      (a) => a.BookApi.instance.suspendPlay('3', '2001', '2', '0', { played: '2' }),
+      'POST',
+      '/book_api/book/book/suspendPlay',
+      { learn_id: '2001', album_id: '3', play_type: '2', played_time: '0', duration: '5', played: '2' },
+    ],
+    [
+      'getBatchAudioUrl sends the pairs as one text',
+      (a) => a.BookApi.instance.getBatchAudioUrl(item, false, '200101_a1,200102_a2'),
+      'POST',
+      '/book_api/book/book/getBatchAudioUrl',
+      { audioid: '200101_a1,200102_a2' },
+    ],
+    [
+      'getNewFlag asks by query',
+      (a) => a.BookApi.instance.getNewFlag('1', '2005', item),
+      'GET',
+      '/cloud/api-mall/learn/newFlag?learnId=2005&learnType=1',
+      undefined,
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     const { seen } = await sending(call);
     expect(seen).toEqual([{ method, path, body }]);
@@ -145,6 +194,11 @@ describe('facade requests', () => {
     ['a redeem code with a query', (a) => a.MineApi.instance.getRedemptionDetail('AB12?x=1')],
     ['an empty redeem code', (a) => a.CourseContentApi.instance.useRedemption('')],
     ['a plan id that is not digits', (a) => a.TrainingApi.instance.getPlanPlayLog('12/../3', item)],
+    ['a media URL without any id', (a) => a.CourseContentApi.instance.getAudioByAudioid()],
+    [
+      'a media URL with empty ids',
+      (a) => a.CourseContentApi.instance.getAudioByAudioid({ audioid: '', videoid: '' }),
+    ],
   ])('refuses %s without a request', async (_name, call) => {
     const { seen, result } = await sending(call);
     expect(seen).toEqual([]);
@@ -181,6 +235,32 @@ describe('facade requests', () => {
       ),
     );
     expect(result).toMatchObject({ state: '1', data: [false, true] });
+  });
+});
+
+describe('playback facades', () => {
+  it('a media URL without any id is refused with the reason', async () => {
+    const { api } = await started();
+    await expect(api.CourseContentApi.instance.getAudioByAudioid({})).resolves.toMatchObject({
+      state: '0',
+      message: 'audioid和videoid必须有一个',
+      data: '',
+    });
+  });
+
+  it('a detail without its chapter list rejects as "malformed"', async () => {
+    const { api } = await started();
+    const { LearnDetailModel } = await import('../../../play_module');
+    demoServer.use(
+      http.post('*/book_api/book/book/getVideoDel', () =>
+        Response.json({ state: '1', message: '', data: { id: 2001, album_page: [], detail: [] } }),
+      ),
+    );
+    await expect(
+      api.CourseContentApi.instance.getVideoDel(LearnDetailModel.fromJson, '2001'),
+    ).rejects.toMatchObject({
+      kind: 'malformed',
+    });
   });
 });
 

@@ -1,0 +1,254 @@
+import { http, HttpResponse } from 'msw';
+import { controls } from '../controls';
+import { ok, refuse, route } from '../http';
+import { DAILY_LISTEN_ID } from '../seed/home';
+import { DEMO_MEDIA_DIR, type DemoChapter, type PlayRecord } from '../seed/learn';
+import { callerOf, type Caller } from '../sessions';
+import { store } from '../store';
+
+const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
+
+type Body = Record<string, unknown>;
+const bodyOf = async (request: Request): Promise<Body> => {
+  const v: unknown = await request.json().catch(() => ({}));
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+};
+
+/** A body value as the text the service compares; absent (or null) stays null. */
+const textOf = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+
+type Item = (typeof store.data.learnItems)[number];
+
+const itemOf = (learnId: unknown): Item | undefined =>
+  store.data.learnItems.find((i) => i.id === textOf(learnId));
+
+function chapterOf(albumId: unknown): { item: Item; chapter: DemoChapter } | null {
+  const id = Number(textOf(albumId));
+  for (const item of store.data.learnItems) {
+    const chapter = item.chapters.find((c) => c.id === id);
+    if (chapter) return { item, chapter };
+  }
+  return null;
+}
+
+/** A chapter by one of its media ids: "a…" for its audio, "v…" for its video. */
+function chapterByMedia(mediaId: string, video: boolean): DemoChapter | null {
+  for (const item of store.data.learnItems) {
+    const chapter = item.chapters.find((c) => (video ? c.videoid : c.audioid) === mediaId);
+    if (chapter) return chapter;
+  }
+  return null;
+}
+
+/** The absolute URL of a chapter's file; with "media unreachable" on, one where nothing answers. */
+function mediaUrl(request: Request, chapter: DemoChapter, video: boolean): string {
+  const dir = controls.mediaUnreachable ? `${DEMO_MEDIA_DIR}/unreachable` : DEMO_MEDIA_DIR;
+  const file = video ? `video/${chapter.id}.mp4` : `audio/${chapter.id}.mp3`;
+  return `${new URL(request.url).origin}${dir}/${file}`;
+}
+
+const memberUid = (caller: Caller) => (caller.kind === 'member' ? caller.uid : null);
+
+/** The newest record of a member in an item, of one play type or of any. */
+function latestRecord(uid: number, learnId: string, playType?: string): PlayRecord | null {
+  let latest: PlayRecord | null = null;
+  for (const r of store.data.playRecords)
+    if (r.uid === uid && r.learnId === learnId && (playType === undefined || r.playType === playType))
+      if (!latest || r.seq > latest.seq) latest = r;
+  return latest;
+}
+
+function purchased(uid: number | null, learnId: string): boolean {
+  return uid !== null && store.data.orders.some((o) => o.productId === learnId && o.state === 'paid');
+}
+
+/** The learn detail as both detail endpoints send it, with the caller's own facts filled in. */
+function detailOf(item: Item, uid: number | null) {
+  const bought = purchased(uid, item.id);
+  const lastAlbum = uid === null ? null : latestRecord(uid, item.id);
+  return {
+    comment_num: 12 + Number(item.id.slice(-1)) * 5,
+    like_num: 86 + Number(item.id.slice(-1)) * 11 + (store.data.learnLikes.has(item.id) ? 1 : 0),
+    if_love: uid !== null && store.data.learnLikes.has(item.id) ? 1 : 0,
+    readable: item.free || bought ? 1 : 0,
+    sale_price: item.salePrice,
+    album_list: item.chapters.map((c) => ({
+      duration: c.duration,
+      duration_sec: c.seconds,
+      comment_num: c.comment_num,
+      is_free: c.is_free,
+      videoid: c.videoid,
+      audioid: c.audioid,
+      sortorder: c.sortorder,
+      id: c.id,
+      play_num: c.play_num,
+      title: c.title,
+      add_time: c.add_time,
+      played_time: uid === null ? 0 : (latestOfChapter(uid, c.id)?.playedTime ?? 0),
+      thumb: c.thumb,
+    })),
+    thumb: item.thumb,
+    description: item.description,
+    lecturer: item.lecturer,
+    title: item.title,
+    svip_discount: item.svipDiscount,
+    content: `<p>${item.description}</p><p>由${item.lecturer}老师带你读懂《${item.title}》，共${item.chapters.length}讲。</p>`,
+    daoshi_id: item.daoshiId,
+    album_page: item.pages.map((p) => ({ ...p })),
+    background_color: '#F4F4F4',
+    my_price: item.myPrice,
+    id: Number(item.id),
+    play_num: 1200 + Number(item.id.slice(-1)) * 317,
+    introduction: `${item.lecturer}老师解读《${item.title}》。`,
+    lastAlbumId: lastAlbum?.albumId ?? 0,
+    if_addCase: uid !== null && store.data.bookshelf.has(item.id) ? 1 : 0,
+    dailyFlag: item.dailyFlag,
+    cat_name: item.catName,
+    recommendBooks: item.related.flatMap((id) => {
+      const book = itemOf(id);
+      if (!book) return [];
+      return [
+        {
+          thumb: book.thumb,
+          description: book.description,
+          sj_time: '2024-06-18',
+          id: Number(book.id),
+          play_num: 1200 + Number(book.id.slice(-1)) * 317,
+          title: book.title,
+        },
+      ];
+    }),
+    isPurchase: bought ? 1 : 0,
+    shareGet: 0,
+    goods: item.goods.map((g) => ({ ...g })),
+    detail: [],
+  };
+}
+
+function latestOfChapter(uid: number, albumId: number): PlayRecord | null {
+  let latest: PlayRecord | null = null;
+  for (const r of store.data.playRecords)
+    if (r.uid === uid && r.albumId === albumId && (!latest || r.seq > latest.seq)) latest = r;
+  return latest;
+}
+
+/** Writes a member's record of one chapter and play type, and makes it the last record. */
+function report(uid: number, learnId: string, albumId: number, playType: string, playedTime: number): void {
+  const records = store.data.playRecords;
+  const seq = records.reduce((max, r) => Math.max(max, r.seq), 0) + 1;
+  const existing = records.find(
+    (r) => r.uid === uid && r.learnId === learnId && r.albumId === albumId && r.playType === playType,
+  );
+  if (existing) Object.assign(existing, { playedTime, seq });
+  else records.push({ uid, learnId, albumId, playType, playedTime, seq });
+  const item = itemOf(learnId);
+  if (!item) return;
+  const chapter = item.chapters.find((c) => c.id === albumId);
+  store.data.lastRecords[uid] = {
+    learn_id: item.id,
+    title: item.title,
+    album_id: String(albumId),
+    album_title: chapter?.title ?? '',
+    type: item.recordType,
+    thumb: item.thumb,
+    description: item.description,
+    lecturer: item.lecturer,
+    play_type: playType,
+    played_time: playedTime,
+  };
+}
+
+const detailRoute = (path: string, missing: string) =>
+  route('post', path, async ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    const item = itemOf((await bodyOf(request)).learn_id);
+    return item ? ok(detailOf(item, memberUid(caller))) : refuse(missing);
+  });
+
+export const handlers = [
+  detailRoute('/book_api/book/book/getVideoDel', '该内容已下架'),
+  detailRoute('book_api/book/online/getOnlineLearnDel', '课程不存在'),
+
+  // Where the member stopped: the named chapter's record, else the item's newest of that type.
+  route('post', 'book_api/book/book/getVideoRecord', async ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    const uid = memberUid(caller);
+    const body = await bodyOf(request);
+    const learnId = textOf(body.learn_id) ?? '';
+    const playType = textOf(body.play_type) ?? '';
+    if (uid === null) return ok(null);
+    const albumId = textOf(body.album_id);
+    const record =
+      albumId === null
+        ? latestRecord(uid, learnId, playType)
+        : (store.data.playRecords.find(
+            (r) =>
+              r.uid === uid &&
+              r.learnId === learnId &&
+              r.albumId === Number(albumId) &&
+              r.playType === playType,
+          ) ?? null);
+    return ok(record ? { album_id: record.albumId, played_time: record.playedTime } : null);
+  }),
+
+  route('post', 'book_api/book/book/suspendPlay', async ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    if (caller.kind === 'anonymous') return refuse('请先登录');
+    const body = await bodyOf(request);
+    const learnId = textOf(body.learn_id);
+    const albumId = Number(textOf(body.album_id));
+    const playType = textOf(body.play_type);
+    const playedTime = Number(textOf(body.played_time));
+    if (!learnId || !Number.isSafeInteger(albumId) || !playType || !Number.isFinite(playedTime))
+      return refuse('参数错误');
+    report(caller.uid, learnId, albumId, playType, Math.max(0, Math.trunc(playedTime)));
+    return ok(null);
+  }),
+
+  route('post', 'book_api/book/book/getLearnContent', async ({ request }) => {
+    const found = chapterOf((await bodyOf(request)).album_id);
+    return found ? ok(found.item.manuscripts[found.chapter.id]) : refuse('暂无文稿');
+  }),
+
+  // The audio id wins when both are sent.
+  route('post', 'book_api/book/book/getAudioByAudioid', async ({ request }) => {
+    const body = await bodyOf(request);
+    const audioid = textOf(body.audioid);
+    const videoid = textOf(body.videoid);
+    if (audioid === null && videoid === null) return refuse('audioid和videoid必须有一个');
+    const video = audioid === null;
+    const chapter = chapterByMedia((audioid ?? videoid)!, video);
+    return chapter ? ok(mediaUrl(request, chapter, video)) : refuse(video ? '视频不存在' : '音频不存在');
+  }),
+
+  // "chapterId_mediaId" pairs joined by ",": one URL each, in the order asked.
+  route('post', 'book_api/book/book/getBatchAudioUrl', async ({ request }) => {
+    const body = await bodyOf(request);
+    const video = body.videoid !== undefined;
+    const ids = textOf(video ? body.videoid : body.audioid);
+    if (!ids) return refuse('参数错误');
+    const urls = [];
+    for (const pair of ids.split(',')) {
+      const [albumId = '', mediaId = ''] = pair.split('_');
+      const chapter = chapterByMedia(mediaId, video);
+      if (!chapter || String(chapter.id) !== albumId) return refuse(video ? '视频不存在' : '音频不存在');
+      urls.push({ url: mediaUrl(request, chapter, video), albumId });
+    }
+    return ok(urls);
+  }),
+
+  route('get', 'cloud/api-mall/learn/newFlag', ({ request }) => {
+    const learnId = new URL(request.url).searchParams.get('learnId');
+    // The home tab's daily listen: its mark is the host panel's choice.
+    if (learnId === DAILY_LISTEN_ID) return ok({ newFlag: controls.dailyNewFlag });
+    const item = itemOf(learnId);
+    return ok({ newFlag: item?.newFlag ?? 0 });
+  }),
+
+  // No answer where "media unreachable" points; media elements get the same from the worker.
+  http.get(`*${DEMO_MEDIA_DIR}/unreachable/*`, () => HttpResponse.error()),
+];

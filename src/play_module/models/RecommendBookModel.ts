@@ -1,0 +1,54 @@
+import type { JsonMap } from '../../framework/net/json';
+
+/**
+ * A related book. Read strictly: each value is of its type or null (a missing key is null), and a
+ * value of another type fails the parse, since the map is handed on to other pages as it came.
+ */
+export interface RecommendBookModel {
+  thumb: string | null;
+  description: string | null;
+  /** The release time as display text. */
+  sjTime: string | null;
+  id: number | null;
+  playNum: number | null;
+  title: string | null;
+}
+
+function text(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" of a related book is not a text`);
+  return v;
+}
+
+function integer(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new TypeError(`"${key}" of a related book is not an integer`);
+  return v;
+}
+
+export const RecommendBookModel = {
+  fromJson(json: JsonMap): RecommendBookModel {
+    return {
+      thumb: text(json, 'thumb'),
+      description: text(json, 'description'),
+      sjTime: text(json, 'sj_time'),
+      id: integer(json, 'id'),
+      playNum: integer(json, 'play_num'),
+      title: text(json, 'title'),
+    };
+  },
+
+  toJson(model: RecommendBookModel): JsonMap {
+    return {
+      thumb: model.thumb,
+      description: model.description,
+      sj_time: model.sjTime,
+      id: model.id,
+      play_num: model.playNum,
+      title: model.title,
+    };
+  },
+};

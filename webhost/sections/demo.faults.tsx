@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { controls, type PathFault } from '../../demo-service/controls';
+import type { HostPanelSection } from './index';
+
+type Kind = PathFault['kind'];
+
+/** Paths a person is likely to break, offered as suggestions; any handler path can be typed. */
+const SUGGESTED = [
+  'book_api/book/index/getLastRecord',
+  'book_api/book/index/getThisWeekRecommend',
+  'book_api/book/book/getVideoRecord',
+  'book_api/book/book/getLearnContent',
+  'book_api/book/book/getAudioByAudioid',
+  'book_api/book/book/getBatchAudioUrl',
+  'book_api/book/book/suspendPlay',
+  'book_api/book/book/getVideoDel',
+  'book_api/book/online/getOnlineLearnDel',
+  'cloud/api-mall/learn/newFlag',
+  'mall_api/shopping/ads/getAdsByType',
+  'book_api/book/index/getRecentUpdatesBooks',
+];
+
+const describe = (f: PathFault) =>
+  f.kind === 'refuse'
+    ? `refuses "${f.message}"`
+    : f.kind === 'network'
+      ? 'fails (network)'
+      : `${f.ms} ms late`;
+
+function DemoFaults() {
+  const [path, setPath] = useState(SUGGESTED[0]);
+  const [kind, setKind] = useState<Kind>('network');
+  const [message, setMessage] = useState('服务繁忙，请稍后再试');
+  const [ms, setMs] = useState('3000');
+  const [faults, setFaults] = useState(() => controls.pathFaults());
+  const [unreachable, setUnreachable] = useState(controls.mediaUnreachable);
+  const [note, setNote] = useState('');
+  // The home tab's requests go out together, so a fault can be kept to one answer of one path.
+  const [once, setOnce] = useState(false);
+
+  const apply = () => {
+    const target = path.trim();
+    if (!target) {
+      setNote('Name an endpoint path first.');
+      return;
+    }
+    if (once) {
+      const delay = Number(ms);
+      if (kind === 'delay' && (!Number.isSafeInteger(delay) || delay < 0)) {
+        setNote('The delay is a whole number of milliseconds.');
+        return;
+      }
+      const fault: PathFault =
+        kind === 'refuse' ? { kind, message } : kind === 'network' ? { kind } : { kind, ms: delay };
+      controls.faultNextOnPath(target, fault);
+      setNote(`The next answer of ${target} ${describe(fault)}.`);
+      return;
+    }
+    if (kind === 'refuse') controls.refusePath(target, message);
+    else if (kind === 'network') controls.failPath(target);
+    else {
+      const delay = Number(ms);
+      if (!Number.isSafeInteger(delay) || delay < 0) {
+        setNote('The delay is a whole number of milliseconds.');
+        return;
+      }
+      controls.delayPath(target, delay);
+    }
+    setFaults(controls.pathFaults());
+    setNote('');
+  };
+
+  return (
+    <div className="wh-form">
+      <label>
+        Endpoint path{' '}
+        <input
+          aria-label="Endpoint path"
+          list="wh-fault-paths"
+          value={path}
+          onChange={(e) => setPath(e.target.value)}
+        />
+        <datalist id="wh-fault-paths">
+          {SUGGESTED.map((p) => (
+            <option key={p} value={p} />
+          ))}
+        </datalist>
+      </label>
+      <label>
+        Fault{' '}
+        <select aria-label="Fault" value={kind} onChange={(e) => setKind(e.target.value as Kind)}>
+          <option value="network">fail (network error)</option>
+          <option value="refuse">refuse with a message</option>
+          <option value="delay">delay</option>
+        </select>
+      </label>
+      {kind === 'refuse' && (
+        <label>
+          Message{' '}
+          <input aria-label="Refusal message" value={message} onChange={(e) => setMessage(e.target.value)} />
+        </label>
+      )}
+      {kind === 'delay' && (
+        <label>
+          Delay (ms){' '}
+          <input
+            aria-label="Delay (ms)"
+            inputMode="numeric"
+            value={ms}
+            onChange={(e) => setMs(e.target.value)}
+          />
+        </label>
+      )}
+      <label>
+        Lasts{' '}
+        <select
+          aria-label="Fault lasts"
+          value={once ? 'next' : 'cleared'}
+          onChange={(e) => setOnce(e.target.value === 'next')}
+        >
+          <option value="cleared">until cleared</option>
+          <option value="next">for the next answer</option>
+        </select>
+      </label>
+      <button type="button" onClick={apply}>
+        Apply to endpoint
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          controls.clearPath(path.trim());
+          setFaults(controls.pathFaults());
+          setNote(`${path.trim()} answers normally.`);
+        }}
+      >
+        Clear endpoint
+      </button>
+      <label>
+        <input
+          type="checkbox"
+          checked={unreachable}
+          onChange={(e) => {
+            controls.mediaUnreachable = e.target.checked;
+            setUnreachable(e.target.checked);
+          }}
+        />{' '}
+        Media unreachable
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          controls.resetPathFaults();
+          setFaults(controls.pathFaults());
+          setUnreachable(controls.mediaUnreachable);
+          setNote('The endpoint faults are off.');
+        }}
+      >
+        Reset endpoint faults
+      </button>
+      {faults.length > 0 && (
+        <ul aria-label="Endpoint faults">
+          {faults.map(([p, f]) => (
+            <li key={p}>
+              {p}: {describe(f)}
+            </li>
+          ))}
+        </ul>
+      )}
+      {note && <p role="status">{note}</p>}
+    </div>
+  );
+}
+
+export const section: HostPanelSection = {
+  title: 'Demo service faults',
+  order: 22,
+  render: () => <DemoFaults />,
+};
