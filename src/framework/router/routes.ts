@@ -120,7 +120,10 @@ export const Routes = {
   unknown: '/app/unknown/page',
 } as const satisfies Record<string, RouteName>;
 
-/** Routes the host opens without a login: the start, the shell, the login pages and the dialog host. */
+/**
+ * Routes the host opens without a login: the start, the shell, the login pages, the dialog host
+ * and the developer page.
+ */
 const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/',
   '/nav',
@@ -134,6 +137,10 @@ const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/app/unknown/page',
   // The host opens its dialogs here (the customer-service sheet among them) for anyone.
   '/dialog/page',
+  // Developers and testers use it before any account exists.
+  '/debug/proxy',
+  // The home tab opens the search for anyone.
+  '/home/search',
 ]);
 
 export function isOpenRoute(name: string): boolean {
@@ -147,8 +154,19 @@ export function isOpenRoute(name: string): boolean {
 export type RouteArgs = {
   '/h5/webview': { url: string; title?: string; isFile?: boolean };
   '/common/BookDetail': { bookId: string | number; isPlayAudio?: boolean };
+  '/home/message/detail': { id: string; title: string };
   '/login': Record<string, never>;
   '/mine/bindPhone/verificationCode': { title?: string; areaCode?: string };
+  '/common/videoCourseDetail': { id: string };
+  '/home/course/audio/play': {
+    courseId: string;
+    courseName?: string;
+    courseCover?: string | null;
+    courseLecturer?: string;
+    courseAlbumId?: string;
+    /** Plays on from the recorded chapter and second. */
+    isGoOn?: boolean;
+  };
 };
 
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs ? RouteArgs[N] : ArgMap;

@@ -4,13 +4,15 @@ import { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ValueNotifier } from './ValueNotifier';
-import { ErrorType, ViewState } from './ViewState';
+import { ErrorType, ViewState, ViewStateType } from './ViewState';
 
 export interface LoadOptions<T> {
   /** Data that counts as nothing to show; by default an empty list. */
   isEmpty?: (data: T) => boolean;
   /** Keep the shown content while reloading instead of showing the loading view. */
   quiet?: boolean;
+  /** A failed reload leaves shown content in place; the caller tells of the failure its own way. */
+  keepOnFailure?: boolean;
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -115,22 +117,30 @@ export abstract class PageState extends ChangeNotifier {
     const token = this.renewToken(target);
     const retry = () => void this.load(target, call, options);
     if (!options.quiet || target.value.data == null) target.value = ViewState.busy({ retry });
+    const keepsShown = () =>
+      options.keepOnFailure === true &&
+      target.value.status === ViewStateType.idle &&
+      target.value.data != null;
     let result: ApiResult<T | null>;
     try {
       result = await call(token);
     } catch (e) {
       const failure = RequestError.from(e);
       if (failure.isCancel || token.isCancelled || this.disposed) return null;
-      target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
+      if (!keepsShown()) target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
       this.changed();
       return null;
     }
     if (token.isCancelled || this.disposed) return null;
     const isEmpty = options.isEmpty ?? emptyList;
     const data = result.data;
-    if (!result.isSuccess) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
-    else if (data === null || data === undefined || isEmpty(data)) target.value = ViewState.empty({ retry });
-    else target.value = ViewState.idle(data, { retry });
+    if (!result.isSuccess) {
+      if (!keepsShown()) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
+    } else if (data === null || data === undefined || isEmpty(data)) {
+      target.value = ViewState.empty({ retry });
+    } else {
+      target.value = ViewState.idle(data, { retry });
+    }
     // Views bound to the state itself redraw too, not only those watching the view state.
     this.changed();
     return result;

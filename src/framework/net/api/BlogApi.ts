@@ -29,6 +29,11 @@ export class BlogApi {
       .list(parser);
   }
 
+  /** The hot searches of the home search page, in rank order; no paging. */
+  getHotSearchBooks<T>(parser: ItemParser<T>) {
+    return post('/book_api/book/index/hotSearchBookList', {}).page(parser);
+  }
+
   setLikeStatus(id: string, type: string) {
     return post('/blog_api/blog/zan/zanStatus', { id, type }).status();
   }

@@ -3,7 +3,13 @@ import styles from './ActivityIndicator.module.css';
 const SPOKES = Array.from({ length: 12 }, (_, i) => i);
 
 /** The spoked activity indicator of the list views; `radius` is in design units. */
-export function ActivityIndicator(props: { radius: number; animating: boolean; label?: string }) {
+export function ActivityIndicator(props: {
+  radius: number;
+  animating: boolean;
+  label?: string;
+  /** Of the spokes; grey by default, white over pictures. */
+  color?: string;
+}) {
   const size = `calc(var(--u, 1px) * ${props.radius * 2})`;
   return (
     <span
@@ -22,7 +28,7 @@ export function ActivityIndicator(props: { radius: number; animating: boolean; l
             width={1.8}
             height={4.6}
             rx={0.9}
-            fill="#999"
+            fill={props.color ?? '#999'}
             opacity={1 - (i * 0.7) / 12}
             transform={`rotate(${-i * 30})`}
           />

@@ -167,6 +167,30 @@ describe('PagedListState', () => {
     expect(last().page.pageNo).toBe(2);
   });
 
+  it.each<[string, boolean, Answer, ViewStateType]>([
+    [
+      'replaces the rows by the error view after a refused refresh',
+      false,
+      { refused: '稍后再试' },
+      ViewStateType.error,
+    ],
+    [
+      'keeps the rows after a refused refresh when told to',
+      true,
+      { refused: '稍后再试' },
+      ViewStateType.idle,
+    ],
+    ['keeps the rows after a failed refresh when told to', true, { fails: 'offline' }, ViewStateType.idle],
+  ])('%s', async (_, keepRowsOnFailedRefresh, failure, status) => {
+    const { state, last } = started({ keepRowsOnFailedRefresh });
+    await last().answer({ rows: [1, 2], hasNext: true });
+    const refreshed = state.refresh();
+    await last().answer(failure);
+    await refreshed;
+    expect(state.viewState.value.status).toBe(status);
+    if (status === ViewStateType.idle) expect(state.items).toEqual([1, 2]);
+  });
+
   it('changes nothing once disposed', async () => {
     const { state, last } = started();
     await last().answer({ rows: [1], hasNext: true });

@@ -21,6 +21,15 @@ export interface PagedListOptions {
   endBy?: 'hasNextPage' | 'shortPage';
   /** Loads the first page when the state starts; true unless given. */
   loadOnStart?: boolean;
+  /** A failed refresh keeps the rows shown instead of showing the error view; false unless given. */
+  keepRowsOnFailedRefresh?: boolean;
+  /**
+   * For rows inside a page of other content: the first page never shows the loading, empty or
+   * error views. The list starts empty, and a first page that fails or is refused keeps the rows.
+   */
+  quiet?: boolean;
+  /** A later page failed: the service's message when it refused, null when the request failed. */
+  onMoreFailed?: (refusal: string | null) => void;
 }
 
 const MORE = Symbol('load more');
@@ -39,6 +48,9 @@ export class PagedListState<T> extends PageState {
   private readonly firstPage: number;
   private readonly endBy: 'hasNextPage' | 'shortPage';
   private readonly loadOnStart: boolean;
+  private readonly keepRows: boolean;
+  private readonly quiet: boolean;
+  private readonly onMoreFailed: ((refusal: string | null) => void) | null;
 
   constructor(
     private readonly fetch: PageFetch<T>,
@@ -49,7 +61,11 @@ export class PagedListState<T> extends PageState {
     this.firstPage = options.firstPage ?? 1;
     this.endBy = options.endBy ?? 'hasNextPage';
     this.loadOnStart = options.loadOnStart ?? true;
+    this.keepRows = options.keepRowsOnFailedRefresh ?? false;
+    this.quiet = options.quiet ?? false;
+    this.onMoreFailed = options.onMoreFailed ?? null;
     this.nextPage = this.firstPage;
+    if (this.quiet) this.viewState.value = ViewState.idle([]);
   }
 
   protected override start(): void {
@@ -72,7 +88,24 @@ export class PagedListState<T> extends PageState {
 
   /** Loads the first page again; the shown rows stay until it answers. */
   async refresh(): Promise<void> {
-    await this.load(this.viewState, (token) => this.fetchFirstPage(token), { quiet: true });
+    if (this.quiet) return this.refreshQuietly();
+    await this.load(this.viewState, (token) => this.fetchFirstPage(token), {
+      quiet: true,
+      keepOnFailure: this.keepRows,
+    });
+  }
+
+  private async refreshQuietly(): Promise<void> {
+    const token = this.renewToken(this.viewState);
+    let result: ApiPageResult<T>;
+    try {
+      result = await this.fetchFirstPage(token);
+    } catch {
+      return;
+    }
+    if (token.isCancelled || this.disposed || !result.isSuccess) return;
+    this.viewState.value = ViewState.idle(result.data);
+    this.changed();
   }
 
   /** Loads the next page; after a failure, the same page again. */
@@ -87,11 +120,17 @@ export class PagedListState<T> extends PageState {
       result = await this.fetch({ pageNo, pageSize: this.pageSize, cancelToken: token });
     } catch (e) {
       if (token.isCancelled || this.disposed) return;
-      this.setFooter(RequestError.from(e).isCancel ? 'idle' : 'failed');
+      const cancelled = RequestError.from(e).isCancel;
+      this.setFooter(cancelled ? 'idle' : 'failed');
+      if (!cancelled) this.onMoreFailed?.(null);
       return;
     }
     if (token.isCancelled || this.disposed) return;
-    if (!result.isSuccess) return this.setFooter('failed');
+    if (!result.isSuccess) {
+      this.setFooter('failed');
+      this.onMoreFailed?.(result.message);
+      return;
+    }
     this.nextPage = pageNo + 1;
     this.viewState.value = ViewState.idle([...this.items, ...result.data], {
       retry: this.viewState.value.retry,

@@ -37,7 +37,14 @@ export interface PagedListViewProps<T> {
   keyOf?: (item: T, index: number) => Key;
   /** Scrolls with the list, above the rows (and above the loading, empty and error views). */
   header?: ReactNode;
+  /** Scrolls with the list, after the rows and before the load-more footer. */
+  trailer?: ReactNode;
   emptyBuilder?: () => ReactNode;
+  /**
+   * What a pull-down runs, the list's refresh unless given; the header spins until it settles.
+   * A function should keep its identity between renders.
+   */
+  onPullDown?: () => Promise<void>;
 }
 
 /**
@@ -52,7 +59,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const mode = usePullToRefresh(scrollerRef, contentRef, config, state);
+  const pullDown = props.onPullDown;
+  const refresh = useCallback(() => (pullDown ? pullDown() : state.refresh()), [pullDown, state]);
+  const mode = usePullToRefresh(scrollerRef, contentRef, config, refresh);
   const Header = config.header;
   return (
     <div ref={scrollerRef} className={styles.scroller}>
@@ -135,6 +144,7 @@ function Rows<T>(
           </div>
         ))}
       </div>
+      {props.trailer}
       <div style={{ height: props.config.footerHeight }}>
         <Footer status={footer} onRetry={() => void state.retry()} />
       </div>
@@ -147,7 +157,7 @@ function usePullToRefresh(
   scrollerRef: RefObject<HTMLDivElement | null>,
   contentRef: RefObject<HTMLDivElement | null>,
   config: RefreshConfiguration,
-  state: PagedListState<unknown>,
+  refresh: () => Promise<void>,
 ): RefreshMode {
   const [mode, setMode] = useState<RefreshMode>('idle');
 
@@ -201,7 +211,7 @@ function usePullToRefresh(
       }
       enter('refreshing');
       place(config.headerHeight, true);
-      await state.refresh();
+      await refresh();
       if (!alive) return;
       enter('completed');
       timer = setTimeout(() => {
@@ -245,7 +255,7 @@ function usePullToRefresh(
       window.removeEventListener('mouseup', onMouseUp);
       place(0, false);
     };
-  }, [scrollerRef, contentRef, config, state]);
+  }, [scrollerRef, contentRef, config, refresh]);
 
   return mode;
 }

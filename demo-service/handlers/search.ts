@@ -1,0 +1,33 @@
+import { ok, route } from '../http';
+import { store } from '../store';
+
+type Body = Record<string, unknown>;
+const bodyOf = async (request: Request): Promise<Body> => {
+  const v: unknown = await request.json().catch(() => ({}));
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+};
+
+const count = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/** Seed pictures are paths; answers carry full addresses, as the real service's do. */
+const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+
+export const handlers = [
+  route('post', '/book_api/book/index/hotSearchBookList', () => ok([...store.data.hotSearches])),
+  route('post', '/book_api/book/index/getBooksBySerach', async ({ request }) => {
+    const body = await bodyOf(request);
+    const keyword = typeof body.keywords === 'string' ? body.keywords.trim() : '';
+    const pageNo = count(body.page_no, 1);
+    const pageSize = count(body.page_size, 10);
+    const origin = new URL(request.url).origin;
+    const found = keyword ? store.data.searchIndex.filter((e) => e.title.includes(keyword)) : [];
+    const start = (pageNo - 1) * pageSize;
+    const list = found
+      .slice(start, start + pageSize)
+      .map((e) => ({ ...e, thumb: absolute(origin, e.thumb) }));
+    return ok({ list, hasNextPage: start + pageSize < found.length });
+  }),
+];

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
+import { MessagesPage } from './pages/MessagesPage';
+import { demoSession } from './pages/session';
+import { TabShell } from './pages/TabShell';
+
+const LIST = 'book_api/book/notice/getNoticelist';
+const READ = 'book_api/book/notice/readNotice';
+const NETWORK_TEXT = '网络异常，请检查网络设置~';
+
+async function fromHome(shell: TabShell) {
+  await shell.host.open(undefined, undefined, { storage: demoSession });
+  await shell.shownTab('首页').getByRole('button', { name: '消息' }).tap();
+  const messages = new MessagesPage(shell.host);
+  await expect(messages.root.getByRole('heading', { name: '消息' })).toBeVisible();
+  return messages;
+}
+
+test('the message icon opens "消息": unread dots and times; "商城" shows its notice, whose detail reads in full', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  const messages = await fromHome(shell);
+  await expect(messages.tab('全部')).toHaveAttribute('aria-selected', 'true');
+  const newest = messages.card('会员到期提醒');
+  await expect(newest).toContainText('3小时前');
+  await expect(messages.unreadDot(newest)).toBeVisible();
+  await expect(messages.unreadDot(messages.card('系统维护通知'))).toHaveCount(0);
+
+  await messages.tab('商城').tap();
+  const shop = messages.card('书城618活动开启');
+  await expect(messages.unreadDot(shop)).toBeVisible();
+  await expect(messages.card('会员到期提醒')).toHaveCount(0);
+  await shell.host.openPanel();
+  const asked = (await shell.host.requests()).filter((r) => r.path.endsWith(LIST)).at(-1);
+  expect(asked?.body).toEqual({ page_no: 1, page_size: 10, type: '2' });
+  await shell.host.closePanel();
+
+  await shop.tap();
+  const detail = messages.detail();
+  await expect(detail.getByRole('heading', { name: '书城618活动开启', level: 1 })).toBeVisible();
+  await expect(detail.getByRole('table')).toBeVisible();
+  await expect(detail.getByRole('img', { name: '618活动海报' })).toBeVisible();
+  await expect(detail.getByText(/活动时间/)).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect(messages.unreadDot(messages.card('书城618活动开启'))).toHaveCount(0);
+});
+
+test('a notice carrying a script runs nothing', async ({ page }) => {
+  const shell = new TabShell(page);
+  const messages = await fromHome(shell);
+  await messages.tab('活动').tap();
+  await messages.card('系统维护通知').tap();
+  await expect(messages.detail().getByText('给您带来不便，敬请谅解。')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __qmNoticeScriptRan?: boolean }).__qmNoticeScriptRan)).toBe(
+    undefined,
+  );
+});
+
+test('a refused notices load shows the error view and "全部" loads again; a refused detail shows it too', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  await shell.host.open(undefined, undefined, { storage: demoSession });
+  await faultEndpoint(shell.host, LIST, 'refuse');
+  await shell.shownTab('首页').getByRole('button', { name: '消息' }).tap();
+  const messages = new MessagesPage(shell.host);
+  await expect(messages.root.getByText(NETWORK_TEXT)).toBeVisible();
+
+  await clearEndpoint(shell.host, LIST);
+  await messages.tab('全部').tap();
+  await expect(messages.card('会员到期提醒')).toBeVisible();
+
+  await faultEndpoint(shell.host, READ, 'refuse');
+  await messages.card('会员到期提醒').tap();
+  await expect(messages.detail().getByText(NETWORK_TEXT)).toBeVisible();
+});

@@ -1,0 +1,107 @@
+import { BlogApi } from '../../framework/net/api/BlogApi';
+import { AppNavigator } from '../../framework/router/AppNavigator';
+import { PrefKeys, Prefs } from '../../framework/session/Prefs';
+import { PageState } from '../../framework/views/PageState';
+import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { HotSearchBookModel } from './HotSearchBookModel';
+import { openContent } from './openContent';
+
+/** The field's hint, searched for nothing but kept in the history when a blank field is submitted. */
+export const SEARCH_HINT = '富爸爸穷爸爸';
+const MAX_HISTORY = 10;
+
+/** The history as stored: the JSON text of a list of texts; anything else counts as none. */
+function readHistory(): string[] {
+  let stored: unknown;
+  try {
+    stored = Prefs.stored(PrefKeys.homeHotKeywords);
+  } catch {
+    return [];
+  }
+  if (typeof stored !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) return [];
+    return list.slice(0, MAX_HISTORY);
+  } catch {
+    return [];
+  }
+}
+
+/** "/home/search": the field, the kept history, the hot list and the keyword being searched. */
+export class HomeSearchPageState extends PageState {
+  readonly blogApi = BlogApi.instance;
+  /** The field's text. */
+  readonly text = new ValueNotifier('');
+  hotList: HotSearchBookModel[] = [];
+  /** Newest first. */
+  history: string[] = [];
+  /** The keyword the results are for; none or empty shows the history. */
+  keyword: string | null = null;
+
+  protected override start(): void {
+    this.history = readHistory();
+    this.changed();
+    void this.loadHotList();
+  }
+
+  private async loadHotList(): Promise<void> {
+    try {
+      const answer = await this.blogApi.getHotSearchBooks(HotSearchBookModel.fromJson);
+      if (!answer.isSuccess || this.disposed) return;
+      this.hotList = answer.data;
+      this.changed();
+    } catch {
+      // The hot section stays empty.
+    }
+  }
+
+  addToHistory(keyword: string): void {
+    const at = this.history.indexOf(keyword);
+    const rest = [...this.history];
+    if (at >= 0) rest.splice(at, 1);
+    else if (rest.length >= MAX_HISTORY) rest.pop();
+    this.history = [keyword, ...rest];
+    // A failed save leaves the history on screen as it is.
+    void Prefs.save(PrefKeys.homeHotKeywords, JSON.stringify(this.history), 'string').catch(() => false);
+  }
+
+  readonly submit = (text: string): void => {
+    const keyword = text.trim();
+    if (keyword === '') {
+      this.addToHistory(SEARCH_HINT);
+    } else {
+      this.keyword = keyword;
+      this.addToHistory(keyword);
+    }
+    this.changed();
+  };
+
+  /** Typing never searches; only a field erased to blank goes back to the history. */
+  readonly change = (text: string): void => {
+    if (text.trim() !== '') return;
+    this.keyword = '';
+    this.changed();
+  };
+
+  readonly tapKeyword = (keyword: string): void => {
+    this.text.value = keyword;
+    this.keyword = keyword;
+    this.addToHistory(keyword);
+    this.changed();
+  };
+
+  readonly clearHistory = (): void => {
+    void Prefs.remove(PrefKeys.homeHotKeywords).catch(() => false);
+    this.history = [];
+    this.changed();
+  };
+
+  readonly tapHot = (item: HotSearchBookModel): void => {
+    openContent(String(item.type), item.id === 0 ? null : String(item.id));
+  };
+
+  readonly back = (): void => {
+    void AppNavigator.pop({ result: {} });
+  };
+}

@@ -1,0 +1,59 @@
+import { assetImage } from '../../framework/assets';
+import { HotSearchItem } from './HotSearchItem';
+import type { HotSearchBookModel } from './HotSearchBookModel';
+import styles from './SearchHistoryPanel.module.css';
+
+/** The body without a keyword: the kept history as chips (when there is one), then the hot list. */
+export function SearchHistoryPanel(props: {
+  hotList: readonly HotSearchBookModel[];
+  history: readonly string[];
+  onClearHistory: () => void;
+  onKeyword: (keyword: string) => void;
+  onHot: (item: HotSearchBookModel) => void;
+}) {
+  const { history } = props;
+  return (
+    <div className={styles.panel}>
+      {history.length > 0 && (
+        <section aria-label="搜索历史">
+          <div className={styles.heading}>
+            <h2 className={styles.title}>搜索历史</h2>
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label="清空搜索历史"
+              onClick={props.onClearHistory}
+            >
+              <img src={assetImage('blog_module', 'assets/icon/icon_search_delete.png')} alt="" />
+            </button>
+          </div>
+          <ul className={styles.chips}>
+            {history.map((keyword) => (
+              <li key={keyword}>
+                <button type="button" className={styles.chip} onClick={() => props.onKeyword(keyword)}>
+                  {keyword}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      <section aria-label="热门搜索">
+        <h2 className={`${styles.heading} ${styles.title}`}>热门搜索</h2>
+        <ol className={styles.hot}>
+          {props.hotList.map((item, i) => (
+            <li key={`${i}-${item.id}`}>
+              <HotSearchItem
+                rank={i + 1}
+                keywords={item.keywords}
+                title={item.title}
+                searchNum={item.searchNum}
+                onTap={() => props.onHot(item)}
+              />
+            </li>
+          ))}
+        </ol>
+      </section>
+    </div>
+  );
+}
