@@ -6,7 +6,7 @@ import { HybridRouterBinding, installRouterHost, type ArgMap } from '../src/plat
 import { readDeepLink } from './deepLink';
 import { NativePage } from './NativePage';
 import { hostLog } from './hostLog';
-import { hostScreen } from './hostScreen';
+import { screenLink } from './screenLink';
 import { hostSettings } from './settings';
 import { createWebHostBridge, createWebHostHandlers } from './webHostBridge';
 import './webhost.css';
@@ -83,15 +83,17 @@ surface.className = 'wh-surface';
 const chrome = document.createElement('div');
 device.append(surface, chrome);
 hostRoot.append(device);
-hostScreen.attach({
-  frame: device,
-  insets: () => hostSettings.insets,
-  emitEvent: (name, payload) => void bridge.emit(name, payload),
-});
+void screenLink.use((screen) =>
+  screen.attach({
+    frame: device,
+    insets: () => hostSettings.insets,
+    emitEvent: (name, payload) => void bridge.emit(name, payload),
+  }),
+);
 
 installRouterHost({
   surface,
-  safeArea: () => hostScreen.safeArea(),
+  safeArea: () => screenLink.loaded?.safeArea() ?? hostSettings.insets,
   renderNativePage: (entry, close) => <NativePage entry={entry} close={() => close({})} />,
   onAttached: () =>
     whenStackReady(() => {

@@ -1,6 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { PlatformError, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
 import { hostLog } from './hostLog';
+import { screenLink } from './screenLink';
 
 const SETTINGS_KEY = 'qm.host.native';
 const DEVICE_ID_KEY = 'qm.host.deviceId';
@@ -109,6 +110,12 @@ export function nativeChannelHandlers(
 ): ChannelHandlers['com.talvincourse.plugin/methodchannel'] {
   if (readSettings().mode === 'none') return undefined;
   const record = (name: string, args: unknown) => hostLog.add('call', name, args ?? {});
+  // The frame turns to that orientation, and stays so until the app asks otherwise.
+  const turn = (to: 'landscape' | 'portrait') => {
+    record(to, null);
+    void screenLink.use((screen) => screen.requestTurn(to));
+    return null;
+  };
   return {
     getVersion: () => answer('version', () => __APP_VERSION__),
     getBuild: () => answer('build', () => __APP_BUILD__),
@@ -131,8 +138,8 @@ export function nativeChannelHandlers(
       ),
     openNotification: () => (record('openNotification', null), 1),
     launchUrl: (args) => (record('launchUrl', args), true),
-    landscape: () => (record('landscape', null), null),
-    portrait: () => (record('portrait', null), null),
+    landscape: () => turn('landscape'),
+    portrait: () => turn('portrait'),
     strToMd5: (args) => SparkMD5.hash(args.value),
   };
 }

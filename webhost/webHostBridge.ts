@@ -1,5 +1,6 @@
 import { createHandlerBridge, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
 import { hostLog } from './hostLog';
+import { screenLink } from './screenLink';
 import { nativeChannelHandlers } from './nativeChannel';
 
 /**
@@ -11,11 +12,21 @@ export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
     'app/system': {
       setPreferredOrientations: (args) => {
         hostLog.add('call', 'setPreferredOrientations', args);
+        void screenLink.use((s) => s.setPreferredOrientations(args.orientations));
         return null;
       },
       setSystemUIOverlayStyle: (args) => {
         hostLog.add('call', 'setSystemUIOverlayStyle', args);
         return null;
+      },
+      setEnabledSystemBars: (args) => {
+        hostLog.add('call', 'setEnabledSystemBars', args);
+        void screenLink.use((s) => s.setEnabledSystemBars(args.bars));
+        return null;
+      },
+      setKeepScreenOn: (args) => {
+        hostLog.add('call', 'setKeepScreenOn', args);
+        return screenLink.use((s) => s.setKeepScreenOn(args.on));
       },
     },
     'com.talvincourse.plugin/methodchannel': nativeChannelHandlers(platform),

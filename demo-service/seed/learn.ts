@@ -6,7 +6,8 @@ import mediaPlan from './learnMedia.json';
  * `scripts/make-demo-media.mjs` also reads, so each chapter's file is as long as its "duration".
  */
 
-const cover = (n: number) => `/demo/media/cover/${n}.svg`;
+// Full addresses: the app's image view loads nothing else.
+const cover = (n: number) => `${globalThis.location?.origin ?? 'http://localhost'}/demo/media/cover/${n}.svg`;
 
 /** Where a chapter's media is served from: made by `scripts/make-demo-media.mjs`. */
 export const DEMO_MEDIA_DIR = '/demo-media';

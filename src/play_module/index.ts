@@ -9,3 +9,5 @@ export { RecommendBookModel } from './models/RecommendBookModel';
 export { PlayRecordModel } from './models/PlayRecordModel';
 export { NewFlagModel } from './models/NewFlagModel';
 export { FloatingRecommendModel } from './models/FloatingRecommendModel';
+export { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from './video/lazy';
+export { formatPlayTime } from './formatPlayTime';

@@ -1,4 +1,6 @@
 import { HybridRouterBinding } from '../platform/router';
+import { AppLifecycle } from '../platform/lifecycle';
+import { SystemChrome } from '../platform/system';
 import { resetHostEventRelays } from '../app/hostEventRelays';
 import { resetStartup } from '../main';
 import { HttpManager } from '../framework/net/HttpManager';
@@ -20,6 +22,8 @@ import { PlayerService } from '../play_module';
 export function resetForTest(): void {
   LoadingOverlay.hide();
   HybridRouterBinding.reset();
+  AppLifecycle.reset();
+  SystemChrome.reset();
   resetStartup();
   resetHostEventRelays();
   resetNavigator();

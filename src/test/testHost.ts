@@ -6,12 +6,17 @@ import {
   type HostPlatform,
 } from '../platform/host';
 import { installAlbum } from '../platform/album';
+import { installAudio } from '../platform/audio';
 import { installClipboard } from '../platform/clipboard';
 import { installFileStore, MemoryFileStore } from '../platform/files';
 import { installLauncher } from '../platform/launcher';
 import { installImagePicker, type PickedImage, type PickImagesOptions } from '../platform/picker';
 import { installPreferenceStore, LocalPreferenceStore } from '../platform/prefs';
 import { installSnapshot } from '../platform/snapshot';
+import { installPageProbe } from '../platform/webview';
+import { installVideo } from '../platform/video';
+import { TestAudio } from './testAudio';
+import { TestVideo } from './testVideo';
 
 /** The first bytes of every PNG: what the test snapshot answers. */
 export const TEST_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -32,6 +37,10 @@ export interface TestHost {
   snapshots: { view: HTMLElement; pixelRatio: number }[];
   /** Texts put on the clipboard, in order; the last one is read back. */
   copied: string[];
+  /** The audio players, driven by the test: `audio.player.advance(ms)`, `complete()`, `fail()`. */
+  audio: TestAudio;
+  /** The video players the module made, driven by the test: `video.player.ready(ms)`, `fail()`. */
+  video: TestVideo;
 }
 
 /**
@@ -50,6 +59,8 @@ export function installTestHost(
     nextPick: undefined,
     snapshots: [],
     copied: [],
+    audio: new TestAudio(),
+    video: new TestVideo(),
   };
   const bridge = createHandlerBridge({
     platform: options.platform ?? 'android',
@@ -83,6 +94,8 @@ export function installTestHost(
       return TEST_PNG;
     },
   });
+  installAudio(host.audio);
+  installVideo(host.video);
   installClipboard({
     async setText(text) {
       host.copied.push(text);
@@ -91,6 +104,8 @@ export function installTestHost(
       return host.copied.at(-1) ?? null;
     },
   });
+  // Web views find every page there; a test installs another probe for a page that is not.
+  installPageProbe({ probe: async () => ({ reachable: true, status: 200 }) });
   // The same object, so a test's `nextPick` is what the picker reads.
   return Object.assign(host, { bridge, sent, launched });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppLifecycle } from '../lifecycle';
 import { HybridRouter, type StackEntry } from './HybridRouter';
 import type { RouteFactory } from './types';
 
@@ -64,6 +65,7 @@ export class HybridRouterBinding {
   private static current: HybridRouterBinding | null = null;
   readonly router = new HybridRouter();
   private root: Root | null = null;
+  private stopLifecycle: () => void = () => {};
 
   static get instance(): HybridRouterBinding {
     return (HybridRouterBinding.current ??= new HybridRouterBinding());
@@ -72,16 +74,15 @@ export class HybridRouterBinding {
   /** For tests: start over with a new binding. */
   static reset(): void {
     HybridRouterBinding.current?.root?.unmount();
+    HybridRouterBinding.current?.stopLifecycle();
     HybridRouterBinding.current = null;
   }
 
   initialize(factories: Map<string, RouteFactory>): void {
     this.router.setRouteFactories(factories);
-    if (typeof document !== 'undefined') {
-      document.addEventListener('visibilitychange', () =>
-        this.router.appVisibilityChanged(document.visibilityState === 'visible'),
-      );
-    }
+    // The browser hiding the page and the host sending the app away are one and the same to pages.
+    this.stopLifecycle();
+    this.stopLifecycle = AppLifecycle.listen((foreground) => this.router.appVisibilityChanged(foreground));
   }
 
   readonly screen: ScreenContext = {

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import { VideoPlayerDemo } from './pages/VideoPlayerDemo';
+
+// Real videos play in real time: each test watches some 20 s of them.
+test.describe.configure({ timeout: 60_000 });
+
+test('the cover and spinner stay while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
+  page,
+}) => {
+  const demo = new VideoPlayerDemo(page);
+  await demo.openGallery();
+  await demo.setMediaUnreachable(true);
+  await demo.openEntry();
+  // The member's record: chapter 2 of "原则" at 8 s.
+  await expect(demo.fact('Chapter')).toHaveText('第2讲 做到头脑极度开放');
+  await expect(demo.fact('Started at')).toHaveText('8 s');
+  await expect(demo.cover).toBeAttached();
+  await expect(demo.spinner).toBeVisible();
+  await page.waitForTimeout(6000);
+  await expect(demo.spinner).toBeVisible();
+  await expect(demo.control('播放')).toHaveCount(0);
+  expect(await demo.reports()).toEqual([]);
+
+  await demo.setMediaUnreachable(false);
+  await demo.root.getByRole('button', { name: 'Load again' }).tap();
+  await expect(demo.control('暂停')).toBeVisible();
+  await expect(demo.spinner).toHaveCount(0);
+  await expect(demo.fact('Playing')).toHaveText('yes');
+
+  // Seen from the moment it plays: at most one change of the time text a second.
+  await demo.countTimeTextChanges();
+  const started = Date.now();
+  await expect(demo.control('暂停')).toBeHidden({ timeout: 7000 });
+  expect(Date.now() - started).toBeGreaterThan(3000);
+  await demo.tapPicture();
+  await expect(demo.control('暂停')).toBeVisible();
+
+  await expect.poll(async () => (await demo.reports()).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
+  const [first, second] = await demo.reports();
+  expect(first).toMatchObject({ learn_id: '2001', album_id: '200102', play_type: '1', duration: '5' });
+  expect(first).not.toHaveProperty('played');
+  expect(Number(first!.played_time)).toBeGreaterThanOrEqual(12);
+  expect(Number(second!.played_time) - Number(first!.played_time)).toBeGreaterThanOrEqual(4);
+
+  await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - started)));
+  const changes = await demo.timeTextChanges();
+  expect(changes).toBeGreaterThan(0);
+  expect(changes).toBeLessThanOrEqual(11);
+});
+
+test('speeds, the background, full screen, "分享给好友" near the end, the end overlay and "重播" from 00:00', async ({
+  page,
+}) => {
+  const demo = new VideoPlayerDemo(page);
+  await demo.openGallery();
+  await demo.openEntry();
+  await expect(demo.control('暂停')).toBeVisible();
+  // The screen stays on while the video view is there.
+  const panel = await demo.gallery.host.openPanel();
+  await expect(panel.getByRole('status', { name: 'Screen' })).toContainText('kept on: yes');
+  expect(await demo.gallery.host.logged('setKeepScreenOn')).toEqual([{ on: true }]);
+  await demo.gallery.host.closePanel();
+
+  await demo.showControls();
+  expect(await demo.speed()).toBe('1.0');
+  for (const speed of ['1.5', '2.0', '0.5', '1.0']) {
+    await demo.control('倍速').tap();
+    await expect.poll(() => demo.speed()).toBe(speed);
+  }
+
+  // No playing in the background: paused while the app is away, playing again on its return.
+  await demo.sendToBackground();
+  await expect(demo.fact('Playing')).toHaveText('no');
+  await demo.returnToApp();
+  await expect(demo.fact('Playing')).toHaveText('yes');
+
+  // Full screen turns the host's phone frame and hides its bars; back turns it upright.
+  const frame = page.locator('.wh-device');
+  await demo.control('全屏').tap();
+  await expect(frame).toHaveAttribute('data-orientation', 'landscape');
+  await expect(frame).toHaveAttribute('data-bars', 'none');
+  await expect(demo.fact('Full screen')).toHaveText('yes');
+  await expect.poll(async () => (await demo.player.boundingBox())?.height ?? 0).toBeGreaterThan(370);
+  await demo.showControls();
+  await demo.control('返回').tap();
+  await expect(frame).toHaveAttribute('data-orientation', 'portrait');
+  await expect(frame).toHaveAttribute('data-bars', 'statusBar navigationBar');
+  await expect(demo.fact('Full screen')).toHaveText('no');
+
+  // 95 % of 40 s is 38 s: the prompt shows there, for 3 s.
+  await demo.seekTo(35);
+  await expect(demo.control('分享给好友')).toBeVisible({ timeout: 6000 });
+  const shown = Date.now();
+  await demo.showControls();
+  expect(await demo.seconds()).toBeGreaterThanOrEqual(38);
+  await expect(demo.control('分享给好友')).toBeHidden({ timeout: 5000 });
+  expect(Date.now() - shown).toBeGreaterThan(2000);
+
+  await expect(demo.control('重播')).toBeVisible({ timeout: 6000 });
+  await expect(demo.fact('Ended')).toHaveText('1');
+  await expect
+    .poll(async () => (await demo.reports()).at(-1))
+    .toMatchObject({ played_time: '0', played: '2' });
+  await demo.control('分享').tap();
+  await expect(demo.fact('Shared')).toHaveText('1');
+
+  const before = (await demo.reports()).length;
+  await demo.control('重播').tap();
+  await expect(demo.control('重播')).toHaveCount(0);
+  await expect(demo.time).toHaveText(/^00:0[01]\/00:40$/);
+  await expect.poll(async () => (await demo.reports()).length, { timeout: 8000 }).toBeGreaterThan(before);
+  const replayed = (await demo.reports())[before]!;
+  expect(replayed).toMatchObject({ album_id: '200102', play_type: '1' });
+  expect(Number(replayed.played_time)).toBeLessThanOrEqual(6);
+});

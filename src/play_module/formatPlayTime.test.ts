@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { formatPlayTime } from './formatPlayTime';
+
+describe('formatPlayTime', () => {
+  it.each([
+    [0, '00:00'],
+    [999, '00:00'],
+    [59_000, '00:59'],
+    [307_000, '05:07'],
+    [3_599_999, '59:59'],
+    [3_600_000, '01:00:00'],
+    [3_723_000, '01:02:03'],
+    [3_725_000, '01:02:05'],
+    [100 * 3_600_000 + 61_000, '100:01:01'],
+    [-5_000, '00:00'],
+    [Number.NaN, '00:00'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(formatPlayTime(ms)).toBe(text);
+  });
+});

@@ -1,0 +1,13 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A playing time as the players show it: "mm:ss", with "hh:" in front from one hour on
+ * (0 → "00:00", 307 s → "05:07", 3723 s → "01:02:03"). `duration` is in milliseconds; parts of a
+ * second are dropped, and a time below 0 or not a number reads as 0.
+ */
+export function formatPlayTime(duration: number): string {
+  const seconds = Number.isFinite(duration) && duration > 0 ? Math.floor(duration / 1000) : 0;
+  const hours = Math.floor(seconds / 3600);
+  const clock = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return hours >= 1 ? `${two(hours)}:${clock}` : clock;
+}
