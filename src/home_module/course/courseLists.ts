@@ -1,0 +1,41 @@
+import { ApiPageResult } from '../../framework/net/ApiResult';
+import type { PageFetch } from '../../framework/views/list/PagedListState';
+import { showToast } from '../../framework/views/Toast';
+
+// The rows were read by their own parser already; they pass through unchanged.
+const asRow = <T>(row: unknown) => row as T;
+
+/** A success answer that carries the given rows, for a list that keeps what it showed. */
+export function pageOf<T>(rows: readonly T[]): ApiPageResult<T> {
+  return ApiPageResult.fromJson({ state: '1', message: '', data: [...rows] }, asRow<T>);
+}
+
+/**
+ * A one-page list whose refusal is toasted and answered with the rows of the last success (none
+ * before the first), so the list stays as it was.
+ */
+export function keepingLastOnRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
+  let last: readonly T[] = [];
+  return async (page) => {
+    const answer = await fetch(page);
+    if (answer.isSuccess) {
+      last = answer.data;
+      return answer;
+    }
+    showToast(answer.message);
+    return pageOf(last);
+  };
+}
+
+/**
+ * Toasts the service's words of a refusal and hands the list a refusal without them, so the error
+ * view shows the network text instead of repeating the toast.
+ */
+export function toastingRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
+  return async (page) => {
+    const answer = await fetch(page);
+    if (answer.isSuccess) return answer;
+    showToast(answer.message);
+    return ApiPageResult.fromJson({ state: answer.state, message: '' }, asRow<T>);
+  };
+}
