@@ -1,6 +1,7 @@
 import { createElement, StrictMode } from 'react';
 import { Platform } from './platform/host';
 import { SystemChrome } from './platform/system';
+import { loadAssets } from './framework/assets';
 import { debugLog } from './framework/log/debugLog';
 import { AppRouter } from './framework/router/appRouter';
 import { AppRoot } from './app/AppRoot';
@@ -81,4 +82,6 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
     debugLog('======> the root view could not be attached', describe(e));
   }
   step('runApp');
+  // The other packages' images, so that pages and dialogs opened later find them at once.
+  void loadAssets().catch((e: unknown) => debugLog('======> images not loaded', describe(e)));
 }

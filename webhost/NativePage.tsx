@@ -1,10 +1,13 @@
 import { lazy, Suspense } from 'react';
+import { loadAssets } from '../src/framework/assets';
 import type { StackEntry } from '../src/platform/router';
 import { GALLERY_PAGE } from './gallery/route';
 import { maskFields } from './mask';
 
 // Only demo builds carry the gallery, and only as a chunk of its own.
-const Gallery = __DEMO__ ? lazy(() => import('./gallery/GalleryPage')) : null;
+const Gallery = __DEMO__
+  ? lazy(() => Promise.all([import('./gallery/GalleryPage'), loadAssets()]).then(([m]) => m))
+  : null;
 
 /** The host's own page for a name that is not a module route: a title and a back control. */
 export function NativePage({ entry, close }: { entry: StackEntry; close: () => void }) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { UserManager } from '../framework/session/UserManager';
 import { installLauncher } from '../platform/launcher';
@@ -42,6 +42,12 @@ async function redirect(name: string, args: ArgMap, login?: boolean): Promise<vo
   if (login !== undefined && top().name === '/login') await router.pop({ result: login });
   await vi.advanceTimersByTimeAsync(200);
 }
+
+// Loaded on first use; here before the fake clock, which does not move module loading.
+beforeAll(async () => {
+  await import('../framework/router/outsideLinks');
+  await import('../framework/router/adLinks');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,6 @@ import { HostEvents, Platform } from '../platform/host';
 import { debugLog } from '../framework/log/debugLog';
 import { AppRouter } from '../framework/router/appRouter';
 import { AppNavigator } from '../framework/router/AppNavigator';
-import { placeOfOutsideLink } from '../framework/router/outsideLinks';
 import { isRouteName, Routes } from '../framework/router/routes';
 import { launchUrl } from '../platform/launcher';
 import { appEventBus, PauseAudioEvent } from '../framework/session/appEventBus';
@@ -141,6 +140,7 @@ export class MainNavPageState extends PageState {
     url: string,
     options: { title?: string; needLogin: boolean; withContainer: boolean },
   ): Promise<void> {
+    const { placeOfOutsideLink } = await import('../framework/router/outsideLinks');
     const place = placeOfOutsideLink(url);
     if (place === 'webView') await AppNavigator.openWebPage(url, options);
     else if (place === 'browser') await launchUrl(url);

@@ -1,10 +1,32 @@
-const files = import.meta.glob('/src/*/assets/**/*.{png,svg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
+// The images the first screen draws come with it; the other packages' images are one chunk that
+// loads after start, and every lazily loaded page or view waits for it (`loadAssets`).
+const firstScreen = import.meta.glob(
+  [
+    '/src/app/assets/**/*.{png,svg}',
+    '/src/framework/assets/**/*.{png,svg}',
+    '/src/home_module/assets/home/**/*.{png,svg}',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+) as Record<string, string>;
 
-/** The URL of an asset image, or null when the package has no such image. */
+let files: Record<string, string> = firstScreen;
+let rest: Promise<void> | null = null;
+
+/** Loads the images of every other package, once; a failed load is tried again by the next call. */
+export function loadAssets(): Promise<void> {
+  rest ??= import('./assetsRest').then(
+    (m) => {
+      files = { ...firstScreen, ...m.files };
+    },
+    (e: unknown) => {
+      rest = null;
+      throw e;
+    },
+  );
+  return rest;
+}
+
+/** The URL of an asset image, or null when the package has no such image (or it is not loaded yet). */
 export function resolveAsset(pkg: string, name: string): string | null {
   const base = `/src/${pkg}/${name.replace(/\.(png|svg)$/, '')}`;
   return files[`${base}.png`] ?? files[`${base}.svg`] ?? null;

@@ -2,10 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { demoServer, resetDemoService } from '../../demo-service/node';
+import { loadAssets } from '../framework/assets';
 import { resetForTest } from './resetForTest';
 import { installTestHost } from './testHost';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  demoServer.listen({ onUnhandledRequest: 'error' });
+  await loadAssets();
+});
 beforeEach(() => {
   localStorage.clear();
   resetForTest();

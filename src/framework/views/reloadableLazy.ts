@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadAssets } from '../assets';
 
 /**
  * A lazily loaded component whose chunk is asked for again after a failed load: `current()` is
@@ -8,11 +9,15 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
   let failed = false;
+  // The view may draw any package's images, so it waits for them too.
   const attempt = () =>
-    load().catch((e: unknown) => {
-      failed = true;
-      throw e;
-    });
+    Promise.all([load(), loadAssets()]).then(
+      ([m]) => m,
+      (e: unknown) => {
+        failed = true;
+        throw e;
+      },
+    );
   let component: LazyExoticComponent<C> = lazy(attempt);
   return {
     current(): LazyExoticComponent<C> {

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
+import { loadAssets } from '../../framework/assets';
 
 /**
  * The video view for other modules: it comes with its own chunk the first time a page shows it
  * (inside a `Suspense`), so no first screen carries it.
  */
 export const VideoPlayerView = lazy(() =>
-  import('./VideoPlayerView').then((m) => ({ default: m.VideoPlayerView })),
+  Promise.all([import('./VideoPlayerView'), loadAssets()]).then(([m]) => ({ default: m.VideoPlayerView })),
 );
 
 export type { VideoPlayerHandle, VideoPlayerViewProps } from './VideoPlayerViewState';

@@ -1,0 +1,10 @@
+// Every package's images but those the first screen carries (see assets.ts).
+export const files = import.meta.glob(
+  [
+    '/src/*/assets/**/*.{png,svg}',
+    '!/src/app/assets/**',
+    '!/src/framework/assets/**',
+    '!/src/home_module/assets/home/**',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+) as Record<string, string>;
