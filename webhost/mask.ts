@@ -1,5 +1,3 @@
-import SparkMD5 from 'spark-md5';
-
 /**
  * What the host panel and the demo request log show of secrets: a short tag per value. Equal
  * values give equal tags within one run; the salt is new each run and never shown, so a tag cannot
@@ -25,10 +23,27 @@ export function isSecretKey(key: string): boolean {
   return SECRET_NAME.test(k) || CODE_NAME.test(k);
 }
 
+/**
+ * Eight hex digits of a 53-bit mix of the salted text: enough to tell values apart on screen, small
+ * enough to come with the host's first screen. Without the salt a tag cannot be recomputed.
+ */
+function tagOf(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0').slice(-8);
+}
+
 /** A stand-in for a secret: equal secrets give equal masks, and the mask gives nothing away. */
 export function maskSecret(value: string): string {
   if (value === '') return '';
-  return `•••• #${SparkMD5.hash(`${SALT}\u0000${value}`).slice(0, 8)}`;
+  return `•••• #${tagOf(`${SALT}\u0000${value}`)}`;
 }
 
 function hide(value: unknown): unknown {

@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { PlatformError, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
 import { hostLog } from './hostLog';
 import { screenLink } from './screenLink';
@@ -140,6 +139,6 @@ export function nativeChannelHandlers(
     launchUrl: (args) => (record('launchUrl', args), true),
     landscape: () => turn('landscape'),
     portrait: () => turn('portrait'),
-    strToMd5: (args) => SparkMD5.hash(args.value),
+    strToMd5: async (args) => (await import('spark-md5')).default.hash(args.value),
   };
 }
