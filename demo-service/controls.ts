@@ -23,6 +23,11 @@ const nextByPath = new Map<string, PathFault[]>();
 const HOME_DEFAULTS = { bannerAdverts: 3 as 0 | 1 | 3, dailyNewFlag: 1 as 0 | 1 };
 let home = { ...HOME_DEFAULTS };
 let mediaUnreachable = false;
+/** How the batch media answer comes: as asked, without the first chapter, backwards, or empty. */
+export type BatchAnswer = 'normal' | 'leaveOutFirst' | 'reversed' | 'empty';
+let batchAnswer: BatchAnswer = 'normal';
+/** The chapter whose manuscript is refused, by id; none when every manuscript answers. */
+let refusedManuscript: string | null = null;
 const bare = (path: string) => path.trim().replace(/^\/+/, '');
 
 /** How the notice list answers: as it should, with one malformed item, or with no notices. */
@@ -101,8 +106,26 @@ export const controls = {
     byPath.clear();
     nextByPath.clear();
     mediaUnreachable = false;
+    batchAnswer = 'normal';
+    refusedManuscript = null;
   },
-  /** Media URLs the service hands out point where nothing answers. */
+  get batchAnswer(): BatchAnswer {
+    return batchAnswer;
+  },
+  set batchAnswer(mode: BatchAnswer) {
+    batchAnswer = mode;
+  },
+  /** One chapter's manuscript is refused ("暂无文稿"); null answers them all. */
+  get refusedManuscript(): string | null {
+    return refusedManuscript;
+  },
+  set refusedManuscript(albumId: string | null) {
+    refusedManuscript = albumId;
+  },
+  /**
+   * Media URLs the service hands out point where nothing answers, and a media file being fetched
+   * by the page breaks off.
+   */
   get mediaUnreachable(): boolean {
     return mediaUnreachable;
   },
@@ -122,6 +145,8 @@ export const controls = {
     nextByPath.clear();
     home = { ...HOME_DEFAULTS };
     mediaUnreachable = false;
+    batchAnswer = 'normal';
+    refusedManuscript = null;
   },
 };
 

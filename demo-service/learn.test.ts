@@ -4,15 +4,15 @@ import { CourseContentApi } from '../src/framework/net/api/CourseContentApi';
 import { LearnDetailModel, NewFlagModel, PlayRecordModel } from '../src/play_module';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { controls, store } from './node';
-import { DEMO_TOKEN } from './seed/members';
+import { DEMO_TOKEN, DEMO_TOKEN_2 } from './seed/members';
 
 async function asGuest() {
   const m = await freshModule();
   await m.start();
 }
 
-async function asMember() {
-  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
+async function asMember(uid = 10001) {
+  storePref('_userInfo', JSON.stringify({ uid, token: uid === 10001 ? DEMO_TOKEN : DEMO_TOKEN_2 }));
   const m = await freshModule();
   await m.start();
 }
@@ -50,8 +50,8 @@ describe('learn items', () => {
     },
   );
 
-  it('pages a long chapter list, and only "非暴力沟通" is readable without buying', async () => {
-    await asMember();
+  it('pages a long chapter list, and only "非暴力沟通" is readable without buying or VIP', async () => {
+    await asMember(10002);
     const details = await Promise.all(
       ['2003', '2005'].map((id) => CourseContentApi.instance.getVideoDel(LearnDetailModel.fromJson, id)),
     );
@@ -60,6 +60,51 @@ describe('learn items', () => {
       { startNum: 1, endNum: 20, selected: false },
       { startNum: 21, endNum: 25, selected: false },
     ]);
+  });
+
+  it('a VIP member reads every item; a bought book reads and counts as bought ("isPurchase" 2)', async () => {
+    const detail = (id: string) => CourseContentApi.instance.getVideoDel(LearnDetailModel.fromJson, id);
+    const equity = (id: string) => CourseContentApi.instance.getMemberEquity(id, (j) => j);
+    await asMember(10001);
+    expect((await detail('2005')).data!.readable).toBe(true);
+    await asMember(10002);
+    store.data.orders.push({
+      orderNo: 'T1',
+      orderType: 'learn',
+      productId: '2004',
+      payChannel: 'WXPAY_APP',
+      amount: 4900,
+      state: 'paid',
+    });
+    expect([(await detail('2004')).data!.readable, (await detail('2001')).data!.readable]).toEqual([
+      true,
+      false,
+    ]);
+    expect([(await equity('2004')).data, (await equity('2001')).data]).toEqual([
+      { isPurchase: 2, shareGet: 0 },
+      { isPurchase: 0, shareGet: 0 },
+    ]);
+  });
+
+  it('the bookshelf and likes of the store show in the detail', async () => {
+    await asMember();
+    store.data.learnLikes.add('2001');
+    const [liked, other] = await Promise.all(
+      ['2001', '2002'].map((id) => CourseContentApi.instance.getVideoDel(LearnDetailModel.fromJson, id)),
+    );
+    expect([liked.data!.ifLove, liked.data!.ifAddCase]).toEqual([true, true]);
+    expect([other.data!.ifLove, other.data!.ifAddCase]).toEqual([false, false]);
+  });
+
+  it('only "原则" may be shared as free study, for 7 days within 3', async () => {
+    await asMember();
+    const { MarketingApi } = await import('../src/framework/net/api/MarketingApi');
+    const shares = await Promise.all(
+      ['2001', '2002'].map((id) => MarketingApi.instance.getBookSharePermissions(id)),
+    );
+    expect(shares.map((r) => r.data.data)).toEqual([true, false]);
+    expect((await MarketingApi.instance.getEquitySetting()).data).toEqual({ days: 7, linkEffectTime: 3 });
+    expect(await MarketingApi.instance.hasMarketingRules('2001', '0')).toBe(true);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { hostLog } from './hostLog';
 import { screenLink } from './screenLink';
 import { hostSettings } from './settings';
 import { createWebHostBridge, createWebHostHandlers } from './webHostBridge';
+import { startDownloads } from './downloads';
 import './webhost.css';
 
 // --- splash --------------------------------------------------------------------------------
@@ -43,6 +44,7 @@ const bridge = createWebHostBridge(platform, handlers, (name) => {
   if (name === 'removeSplashView') hideSplash();
 });
 installHostBridge(bridge);
+startDownloads((map) => void bridge.emit('com.download.file.plugin/eventchannel', map));
 
 const router = HybridRouterBinding.instance.router;
 

@@ -2,6 +2,7 @@ import { createHandlerBridge, type ChannelHandlers, type HostPlatform } from '..
 import { hostLog } from './hostLog';
 import { screenLink } from './screenLink';
 import { nativeChannelHandlers } from './nativeChannel';
+import { downloadChannelHandlers } from './downloads';
 
 /**
  * The channels every build of the web host answers; every call is recorded in the host log. The
@@ -30,6 +31,14 @@ export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
       },
     },
     'com.talvincourse.plugin/methodchannel': nativeChannelHandlers(platform),
+    'com.download.file.plugin/methodchannel': downloadChannelHandlers(platform),
+    // A browser has no settings page of the app: the request is only recorded.
+    'app/permissions': {
+      openAppSettings: () => {
+        hostLog.add('call', 'openAppSettings', null);
+        return true;
+      },
+    },
   };
 }
 

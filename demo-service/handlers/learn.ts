@@ -44,8 +44,7 @@ function chapterByMedia(mediaId: string, video: boolean): DemoChapter | null {
 /** The absolute URL of a chapter's file; with "media unreachable" on, one where nothing answers. */
 function mediaUrl(request: Request, chapter: DemoChapter, video: boolean): string {
   const dir = controls.mediaUnreachable ? `${DEMO_MEDIA_DIR}/unreachable` : DEMO_MEDIA_DIR;
-  const file = video ? `video/${chapter.id}.mp4` : `audio/${chapter.id}.mp3`;
-  return `${new URL(request.url).origin}${dir}/${file}`;
+  return `${new URL(request.url).origin}${dir}/${video ? chapter.videoFile : chapter.audioFile}`;
 }
 
 const memberUid = (caller: Caller) => (caller.kind === 'member' ? caller.uid : null);
@@ -63,20 +62,41 @@ function purchased(uid: number | null, learnId: string): boolean {
   return uid !== null && store.data.orders.some((o) => o.productId === learnId && o.state === 'paid');
 }
 
+/** How many have learnt an item: "原则" 1200, and more for each later item. */
+const playsOf = (learnId: string) => 1200 + (Number(learnId.slice(-1)) - 1) * 317;
+
+/** A member whose VIP membership runs now reads every item. */
+function hasVip(caller: Caller): boolean {
+  return caller.kind === 'member' && caller.member.hasVip && caller.member.deadline * 1000 > Date.now();
+}
+
+/** The item's comments as the comment endpoints keep them, when the store holds any. */
+function commentCount(learnId: string): number | null {
+  const comments = (store.data as { bookComments?: Record<string, unknown[]> }).bookComments?.[learnId];
+  return Array.isArray(comments) ? comments.length : null;
+}
+
+/** A chapter's comments as the comment endpoints keep them; the seed's count for a chapter without any. */
+function chapterCommentCount(chapter: DemoChapter): number {
+  const n = store.data.comments.filter((c) => c.albumId === chapter.id && c.pid === 0).length;
+  return n > 0 ? n : chapter.comment_num;
+}
+
 /** The learn detail as both detail endpoints send it, with the caller's own facts filled in. */
-function detailOf(item: Item, uid: number | null) {
+function detailOf(item: Item, caller: Caller) {
+  const uid = memberUid(caller);
   const bought = purchased(uid, item.id);
   const lastAlbum = uid === null ? null : latestRecord(uid, item.id);
   return {
-    comment_num: 12 + Number(item.id.slice(-1)) * 5,
+    comment_num: commentCount(item.id) ?? 12 + Number(item.id.slice(-1)) * 5,
     like_num: 86 + Number(item.id.slice(-1)) * 11 + (store.data.learnLikes.has(item.id) ? 1 : 0),
     if_love: uid !== null && store.data.learnLikes.has(item.id) ? 1 : 0,
-    readable: item.free || bought ? 1 : 0,
+    readable: item.free || bought || hasVip(caller) ? 1 : 0,
     sale_price: item.salePrice,
     album_list: item.chapters.map((c) => ({
       duration: c.duration,
       duration_sec: c.seconds,
-      comment_num: c.comment_num,
+      comment_num: chapterCommentCount(c),
       is_free: c.is_free,
       videoid: c.videoid,
       audioid: c.audioid,
@@ -99,7 +119,7 @@ function detailOf(item: Item, uid: number | null) {
     background_color: '#F4F4F4',
     my_price: item.myPrice,
     id: Number(item.id),
-    play_num: 1200 + Number(item.id.slice(-1)) * 317,
+    play_num: playsOf(item.id),
     introduction: `${item.lecturer}老师解读《${item.title}》。`,
     lastAlbumId: lastAlbum?.albumId ?? 0,
     if_addCase: uid !== null && store.data.bookshelf.has(item.id) ? 1 : 0,
@@ -114,7 +134,7 @@ function detailOf(item: Item, uid: number | null) {
           description: book.description,
           sj_time: '2024-06-18',
           id: Number(book.id),
-          play_num: 1200 + Number(book.id.slice(-1)) * 317,
+          play_num: playsOf(book.id),
           title: book.title,
         },
       ];
@@ -164,12 +184,20 @@ const detailRoute = (path: string, missing: string) =>
     const caller = callerOf(request);
     if (caller.kind === 'unknown') return UNAUTHORIZED();
     const item = itemOf((await bodyOf(request)).learn_id);
-    return item ? ok(detailOf(item, memberUid(caller))) : refuse(missing);
+    return item ? ok(detailOf(item, caller)) : refuse(missing);
   });
 
 export const handlers = [
   detailRoute('/book_api/book/book/getVideoDel', '该内容已下架'),
   detailRoute('book_api/book/online/getOnlineLearnDel', '课程不存在'),
+
+  // "isPurchase" 2 for a book the member paid for; nobody here got one through a share.
+  route('get', 'cloud/api-live/live/getMemberEquityResp', ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    const productId = new URL(request.url).searchParams.get('productId') ?? '';
+    return ok({ isPurchase: purchased(memberUid(caller), productId) ? 2 : 0, shareGet: 0 });
+  }),
 
   // Where the member stopped: the named chapter's record, else the item's newest of that type.
   route('post', 'book_api/book/book/getVideoRecord', async ({ request }) => {
@@ -191,7 +219,10 @@ export const handlers = [
               r.albumId === Number(albumId) &&
               r.playType === playType,
           ) ?? null);
-    return ok(record ? { album_id: record.albumId, played_time: record.playedTime } : null);
+    if (record) return ok({ album_id: record.albumId, played_time: record.playedTime });
+    // A chapter the member has not played yet starts at 0 s; only the item's newest can be none.
+    const chapter = albumId === null ? null : chapterOf(albumId);
+    return ok(chapter ? { album_id: chapter.chapter.id, played_time: 0 } : null);
   }),
 
   route('post', 'book_api/book/book/suspendPlay', async ({ request }) => {
@@ -210,7 +241,10 @@ export const handlers = [
   }),
 
   route('post', 'book_api/book/book/getLearnContent', async ({ request }) => {
-    const found = chapterOf((await bodyOf(request)).album_id);
+    const albumId = (await bodyOf(request)).album_id;
+    if (controls.refusedManuscript !== null && textOf(albumId) === controls.refusedManuscript)
+      return refuse('暂无文稿');
+    const found = chapterOf(albumId);
     return found ? ok(found.item.manuscripts[found.chapter.id]) : refuse('暂无文稿');
   }),
 
@@ -238,6 +272,10 @@ export const handlers = [
       if (!chapter || String(chapter.id) !== albumId) return refuse(video ? '视频不存在' : '音频不存在');
       urls.push({ url: mediaUrl(request, chapter, video), albumId });
     }
+    // The panel's choice: an answer that leaves a chapter out, comes backwards, or is empty.
+    if (controls.batchAnswer === 'empty') return ok([]);
+    if (controls.batchAnswer === 'leaveOutFirst') return ok(urls.slice(1));
+    if (controls.batchAnswer === 'reversed') return ok(urls.reverse());
     return ok(urls);
   }),
 

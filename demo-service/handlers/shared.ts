@@ -1,8 +1,12 @@
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
 import { store } from '../store';
+import { lastCourseRecord } from './courses';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
+
+/** Books whose share poster may promise free study to a friend. */
+const SHAREABLE_BOOKS: ReadonlySet<string> = new Set(['2001']);
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {
@@ -45,24 +49,24 @@ const num = (v: unknown, fallback: number) => {
 export const handlers = [
   route('post', '/book_api/book/index/getThisWeekRecommend', async ({ request }) => {
     const { type } = await bodyOf(request);
+    // Type 2 is this week's daily listen, with its cover as a full address.
+    if (type === 2) {
+      const daily = store.data.dailyListen;
+      return ok([{ ...daily, thumb: new URL(daily.thumb, request.url).href }]);
+    }
     const books = store.data.books;
     const picks = type === 3 ? [...books].reverse().slice(0, 3) : books.slice(0, 5);
     return ok(picks.map((b) => withAbsoluteThumb(b, request)));
   }),
-  route('post', 'book_api/book/index/getLastRecord', ({ request }) => {
+  route('post', 'book_api/book/index/getLastRecord', async ({ request }) => {
     // Nobody logged in has no record: an empty map.
     const caller = callerOf(request);
     if (caller.kind === 'unknown') return UNAUTHORIZED();
+    // Type "2" is the last audio course, with its price.
+    if (String((await bodyOf(request)).type) === '2')
+      return ok(lastCourseRecord(caller.kind === 'member' ? caller.uid : null, request));
     const last = caller.kind === 'member' ? store.data.lastRecords[caller.uid] : undefined;
     return ok(last ? withAbsoluteThumb({ ...last }, request) : {});
-  }),
-  route('post', 'book_api/book/online/getRecentUpdatesBooks', async ({ request }) => {
-    const body = await bodyOf(request);
-    let books = store.data.books;
-    if (body.type != null) books = books.filter((b) => b.type === String(body.type));
-    if (body.learn_type != null) books = books.filter((b) => b.learn_type === String(body.learn_type));
-    if (body.daoshi_id != null) books = books.filter((b) => b.lecturer === '林清');
-    return ok({ list: books, hasNextPage: false });
   }),
   route('post', '/book_api/book/addBookshelf', ({ request }) =>
     asMember(request, async () => {
@@ -76,19 +80,29 @@ export const handlers = [
       return ok(true);
     }),
   ),
+  // A used code names itself; a code for members with a phone asks the others to bind one first.
   route('get', '/cloud/api-mall/redemption/use/:code', ({ request, params }) =>
     asMember(request, () => {
       const code = store.data.redemptionCodes[String(params.code)];
-      if (!code) return refuse('兑换码不存在');
-      if (code.used) return refuse('兑换码已被使用');
+      if (!code) return refuse('兑换码不存在或已失效');
+      if (code.used) return refuse('该兑换码已被使用');
+      const caller = callerOf(request);
+      if (caller.kind !== 'member') return UNAUTHORIZED();
+      if (code.needsPhone && !caller.member.mobile) return refuse('请先绑定手机号', '10007');
       code.used = true;
+      // An SVIP code counts from now; a VIP code adds its days to the time left.
+      const now = Math.floor(Date.now() / 1000);
+      const from = code.prompt ? now : Math.max(now, caller.member.deadline);
+      caller.member.deadline = from + code.days * 86400;
+      caller.member.hasVip = true;
       return ok(true);
     }),
   ),
   route('get', '/cloud/api-mall/redemption/detail/:code', ({ request, params }) =>
     asMember(request, () => {
       const code = store.data.redemptionCodes[String(params.code)];
-      if (!code) return refuse('兑换码不存在');
+      if (!code) return refuse('兑换码不存在或已失效');
+      if (code.used) return refuse('该兑换码已被使用');
       const { codeName, codeNo, ownerName, prompt } = code;
       return ok({ codeName, codeNo, ownerName, prompt });
     }),
@@ -139,9 +153,10 @@ export const handlers = [
     const { productId, productType } = await bodyOf(request);
     return ok({ ...(store.data.marketingRules[`${String(productId)}:${String(productType)}`] ?? {}) });
   }),
+  // Only "原则" may be given away as free study.
   route('get', '/cloud/api-mall/shareActivity/getBookSharePermissions', ({ request }) => {
     const goodsId = new URL(request.url).searchParams.get('goodsId') ?? '';
-    return ok({ goodsId, hasPermission: store.data.books.some((b) => b.id === goodsId), shareCount: 3 });
+    return ok(SHAREABLE_BOOKS.has(goodsId));
   }),
   route('get', '/cloud/api-mall/shareActivity/getEquitySetting', () => ok({ days: 7, linkEffectTime: 3 })),
 ];

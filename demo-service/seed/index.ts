@@ -1,3 +1,5 @@
+import { seedComments } from './comments';
+import { seedCourses } from './courses';
 import { seedHome } from './home';
 import { seedLearn } from './learn';
 import { seedMembers } from './members';
@@ -27,6 +29,8 @@ export function seed() {
     ...seedNotices(),
     ...seedLearn(),
     ...seedHome(),
+    ...seedCourses(),
+    ...seedComments(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

@@ -41,7 +41,17 @@ interface ItemSeed {
   points: string[];
   related: string[];
   goods: { picurl: string; my_price: string; id: string; title: string }[];
+  /**
+   * Too many chapters for files of their own: every chapter plays the shared 8 s tone, and ids
+   * are the learn id times 10000 plus the number.
+   */
+  sharedTone?: boolean;
 }
+
+const TALES = ['渔夫与魔鬼', '阿里巴巴与四十大盗', '辛巴达航海', '阿拉丁神灯', '驼背的故事'];
+
+/** The item with a thousand chapters, for the playlist's speed. */
+export const THOUSAND_CHAPTERS_ID = '2099';
 
 const ITEMS: ItemSeed[] = [
   {
@@ -155,16 +165,45 @@ const ITEMS: ItemSeed[] = [
     related: [],
     goods: [],
   },
+  {
+    id: THOUSAND_CHAPTERS_ID,
+    title: '一千零一夜',
+    lecturer: '陈禾',
+    daoshiId: 33,
+    description: '山鲁佐德的一千个夜晚。',
+    catName: '文学',
+    recordType: '2',
+    free: true,
+    salePrice: 0,
+    myPrice: 0,
+    svipDiscount: '',
+    dailyFlag: 0,
+    newFlag: 0,
+    chapters: Array.from(
+      { length: 1000 },
+      (_, i) => `${TALES[i % TALES.length]}（${Math.floor(i / TALES.length) + 1}）`,
+    ),
+    points: ['故事套着故事', '每晚留下一个悬念'],
+    related: [],
+    goods: [],
+    sharedTone: true,
+  },
 ];
+
+/** The 8 s tone as a voice message of the service, for the voice recorder's player. */
+export const DEMO_VOICE_PATH = `${DEMO_MEDIA_DIR}/tone-8s.mp3`;
 
 const plan = mediaPlan as Record<string, number[]>;
 
 function chaptersOf(item: ItemSeed, index: number) {
-  const lengths = plan[item.id] ?? [];
+  const lengths = item.sharedTone ? item.chapters.map(() => 8) : (plan[item.id] ?? []);
   if (lengths.length !== item.chapters.length) throw new Error(`media plan of ${item.id} does not fit`);
   return item.chapters.map((name, i) => {
-    const id = chapterId(item.id, i + 1);
+    const id = item.sharedTone ? Number(item.id) * 10000 + i + 1 : chapterId(item.id, i + 1);
     return {
+      /** The chapter's files under the media folder. */
+      audioFile: item.sharedTone ? 'tone-8s.mp3' : `audio/${id}.mp3`,
+      videoFile: item.sharedTone ? 'bar-8s.mp4' : `video/${id}.mp4`,
       id,
       n: i + 1,
       title: `第${i + 1}讲 ${name}`,
@@ -218,13 +257,11 @@ export function seedLearn() {
       thumb: cover(index + 1),
       chapters,
       manuscripts: Object.fromEntries(chapters.map((c) => [c.id, manuscriptOf(item, c)])),
-      pages:
-        chapters.length > 20
-          ? [
-              { startNum: 1, endNum: 20 },
-              { startNum: 21, endNum: chapters.length },
-            ]
-          : [{ startNum: 1, endNum: chapters.length }],
+      // The catalogue's pages of 20 chapters.
+      pages: Array.from({ length: Math.ceil(chapters.length / 20) }, (_, p) => ({
+        startNum: p * 20 + 1,
+        endNum: Math.min(chapters.length, (p + 1) * 20),
+      })),
     };
   });
   return {

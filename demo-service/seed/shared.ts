@@ -129,9 +129,10 @@ export function seedShared() {
       address: ['上海', '北京', '杭州', '深圳'][i % 4],
       isIndexShow: i < 3 ? 1 : 0,
     })),
-    marketingRules: { '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' } } as Record<
-      string,
-      Record<string, unknown>
-    >,
+    marketingRules: {
+      '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' },
+      // The course player's "伴读老师": a companion teacher for this course.
+      '2002:2': { ruleId: '72', desc: '伴读老师' },
+    } as Record<string, Record<string, unknown>>,
   };
 }

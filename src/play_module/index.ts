@@ -9,5 +9,27 @@ export { RecommendBookModel } from './models/RecommendBookModel';
 export { PlayRecordModel } from './models/PlayRecordModel';
 export { NewFlagModel } from './models/NewFlagModel';
 export { FloatingRecommendModel } from './models/FloatingRecommendModel';
+export { BookCommentModel } from './models/BookCommentModel';
+export { CourseCommentModel } from './models/CourseCommentModel';
+export {
+  ChapterCommentPanel,
+  showChapterCommentPanel,
+  type ChapterCommentPanelProps,
+} from './comments/ChapterCommentPanel';
+export { CourseCommentTab, type CourseCommentTabProps } from './comments/CourseCommentTab';
+export type { CourseCommentTabState } from './comments/CourseCommentTabState';
 export { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from './video/lazy';
 export { formatPlayTime } from './formatPlayTime';
+export { DownloadManager } from './download/DownloadManager';
+export { DownloadItem } from './download/DownloadItem';
+export { DownloadEntity } from './download/DownloadEntity';
+export { DownloadExtendInfo } from './download/DownloadExtendInfo';
+export { BatchAudioUrlModel } from './download/BatchAudioUrlModel';
+export {
+  downloadAll,
+  downloadChapter,
+  downloadLabelOf,
+  onDownloadTap,
+  type DownloadLabel,
+} from './download/chapterDownloads';
+export { showDownloadChoiceSheet, type DownloadChoice } from './download/DownloadChoiceSheet';

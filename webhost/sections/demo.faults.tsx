@@ -14,10 +14,22 @@ const SUGGESTED = [
   'book_api/book/book/getBatchAudioUrl',
   'book_api/book/book/suspendPlay',
   'book_api/book/book/getVideoDel',
+  'cloud/api-live/live/getMemberEquityResp',
   'book_api/book/online/getOnlineLearnDel',
   'cloud/api-mall/learn/newFlag',
   'mall_api/shopping/ads/getAdsByType',
   'book_api/book/index/getRecentUpdatesBooks',
+  'book_api/book/online/getRecentUpdatesBooks',
+  'book_api/book/online/onlineJiangshi',
+  'book_api/learn/videoClassList',
+  'book_api/daoshi/videoClassDaoshiList',
+  'book_api/daoshi/daoshiDetail/:id',
+  'book_api/svipZone/list',
+  'cloud/api-member/memu/svip/show',
+  'book_api/book/bookComment/getCommentList',
+  'book_api/book/bookComment/getSubCommentList',
+  'book_api/book/bookComment/addComment',
+  'book_api/book/learnLove/addLearnLove',
 ];
 
 const describe = (f: PathFault) =>
@@ -114,7 +126,7 @@ function DemoFaults() {
       <label>
         Lasts{' '}
         <select
-          aria-label="Fault lasts"
+          aria-label="Lasts"
           value={once ? 'next' : 'cleared'}
           onChange={(e) => setOnce(e.target.value === 'next')}
         >

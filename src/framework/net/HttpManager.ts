@@ -106,6 +106,11 @@ export const HttpManager = {
     client = created;
   },
 
+  /** Whether `init` has made the client. */
+  get ready(): boolean {
+    return client !== null;
+  },
+
   /** Forgets the client, so `init` builds it again (tests). */
   reset(): void {
     client = null;

@@ -1,4 +1,5 @@
 import type { ArgMap } from '../../platform/router';
+import type { LearnDetailModel } from '../../play_module';
 
 /** Every page of the module by route name, in one list; the route table gives each its page. */
 export const ROUTE_NAMES = [
@@ -154,10 +155,13 @@ export function isOpenRoute(name: string): boolean {
 export type RouteArgs = {
   '/h5/webview': { url: string; title?: string; isFile?: boolean };
   '/common/BookDetail': { bookId: string | number; isPlayAudio?: boolean };
+  /** The JSON text of a list of related books (`RecommendBookModel.toJson` of each). */
+  '/home/relevant/recommendation': { dataList: string };
   '/home/message/detail': { id: string; title: string };
   '/login': Record<string, never>;
   '/mine/bindPhone/verificationCode': { title?: string; areaCode?: string };
   '/common/videoCourseDetail': { id: string };
+  '/home/course/lecturer/detail': { lecturerId: string };
   '/home/course/audio/play': {
     courseId: string;
     courseName?: string;
@@ -167,6 +171,8 @@ export type RouteArgs = {
     /** Plays on from the recorded chapter and second. */
     isGoOn?: boolean;
   };
+  /** The course pages hand on their loaded detail object; links send its JSON map. */
+  '/course/batchdownload/page': { detailVo: LearnDetailModel | Record<string, unknown>; isVideo: boolean };
 };
 
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs ? RouteArgs[N] : ArgMap;

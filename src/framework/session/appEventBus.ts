@@ -65,17 +65,3 @@ export class SignInStateEvent {
 
 /** Someone asks the app's audio to pause. */
 export class PauseAudioEvent {}
-
-/**
- * A progress report of a download task, fired for every report of the host's downloader; the
- * download service fills in the task's record.
- */
-export class DownloadItem {
-  constructor(
-    readonly url: string,
-    /** The downloader's task state. */
-    readonly state: number,
-    /** 0 to 100. */
-    readonly percent: number,
-  ) {}
-}

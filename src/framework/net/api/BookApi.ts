@@ -4,7 +4,8 @@ import type { RequestCancelToken } from '../RequestCancelToken';
 import { RequestError } from '../RequestError';
 import { debugLog } from '../../log/debugLog';
 import { logText } from '../redact';
-import { given, post, get, type CallOptions } from './endpoint';
+import { given, post, get, refused, type CallOptions } from './endpoint';
+import { digitsSegment } from './segments';
 
 /** Books and playback: learning records, recommendations, recent updates, bookshelf, app upgrade. */
 export class BookApi {
@@ -53,13 +54,47 @@ export class BookApi {
 
   getOnlineRecentUpdates<T>(
     parser: ItemParser<T>,
-    options: { type?: unknown; lecturerId?: unknown; learnType?: unknown } = {},
+    options: { type?: unknown; lecturerId?: unknown; learnType?: unknown } & CallOptions = {},
   ) {
     const data = given(
       {},
       { type: options.type, daoshi_id: options.lecturerId, learn_type: options.learnType },
     );
-    return post('book_api/book/online/getRecentUpdatesBooks', data).page(parser);
+    return post('book_api/book/online/getRecentUpdatesBooks', data, {
+      cancelToken: options.cancelToken,
+    }).page(parser);
+  }
+
+  /** Whether the audio courses offer the SVIP zone: "show" 1 in the map. */
+  getSvipMenuShow() {
+    return get('cloud/api-member/memu/svip/show').map();
+  }
+
+  /** Every video course, in one page. */
+  getVideoCourses<T>(parser: ItemParser<T>, options: CallOptions = {}) {
+    return get('book_api/learn/videoClassList', null, options).page(parser);
+  }
+
+  /** The lecturers of the video courses. */
+  getVideoLecturers<T>(parser: ItemParser<T>) {
+    return get('book_api/daoshi/videoClassDaoshiList').page(parser);
+  }
+
+  /** The lecturers of the online audio courses. */
+  getOnlineLecturers<T>(parser: ItemParser<T>) {
+    return post('book_api/book/online/onlineJiangshi', {}).page(parser);
+  }
+
+  /** One page of ten SVIP zone courses. */
+  getSvipZoneList<T>(parser: ItemParser<T>, pageNo: number, options: CallOptions = {}) {
+    return get('book_api/svipZone/list', { current: pageNo, size: 10 }, options).page(parser);
+  }
+
+  /** A lecturer id that is not digits is refused without a request. */
+  getLecturerDetail<T>(lecturerId: unknown, parser: ItemParser<T>, options: CallOptions = {}) {
+    const segment = digitsSegment(lecturerId);
+    if (segment === null) return refused('讲师编号不正确').object(parser);
+    return get('book_api/daoshi/daoshiDetail/' + segment, null, options).object(parser);
   }
 
   addBookshelf(bookId: string) {
@@ -98,6 +133,34 @@ export class BookApi {
   /** Tells the service a link is about to be shared: 1002 from the course player, 1003 from a post. */
   addShareActivityLink(linkType: number) {
     return post('cloud/api-mall/shareActivity/addShareActivityLink', { linkType }).map();
+  }
+
+  /** One page of 20 comments of a chapter ("album_id"), or of the whole item when it is empty. */
+  getCommentList<T>(
+    parser: ItemParser<T>,
+    pageNo: number,
+    bookId: string,
+    albumId: string,
+    options: CallOptions = {},
+  ) {
+    const data = { book_id: bookId, album_id: albumId, page_no: pageNo, page_size: 20 };
+    return post('book_api/book/bookComment/getCommentList', data, options).page(parser);
+  }
+
+  /** A comment, or a reply to comment `pid` by `puid` ("0" and "0" for a new one); "type" is always empty. */
+  addComment(albumId: string, content: string, learnId: string, pid: string, puid: string, source: string) {
+    const data = { learn_id: learnId, album_id: albumId, puid, pid, content, type: '', source };
+    return post('book_api/book/bookComment/addComment', data).text();
+  }
+
+  /** Likes a comment. */
+  addLearnLove(infoId: string) {
+    return post('book_api/book/learnLove/addLearnLove', { info_id: infoId }).text();
+  }
+
+  /** Takes a comment's like back. */
+  deleteLearnLove(infoId: string) {
+    return post('book_api/book/learnLove/delLearnLove', { info_id: infoId }).text();
   }
 
   /** Where the member stopped: "album_id" is sent as null when no chapter is named. */

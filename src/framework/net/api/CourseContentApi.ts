@@ -1,5 +1,5 @@
 import type { ItemParser } from '../ApiResult';
-import { post, get, refused } from './endpoint';
+import { post, get, refused, type CallOptions } from './endpoint';
 import { codeSegment } from './segments';
 
 /** Detail pages of books and courses: orders and redeem codes among them. */
@@ -20,8 +20,13 @@ export class CourseContentApi {
   }
 
   /** The detail of a book: chapters, price, goods and related books. */
-  getVideoDel<T>(parser: ItemParser<T>, learnId: string) {
-    return post('/book_api/book/book/getVideoDel', { learn_id: learnId }).object(parser);
+  getVideoDel<T>(parser: ItemParser<T>, learnId: string, options: CallOptions = {}) {
+    return post('/book_api/book/book/getVideoDel', { learn_id: learnId }, options).object(parser);
+  }
+
+  /** Whether the member bought a book ("isPurchase" 2) or got it through a share ("shareGet" 1). */
+  getMemberEquity<T>(productId: string, parser: ItemParser<T>, options: CallOptions = {}) {
+    return get('/cloud/api-live/live/getMemberEquityResp', { productId, shopType: '1' }, options).object(parser);
   }
 
   /** The chapter's manuscript as HTML. */
@@ -42,5 +47,23 @@ export class CourseContentApi {
     const segment = codeSegment(code);
     if (segment === null) return refused('兑换码格式不正确').status();
     return get('/cloud/api-mall/redemption/use/' + segment).status();
+  }
+
+  /** One page of 10 comments on a whole book. */
+  getCommentList<T>(parser: ItemParser<T>, pageNo: number, bookId: string, options: CallOptions = {}) {
+    const data = { book_id: bookId, page_no: pageNo, page_size: 10 };
+    return post('/book_api/book/bookComment/getCommentList', data, options).page(parser);
+  }
+
+  /** One page of 10 replies to a comment. */
+  getSubCommentList<T>(
+    parser: ItemParser<T>,
+    pageNo: number,
+    commentId: string,
+    bookId: string,
+    options: CallOptions = {},
+  ) {
+    const data = { book_id: bookId, comment_id: commentId, page_no: pageNo, page_size: 10 };
+    return post('/book_api/book/bookComment/getSubCommentList', data, options).page(parser);
   }
 }

@@ -2,7 +2,7 @@ import { debugLog } from '../../log/debugLog';
 import type { ItemParser } from '../ApiResult';
 import { isJsonMap } from '../json';
 import { logText } from '../redact';
-import { get, post } from './endpoint';
+import { get, post, type CallOptions } from './endpoint';
 
 /** Marketing rules, share activities, image review. */
 export class MarketingApi {
@@ -12,23 +12,27 @@ export class MarketingApi {
   }
 
   /** True only for a success answer whose data map has an entry. */
-  async hasMarketingRules(productId: string, productType: string): Promise<boolean> {
-    const result = await post('/cloud/api-mall/marketing/rules/find', {
-      productType,
-      productId,
-      type: '1',
-    }).body();
+  async hasMarketingRules(productId: string, productType: string, options: CallOptions = {}): Promise<boolean> {
+    const result = await post(
+      '/cloud/api-mall/marketing/rules/find',
+      { productType, productId, type: '1' },
+      options,
+    ).body();
     const data = result.data.data;
     return result.isSuccess && isJsonMap(data) && Object.keys(data).length > 0;
   }
 
   /** The whole answer: its callers read "data" themselves. */
-  getBookSharePermissions(goodsId: string) {
-    return get('/cloud/api-mall/shareActivity/getBookSharePermissions', { goodsId, goodsType: '1' }).body();
+  getBookSharePermissions(goodsId: string, options: CallOptions = {}) {
+    return get(
+      '/cloud/api-mall/shareActivity/getBookSharePermissions',
+      { goodsId, goodsType: '1' },
+      options,
+    ).body();
   }
 
-  getEquitySetting() {
-    return get('/cloud/api-mall/shareActivity/getEquitySetting', { type: '1' }).map();
+  getEquitySetting(options: CallOptions = {}) {
+    return get('/cloud/api-mall/shareActivity/getEquitySetting', { type: '1' }, options).map();
   }
 
   reviewImages<T>(images: string[], parser: ItemParser<T>) {

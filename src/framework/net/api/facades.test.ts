@@ -122,6 +122,13 @@ describe('facade requests', () => {
       undefined,
     ],
     [
+      'getMemberEquity asks for a book of shop type "1"',
+      (a) => a.CourseContentApi.instance.getMemberEquity('2001', item),
+      'GET',
+      '/cloud/api-live/live/getMemberEquityResp?productId=2001&shopType=1',
+      undefined,
+    ],
+    [
       'a redeem code of letters and digits is one path segment',
       (a) => a.CourseContentApi.instance.useRedemption('QMVIP2024'),
       'GET',

@@ -123,10 +123,12 @@ function Rows<T>(
 
   const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
   const footer = state.footer;
+  // A first page that ends without new rows (a quiet list's failure) looks again at the end.
+  const refreshing = state.refreshing;
   useEffect(() => {
     // Only an idle footer loads by itself: a failed page waits for a tap.
-    if (footer === 'idle' && lastDrawn >= items.length - 1) void state.loadMore();
-  }, [footer, lastDrawn, items.length, state]);
+    if (footer === 'idle' && !refreshing && lastDrawn >= items.length - 1) void state.loadMore();
+  }, [footer, refreshing, lastDrawn, items.length, state]);
 
   const Footer = props.config.footer;
   return (

@@ -1,0 +1,134 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { DemoRequestRecord } from '../../demo-service/requestLog';
+import { TabShell } from './TabShell';
+
+/** Finger moves per drag. */
+const STEPS = 6;
+
+/** The home tab of the tab shell, used as a person does: by touch, role and text. */
+export class HomeTab {
+  readonly shell: TabShell;
+  readonly root: Locator;
+  readonly banner: Locator;
+  readonly entries: Locator;
+  readonly daily: Locator;
+  private touch: CDPSession | null = null;
+
+  constructor(readonly page: Page) {
+    this.shell = new TabShell(page);
+    this.root = this.shell.shownTab('首页');
+    this.banner = this.root.getByRole('region', { name: '轮播广告' });
+    this.entries = this.root.getByRole('navigation', { name: '快捷入口' });
+    this.daily = this.root.getByRole('group', { name: '每日一听' });
+  }
+
+  get host() {
+    return this.shell.host;
+  }
+
+  entry(title: string): Locator {
+    return this.entries.getByRole('button', { name: title });
+  }
+
+  /** The "new" mark over the daily card. */
+  newBadge(): Locator {
+    return this.root.getByRole('img', { name: 'new' });
+  }
+
+  /** The banner page now shown (the others are hidden from the accessibility tree). */
+  shownAdvert(): Locator {
+    return this.banner.getByRole('button');
+  }
+
+  searchBox(): Locator {
+    return this.root.getByRole('button', { name: '搜你想看的' });
+  }
+
+  async tapScan() {
+    await this.root.getByRole('button', { name: '扫一扫' }).tap();
+  }
+
+  /** The list's scroller. */
+  scroller(): Locator {
+    return this.root.locator('[class*="scroller"]').first();
+  }
+
+  /** Waits until the splash is gone and the page has come to rest, as a finger would. */
+  async settle() {
+    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  }
+
+  /** A finger pulling the top of the list down by `distance` px and letting go. */
+  async pullDown(distance = 200) {
+    await this.settle();
+    const box = (await this.root.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 120;
+    const cdp = await this.cdp();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= STEPS; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / STEPS }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Scrolls the list by `dy` px, as a swipe would. */
+  async scrollBy(dy: number) {
+    await this.scroller().evaluate((el, d) => el.scrollBy(0, d), dy);
+  }
+
+  /** Closes the top page from the host panel with a result, as the scanner closes with what it read. */
+  async closePageWith(result: Record<string, unknown>) {
+    const panel = await this.host.openPanel();
+    await panel.getByRole('textbox', { name: 'Close page JSON' }).fill(JSON.stringify(result));
+    await panel.getByRole('button', { name: 'Close page' }).click();
+    await this.host.closePanel();
+  }
+
+  /** Scans a text: opens the scanner from the search bar, which closes with that text. */
+  async scan(text: string) {
+    await this.tapScan();
+    await expect(this.host.routePage('/app/scan/page')).toBeVisible();
+    await this.closePageWith({ result: text });
+  }
+
+  /** Sets the home controls of the demo service in the host panel. */
+  async setDemo(options: { bannerAdverts?: 0 | 1 | 3; newFlag?: 0 | 1 }) {
+    const panel = await this.host.openPanel();
+    if (options.bannerAdverts !== undefined)
+      await panel
+        .getByRole('combobox', { name: 'Banner adverts' })
+        .selectOption(String(options.bannerAdverts));
+    if (options.newFlag !== undefined)
+      await panel
+        .getByRole('combobox', { name: 'Daily listen newFlag' })
+        .selectOption(String(options.newFlag));
+    await this.host.closePanel();
+  }
+
+  /** The next answer of one endpoint fails as a network error; the other endpoints answer. */
+  async failNextAnswer(path: string) {
+    const panel = await this.host.openPanel();
+    await panel.getByRole('combobox', { name: 'Endpoint path' }).fill(path);
+    await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('network');
+    await panel.getByRole('combobox', { name: 'Lasts', exact: true }).selectOption('next');
+    await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
+    await this.host.closePanel();
+  }
+
+  /** The requests of one endpoint the demo service has received so far (the panel opens and closes). */
+  async requestsTo(path: string): Promise<DemoRequestRecord[]> {
+    await this.host.openPanel();
+    const all = await this.host.requests();
+    await this.host.closePanel();
+    return all.filter((r) => r.path.replace(/^\//, '').split('?')[0] === path.replace(/^\//, ''));
+  }
+
+  private async cdp(): Promise<CDPSession> {
+    return (this.touch ??= await this.page.context().newCDPSession(this.page));
+  }
+}

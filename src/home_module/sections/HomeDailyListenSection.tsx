@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { assetImage } from '../../framework/assets';
+import { BookApi } from '../../framework/net/api/BookApi';
+import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { PageState, usePageState } from '../../framework/views/PageState';
+import { FloatingRecommendModel, NewFlagModel, PlayerService } from '../../play_module';
+import styles from './sections.module.css';
+
+const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
+
+/** This week's daily listen (recommendation type 2) and whether it has something new. */
+export class HomeDailyListenSectionState extends PageState {
+  readonly bookApi = BookApi.instance;
+  item: FloatingRecommendModel | null = null;
+  isNew = false;
+  private key: string | null = null;
+
+  protected override start(): void {
+    // Starting the daily content elsewhere moves its "new" mark, so the card asks again.
+    this.track(
+      PlayerService.player.onPlayerStateChanged((s) => {
+        if (s === 'playing' && PlayerService.detail?.dailyFlag === 1) void this.loadDaily();
+      }),
+    );
+  }
+
+  /** The key the section was drawn with; a different one loads again. */
+  setKey(key: string): void {
+    if (key === this.key) return;
+    this.key = key;
+    void this.loadDaily();
+  }
+
+  /** Keeps the last item on an empty list, a refusal or a failure, silently. */
+  async loadDaily(): Promise<void> {
+    let result;
+    try {
+      result = await this.bookApi.getThisWeekRecommend(2, FloatingRecommendModel.fromJson);
+    } catch {
+      return;
+    }
+    if (this.disposed || !result.isSuccess || result.data.length === 0) return;
+    this.item = result.data[0]!;
+    void this.loadNewFlag();
+    this.changed();
+  }
+
+  async loadNewFlag(): Promise<void> {
+    const item = this.item;
+    if (!item) return;
+    let result;
+    try {
+      result = await this.bookApi.getNewFlag('1', item.id, NewFlagModel.fromJson);
+    } catch {
+      return;
+    }
+    if (this.disposed || !result.isSuccess || !result.data) return;
+    this.isNew = result.data.newFlag === 1;
+    this.changed();
+  }
+}
+
+/** The play picture; a tap anywhere in its box counts. */
+export function DailyPlayButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="播放"
+      className={styles.play}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={icon('icon_daily_play')} alt="" />
+    </button>
+  );
+}
+
+/** The "每日一听" card; nothing until there is an item. */
+export function HomeDailyListenSection(props: {
+  refreshKey: string;
+  onOpen: (item: FloatingRecommendModel) => void;
+}) {
+  const state = usePageState(() => new HomeDailyListenSectionState());
+  const { refreshKey } = props;
+  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  const item = state.item;
+  if (!item) return null;
+  const open = () => props.onOpen(item);
+  return (
+    <div className={styles.dailyFrame}>
+      <div role="group" aria-label="每日一听" className={styles.daily} onClick={open}>
+        <span className={styles.cover}>
+          <NetworkImageView url={item.thumb} width="100%" height="100%" placeholder={() => null} />
+        </span>
+        <div className={styles.dailyText}>
+          <div className={styles.dailyTitle}>
+            每日一听
+            <img src={icon('icon_daily_playing')} alt="" />
+          </div>
+          <p className={styles.dailyName}>{item.title}</p>
+        </div>
+        <DailyPlayButton onTap={open} />
+      </div>
+      {state.isNew && <img className={styles.newBadge} src={icon('icon_daily_new')} alt="new" />}
+    </div>
+  );
+}
