@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
 import { FloatingPlayer } from './pages/FloatingPlayer';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession, demoSession2 } from './pages/session';
@@ -23,11 +24,13 @@ test('a member sees what was heard last; a tap plays on in the course player', a
   await expect(player.button('被讨厌的勇气')).toBeVisible();
   await player.expectCover('被讨厌的勇气', '/demo/media/cover/2.svg');
   await player.tap('被讨厌的勇气');
-  const course = new PendingPage(host, '/home/course/audio/play');
-  await expect(course.title).toBeVisible();
-  await expect(course.argument('courseId')).toHaveText('2002');
-  await expect(course.argument('courseName')).toHaveText('被讨厌的勇气');
-  await expect(course.argument('courseAlbumId')).toHaveText('');
+  // The course player asks for course 2002 and plays on at the recorded chapter.
+  const course = new CourseAudioPlayer(host);
+  await expect(course.title).toHaveText('第2讲 课题分离');
+  await host.openPanel();
+  const asked = (await host.requests()).filter((r) => r.path.endsWith('/getOnlineLearnDel'));
+  expect(asked.map((r) => r.body)).toEqual([{ learn_id: '2002' }]);
+  await host.closePanel();
 });
 
 test("a member without a listening record sees this week's first pick", async ({ page }) => {

@@ -4,15 +4,15 @@ import { PendingPage } from './pages/PendingPage';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-test('a book deep link opens the book page with its converted arguments; back returns', async ({ page }) => {
+test('a deep link opens a page not built yet with its converted arguments; back returns', async ({ page }) => {
   const host = new WebHost(page);
-  await host.open('/common/BookDetail', { bookId: 12 }, { storage: loggedIn });
-  const book = new PendingPage(host, '/common/BookDetail');
-  await expect(book.title).toBeVisible();
-  await expect(book.argument('bookId')).toHaveText('12');
-  await expect(book.argument('isPlayAudio')).toHaveText('false');
-  await book.root.getByRole('button', { name: '返回' }).tap();
-  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(0);
+  await host.open('/blog/fans/follower', { uid: '12', isFans: false }, { storage: loggedIn });
+  const fans = new PendingPage(host, '/blog/fans/follower');
+  await expect(fans.title).toBeVisible();
+  await expect(fans.argument('uid')).toHaveText('12');
+  await expect(fans.argument('isFans')).toHaveText('false');
+  await fans.root.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/blog/fans/follower"]')).toHaveCount(0);
 });
 
 test('the H5 page opened without a URL gets the text "null": nothing loads, under an empty title', async ({

@@ -120,6 +120,22 @@ export const arg = {
       if (!is(v)) throw new RouteArgumentError(key, wanted, v);
       return v;
     },
+  /**
+   * A shared object as `shared` reads it, or else its JSON map, told by `isJson`, which the page
+   * reads into the object (links and the host can only send JSON).
+   */
+  sharedOrJson:
+    <T>(
+      key: string,
+      wanted: string,
+      is: (v: unknown) => v is T,
+      isJson: (v: unknown) => v is JsonMap,
+    ): Reader<T | JsonMap> =>
+    (a) => {
+      const v = a[key];
+      if (is(v) || isJson(v)) return v;
+      throw new RouteArgumentError(key, wanted, v);
+    },
   /** The value itself, none when missing. */
   any:
     (key: string): Reader<unknown> =>

@@ -108,6 +108,11 @@ describe('routeTable', () => {
     expect(pageArgs('/course/batchdownload/page', { isVideo: true, detailVo: detail }).detailVo).toBe(detail);
   });
 
+  it('hands the batch download page a detail sent as JSON for the page to read', () => {
+    const json = { album_list: [], album_page: [], detail: [] };
+    expect(pageArgs('/course/batchdownload/page', { isVideo: false, detailVo: json }).detailVo).toBe(json);
+  });
+
   it.each<[string, ArgMap | null, string]>([
     ['/home/course/lecturer/detail', null, 'lecturerId'],
     ['/home/message/detail', { id: 3, title: 't' }, 'id'],
@@ -146,11 +151,11 @@ describe('routeTable', () => {
   });
 
   it('opens a pending page that shows the route and its converted arguments', async () => {
-    render(<>{routeTable.get('/common/BookDetail')!({ bookId: 12, sourcePage: '/nav' })}</>);
-    expect(await screen.findByRole('heading', { name: '/common/BookDetail' })).toBeInTheDocument();
+    render(<>{routeTable.get('/blog/fans/follower')!({ uid: '12', isFans: false, sourcePage: '/nav' })}</>);
+    expect(await screen.findByRole('heading', { name: '/blog/fans/follower' })).toBeInTheDocument();
     const value = (key: string) => screen.getByText(key, { selector: 'dt' }).nextElementSibling;
-    expect(value('bookId')).toHaveTextContent('12');
-    expect(value('isPlayAudio')).toHaveTextContent('false');
+    expect(value('uid')).toHaveTextContent('12');
+    expect(value('isFans')).toHaveTextContent('false');
     expect(screen.queryByText('sourcePage')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { isLearnDetail } from '../play_module/shell';
+import { isLearnDetail, isLearnDetailJson } from '../play_module/shell';
 import { PlanDescModel } from '../training_module';
 import type { ArgMap } from '../platform/router';
 import type { RouteName } from '../framework/router/routes';
@@ -32,9 +32,18 @@ const entries = [
     '/nav',
     plain(() => import('./MainNavPage')),
   ),
-  todo(
+  built(
     '/home/course/audio/play',
-    fields(each(['courseId', 'courseName', 'courseCover', 'courseLecturer', 'courseAlbumId'], emptyText)),
+    page(
+      () => import('../play_module/course/CourseAudioPlayerPage'),
+      fields({
+        courseId: emptyText('courseId'),
+        courseName: emptyText('courseName'),
+        courseCover: emptyText('courseCover'),
+        courseLecturer: emptyText('courseLecturer'),
+        courseAlbumId: emptyText('courseAlbumId'),
+      }),
+    ),
   ),
   built(
     '/home/search',
@@ -45,12 +54,36 @@ const entries = [
   todo('/home/onlineCourse/page'),
   todo('/home/timefree'),
   todo('/home/recentlyUpdate'),
-  todo('/home/courseMain'),
-  todo('/home/course/lecturer/detail', fields({ lecturerId: arg.text('lecturerId') })),
-  todo('/home/course/audio/free', () => ({ recommended: false })),
-  todo('/home/course/audio/good', () => ({ recommended: true })),
+  built(
+    '/home/courseMain',
+    plain(() => import('../home_module/course/CourseMainPage')),
+  ),
+  built(
+    '/home/course/lecturer/detail',
+    page(
+      () => import('../home_module/course/lecturer/LecturerDetailPage'),
+      fields({ lecturerId: arg.text('lecturerId') }),
+    ),
+  ),
+  built(
+    '/home/course/audio/free',
+    page(
+      () => import('../home_module/course/CourseListPage'),
+      () => ({ recommended: false }),
+    ),
+  ),
+  built(
+    '/home/course/audio/good',
+    page(
+      () => import('../home_module/course/CourseListPage'),
+      () => ({ recommended: true }),
+    ),
+  ),
   todo('/home/course/audio/mine'),
-  todo('/home/svip/zone'),
+  built(
+    '/home/svip/zone',
+    plain(() => import('../home_module/course/svip/SvipZonePage')),
+  ),
   built(
     '/home/message',
     plain(() => import('../home_module/message/MessagesPage')),
@@ -63,11 +96,17 @@ const entries = [
     ),
   ),
   todo('/home/album/list'),
-  todo(
+  built(
     '/common/BookDetail',
-    fields({ bookId: arg.textForm('bookId'), isPlayAudio: arg.boolOr('isPlayAudio', false) }),
+    page(
+      () => import('../play_module/book/BookDetailPage'),
+      fields({ bookId: arg.textForm('bookId'), isPlayAudio: arg.boolOr('isPlayAudio', false) }),
+    ),
   ),
-  todo('/home/relevant/recommendation', fields({ dataList: arg.text('dataList') })),
+  built(
+    '/home/relevant/recommendation',
+    page(() => import('../play_module/book/RelatedBooksPage'), fields({ dataList: arg.any('dataList') })),
+  ),
   todo('/home/album/detail', fields({ albumId: arg.text('albumId') })),
   todo('/home/course/audio/detail', fields({ courseId: arg.text('courseId') })),
   todo('/common/videoCourseDetail', fields({ id: arg.text('id') })),
@@ -246,12 +285,15 @@ const entries = [
     '/debug/proxy',
     plain(() => import('./pages/DebugProxyPage')),
   ),
-  todo(
+  built(
     '/course/batchdownload/page',
-    fields({
-      isVideo: arg.bool('isVideo'),
-      detailVo: arg.shared('detailVo', '课程详情', isLearnDetail),
-    }),
+    page(
+      () => import('../play_module/download/BatchDownloadPage'),
+      fields({
+        isVideo: arg.bool('isVideo'),
+        detailVo: arg.sharedOrJson('detailVo', '课程详情', isLearnDetail, isLearnDetailJson),
+      }),
+    ),
   ),
   built(
     '/dialog/page',

@@ -2,4 +2,4 @@
 // player itself loads with the first page that plays.
 export { FloatingPlayer } from './FloatingPlayer';
 export { pausePlayer, playerPlaying } from './playerStatus';
-export { isLearnDetail } from './models/isLearnDetail';
+export { isLearnDetail, isLearnDetailJson } from './models/isLearnDetail';

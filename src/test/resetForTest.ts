@@ -13,7 +13,9 @@ import { SharedFacts } from '../framework/session/sharedFacts';
 import { resetSession } from '../framework/session/UserManager';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { hideToast } from '../framework/views/Toast';
-import { PlayerService } from '../play_module';
+import { DownloadManager, PlayerService } from '../play_module';
+import { resetDownloadQueue } from '../play_module/download/queueDownload';
+import { VoiceRecordManager } from '../play_module/record/VoiceRecordManager';
 
 /**
  * Every long-lived service back to its start state, in one place: a test starts the module from
@@ -35,5 +37,8 @@ export function resetForTest(): void {
   appEventBus.reset();
   SharedFacts.clear();
   PlayerService.reset();
+  DownloadManager.reset();
+  resetDownloadQueue();
+  VoiceRecordManager.reset();
   hideToast();
 }

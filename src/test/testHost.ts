@@ -14,9 +14,14 @@ import { installImagePicker, type PickedImage, type PickImagesOptions } from '..
 import { installPreferenceStore, LocalPreferenceStore } from '../platform/prefs';
 import { installSnapshot } from '../platform/snapshot';
 import { installPageProbe } from '../platform/webview';
+import { installPermissions } from '../platform/permissions';
+import { installRecorder } from '../platform/recorder';
 import { installVideo } from '../platform/video';
+import { installDownloadChannel } from '../platform/download';
 import { TestAudio } from './testAudio';
 import { TestVideo } from './testVideo';
+import { TestDownloads } from './testDownloads';
+import { TestPermissions, TestRecorderPlatform } from './testRecorder';
 
 /** The first bytes of every PNG: what the test snapshot answers. */
 export const TEST_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -41,6 +46,12 @@ export interface TestHost {
   audio: TestAudio;
   /** The video players the module made, driven by the test: `video.player.ready(ms)`, `fail()`. */
   video: TestVideo;
+  /** The voice recorder and player, driven by the test: `recorder.recorder.advance(ms)`, `recorder.player.finish()`. */
+  recorder: TestRecorderPlatform;
+  /** The runtime permissions: granted unless a test sets `microphone` and `answer`. */
+  permissions: TestPermissions;
+  /** The downloader: tasks in memory, moved by the test with `update(url, …)` and `emit(map)`. */
+  downloads: TestDownloads;
 }
 
 /**
@@ -61,6 +72,9 @@ export function installTestHost(
     copied: [],
     audio: new TestAudio(),
     video: new TestVideo(),
+    recorder: new TestRecorderPlatform(),
+    permissions: new TestPermissions(),
+    downloads: new TestDownloads(() => options.platform ?? 'android'),
   };
   const bridge = createHandlerBridge({
     platform: options.platform ?? 'android',
@@ -96,6 +110,9 @@ export function installTestHost(
   });
   installAudio(host.audio);
   installVideo(host.video);
+  installDownloadChannel(host.downloads);
+  installRecorder(host.recorder);
+  installPermissions(host.permissions);
   installClipboard({
     async setText(text) {
       host.copied.push(text);

@@ -27,6 +27,10 @@ export interface MethodChannels {
     /** Whether the screen stays on while the app is shown; false when the host could not keep it on. */
     setKeepScreenOn: { args: { on: boolean }; result: boolean };
   };
+  /** The app's own page in the system settings, where the user grants what was refused. */
+  'app/permissions': {
+    openAppSettings: { args: null; result: boolean };
+  };
   /**
    * The maker's own channel: device and version facts, store and install, notification settings,
    * links, orientation, MD5. Answers are what a host should send; callers still convert them.
@@ -94,7 +98,28 @@ export interface MethodChannels {
     setText: { args: { text: string }; result: null };
     getText: { args: null; result: string | null };
   };
+  /**
+   * The host's file downloader. A task is known by its "url"; lists and lookups answer task maps,
+   * and every change of a task comes as the event "com.download.file.plugin/eventchannel".
+   */
+  'com.download.file.plugin/methodchannel': {
+    /** An integer when the task was taken, null when it was not. */
+    createTask: { args: { url: string; filePath: string; extendField: string }; result: number | null };
+    resume: { args: { url: string }; result: boolean | null };
+    pause: { args: { url: string }; result: boolean | null };
+    deleteByUrl: { args: { url: string }; result: boolean | null };
+    getFirstDownloadEntity: { args: { url: string }; result: DownloadTaskMap | null };
+    getAllCompleteTask: { args: null; result: DownloadTaskMap[] | null };
+    getAllNotCompleteTask: { args: null; result: DownloadTaskMap[] | null };
+  };
 }
+
+/**
+ * One download task as the downloader reports it: "url", "downloadPath", "str" (the extend text
+ * given at creation), "state", "percent", "fileSize", "convertSpeed", "fileName", "completeTime".
+ * It comes from outside: the module converts every value.
+ */
+export type DownloadTaskMap = Record<string, unknown>;
 
 /**
  * Calls the host makes into the module: channel name → method name → argument type. Arguments
@@ -207,6 +232,8 @@ export interface EventsFromHost {
   'wechat.authResponse': WeChatResponseMap;
   /** WeChat's answer to a payment: also "extData". */
   'wechat.payResponse': WeChatResponseMap;
+  /** The downloader's report of one task, on each change of its state or progress. */
+  'com.download.file.plugin/eventchannel': DownloadTaskMap;
 }
 
 /** What the module's listener answers to a host event; events not listed here get no answer. */

@@ -4,3 +4,10 @@ import type { LearnDetailModel } from './LearnDetailModel';
 export function isLearnDetail(value: unknown): value is LearnDetailModel {
   return typeof value === 'object' && value !== null && Array.isArray((value as LearnDetailModel).albumList);
 }
+
+/** A learn detail as JSON, as links and the host send it: a map with the lists its reader needs. */
+export function isLearnDetailJson(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const map = value as Record<string, unknown>;
+  return Array.isArray(map.album_list) && Array.isArray(map.album_page) && Array.isArray(map.detail);
+}
