@@ -1,0 +1,311 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetImage } from '../../framework/assets';
+import { AppBar } from '../../framework/views/AppBar';
+import { HtmlContentView } from '../../framework/views/HtmlContentView';
+import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
+import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { useValue } from '../../framework/views/ValueNotifier';
+import { PlayerService } from '../PlayerService';
+import { speedLabel } from '../views/SpeedSheet';
+import { AudioTranscriptSwitch } from './AudioTranscriptSwitch';
+import { CourseAudioPlayerActions as Actions, loopMode } from './courseAudioPlayerActions';
+import { minutesClock, type CourseAudioPlayerValues } from './CourseAudioPlayerValues';
+import styles from './CourseAudioPlayerLayout.module.css';
+
+type Values = { values: CourseAudioPlayerValues };
+
+const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
+
+function Backdrop({ values }: Values) {
+  const cover = useValue(values.cover);
+  return (
+    <div className={styles.backdrop} aria-hidden="true">
+      <NetworkImageView url={cover} className={styles.backdropImage} placeholder={() => null} />
+      <div className={styles.shade} />
+    </div>
+  );
+}
+
+function CoverView({ values }: Values) {
+  const cover = useValue(values.cover);
+  const lecturer = useValue(values.lecturer);
+  const chapter = useValue(values.chapter);
+  return (
+    <div className={styles.coverView}>
+      <div className={styles.coverBox}>
+        <NetworkImageView url={cover} className={styles.coverCard} alt="封面" />
+      </div>
+      <div className={styles.titleBlock}>
+        <h2 className={styles.title}>{chapter ? chapter.title : values.args.courseName}</h2>
+        <p className={styles.lecturer}>讲师：{lecturer}</p>
+      </div>
+    </div>
+  );
+}
+
+function TranscriptCard({ values }: Values) {
+  const manuscript = useValue(values.manuscript);
+  return (
+    <div className={styles.transcript} role="region" aria-label="文稿">
+      {manuscript ? (
+        <HtmlContentView html={manuscript} className={styles.transcriptText} />
+      ) : (
+        <p className={styles.noTranscript}>暂无文稿</p>
+      )}
+    </div>
+  );
+}
+
+function MainArea({ values }: Values) {
+  const transcript = useValue(values.transcriptShown);
+  return transcript ? <TranscriptCard values={values} /> : <CoverView values={values} />;
+}
+
+/** An image above its label, as the action and control rows draw them. */
+function StackedButton(props: {
+  image: string;
+  label: string;
+  onTap: () => void;
+  className?: string;
+  pressed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={[styles.stacked, props.className].filter(Boolean).join(' ')}
+      aria-pressed={props.pressed}
+      onClick={props.onTap}
+    >
+      <img src={props.image} alt="" />
+      <span>{props.label}</span>
+    </button>
+  );
+}
+
+function ActionRow({ values }: Values) {
+  const timerText = useValue(values.timerText);
+  const companion = useValue(values.companionShown);
+  const onShelf = useValue(values.onBookshelf);
+  return (
+    <div className={styles.actionRow}>
+      <StackedButton
+        image={icon('icon_audio_timing')}
+        label={timerText}
+        onTap={() => void Actions.chooseSleepTimer()}
+      />
+      <span className={styles.space} />
+      <div className={styles.actions}>
+        {companion && (
+          <StackedButton
+            image={icon('icon_audio_wechat_81')}
+            label="伴读老师"
+            onTap={() => Actions.openCompanion(values)}
+          />
+        )}
+        <StackedButton
+          image={icon(`icon_audio_case_${onShelf}`)}
+          label="收藏"
+          pressed={onShelf}
+          className={onShelf ? styles.onShelf : undefined}
+          onTap={() => void Actions.toggleBookshelf(values)}
+        />
+        <StackedButton
+          image={icon('icon_audio_reward')}
+          label="打赏"
+          onTap={() => void Actions.openReward(values)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The slider follows the player by whole seconds; the finger moves it alone until lifted. */
+function ProgressBlock({ values }: Values) {
+  const seconds = useValue(values.sliderSeconds);
+  const duration = useValue(values.duration);
+  const positionText = useValue(values.positionText);
+  const durationText = useValue(values.durationText);
+  const touching = useRef(false);
+  const max = Math.floor(duration / 1000);
+  const value = max > 0 ? Math.min(max, Math.max(0, seconds)) : 0;
+  const played = max > 0 ? (value / max) * 100 : 0;
+  const end = (e: { currentTarget: HTMLInputElement }) => {
+    if (!touching.current) return;
+    touching.current = false;
+    values.endDrag(Number(e.currentTarget.value));
+  };
+  return (
+    <div className={styles.progress}>
+      <input
+        type="range"
+        className={styles.slider}
+        aria-label="进度"
+        aria-valuetext={minutesClock(value * 1000)}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        style={{ '--played': `${played}%` } as CSSProperties}
+        onPointerDown={() => {
+          touching.current = true;
+          values.startDrag();
+        }}
+        onChange={(e) => {
+          const to = Number(e.currentTarget.value);
+          if (touching.current) values.drag(to);
+          else {
+            // Keys move it in one step.
+            values.startDrag();
+            values.endDrag(to);
+          }
+        }}
+        onPointerUp={end}
+        onPointerCancel={end}
+      />
+      <div className={styles.times}>
+        <span aria-label="当前时间">{positionText}</span>
+        <span aria-label="总时长">{durationText}</span>
+      </div>
+    </div>
+  );
+}
+
+function LoopButton({ values }: Values) {
+  useValue(values.releaseMode);
+  const loops = loopMode(values) === 'loop';
+  return (
+    <StackedButton
+      image={icon(`icon_loop_single_${loops}`)}
+      label="循环"
+      pressed={loops}
+      onTap={() => Actions.toggleLoop(values)}
+    />
+  );
+}
+
+function PlayButton({ values }: Values) {
+  useValue(values.playerStateTick);
+  const playing = PlayerService.player.state === 'playing';
+  return (
+    <button
+      type="button"
+      className={styles.play}
+      aria-label={playing ? '暂停' : '播放'}
+      onClick={() => Actions.togglePlay()}
+    >
+      <img src={icon(`icon_audio_playing_${playing}`)} alt="" />
+    </button>
+  );
+}
+
+function ControlRow({ values, onOpenPlaylist }: Values & { onOpenPlaylist: () => void }) {
+  return (
+    <div className={styles.controlRow}>
+      <LoopButton values={values} />
+      <button type="button" className={styles.step} aria-label="上一讲" onClick={() => Actions.previous()}>
+        <img src={icon('icon_pre_chapter')} alt="" />
+      </button>
+      <PlayButton values={values} />
+      <button type="button" className={styles.step} aria-label="下一讲" onClick={() => Actions.next()}>
+        <img src={icon('icon_next_chapter')} alt="" />
+      </button>
+      <StackedButton image={icon('icon_menu')} label="列表" onTap={onOpenPlaylist} />
+    </div>
+  );
+}
+
+/** An image left of its label, with an optional badge over its corner. */
+function ToolButton(props: { image: string; label: string; onTap: () => void; badge?: ReactNode }) {
+  return (
+    <div className={styles.tool}>
+      <button type="button" className={styles.toolButton} onClick={props.onTap}>
+        <img src={props.image} alt="" />
+        <span>{props.label}</span>
+      </button>
+      {props.badge}
+    </div>
+  );
+}
+
+function SpeedBadge({ values }: Values) {
+  useValue(values.speed);
+  return (
+    <span className={styles.badge} role="status" aria-label="当前倍速">
+      {speedLabel(PlayerService.speed)}
+    </span>
+  );
+}
+
+function CommentBadge({ values }: Values) {
+  const chapter = useValue(values.chapter);
+  return (
+    <span className={styles.badge} role="status" aria-label="评论数">
+      {String(chapter?.commentNum ?? 0)}
+    </span>
+  );
+}
+
+function ToolRow({ values, onOpenComments }: Values & { onOpenComments: () => void }) {
+  return (
+    <div className={styles.toolRow}>
+      <ToolButton
+        image={icon('icon_audio_speed')}
+        label="倍速"
+        onTap={() => void Actions.chooseSpeed(values)}
+        badge={<SpeedBadge values={values} />}
+      />
+      <ToolButton image={icon('icon_audio_fast_l')} label="倒退" onTap={() => Actions.jump(values, -1)} />
+      <ToolButton image={icon('icon_audio_fast_r')} label="快进" onTap={() => Actions.jump(values, 1)} />
+      <ToolButton
+        image={icon('icon_audio_comment')}
+        label="评论"
+        onTap={onOpenComments}
+        badge={<CommentBadge values={values} />}
+      />
+    </div>
+  );
+}
+
+/**
+ * The course audio player: the blurred cover behind everything, the audio/transcript switch, the
+ * cover or the manuscript, the action row, the progress, the transport and the tool row. Each
+ * piece redraws only with the values it shows.
+ */
+export function CourseAudioPlayerLayout(
+  props: Values & { onOpenPlaylist: () => void; onOpenComments: () => void },
+) {
+  const { values } = props;
+  // The switch keeps its own choice; the values carry it to the main area.
+  const [onSwitch] = useState(() => (transcript: boolean) => (values.transcriptShown.value = transcript));
+  return (
+    <div className={styles.page}>
+      <Backdrop values={values} />
+      <div className={styles.content}>
+        <AppBar
+          background="transparent"
+          leading={<LeadingBackButton tintColor="var(--qm-white)" padding="10px 15px" />}
+          title={<AudioTranscriptSwitch onChanged={onSwitch} />}
+          actions={
+            <button
+              type="button"
+              className={styles.share}
+              aria-label="分享"
+              onClick={() => Actions.openSharePoster(values)}
+            >
+              <img src={icon('icon_share_white')} alt="" />
+            </button>
+          }
+        />
+        <div className={styles.body}>
+          <div className={styles.main}>
+            <MainArea values={values} />
+          </div>
+          <ActionRow values={values} />
+          <ProgressBlock values={values} />
+          <ControlRow values={values} onOpenPlaylist={props.onOpenPlaylist} />
+        </div>
+        <ToolRow values={values} onOpenComments={props.onOpenComments} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { usePageState } from '../../framework/views/PageState';
+import { CourseAudioPlayerActions } from './courseAudioPlayerActions';
+import { CourseAudioPlayerLayout } from './CourseAudioPlayerLayout';
+import { CourseAudioPlayerPageState } from './CourseAudioPlayerPageState';
+import type { CourseAudioPlayerArgs } from './CourseAudioPlayerValues';
+
+/** "/home/course/audio/play": the full-screen player of an audio course. */
+export default function CourseAudioPlayerPage(props: CourseAudioPlayerArgs) {
+  const state = usePageState(() => new CourseAudioPlayerPageState(props));
+  return (
+    <CourseAudioPlayerLayout
+      values={state}
+      onOpenPlaylist={() => CourseAudioPlayerActions.openPlaylist(state)}
+      onOpenComments={() => void CourseAudioPlayerActions.openComments(state)}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { BookApi } from '../../framework/net/api/BookApi';
+import { MarketingApi } from '../../framework/net/api/MarketingApi';
+import { isCancel } from '../../framework/net/RequestError';
+import { SharedFacts } from '../../framework/session/sharedFacts';
+import { PageState } from '../../framework/views/PageState';
+import { showToast } from '../../framework/views/Toast';
+import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import type { ReleaseMode } from '../../platform/audio';
+import type { ChapterModel } from '../models/ChapterModel';
+import { LearnDetailModel } from '../models/LearnDetailModel';
+import { PlayerService } from '../PlayerService';
+import { sleepTimerLabel } from '../views/SleepTimerSheet';
+import {
+  minutesClock,
+  type CourseAudioPlayerArgs,
+  type CourseAudioPlayerValues,
+} from './CourseAudioPlayerValues';
+
+const DETAIL_FAILED = '获取课程详情失败';
+/** The product type of audio courses in marketing rules. */
+const COURSE_PRODUCT_TYPE = '2';
+
+/**
+ * The state of the course audio player page, kept small on purpose and whole in this file: it
+ * loads the course and hands it to the player service, and feeds the layout's values from the
+ * service's streams. A fuller state takes its place by implementing `CourseAudioPlayerValues`
+ * with the same constructor; the layout and its controls stay as they are.
+ */
+export class CourseAudioPlayerPageState extends PageState implements CourseAudioPlayerValues {
+  readonly cover: ValueNotifier<string>;
+  readonly lecturer: ValueNotifier<string>;
+  readonly transcriptShown = new ValueNotifier(false);
+  readonly timerText = new ValueNotifier('定时');
+  readonly companionShown = new ValueNotifier(false);
+  readonly onBookshelf: ValueNotifier<boolean>;
+  readonly sliderSeconds = new ValueNotifier(0);
+  readonly positionText = new ValueNotifier('00:00');
+  readonly duration: ValueNotifier<number>;
+  readonly durationText: ValueNotifier<string>;
+  readonly releaseMode = new ValueNotifier<ReleaseMode | null>(null);
+  readonly playerStateTick = new ValueNotifier(0);
+  readonly speed: ValueNotifier<number>;
+  readonly chapter: ValueNotifier<ChapterModel | null>;
+  readonly manuscript: ValueNotifier<string>;
+  readonly detail = new ValueNotifier<LearnDetailModel | null>(null);
+  private lastPosition = 0;
+  private isDragging = false;
+
+  constructor(
+    readonly args: CourseAudioPlayerArgs,
+    private readonly bookApi: BookApi = BookApi.instance,
+  ) {
+    super();
+    this.cover = new ValueNotifier(args.courseCover);
+    this.lecturer = new ValueNotifier(args.courseLecturer);
+    this.onBookshelf = new ValueNotifier(SharedFacts.onBookshelf.get(args.courseId) ?? false);
+    // A page opened again on a playing course knows its length, rate and chapter at once.
+    this.duration = new ValueNotifier(PlayerService.duration);
+    this.durationText = new ValueNotifier(minutesClock(PlayerService.duration));
+    this.speed = new ValueNotifier(PlayerService.speed);
+    this.chapter = new ValueNotifier(PlayerService.chapter);
+    this.manuscript = new ValueNotifier(PlayerService.manuscript);
+  }
+
+  get position(): number {
+    return this.lastPosition;
+  }
+  get dragging(): boolean {
+    return this.isDragging;
+  }
+
+  protected override start(): void {
+    const player = PlayerService.player;
+    this.track(player.onPositionChanged((ms) => this.onPosition(ms)));
+    this.track(player.onPlayerStateChanged(() => this.playerStateTick.value++));
+    this.track(player.onDurationChanged((ms) => this.onDuration(ms)));
+    this.track(PlayerService.manuscriptStream.listen((text) => (this.manuscript.value = text)));
+    this.track(
+      PlayerService.chapterStream.listen((chapter) => {
+        // The same chapter again (played anew) still redraws its title and count.
+        if (this.chapter.value === chapter) this.chapter.notifyListeners();
+        else this.chapter.value = chapter;
+      }),
+    );
+    this.track(PlayerService.sleepCountdownStream.listen((n) => (this.timerText.value = sleepTimerLabel(n))));
+    const id = this.args.courseId;
+    this.track(
+      SharedFacts.onBookshelf.subscribe(id, () => {
+        this.onBookshelf.value = SharedFacts.onBookshelf.get(id) ?? false;
+      }),
+    );
+    this.later(0, () => void this.loadCourseDetail());
+  }
+
+  /** Loads the course and plays it: the named chapter, else where the learning record stopped. */
+  async loadCourseDetail(): Promise<void> {
+    const token = this.renewToken('detail');
+    let detail: LearnDetailModel | null = null;
+    try {
+      const result = await this.bookApi.getOnlineLearnDel(LearnDetailModel.fromJson, this.args.courseId);
+      if (result.isSuccess) detail = result.data;
+    } catch (e) {
+      if (isCancel(e)) return;
+    }
+    if (token.isCancelled || this.disposed) return;
+    if (!detail) {
+      showToast(DETAIL_FAILED);
+      return;
+    }
+    this.detail.value = detail;
+    SharedFacts.onBookshelf.set(this.args.courseId, detail.ifAddCase);
+    PlayerService.openCourse(detail, this.args.courseAlbumId, false);
+    // The arguments' cover stays unless the detail names another lecturer.
+    if (detail.lecturer !== this.lecturer.value) {
+      this.cover.value = detail.thumb;
+      this.lecturer.value = detail.lecturer;
+    }
+    void this.loadCompanionFlag();
+  }
+
+  /** Whether the course has a companion teacher; a failure keeps "伴读老师" hidden. */
+  async loadCompanionFlag(): Promise<void> {
+    let shown: boolean;
+    try {
+      shown = await MarketingApi.instance.hasMarketingRules(this.args.courseId, COURSE_PRODUCT_TYPE);
+    } catch {
+      shown = false;
+    }
+    if (!this.disposed) this.companionShown.value = shown;
+  }
+
+  startDrag(): void {
+    this.isDragging = true;
+  }
+
+  drag(seconds: number): void {
+    this.sliderSeconds.value = Math.floor(seconds);
+  }
+
+  endDrag(seconds: number): void {
+    this.isDragging = false;
+    const to = Math.floor(seconds);
+    this.sliderSeconds.value = to;
+    void PlayerService.seek(to * 1000).catch(() => {});
+  }
+
+  refresh(): void {
+    this.chapter.notifyListeners();
+    this.changed();
+  }
+
+  /** Positions come many times a second: only a new whole second redraws anything. */
+  private onPosition(ms: number): void {
+    if (Math.floor(ms / 1000) === Math.floor(this.lastPosition / 1000)) return;
+    this.lastPosition = ms;
+    if (!this.isDragging) this.sliderSeconds.value = Math.floor(ms / 1000);
+    this.positionText.value = minutesClock(ms);
+  }
+
+  private onDuration(ms: number): void {
+    this.duration.value = ms;
+    PlayerService.duration = ms;
+    this.durationText.value = minutesClock(ms);
+  }
+}

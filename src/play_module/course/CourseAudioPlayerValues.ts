@@ -1,0 +1,70 @@
+import type { ValueNotifier } from '../../framework/views/ValueNotifier';
+import type { ReleaseMode } from '../../platform/audio';
+import type { ChapterModel } from '../models/ChapterModel';
+import type { LearnDetailModel } from '../models/LearnDetailModel';
+
+/** The arguments of "/home/course/audio/play", as the route table reads them. */
+export interface CourseAudioPlayerArgs {
+  /** The learn id of the course. */
+  courseId: string;
+  /** The title while the player has no current chapter. */
+  courseName: string;
+  /** Cover and lecturer until the course's detail replaces them. */
+  courseCover: string;
+  courseLecturer: string;
+  /** The chapter to start with; empty goes on where the learning record stopped. */
+  courseAlbumId: string;
+}
+
+/**
+ * What the course player's layout shows and steers, each value its own notifier so that each
+ * piece of the layout redraws only with it. A page state fills them; the layout and its
+ * controls know nothing else of it.
+ */
+export interface CourseAudioPlayerValues {
+  readonly args: CourseAudioPlayerArgs;
+  readonly cover: ValueNotifier<string>;
+  readonly lecturer: ValueNotifier<string>;
+  readonly transcriptShown: ValueNotifier<boolean>;
+  /** "定时", or the sleep timer's time left as hh:mm:ss. */
+  readonly timerText: ValueNotifier<string>;
+  /** Whether the course has a companion teacher ("伴读老师"). */
+  readonly companionShown: ValueNotifier<boolean>;
+  readonly onBookshelf: ValueNotifier<boolean>;
+  /** The slider's value in whole seconds: the player's, or the finger's while it drags. */
+  readonly sliderSeconds: ValueNotifier<number>;
+  readonly positionText: ValueNotifier<string>;
+  /** The audio's length in milliseconds. */
+  readonly duration: ValueNotifier<number>;
+  readonly durationText: ValueNotifier<string>;
+  /** The mode the page's loop button or the playlist set last; none until then. */
+  readonly releaseMode: ValueNotifier<ReleaseMode | null>;
+  /** Raised with every change of the player's state: the play button reads the player. */
+  readonly playerStateTick: ValueNotifier<number>;
+  /** The rate chosen last; the badge reads the player service's rate. */
+  readonly speed: ValueNotifier<number>;
+  readonly chapter: ValueNotifier<ChapterModel | null>;
+  readonly manuscript: ValueNotifier<string>;
+  /** The course's detail once loaded. */
+  readonly detail: ValueNotifier<LearnDetailModel | null>;
+  /** The player's last position in milliseconds, as the 15 s jumps start from it. */
+  readonly position: number;
+  readonly dragging: boolean;
+  startDrag(): void;
+  /** The finger's place on the slider, in whole seconds. */
+  drag(seconds: number): void;
+  /** The finger lifted at `seconds`: the player goes there. */
+  endDrag(seconds: number): void;
+  /** Something the layout shows changed in place (a chapter's comment count). */
+  refresh(): void;
+}
+
+/**
+ * A time as the course player shows it: whole minutes (not capped at 59) and seconds, two
+ * digits each at least (307 s → "05:07", 4503 s → "75:03"). `ms` in milliseconds.
+ */
+export function minutesClock(ms: number): string {
+  const seconds = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
