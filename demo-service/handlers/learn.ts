@@ -70,11 +70,9 @@ function hasVip(caller: Caller): boolean {
   return caller.kind === 'member' && caller.member.hasVip && caller.member.deadline * 1000 > Date.now();
 }
 
-/** The item's comments as the comment endpoints keep them, when the store holds any. */
-function commentCount(learnId: string): number | null {
-  const comments = (store.data as { bookComments?: Record<string, unknown[]> }).bookComments?.[learnId];
-  return Array.isArray(comments) ? comments.length : null;
-}
+/** The comments on the item as a whole (not on a chapter, not replies), sent ones included. */
+const commentCount = (learnId: string) =>
+  store.data.comments.filter((c) => c.learnId === learnId && c.albumId === 0 && c.pid === 0).length;
 
 /** A chapter's comments as the comment endpoints keep them; the seed's count for a chapter without any. */
 function chapterCommentCount(chapter: DemoChapter): number {
@@ -88,7 +86,7 @@ function detailOf(item: Item, caller: Caller) {
   const bought = purchased(uid, item.id);
   const lastAlbum = uid === null ? null : latestRecord(uid, item.id);
   return {
-    comment_num: commentCount(item.id) ?? 12 + Number(item.id.slice(-1)) * 5,
+    comment_num: commentCount(item.id),
     like_num: 86 + Number(item.id.slice(-1)) * 11 + (store.data.learnLikes.has(item.id) ? 1 : 0),
     if_love: uid !== null && store.data.learnLikes.has(item.id) ? 1 : 0,
     readable: item.free || bought || hasVip(caller) ? 1 : 0,

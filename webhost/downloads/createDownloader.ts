@@ -5,6 +5,7 @@ import {
 } from '../../src/platform/files';
 import type { DownloadTaskMap, HostPlatform } from '../../src/platform/host';
 import { hostLog } from '../hostLog';
+import { maskQuery } from '../mask';
 import { HostDownloader } from './downloader';
 import { downloadSettings } from './settings';
 import { IndexedDbTaskRecords, MemoryTaskRecords } from './taskRecords';
@@ -25,6 +26,7 @@ export async function createDownloader(
     fetch: (url, init) => fetch(url, init),
     speedLimit: () => downloadSettings.bytesPerSecond(),
     takeFailure: () => downloadSettings.takeFailure(),
-    note: (name, payload) => hostLog.add('call', name, payload),
+    // A signed media address keeps its signature out of the log.
+    note: (name, { url, ...rest }) => hostLog.add('call', name, { url: maskQuery(url), ...rest }),
   });
 }

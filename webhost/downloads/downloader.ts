@@ -27,7 +27,7 @@ export interface DownloaderDeps {
   now?: () => number;
   sleep?: (ms: number, signal: AbortSignal) => Promise<void>;
   /** Notes a command for the host log. */
-  note?: (name: string, payload: unknown) => void;
+  note?: (name: string, payload: { url: string; filePath?: string }) => void;
 }
 
 /** A task as the host panel lists it. */

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { downloadsLink } from '../downloads';
 import type { HostDownloader } from '../downloads/downloader';
 import { downloadSettings, SPEED_LIMITS, type SpeedLimit } from '../downloads/settings';
+import { maskQuery } from '../mask';
 import type { HostPanelSection } from './index';
 
 const STATE_NAMES: Record<number, string> = {
@@ -77,8 +78,8 @@ function Downloads() {
       ) : (
         <ul aria-label="Download tasks">
           {tasks.map((t) => (
-            <li key={t.url} aria-label={t.url} data-state={t.state} data-percent={t.percent}>
-              <div>{t.url}</div>
+            <li key={t.url} aria-label={maskQuery(t.url)} data-state={t.state} data-percent={t.percent}>
+              <div>{maskQuery(t.url)}</div>
               <div>
                 <b>
                   {STATE_NAMES[t.state] ?? 'stopped'} ({t.state})
