@@ -4,7 +4,9 @@ import { PendingPage } from './pages/PendingPage';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-test('a deep link opens a page not built yet with its converted arguments; back returns', async ({ page }) => {
+test('a deep link opens a page not built yet with its converted arguments; back returns', async ({
+  page,
+}) => {
   const host = new WebHost(page);
   await host.open('/blog/fans/follower', { uid: '12', isFans: false }, { storage: loggedIn });
   const fans = new PendingPage(host, '/blog/fans/follower');

@@ -20,12 +20,17 @@ const textOf = (v: unknown): string | null =>
 
 type Item = (typeof store.data.learnItems)[number];
 
-const itemOf = (learnId: unknown): Item | undefined =>
-  store.data.learnItems.find((i) => i.id === textOf(learnId));
+/** The learn items and the audio course details: they answer the same endpoints. */
+const allItems = (): Item[] => [...store.data.learnItems, ...store.data.courseDetails];
+
+/** The course-only facts of an item, when it is an audio course detail. */
+const courseOf = (item: Item) => store.data.courseDetails.find((c) => c.id === item.id);
+
+const itemOf = (learnId: unknown): Item | undefined => allItems().find((i) => i.id === textOf(learnId));
 
 function chapterOf(albumId: unknown): { item: Item; chapter: DemoChapter } | null {
   const id = Number(textOf(albumId));
-  for (const item of store.data.learnItems) {
+  for (const item of allItems()) {
     const chapter = item.chapters.find((c) => c.id === id);
     if (chapter) return { item, chapter };
   }
@@ -34,7 +39,7 @@ function chapterOf(albumId: unknown): { item: Item; chapter: DemoChapter } | nul
 
 /** A chapter by one of its media ids: "a…" for its audio, "v…" for its video. */
 function chapterByMedia(mediaId: string, video: boolean): DemoChapter | null {
-  for (const item of store.data.learnItems) {
+  for (const item of allItems()) {
     const chapter = item.chapters.find((c) => (video ? c.videoid : c.audioid) === mediaId);
     if (chapter) return chapter;
   }
@@ -85,11 +90,13 @@ function detailOf(item: Item, caller: Caller) {
   const uid = memberUid(caller);
   const bought = purchased(uid, item.id);
   const lastAlbum = uid === null ? null : latestRecord(uid, item.id);
+  const course = courseOf(item);
   return {
     comment_num: commentCount(item.id),
     like_num: 86 + Number(item.id.slice(-1)) * 11 + (store.data.learnLikes.has(item.id) ? 1 : 0),
     if_love: uid !== null && store.data.learnLikes.has(item.id) ? 1 : 0,
-    readable: item.free || bought || hasVip(caller) ? 1 : 0,
+    // Courses are sold on their own: membership does not open them.
+    readable: item.free || bought || (!course && hasVip(caller)) ? 1 : 0,
     sale_price: item.salePrice,
     album_list: item.chapters.map((c) => ({
       duration: c.duration,
@@ -114,12 +121,12 @@ function detailOf(item: Item, caller: Caller) {
     content: `<p>${item.description}</p><p>由${item.lecturer}老师带你读懂《${item.title}》，共${item.chapters.length}讲。</p>`,
     daoshi_id: item.daoshiId,
     album_page: item.pages.map((p) => ({ ...p })),
-    background_color: '#F4F4F4',
+    background_color: course ? course.backgroundColor : '#F4F4F4',
     my_price: item.myPrice,
     id: Number(item.id),
-    play_num: playsOf(item.id),
-    introduction: `${item.lecturer}老师解读《${item.title}》。`,
-    lastAlbumId: lastAlbum?.albumId ?? 0,
+    play_num: course ? course.playNum : playsOf(item.id),
+    introduction: course ? course.introduction : `${item.lecturer}老师解读《${item.title}》。`,
+    lastAlbumId: lastAlbum?.albumId ?? course?.lastAlbumId ?? 0,
     if_addCase: uid !== null && store.data.bookshelf.has(item.id) ? 1 : 0,
     dailyFlag: item.dailyFlag,
     cat_name: item.catName,

@@ -48,6 +48,37 @@ export class BookApi {
     return post('mall_api/shopping/ads/getAdsByType', { type }).page(parser);
   }
 
+  /** The library's counts: "totalNum" books, "monthNum" of them new this month. */
+  getSortStatistics() {
+    return post('/book_api/bookSort/statistics').map();
+  }
+
+  /** The library's categories. */
+  getCateSub<T>(parser: ItemParser<T>) {
+    return post('/book_api/book/index/getCateSub', { type: 11 }).page(parser);
+  }
+
+  /** Every book of a category in one answer. */
+  getReadingBooksByCate<T>(parser: ItemParser<T>, cateId: number, options: CallOptions = {}) {
+    const data = { cate_id: cateId, page_no: 1, page_size: 100000 };
+    return post('/book_api/book/index/getReadingBooksByCate', data, options).list(parser);
+  }
+
+  /** The hot lists of the ranking. */
+  getHotSort<T>(parser: ItemParser<T>) {
+    return post('/book_api/bookSort/hotSort').page(parser);
+  }
+
+  /** One hot list's whole content as maps: books, lecturers or month groups by the list's type. */
+  getSortBooks(type: string, options: CallOptions = {}) {
+    return post('/book_api/bookSort/sortBook', { type }, options).list();
+  }
+
+  /** A lecturer's home page with the books the lecturer interprets. */
+  getLecturerHome<T>(uid: string, parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('book_api/bookSort/daoshiDetail', { daoshi_id: uid }, options).object(parser);
+  }
+
   getLastRecord<T>(parser: ItemParser<T>, options: { type?: string | null } = {}) {
     return post('book_api/book/index/getLastRecord', given({}, { type: options.type })).object(parser);
   }
@@ -103,6 +134,11 @@ export class BookApi {
 
   deleteBookshelf(bookId: string) {
     return post('/book_api/book/delBookshelf', { book_id: bookId }).status();
+  }
+
+  /** This week's five most listened books, as the service's maps ("userBookStatus" "1": on the shelf). */
+  getWeekTop5Books(cancelToken: RequestCancelToken | null) {
+    return post('/book_api/bookSort/sortBook', { type: 'weekTop5' }, { cancelToken }).list();
   }
 
   /** One page of the books, courses and albums that match a keyword. */
@@ -215,8 +251,8 @@ export class BookApi {
     return post('book_api/book/book/suspendPlay', data).body();
   }
 
-  getOnlineLearnDel<T>(parser: ItemParser<T>, learnId: string) {
-    return post('book_api/book/online/getOnlineLearnDel', { learn_id: learnId }).object(parser);
+  getOnlineLearnDel<T>(parser: ItemParser<T>, learnId: string, options: CallOptions = {}) {
+    return post('book_api/book/online/getOnlineLearnDel', { learn_id: learnId }, options).object(parser);
   }
 
   /** Whether a learn item has new content. */

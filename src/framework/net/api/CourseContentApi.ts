@@ -26,7 +26,9 @@ export class CourseContentApi {
 
   /** Whether the member bought a book ("isPurchase" 2) or got it through a share ("shareGet" 1). */
   getMemberEquity<T>(productId: string, parser: ItemParser<T>, options: CallOptions = {}) {
-    return get('/cloud/api-live/live/getMemberEquityResp', { productId, shopType: '1' }, options).object(parser);
+    return get('/cloud/api-live/live/getMemberEquityResp', { productId, shopType: '1' }, options).object(
+      parser,
+    );
   }
 
   /** The chapter's manuscript as HTML. */

@@ -12,7 +12,11 @@ export class MarketingApi {
   }
 
   /** True only for a success answer whose data map has an entry. */
-  async hasMarketingRules(productId: string, productType: string, options: CallOptions = {}): Promise<boolean> {
+  async hasMarketingRules(
+    productId: string,
+    productType: string,
+    options: CallOptions = {},
+  ): Promise<boolean> {
     const result = await post(
       '/cloud/api-mall/marketing/rules/find',
       { productType, productId, type: '1' },

@@ -1,0 +1,195 @@
+import { expect, test } from '@playwright/test';
+import { BookDetail, type Report } from './pages/BookDetail';
+import { expectToast, PosterDialog } from './pages/Sharing';
+
+// Real media plays in real time: the playing tests watch some 20 s of it.
+test.describe.configure({ timeout: 60_000 });
+
+const of = (reports: Report[], albumId: string, playType: string) =>
+  reports.filter((r) => r.album_id === albumId && r.play_type === playType);
+
+test('"原则" for the demo member: the book, its price over "VIP免费学", the goods card and "伴读老师"', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.watchForLoading();
+  await book.open({ bookId: '2001' });
+  await expect(book.heading('原则')).toBeVisible();
+  expect(await book.sawLoading()).toBe(true);
+  await expect(book.root.getByText('1200人已学习')).toBeVisible();
+  await expect(book.root.getByText('林清', { exact: true })).toBeVisible();
+  await expect(book.root.getByText('¥20.0')).toBeVisible();
+  await expect(book.root.getByText('VIP免费学')).toBeVisible();
+  await expect(book.root.getByText('《原则》精装纸书')).toBeVisible();
+
+  await book.root.getByRole('button', { name: '伴读老师' }).tap();
+  await book.host.openPanel();
+  await expect
+    .poll(() => book.host.logged('wechat.launchMiniProgram'))
+    .toEqual([expect.objectContaining({ path: 'pages/qrcode/index?type=13&productType=0&productId=2001' })]);
+});
+
+test('on iOS the price is in book beans and there is no goods card', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' }, { platform: 'ios' });
+  await expect(book.root.getByText('20.0书豆')).toBeVisible();
+  await expect(book.root.getByText('VIP免费学')).toBeVisible();
+  await expect(book.root.getByText('《原则》精装纸书')).toHaveCount(0);
+});
+
+test('video: the recorded chapter plays from 00:08 and reports every 5 s; a box loads its chapter; of two quick taps only the second plays; an ended chapter selects the next', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await book.expectSelected(2);
+  await expect.poll(() => book.videoChapter()).toBe('200102');
+  await book.showVideoControls();
+  await expect(book.videoTime).toHaveText(/^00:(0[89]|1\d)\/00:40$/);
+
+  await expect
+    .poll(async () => of(await book.reports(), '200102', '1').length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  const [first, second] = of(await book.reports(), '200102', '1');
+  expect(first).toMatchObject({ learn_id: '2001', duration: '5' });
+  expect(Number(first!.played_time)).toBeGreaterThanOrEqual(12);
+  expect(Number(second!.played_time) - Number(first!.played_time)).toBeGreaterThanOrEqual(4);
+
+  await book.chapterBox(3).tap();
+  await book.expectSelected(3);
+  await expect.poll(() => book.videoChapter()).toBe('200103');
+
+  // The first tap's address comes late: the second tap cancels it.
+  await book.delayNextAnswer('book_api/book/book/getAudioByAudioid', 1500);
+  await book.chapterBox(4).tap();
+  await book.chapterBox(5).tap();
+  await expect.poll(() => book.videoChapter()).toBe('200105');
+  await page.waitForTimeout(2000);
+  expect(await book.videoChapter()).toBe('200105');
+  await book.expectSelected(5);
+
+  // Chapter 1 is 8 s long; at its end the catalogue moves on to chapter 2.
+  await book.chapterBox(1).tap();
+  await expect.poll(() => book.videoChapter()).toBe('200101');
+  await book.expectSelected(2);
+  await expect.poll(() => book.videoChapter(), { timeout: 15_000 }).toBe('200102');
+  expect(of(await book.reports(), '200104', '1')).toEqual([]);
+});
+
+test('"音频": the 270-unit panel plays the chapter with audio reports; speed, 15 s forward and the sleep timer', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await book.expectSelected(2);
+  await book.mode('音频').tap();
+  await expect(book.audioPanel).toBeVisible();
+  expect((await book.audioPanel.boundingBox())?.height).toBeCloseTo(270, 0);
+  await expect(book.audioPanel.getByText('讲师：林清')).toBeVisible();
+  await expect(book.audioPanel.getByText(/^播放量：/)).toBeVisible();
+  await expect(book.audioControl('暂停')).toBeVisible();
+  await expect
+    .poll(async () => of(await book.reports(), '200102', '2').length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(1);
+
+  await book.audioControl('倍速').tap();
+  await book.chooseInSheet('1.5');
+  await expect(book.speedBadge).toHaveText('1.5');
+
+  const before = await book.audioSeconds();
+  await book.audioControl('快进').tap();
+  await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(before + 15);
+
+  await book.audioControl('定时').tap();
+  await book.chooseInSheet('10分钟');
+  await expect(book.audioControl('00:10:00')).toBeVisible();
+  await expect(book.audioControl('00:09:59')).toBeVisible({ timeout: 3000 });
+  await book.audioPanel.getByRole('button', { name: /^00:/ }).tap();
+  await book.chooseInSheet('不开启');
+  await expect(book.audioControl('定时')).toBeVisible();
+
+  // Back to video: the audio pauses and the video plays on.
+  await book.mode('视频').tap();
+  await expect(book.audioPanel).toBeHidden();
+});
+
+test('"分享" shows the poster with the page’s link; finishing the last chapter as audio shows it by itself', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await book.expectSelected(2);
+  await book.root.getByRole('banner').getByRole('button', { name: '分享' }).tap();
+  const poster = new PosterDialog(page, '分享书籍');
+  await expect(poster.root.getByText('长按二维码，与我共学好课')).toBeVisible();
+  await expect(poster.root.getByText('好友3天内扫码，可免费学习此书7天')).toBeVisible();
+  await poster.choose('链接分享');
+  await expectToast(page, '已复制到剪切板');
+  const panel = await book.host.openPanel();
+  await expect(
+    panel.getByRole('group', { name: 'Clipboard' }).getByRole('status', { name: 'On the clipboard' }),
+  ).toHaveText(
+    /#\/book_media2001\?uid=10001&type=video&diversity=200102&cdk=\w*&d=\d{21}&activity_type=1&learnSource=3$/,
+  );
+  await book.host.closePanel();
+
+  // The last chapter (40 s) as audio, moved on near its end.
+  await book.chapterBox(6).tap();
+  await book.mode('音频').tap();
+  await expect(book.audioControl('暂停')).toBeVisible();
+  await book.audioControl('快进').tap();
+  await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(15);
+  await book.audioControl('快进').tap();
+  await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(30);
+  await expect(poster.root.getByText('长按二维码，与我共学好课')).toBeVisible({ timeout: 20_000 });
+});
+
+test('full screen turns the phone frame and the header gives way; upright it is back', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await expect.poll(() => book.videoChapter()).toBe('200102');
+  await book.showVideoControls();
+  await book.videoControl('全屏').tap();
+  const frame = page.locator('.wh-device');
+  await expect(frame).toHaveAttribute('data-orientation', 'landscape');
+  await expect(book.mode('音频')).toHaveCount(0);
+  await book.showVideoControls();
+  await book.videoControl('返回').tap();
+  await expect(frame).toHaveAttribute('data-orientation', 'portrait');
+  await expect(book.mode('音频')).toBeVisible();
+});
+
+test('a related book in the row takes the page’s place: back leaves to the page before', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await expect(book.heading('原则')).toBeVisible();
+  await book.root.getByRole('list', { name: '相关书籍' }).getByRole('button', { name: '穷查理宝典' }).tap();
+  await expect(book.heading('穷查理宝典')).toBeVisible();
+  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(1);
+  await book.back.tap();
+  await expect(book.root).toHaveCount(0);
+});
+
+test('an unknown book shows "该内容已下架" under a header whose back works', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '9999' });
+  await expect(book.root.getByText('该内容已下架')).toBeVisible();
+  await expect(book.root.locator('img[src*="icon_data"]')).toBeVisible();
+  await book.back.tap();
+  await expect(book.root).toHaveCount(0);
+});
+
+test('a member without a phone is asked to bind one once a day', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2003' }, { bindPrompt: true });
+  const prompt = page.getByText('为了给您提供更好的学习体验，请绑定手机号');
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await expect(prompt).toHaveCount(0);
+  await book.back.tap();
+  await expect(book.root).toHaveCount(0);
+  await book.host.openRoute('/common/BookDetail', { bookId: '2003' });
+  await expect(book.heading('非暴力沟通')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(prompt).toHaveCount(0);
+});

@@ -1,0 +1,162 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { demoSession } from './session';
+import { WebHost } from './WebHost';
+
+/** The suspendPlay body as the demo service received it. */
+export type Report = Record<string, string>;
+
+/** Today as the bind-phone prompt keeps the day it was shown. */
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+}
+
+/** The book detail page "/common/BookDetail", as the demo member uses it. */
+export class BookDetail {
+  readonly host: WebHost;
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.host = new WebHost(page);
+    this.root = this.host.routePage('/common/BookDetail');
+  }
+
+  /**
+   * Opens a book for the demo member (who has no phone bound). Unless `bindPrompt`, today's
+   * bind-phone prompt counts as already seen, so it does not cover the page.
+   */
+  async open(
+    args: Record<string, unknown>,
+    options: { platform?: 'android' | 'ios'; bindPrompt?: boolean } = {},
+  ) {
+    const storage = options.bindPrompt
+      ? demoSession
+      : { ...demoSession, ...WebHost.prefs({ bindphone_dialog_learn: today() }) };
+    await this.host.open('/common/BookDetail', args, { storage, platform: options.platform });
+  }
+
+  /**
+   * From the next load on, notes whether the page ever showed "加载中..." (it may show only for a
+   * moment); `sawLoading` reads it.
+   */
+  async watchForLoading() {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { __bookLoading: boolean };
+      w.__bookLoading = false;
+      new MutationObserver(() => {
+        const page = document.querySelector('[data-page="/common/BookDetail"]');
+        if (page?.textContent?.includes('加载中...')) w.__bookLoading = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  }
+
+  async sawLoading(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __bookLoading: boolean }).__bookLoading);
+  }
+
+  heading(name: string): Locator {
+    return this.root.getByRole('heading', { name, exact: true });
+  }
+
+  /** The switch between "音频" and "视频" in the header. */
+  mode(name: '音频' | '视频'): Locator {
+    return this.root.getByRole('group', { name: '播放方式' }).getByRole('button', { name });
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('banner').getByRole('button', { name: '返回' });
+  }
+
+  /** A box of the chapter strip, by its number. */
+  chapterBox(n: number): Locator {
+    return this.root.getByRole('list', { name: '章节' }).getByRole('listitem', { name: `第${n}集` });
+  }
+
+  /** The strip's highlight; the first one comes with the member's record, which may take a while. */
+  async expectSelected(n: number) {
+    await expect(this.chapterBox(n)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+  }
+
+  get video(): Locator {
+    return this.root.getByRole('region', { name: '视频播放器' });
+  }
+
+  /** The chapter file the video element plays (its id), once there is one. */
+  async videoChapter(): Promise<string | null> {
+    const src = await this.video
+      .locator('video')
+      .getAttribute('src', { timeout: 1000 })
+      .catch(() => null);
+    return /\/(\d+)\.mp4$/.exec(src ?? '')?.[1] ?? null;
+  }
+
+  /** The video's time text, "00:08/00:40". */
+  get videoTime(): Locator {
+    return this.video.getByTestId('video-time');
+  }
+
+  /** A tap on the picture away from the controls shows them. */
+  async showVideoControls() {
+    const control = this.video.getByRole('button', { name: '倍速', exact: true });
+    if (await control.isHidden()) {
+      const box = (await this.video.boundingBox())!;
+      await this.page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 4);
+    }
+    await expect(control).toBeVisible();
+  }
+
+  videoControl(name: '全屏' | '返回' | '暂停' | '播放'): Locator {
+    return this.video.getByRole('button', { name, exact: true });
+  }
+
+  get audioPanel(): Locator {
+    return this.root.getByRole('region', { name: '音频播放器' });
+  }
+
+  audioControl(name: string): Locator {
+    return this.audioPanel.getByRole('button', { name, exact: true });
+  }
+
+  get audioPosition(): Locator {
+    return this.audioPanel.getByLabel('已播放');
+  }
+
+  get speedBadge(): Locator {
+    return this.audioPanel.getByLabel('当前倍速');
+  }
+
+  /** Seconds of the position label under the audio slider. */
+  async audioSeconds(): Promise<number> {
+    const [m = '0', s = '0'] = ((await this.audioPosition.textContent()) ?? '').split(':');
+    return Number(m) * 60 + Number(s);
+  }
+
+  /** Taps a row of the sheet that is open (speed or sleep timer). */
+  async chooseInSheet(row: string) {
+    const sheet = this.page.getByRole('dialog');
+    await sheet.getByRole('button', { name: row, exact: true }).tap();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  /** The progress reports the demo service received so far, oldest first (from the host panel). */
+  async reports(): Promise<Report[]> {
+    await this.host.openPanel();
+    const reports = (await this.host.requests())
+      .filter((r) => r.path.endsWith('/suspendPlay'))
+      .map((r) => r.body as Report);
+    await this.host.closePanel();
+    return reports;
+  }
+
+  /** Makes the next answer of one endpoint late, from the host panel's fault section. */
+  async delayNextAnswer(path: string, ms: number) {
+    const panel = await this.host.openPanel();
+    await panel.getByRole('combobox', { name: 'Endpoint path' }).fill(path);
+    await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('delay');
+    await panel.getByRole('textbox', { name: 'Delay (ms)' }).fill(String(ms));
+    await panel.getByRole('combobox', { name: /lasts/i }).selectOption('next');
+    await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
+    await this.host.closePanel();
+  }
+}

@@ -1,0 +1,207 @@
+import { Platform } from '../../platform/host';
+import { AppConfig } from '../../config';
+import { debugLog } from '../../framework/log/debugLog';
+import { BookApi } from '../../framework/net/api/BookApi';
+import { MarketingApi } from '../../framework/net/api/MarketingApi';
+import { textOf } from '../../framework/net/json';
+import { RequestError } from '../../framework/net/RequestError';
+import { RewardPayment } from '../../framework/pay/RewardPayment';
+import { WeChatService } from '../../framework/pay/WeChatService';
+import { AppNavigator } from '../../framework/router/AppNavigator';
+import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
+import { PageState } from '../../framework/views/PageState';
+import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import type { ChapterModel } from '../models/ChapterModel';
+import type { LearnDetailModel } from '../models/LearnDetailModel';
+import { PlayRecordModel } from '../models/PlayRecordModel';
+import { RecommendBookModel } from '../models/RecommendBookModel';
+import { PlayerService } from '../PlayerService';
+import type { BookCatalogTabHandle } from './BookDetailPageState';
+import { showChapterSheet } from './ChapterSheet';
+
+/** Width of one box of the chapter strip, in design units; the strip scrolls by it. */
+export const CHAPTER_BOX_UNITS = 57;
+/** Tips of books and courses are orders of this type. */
+const REWARD_ORDER_TYPE = 'daShang';
+
+export interface BookCatalogTabProps {
+  /** The page's own detail object. */
+  detail: LearnDetailModel;
+  /** The page shows the video form: downloads work with video files. */
+  isVideo: boolean;
+  /** A new key reloads the comments. */
+  refreshKey: string;
+  /** The page makes the chapter its current one. */
+  onChapterSelected: (chapter: ChapterModel) => void;
+  /** Once, when the tab starts: the page keeps the state to move the selection itself. */
+  onStateCreated: (state: BookCatalogTabHandle) => void;
+}
+
+/** The chapter strip's horizontal scroll; the view hands it its element. */
+export class ChapterStripScroll {
+  element: HTMLElement | null = null;
+
+  /** Eases to the box of `index` (its left edge without the gaps). */
+  animateTo(index: number): void {
+    this.element?.scrollTo?.({ left: ScreenAdapter.scale(index * CHAPTER_BOX_UNITS), behavior: 'smooth' });
+  }
+}
+
+/**
+ * The catalogue under the player: which chapter is selected (the member's video record at the
+ * start, a tap, the player's announcements, the next one after a video), the companion-teacher
+ * entry, rewards and the related books.
+ */
+export class BookCatalogTabState extends PageState implements BookCatalogTabHandle {
+  currentIndex = 0;
+  hasMarketingRules = false;
+  downloadLabel = '下载';
+  readonly goodsCardClosed = new ValueNotifier(false);
+  /** The chapter the player announced last; the strip redraws with it. */
+  readonly playerChapter = new ValueNotifier<ChapterModel | null>(null);
+  readonly chapterStripScroll = new ChapterStripScroll();
+
+  constructor(
+    public props: BookCatalogTabProps,
+    private readonly bookApi: BookApi = BookApi.instance,
+    private readonly marketingApi: MarketingApi = MarketingApi.instance,
+  ) {
+    super();
+  }
+
+  private get chapters(): ChapterModel[] {
+    return this.props.detail.albumList;
+  }
+
+  protected override start(): void {
+    void this.loadPlayRecord();
+    void this.checkMarketingRules();
+    this.props.onStateCreated(this);
+    this.track(PlayerService.chapterStream.listen((chapter) => this.onPlayerChapter(chapter)));
+  }
+
+  protected override stop(): void {
+    this.chapterStripScroll.element = null;
+  }
+
+  /** Selects the chapter of the member's video record, else the first; a failed request selects none. */
+  async loadPlayRecord(): Promise<void> {
+    this.currentIndex = 0;
+    let albumId: number | null = null;
+    try {
+      const result = await this.bookApi.getVideoRecord(PlayRecordModel.fromJson, this.props.detail.id, '1', {
+        cancelToken: this.renewToken('playRecord'),
+      });
+      if (result.isSuccess && result.data) albumId = result.data.albumId;
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    const index = albumId === null ? -1 : this.chapters.findIndex((c) => c.id === albumId);
+    if (index >= 0) this.currentIndex = index;
+    this.chapterStripScroll.animateTo(this.currentIndex);
+    const chapter = this.chapters[this.currentIndex];
+    if (chapter) this.props.onChapterSelected(chapter);
+    this.refreshDownloadLabel();
+  }
+
+  /** A tap on a strip box or a row of the chapter sheet. */
+  readonly selectChapter = (index: number): void => {
+    const chapter = this.chapters[index];
+    if (!chapter) return;
+    this.currentIndex = index;
+    this.chapterStripScroll.animateTo(index);
+    this.props.onChapterSelected(chapter);
+    this.refreshDownloadLabel();
+  };
+
+  /** After a video ended: the next chapter, unless this was the last. */
+  selectNextChapter(): void {
+    if (this.currentIndex >= this.chapters.length - 1) return;
+    this.selectChapter(this.currentIndex + 1);
+  }
+
+  /** The player moved on: the highlight follows; the page's chapter stays. */
+  onPlayerChapter(chapter: ChapterModel): void {
+    const index = this.chapters.findIndex((c) => c.id === chapter.id);
+    if (index < 0) return;
+    this.currentIndex = index;
+    this.chapterStripScroll.animateTo(index);
+    this.playerChapter.value = chapter;
+    this.refreshDownloadLabel();
+  }
+
+  /** "更多" of "选集": every chapter in a sheet; a row selects its chapter. */
+  readonly showChapterSheet = (): void => {
+    void showChapterSheet(this.chapters, (index) => {
+      if (!this.disposed) this.selectChapter(index);
+    });
+  };
+
+  async checkMarketingRules(): Promise<void> {
+    try {
+      const has = await this.marketingApi.hasMarketingRules(this.props.detail.id, '0', {
+        cancelToken: this.renewToken('marketingRules'),
+      });
+      if (this.disposed) return;
+      this.hasMarketingRules = has;
+      this.changed();
+    } catch (e) {
+      const failure = RequestError.from(e);
+      if (!failure.isCancel) debugLog('======>onError:' + failure.message);
+    }
+  }
+
+  /** The download item's label; the chapter's download state will decide it. */
+  refreshDownloadLabel(): void {
+    this.changed();
+  }
+
+  /** The download item: chapter downloads come with the download manager. */
+  readonly onDownloadTap = (): void => {};
+
+  readonly closeGoodsCard = (): void => {
+    this.goodsCardClosed.value = true;
+  };
+
+  readonly openGoods = (productId: string): void => {
+    void AppNavigator.push('/mine/product/details', { arguments: { productId } });
+  };
+
+  /** The reward amount dialog, then payment: by channel on Android, from book beans elsewhere. */
+  readonly openReward = async (): Promise<void> => {
+    const result = await AppNavigator.push('/dialog/page', { arguments: { type: 'reward' } });
+    if (result.result !== true || this.disposed) return;
+    const amount = textOf(result.value);
+    const id = this.props.detail.id;
+    if (Platform.isAndroid) await RewardPayment.payByChannel(REWARD_ORDER_TYPE, amount, id);
+    else await RewardPayment.payWithBeans(REWARD_ORDER_TYPE, amount, id);
+  };
+
+  /** The service's mini program at the book's companion-teacher page. */
+  readonly openCompanionTeacher = (): void => {
+    const path = `pages/qrcode/index?type=13&productType=0&productId=${encodeURIComponent(this.props.detail.id)}`;
+    void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, path);
+  };
+
+  /** "相关书籍" "更多": the related books page with the list as JSON text. */
+  readonly openRelatedBooks = (): void => {
+    const dataList = JSON.stringify(
+      this.props.detail.recommendBooks.map((b) => RecommendBookModel.toJson(b)),
+    );
+    void AppNavigator.push('/home/relevant/recommendation', { arguments: { dataList } });
+  };
+
+  /** A related book takes this page's place. */
+  readonly openRelatedBook = (id: number | null): void => {
+    if (id === null) return;
+    void AppNavigator.pushReplacement('/common/BookDetail', {
+      arguments: { bookId: String(id), isPlayAudio: false },
+    });
+  };
+
+  /** A rebuild with new values: another mode changes what the download item counts. */
+  propsChanged(previous: BookCatalogTabProps): void {
+    if (previous.isVideo !== this.props.isVideo) this.refreshDownloadLabel();
+  }
+}
