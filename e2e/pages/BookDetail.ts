@@ -149,6 +149,66 @@ export class BookDetail {
     return reports;
   }
 
+  /** The tab row under the player. */
+  get tabBar(): Locator {
+    return this.root.getByRole('tablist', { name: '详情' });
+  }
+
+  tab(name: '简介' | '文稿' | '日精进' | '评论'): Locator {
+    return this.tabBar.getByRole('tab', { name: new RegExp(`^${name}`) });
+  }
+
+  tabPanel(name: '简介' | '文稿' | '日精进' | '评论'): Locator {
+    return this.root.getByRole('tabpanel', { name });
+  }
+
+  /** A finger moved sideways by `dx` over the shown tab, as a swipe. */
+  async swipeTabs(dx: number) {
+    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    const box = (await this.root.getByRole('tabpanel').first().boundingBox())!;
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = Math.min(box.y + 60, 700);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 6, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** The bottom bar's comment box. */
+  get commentBox(): Locator {
+    return this.root.getByRole('group', { name: '底部操作' }).getByRole('button', { name: '写评论' });
+  }
+
+  /** Types into the comment sheet that is open and sends. */
+  async sendComment(text: string, hint = '说点什么') {
+    const sheet = this.page.getByRole('dialog', { name: hint });
+    await sheet.getByRole('textbox').fill(text);
+    await sheet.getByRole('button', { name: '发送' }).tap();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  /** The catalogue's download item, by the label it shows. */
+  downloadItem(label: '下载' | '已下载'): Locator {
+    return this.root.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The download sheet's rows. */
+  get downloadSheet(): Locator {
+    return this.page.getByRole('dialog', { name: '提示' });
+  }
+
+  /** "下载", then a row of the sheet. */
+  async download(row: '下载当前一集' | '全部集数下载' | '取消') {
+    await this.downloadItem('下载').tap();
+    await this.downloadSheet.getByRole('button', { name: row, exact: true }).tap();
+    await expect(this.downloadSheet).toHaveCount(0);
+  }
+
   /** Makes the next answer of one endpoint late, from the host panel's fault section. */
   async delayNextAnswer(path: string, ms: number) {
     const panel = await this.host.openPanel();

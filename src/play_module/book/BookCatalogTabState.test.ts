@@ -10,6 +10,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { freshModule, storePref } from '../../test/freshModule';
 import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
+import type { TestDownloads } from '../../test/testDownloads';
 import { BookCatalogTabState } from './BookCatalogTabState';
 
 const RECORD = 'book_api/book/book/getVideoRecord';
@@ -31,13 +32,14 @@ async function tabOf(bookId: string, platform: HostPlatform = 'android') {
     detail,
     isVideo: true,
     refreshKey: '1',
+    onReply: () => {},
     onChapterSelected: (c) => selected.push(c.id),
     onStateCreated: created,
   });
   states.push(tab);
   tab.init();
   expect(created).toHaveBeenCalledWith(tab);
-  return { tab, detail, selected };
+  return { tab, detail, selected, downloads: m.host.downloads };
 }
 
 const recordAnswer = (answer: () => Response) =>
@@ -145,3 +147,96 @@ describe('BookCatalogTabState: actions', () => {
     expect(JSON.parse(dataList)).toEqual(list);
   });
 });
+
+/** A task the downloader holds for one chapter of 2001 in one form, complete unless `state`. */
+function savedTask(downloads: TestDownloads, albumId: number, fileType: '.mp3' | '.mp4', state = 1) {
+  const url = `https://media.example/${albumId}${fileType}`;
+  downloads.add({
+    url,
+    state,
+    percent: state === 1 ? 100 : 30,
+    str: JSON.stringify({ url, albumId: String(albumId), fileType, bookId: '2001' }),
+  });
+  return url;
+}
+
+describe('BookCatalogTabState: the download label', () => {
+  it('shows "已下载" only for the selected chapter in the form the page shows, after each change', async () => {
+    const { tab, downloads } = await tabOf('2001');
+    savedTask(downloads, 200102, '.mp4');
+    savedTask(downloads, 200103, '.mp3');
+    savedTask(downloads, 200104, '.mp4', 4);
+    await vi.waitFor(() => expect(tab.downloadLabel).toBe('已下载'));
+
+    const steps: [string, () => void, string][] = [
+      ['a chapter saved only as audio, in video', () => tab.selectChapter(2), '下载'],
+      ['the audio form', () => switchForm(tab, false), '已下载'],
+      ['a chapter still downloading', () => tab.selectChapter(3), '下载'],
+      [
+        'the player moving to the audio chapter',
+        () => PlayerService.chapterStream.add(tab.props.detail.albumList[2]!),
+        '已下载',
+      ],
+      ['back to video', () => switchForm(tab, true), '下载'],
+      ['the chapter saved as video', () => tab.selectChapter(1), '已下载'],
+    ];
+    for (const [step, act, label] of steps) {
+      act();
+      // The old label never stays while the new one is asked.
+      expect(tab.downloadLabel, step).toBe('下载');
+      await vi.waitFor(() => expect(tab.downloadLabel, step).toBe(label));
+    }
+  });
+
+  it('does not change when a download finishes, only with the next change', async () => {
+    const { tab, downloads } = await tabOf('2001');
+    const url = savedTask(downloads, 200102, '.mp4', 4);
+    await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    downloads.update(url, { state: 1, percent: 100 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tab.downloadLabel).toBe('下载');
+    tab.selectChapter(1);
+    await vi.waitFor(() => expect(tab.downloadLabel).toBe('已下载'));
+  });
+
+  it('of two quick changes the later answer counts, and none after the tab is gone', async () => {
+    const { tab, downloads } = await tabOf('2001');
+    savedTask(downloads, 200101, '.mp4');
+    await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    tab.selectChapter(0);
+    tab.selectChapter(2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tab.downloadLabel).toBe('下载');
+
+    tab.selectChapter(0);
+    tab.dispose();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tab.downloadLabel).toBe('下载');
+  });
+
+  it('a downloader that cannot list its tasks leaves "下载"', async () => {
+    const { tab, downloads } = await tabOf('2001');
+    savedTask(downloads, 200102, '.mp4');
+    downloads.failing.add('getAllCompleteTask');
+    await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tab.downloadLabel).toBe('下载');
+  });
+
+  it('the download item hands the form shown, the selected chapter and the label on', async () => {
+    const { tab, downloads } = await tabOf('2004');
+    await vi.waitFor(() => expect(downloads.calls.some((c) => c.method === 'getAllCompleteTask')).toBe(true));
+    tab.onDownloadTap();
+    await vi.waitFor(() => expect(downloads.tasks).toHaveLength(1));
+    expect(downloads.tasks[0]!.url).toMatch(/\/demo-media\/video\/200401\.mp4$/);
+  });
+});
+
+/** The page switched between audio and video: the tab gets new props. */
+function switchForm(tab: BookCatalogTabState, isVideo: boolean) {
+  const previous = tab.props;
+  tab.props = { ...previous, isVideo };
+  tab.propsChanged(previous);
+}

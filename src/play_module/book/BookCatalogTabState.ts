@@ -2,6 +2,7 @@ import { Platform } from '../../platform/host';
 import { AppConfig } from '../../config';
 import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
 import { textOf } from '../../framework/net/json';
 import { RequestError } from '../../framework/net/RequestError';
@@ -9,13 +10,18 @@ import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
+import { SharedFacts } from '../../framework/session/sharedFacts';
+import { PagedListState } from '../../framework/views/list/PagedListState';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { downloadLabelOf, onDownloadTap, type DownloadLabel } from '../download/chapterDownloads';
+import { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../models/ChapterModel';
 import type { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayRecordModel } from '../models/PlayRecordModel';
 import { RecommendBookModel } from '../models/RecommendBookModel';
 import { PlayerService } from '../PlayerService';
+import { BookCommentActions } from './BookCommentActions';
 import type { BookCatalogTabHandle } from './BookDetailPageState';
 import { showChapterSheet } from './ChapterSheet';
 
@@ -31,6 +37,8 @@ export interface BookCatalogTabProps {
   isVideo: boolean;
   /** A new key reloads the comments. */
   refreshKey: string;
+  /** A comment was tapped: the page answers it. */
+  onReply: (comment: BookCommentModel) => void;
   /** The page makes the chapter its current one. */
   onChapterSelected: (chapter: ChapterModel) => void;
   /** Once, when the tab starts: the page keeps the state to move the selection itself. */
@@ -55,18 +63,37 @@ export class ChapterStripScroll {
 export class BookCatalogTabState extends PageState implements BookCatalogTabHandle {
   currentIndex = 0;
   hasMarketingRules = false;
-  downloadLabel = '下载';
+  downloadLabel: DownloadLabel = '下载';
+  private labelRun = 0;
   readonly goodsCardClosed = new ValueNotifier(false);
   /** The chapter the player announced last; the strip redraws with it. */
   readonly playerChapter = new ValueNotifier<ChapterModel | null>(null);
   readonly chapterStripScroll = new ChapterStripScroll();
+  /** The book's comments at the bottom of the tab, 10 a page; they never replace the tab with a loading or error view. */
+  readonly comments: PagedListState<BookCommentModel>;
+  readonly commentActions: BookCommentActions;
+  private lovePending = false;
+  private shelfPending = false;
 
   constructor(
     public props: BookCatalogTabProps,
     private readonly bookApi: BookApi = BookApi.instance,
     private readonly marketingApi: MarketingApi = MarketingApi.instance,
+    private readonly courseApi: CourseContentApi = CourseContentApi.instance,
   ) {
     super();
+    this.comments = new PagedListState(
+      (page) =>
+        this.courseApi.getCommentList(BookCommentModel.fromJson, page.pageNo, this.props.detail.id, {
+          cancelToken: page.cancelToken,
+        }),
+      { pageSize: 10, endBy: 'shortPage', quiet: true },
+    );
+    this.commentActions = new BookCommentActions(
+      () => this.props.detail.id,
+      () => this.changed(),
+      { bookApi, courseApi },
+    );
   }
 
   private get chapters(): ChapterModel[] {
@@ -76,12 +103,15 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
   protected override start(): void {
     void this.loadPlayRecord();
     void this.checkMarketingRules();
+    this.comments.init();
+    this.track(this.comments.subscribe(() => this.changed()));
     this.props.onStateCreated(this);
     this.track(PlayerService.chapterStream.listen((chapter) => this.onPlayerChapter(chapter)));
   }
 
   protected override stop(): void {
     this.chapterStripScroll.element = null;
+    this.comments.dispose();
   }
 
   /** Selects the chapter of the member's video record, else the first; a failed request selects none. */
@@ -102,7 +132,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     this.chapterStripScroll.animateTo(this.currentIndex);
     const chapter = this.chapters[this.currentIndex];
     if (chapter) this.props.onChapterSelected(chapter);
-    this.refreshDownloadLabel();
+    void this.refreshDownloadLabel();
   }
 
   /** A tap on a strip box or a row of the chapter sheet. */
@@ -112,7 +142,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     this.currentIndex = index;
     this.chapterStripScroll.animateTo(index);
     this.props.onChapterSelected(chapter);
-    this.refreshDownloadLabel();
+    void this.refreshDownloadLabel();
   };
 
   /** After a video ended: the next chapter, unless this was the last. */
@@ -128,7 +158,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     this.currentIndex = index;
     this.chapterStripScroll.animateTo(index);
     this.playerChapter.value = chapter;
-    this.refreshDownloadLabel();
+    void this.refreshDownloadLabel();
   }
 
   /** "更多" of "选集": every chapter in a sheet; a row selects its chapter. */
@@ -152,13 +182,25 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     }
   }
 
-  /** The download item's label; the chapter's download state will decide it. */
-  refreshDownloadLabel(): void {
+  /**
+   * "已下载" when the selected chapter is downloaded in the form the page shows, else "下载".
+   * Runs after each chapter change and form switch, not when a download finishes; of two runs
+   * close together only the later one's answer counts.
+   */
+  async refreshDownloadLabel(): Promise<void> {
+    const run = ++this.labelRun;
+    this.downloadLabel = '下载';
+    this.changed();
+    const label = await downloadLabelOf(this.chapters[this.currentIndex], this.props.isVideo);
+    if (this.disposed || run !== this.labelRun) return;
+    this.downloadLabel = label;
     this.changed();
   }
 
-  /** The download item: chapter downloads come with the download manager. */
-  readonly onDownloadTap = (): void => {};
+  /** The download item: the current chapter or all of them, in the form the page shows. */
+  readonly onDownloadTap = (): void => {
+    void onDownloadTap(this.props.detail, this.props.isVideo, this.currentIndex, this.downloadLabel);
+  };
 
   readonly closeGoodsCard = (): void => {
     this.goodsCardClosed.value = true;
@@ -200,8 +242,65 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     });
   };
 
-  /** A rebuild with new values: another mode changes what the download item counts. */
+  /** A rebuild with new values: a new key reloads the comments, another mode changes what the download item counts. */
   propsChanged(previous: BookCatalogTabProps): void {
-    if (previous.isVideo !== this.props.isVideo) this.refreshDownloadLabel();
+    if (previous.refreshKey !== this.props.refreshKey) void this.comments.refresh();
+    if (previous.isVideo !== this.props.isVideo) void this.refreshDownloadLabel();
   }
+
+  // ---- Like, bookshelf and comments --------------------------------------------------------------
+
+  /** Whether the member likes the book, as every page shows it. */
+  get liked(): boolean {
+    return SharedFacts.liked.get(this.props.detail.id) ?? this.props.detail.ifLove;
+  }
+
+  get onBookshelf(): boolean {
+    return SharedFacts.onBookshelf.get(this.props.detail.id) ?? this.props.detail.ifAddCase;
+  }
+
+  /** Likes the book or takes the like back once the service agrees; "like_num" stays as it came. */
+  readonly toggleLove = async (): Promise<void> => {
+    if (this.lovePending) return;
+    this.lovePending = true;
+    const detail = this.props.detail;
+    const next = !this.liked;
+    try {
+      const held = await SharedFacts.liked.confirmed(detail.id, next, async () => {
+        const result = await this.courseApi.updateMemberLoveStatus(detail.id, next ? 1 : 0);
+        return result.isSuccess;
+      });
+      if (held) detail.ifLove = next;
+    } finally {
+      this.lovePending = false;
+    }
+    this.changed();
+  };
+
+  /** Adds the book to the bookshelf or takes it off once the service agrees; nothing is said otherwise. */
+  readonly toggleBookshelf = async (): Promise<void> => {
+    if (this.shelfPending) return;
+    this.shelfPending = true;
+    const detail = this.props.detail;
+    const next = !this.onBookshelf;
+    try {
+      const held = await SharedFacts.onBookshelf.confirmed(detail.id, next, async () => {
+        const result = await (next ? this.bookApi.addBookshelf(detail.id) : this.bookApi.deleteBookshelf(detail.id));
+        return result.isSuccess;
+      });
+      if (held) detail.ifAddCase = next;
+    } finally {
+      this.shelfPending = false;
+    }
+    this.changed();
+  };
+
+  readonly loadReplies = (comment: BookCommentModel): Promise<void> => this.commentActions.loadReplies(comment);
+
+  readonly toggleCommentLike = (comment: BookCommentModel): Promise<void> =>
+    this.commentActions.toggleLike(comment);
+
+  readonly loadMoreComments = (): void => {
+    void this.comments.loadMore();
+  };
 }
