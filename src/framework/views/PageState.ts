@@ -11,8 +11,11 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** Keep the shown content while reloading instead of showing the loading view. */
   quiet?: boolean;
-  /** A failed reload leaves shown content in place; the caller tells of the failure its own way. */
-  keepOnFailure?: boolean;
+  /**
+   * A failed reload leaves shown content in place; the caller tells of the failure its own way.
+   * 'withoutAnswer' keeps it only when no answer came: a refusal still shows the error view.
+   */
+  keepOnFailure?: boolean | 'withoutAnswer';
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -117,8 +120,8 @@ export abstract class PageState extends ChangeNotifier {
     const token = this.renewToken(target);
     const retry = () => void this.load(target, call, options);
     if (!options.quiet || target.value.data == null) target.value = ViewState.busy({ retry });
-    const keepsShown = () =>
-      options.keepOnFailure === true &&
+    const keepsShown = (answered: boolean) =>
+      (options.keepOnFailure === true || (options.keepOnFailure === 'withoutAnswer' && !answered)) &&
       target.value.status === ViewStateType.idle &&
       target.value.data != null;
     let result: ApiResult<T | null>;
@@ -127,7 +130,8 @@ export abstract class PageState extends ChangeNotifier {
     } catch (e) {
       const failure = RequestError.from(e);
       if (failure.isCancel || token.isCancelled || this.disposed) return null;
-      if (!keepsShown()) target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
+      if (!keepsShown(false))
+        target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
       this.changed();
       return null;
     }
@@ -135,7 +139,7 @@ export abstract class PageState extends ChangeNotifier {
     const isEmpty = options.isEmpty ?? emptyList;
     const data = result.data;
     if (!result.isSuccess) {
-      if (!keepsShown()) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
+      if (!keepsShown(true)) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
     } else if (data === null || data === undefined || isEmpty(data)) {
       target.value = ViewState.empty({ retry });
     } else {

@@ -21,8 +21,11 @@ export interface PagedListOptions {
   endBy?: 'hasNextPage' | 'shortPage';
   /** Loads the first page when the state starts; true unless given. */
   loadOnStart?: boolean;
-  /** A failed refresh keeps the rows shown instead of showing the error view; false unless given. */
-  keepRowsOnFailedRefresh?: boolean;
+  /**
+   * A failed refresh keeps the rows shown instead of showing the error view; false unless given.
+   * 'withoutAnswer' keeps them only when no answer came, and a refusal shows the error view.
+   */
+  keepRowsOnFailedRefresh?: boolean | 'withoutAnswer';
   /**
    * For rows inside a page of other content: the first page never shows the loading, empty or
    * error views. The list starts empty, and a first page that fails or is refused keeps the rows.
@@ -48,7 +51,7 @@ export class PagedListState<T> extends PageState {
   private readonly firstPage: number;
   private readonly endBy: 'hasNextPage' | 'shortPage';
   private readonly loadOnStart: boolean;
-  private readonly keepRows: boolean;
+  private readonly keepRows: boolean | 'withoutAnswer';
   private readonly quiet: boolean;
   private readonly onMoreFailed: ((refusal: string | null) => void) | null;
 

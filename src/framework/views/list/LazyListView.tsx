@@ -1,0 +1,61 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useRef, type Key, type ReactNode } from 'react';
+import { ScreenAdapter } from '../../session/ScreenAdapter';
+import styles from './LazyListView.module.css';
+
+/** Rows drawn beyond each edge of the viewport. */
+const OVERSCAN = 5;
+
+export interface LazyListViewProps {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  /** A row's expected height in design units until it is drawn and measured; a function should keep its identity. */
+  estimateSize: number | ((index: number) => number);
+  /** A stable key per row; the row's index when absent. A function should keep its identity. */
+  keyOf?: (index: number) => Key;
+  /** Names the scrolled region. */
+  label?: string;
+  className?: string;
+}
+
+/**
+ * A list whose rows are all known at once (no paging, no pull-to-refresh): only the rows in view
+ * and a few beyond are in the page, however many there are.
+ */
+export function LazyListView(props: LazyListViewProps) {
+  const { count, estimateSize, keyOf } = props;
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const estimate = useCallback(
+    (i: number) => ScreenAdapter.scale(typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
+    [estimateSize],
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: estimate,
+    getItemKey: keyOf ?? ((i) => i),
+    overscan: OVERSCAN,
+  });
+  return (
+    <div
+      ref={scrollerRef}
+      className={props.className ? `${styles.scroller} ${props.className}` : styles.scroller}
+      role="region"
+      aria-label={props.label}
+    >
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {props.renderRow(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
