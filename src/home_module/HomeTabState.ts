@@ -1,6 +1,5 @@
 import type { ArgMap } from '../platform/router';
 import { loadAssets } from '../framework/assets';
-import { BookApi } from '../framework/net/api/BookApi';
 import { HttpManager } from '../framework/net/HttpManager';
 import { isJsonMap } from '../framework/net/json';
 import { AppNavigator } from '../framework/router/AppNavigator';
@@ -46,7 +45,6 @@ const loadRedeemFlow = () => Promise.all([import('./scan/RedeemFlow'), loadAsset
  * the books page by page; starts the scan-to-redeem flow. Lives as long as the tab shell.
  */
 export class HomeTabState extends PageState {
-  readonly bookApi = BookApi.instance;
   readonly quickEntries = HOME_QUICK_ENTRIES;
   /** Loading until the HTTP client exists, then idle for good. */
   readonly viewState = new ValueNotifier<ViewState<string>>(ViewState.busy());

@@ -1,11 +1,13 @@
 import { AppConfig } from '../../config';
 import { Platform } from '../../platform/host';
-import { BookApi } from '../../framework/net/api/BookApi';
 import { RequestCancelToken } from '../../framework/net/RequestCancelToken';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { safeDownloadUrl } from '../shellConfig';
 import { compareVersions } from './compareVersions';
 import { UpgradeInfoModel } from './UpgradeInfoModel';
+
+// The facade serves every page; it loads right after start rather than with the first screen.
+const bookApi = () => import('../../framework/net/api/BookApi').then((m) => m.BookApi.instance);
 
 /** The offer the service makes for the installed version, or none. */
 export async function upgradeOffer(
@@ -13,7 +15,7 @@ export async function upgradeOffer(
 ): Promise<{ info: UpgradeInfoModel; forced: boolean } | null> {
   let info: UpgradeInfoModel | null = null;
   try {
-    const result = await BookApi.instance.getUpgradeInfo(UpgradeInfoModel.fromJson);
+    const result = await (await bookApi()).getUpgradeInfo(UpgradeInfoModel.fromJson);
     if (result.isSuccess) info = result.data;
   } catch {
     info = null;
@@ -33,7 +35,8 @@ export async function checkVersion(): Promise<void> {
   // Android without a usable package has no way forward, so such an upgrade cannot be forced.
   const forced = offer.forced && !(Platform.isAndroid && !download);
   let cancelToken = new RequestCancelToken();
-  const reportTap = () => void BookApi.instance.addVersion(info.id).catch(() => {});
+  const api = await bookApi();
+  const reportTap = () => void api.addVersion(info.id).catch(() => {});
   // The dialogs load only when there is an offer, so they stay out of the first screen.
   const { DialogUtils } = await import('../../framework/views/DialogUtils');
   await DialogUtils.showUpgradeDialog({
@@ -57,7 +60,7 @@ export async function checkVersion(): Promise<void> {
         // A retry after a failed download needs a token that is not cancelled.
         if (cancelToken.isCancelled) cancelToken = new RequestCancelToken();
         const path = await DeviceInfoService.apkPath();
-        const downloading = BookApi.instance.downloadApk(download, path, cancelToken, progress);
+        const downloading = api.downloadApk(download, path, cancelToken, progress);
         reportTap();
         await downloading;
       },
