@@ -1,4 +1,5 @@
 import { PlatformError, type ChannelHandlers } from '../src/platform/host';
+import { confirmDemoPayment } from './demoPayments';
 import { hostLog } from './hostLog';
 import { showSimSheet } from './simSheet';
 
@@ -33,13 +34,15 @@ export function alipayHandlers(): ChannelHandlers['alipay'] {
       hostLog.add('call', 'alipay.isInstalled', { installed });
       return installed;
     },
-    pay: async ({ sandbox }) => {
+    pay: async ({ order, sandbox }) => {
       // The order text is signed: it stays out of the log.
       hostLog.add('call', 'alipay.pay', { sandbox });
       const choice = await showSimSheet({ title: 'Alipay', choices: ['9000', '6001', 'Fail'] });
       hostLog.add('call', 'alipay.payResult', { choice });
       switch (choice) {
         case '9000':
+          // The demo order text names its order number as "biz_content".
+          await confirmDemoPayment(new URLSearchParams(order).get('biz_content') ?? '');
           return {
             resultStatus: '9000',
             result: '{"alipay_trade_app_pay_response":{"code":"10000"}}',

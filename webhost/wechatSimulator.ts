@@ -9,6 +9,7 @@ import {
   type WeChatScene,
 } from '../src/platform/host';
 import type { HandlerBridge } from '../src/platform/host/handlerBridge';
+import { confirmDemoPayment } from './demoPayments';
 import { hostLog } from './hostLog';
 import { showSimSheet } from './simSheet';
 import sheetStyles from './simSheet.module.css';
@@ -82,6 +83,7 @@ async function payResponse(prepayId: string): Promise<WeChatResponseMap> {
   });
   switch (choice) {
     case 'Pay':
+      await confirmDemoPayment(prepayId);
       return { type: PAY_TYPE, errCode: 0, errStr: '' };
     case 'Cancel':
       return { type: PAY_TYPE, errCode: -2, errStr: '' };

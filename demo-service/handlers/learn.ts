@@ -193,6 +193,18 @@ const detailRoute = (path: string, missing: string) =>
   });
 
 export const handlers = [
+  // The member's like of a learn item: type 1 likes it, 0 takes the like back.
+  route('post', '/book_api/book/memberLove/updateMemberLoveStatus', async ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    if (caller.kind === 'anonymous') return refuse('请先登录');
+    const body = await bodyOf(request);
+    const item = itemOf(body.info_id);
+    if (!item || (body.type !== 0 && body.type !== 1)) return refuse('参数错误');
+    if (body.type === 1) store.data.learnLikes.add(item.id);
+    else store.data.learnLikes.delete(item.id);
+    return ok(null);
+  }),
   detailRoute('/book_api/book/book/getVideoDel', '该内容已下架'),
   detailRoute('book_api/book/online/getOnlineLearnDel', '课程不存在'),
 

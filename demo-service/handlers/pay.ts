@@ -52,6 +52,17 @@ const weChatParams = (order: DemoOrder) => ({
   sign: 'demo-sign',
 });
 
+/**
+ * What the payment service learns from WeChat or Alipay once a payment went through: the order
+ * named by its prepay id ("wx" and the order number) or by its order number is paid. The web
+ * host's simulators tell it; an order it does not know stays as it is.
+ */
+export function confirmPayment(reference: string): void {
+  const orderNo = reference.startsWith('wx') ? reference.slice(2) : reference;
+  const order = store.data.orders.find((o) => o.orderNo === orderNo);
+  if (order) order.state = 'paid';
+}
+
 const alipayOrder = (order: DemoOrder) => ({
   body: `app_id=2021000000000000&biz_content=${order.orderNo}&sign=demo-sign`,
   outTradeNo: order.orderNo,

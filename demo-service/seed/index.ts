@@ -1,7 +1,10 @@
 import { seedComments } from './comments';
+import { seedCourseDetails } from './courseDetails';
+import { seedBrowse } from './browse';
 import { seedCourses } from './courses';
 import { seedHome } from './home';
 import { seedLearn } from './learn';
+import { seedLibrary } from './library';
 import { seedMembers } from './members';
 import { seedNotices } from './notices';
 import { seedPay } from './pay';
@@ -29,8 +32,12 @@ export function seed() {
     ...seedNotices(),
     ...seedLearn(),
     ...seedHome(),
+    ...seedBrowse(),
     ...seedCourses(),
+    ...seedCourseDetails(),
     ...seedComments(),
+    // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
+    ...seedLibrary(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

@@ -49,11 +49,29 @@ const entries = [
     '/home/search',
     plain(() => import('../home_module/search/HomeSearchPage')),
   ),
-  todo('/home/classify/page', fields({ type: arg.text('type'), categoryKey: arg.optText('categoryKey') })),
-  todo('/home/bookshelf/page'),
-  todo('/home/onlineCourse/page'),
-  todo('/home/timefree'),
-  todo('/home/recentlyUpdate'),
+  built(
+    '/home/classify/page',
+    page(
+      () => import('../home_module/browse/classify/ClassifyPage'),
+      fields({ type: arg.text('type'), categoryKey: arg.optText('categoryKey') }),
+    ),
+  ),
+  built(
+    '/home/bookshelf/page',
+    plain(() => import('../home_module/library/BookshelfPage')),
+  ),
+  built(
+    '/home/onlineCourse/page',
+    plain(() => import('../home_module/browse/online/OnlineCoursePage')),
+  ),
+  built(
+    '/home/timefree',
+    plain(() => import('../home_module/browse/timefree/TimeFreePage')),
+  ),
+  built(
+    '/home/recentlyUpdate',
+    plain(() => import('../home_module/browse/recent/RecentUpdatePage')),
+  ),
   built(
     '/home/courseMain',
     plain(() => import('../home_module/course/CourseMainPage')),
@@ -79,7 +97,10 @@ const entries = [
       () => ({ recommended: true }),
     ),
   ),
-  todo('/home/course/audio/mine'),
+  built(
+    '/home/course/audio/mine',
+    plain(() => import('../home_module/library/MyCoursesPage')),
+  ),
   built(
     '/home/svip/zone',
     plain(() => import('../home_module/course/svip/SvipZonePage')),
@@ -95,7 +116,10 @@ const entries = [
       fields({ id: arg.text('id'), title: arg.text('title') }),
     ),
   ),
-  todo('/home/album/list'),
+  built(
+    '/home/album/list',
+    plain(() => import('../home_module/album/AlbumListPage')),
+  ),
   built(
     '/common/BookDetail',
     page(
@@ -107,8 +131,18 @@ const entries = [
     '/home/relevant/recommendation',
     page(() => import('../play_module/book/RelatedBooksPage'), fields({ dataList: arg.any('dataList') })),
   ),
-  todo('/home/album/detail', fields({ albumId: arg.text('albumId') })),
-  todo('/home/course/audio/detail', fields({ courseId: arg.text('courseId') })),
+  built(
+    '/home/album/detail',
+    // Any value reaches the page as text; only digits go on into the request path.
+    page(() => import('../home_module/album/AlbumDetailPage'), fields({ albumId: arg.textForm('albumId') })),
+  ),
+  built(
+    '/home/course/audio/detail',
+    page(
+      () => import('../home_module/course/detail/AudioCourseDetailPage'),
+      fields({ courseId: arg.text('courseId') }),
+    ),
+  ),
   todo('/common/videoCourseDetail', fields({ id: arg.text('id') })),
   todo('/training'),
   todo(
@@ -215,12 +249,21 @@ const entries = [
   todo('/mine/LearningPlan/Record', fields({ selectIndex: arg.optText('selectIndex') })),
   todo('/mine/OrderGoodsPage', fields({ orderType: arg.optText('orderType') })),
   todo('/mine/redeemCode'),
-  todo('/mine/history/download'),
-  todo(
-    '/mine/history/download/detail',
-    fields({ title: arg.text('title'), bookId: arg.text('bookId'), isVideo: arg.int('isVideo') }),
+  built(
+    '/mine/history/download',
+    plain(() => import('../play_module/offline/DownloadListPage')),
   ),
-  todo('/mine/history/download/detail/play', fields({ url: arg.text('url') })),
+  built(
+    '/mine/history/download/detail',
+    page(
+      () => import('../play_module/offline/DownloadDetailPage'),
+      fields({ title: arg.text('title'), bookId: arg.text('bookId'), isVideo: arg.int('isVideo') }),
+    ),
+  ),
+  built(
+    '/mine/history/download/detail/play',
+    page(() => import('../play_module/offline/DownloadPlayPage'), fields({ url: arg.text('url') })),
+  ),
   todo('/mine/mineTutorialPage'),
   todo('/mine/good/shoppingcart'),
   todo(
@@ -264,7 +307,10 @@ const entries = [
       }),
     ),
   ),
-  todo('/mine/alreadbought/page'),
+  built(
+    '/mine/alreadbought/page',
+    plain(() => import('../home_module/library/PurchasedPage')),
+  ),
   todo('/offline/by/offlinelist'),
   // The blank at the end belongs to the name.
   todo('/offline/by/offlineNoData '),
@@ -302,7 +348,10 @@ const entries = [
       fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }),
     ),
   ),
-  todo('/home/lecture/detail/page', fields({ uid: arg.text('uid') })),
+  built(
+    '/home/lecture/detail/page',
+    page(() => import('../home_module/browse/lecturer/LecturerHomePage'), fields({ uid: arg.text('uid') })),
+  ),
 ];
 
 // Every route name has a page: a name left out of the table fails the type check here.

@@ -33,3 +33,4 @@ export {
   type DownloadLabel,
 } from './download/chapterDownloads';
 export { showDownloadChoiceSheet, type DownloadChoice } from './download/DownloadChoiceSheet';
+export { fileTypeOf, queueDownload, type QueueOutcome } from './download/queueDownload';

@@ -12,13 +12,16 @@ export function coversAmount(account: BookBeanAccountModel, amount: number): boo
 
 /**
  * The check before a bean payment, with the loading overlay shown: true when the balance covers
- * `amount`. A short balance hides the overlay and prompts for a top-up; a refusal is toasted.
- * Rejects only with the request's `RequestError`.
+ * `amount`. A short balance hides the overlay and prompts for a top-up; a refusal is toasted
+ * unless `toastRefusal` is false. Rejects only with the request's `RequestError`.
  */
-export async function checkBookBeanBalance(amount: number): Promise<boolean> {
+export async function checkBookBeanBalance(
+  amount: number,
+  options: { toastRefusal?: boolean } = {},
+): Promise<boolean> {
   const answer = await MineApi.instance.getBookBeanAccount(BookBeanAccountModel.fromJson);
   if (!answer.isSuccess || answer.data === null) {
-    showToast(answer.message);
+    if (options.toastRefusal !== false) showToast(answer.message);
     return false;
   }
   if (coversAmount(answer.data, amount)) return true;

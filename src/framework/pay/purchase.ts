@@ -67,18 +67,38 @@ async function alipayPaid(data: JsonMap): Promise<boolean> {
   return (await AlipayService.pay(body)).success;
 }
 
-async function pay(order: OrderSource, method: PayMethod, amount: number): Promise<boolean> {
-  if (method === PayMethod.bookBeans && !(await checkBookBeanBalance(amount))) return false;
+/**
+ * How a purchase ended: paid; not paid (the sheet closed without paying, or the payment app said
+ * no); or stopped on the way (a refusal, a failed request or a short balance, each told already).
+ */
+export type PurchaseOutcome = 'paid' | 'unpaid' | 'stopped';
+
+/** Where a page's purchase says less than the shared one. */
+export interface PurchaseOptions {
+  /** A bean payment is told by "支付成功" too; true unless a page says otherwise. */
+  toastBeanPayment?: boolean;
+  /** A refused balance answer is told by its message; true unless a page says otherwise. */
+  toastBalanceRefusal?: boolean;
+}
+
+async function pay(
+  order: OrderSource,
+  method: PayMethod,
+  amount: number,
+  options: PurchaseOptions,
+): Promise<PurchaseOutcome> {
+  const beans = method === PayMethod.bookBeans;
+  if (beans && !(await checkBookBeanBalance(amount, { toastRefusal: options.toastBalanceRefusal })))
+    return 'stopped';
   const created = await order.createOrder(method);
   if (!created.isSuccess) {
     showToast(created.message);
-    return false;
+    return 'stopped';
   }
   const paid =
-    method === PayMethod.bookBeans ||
-    (method === PayMethod.weChat ? await weChatPaid(created.data) : await alipayPaid(created.data));
-  showToast(paid ? PAID : NOT_PAID);
-  return paid;
+    beans || (method === PayMethod.weChat ? await weChatPaid(created.data) : await alipayPaid(created.data));
+  if (!beans || options.toastBeanPayment !== false) showToast(paid ? PAID : NOT_PAID);
+  return paid ? 'paid' : 'unpaid';
 }
 
 /**
@@ -87,28 +107,36 @@ async function pay(order: OrderSource, method: PayMethod, amount: number): Promi
  * paid, false when the user left or anything failed (each told by a toast). Never rejects.
  */
 export async function purchase(order: OrderSource): Promise<boolean> {
+  return (await purchaseOutcome(order)) === 'paid';
+}
+
+/** `purchase`, telling how it ended; never rejects. */
+export async function purchaseOutcome(
+  order: OrderSource,
+  options: PurchaseOptions = {},
+): Promise<PurchaseOutcome> {
   let preInfo: ApiMapResult;
   LoadingOverlay.show();
   try {
     preInfo = await order.preInfo();
   } catch (e) {
     toastFailure(e);
-    return false;
+    return 'stopped';
   } finally {
     LoadingOverlay.hide();
   }
   if (!preInfo.isSuccess) {
     showToast(preInfo.message);
-    return false;
+    return 'stopped';
   }
   const choice = await choose(preInfo.data);
-  if (!choice) return false;
+  if (!choice) return 'unpaid';
   LoadingOverlay.show();
   try {
-    return await pay(order, choice.method, choice.amount);
+    return await pay(order, choice.method, choice.amount, options);
   } catch (e) {
     toastFailure(e);
-    return false;
+    return 'stopped';
   } finally {
     LoadingOverlay.hide();
   }

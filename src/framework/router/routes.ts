@@ -161,7 +161,10 @@ export type RouteArgs = {
   '/login': Record<string, never>;
   '/mine/bindPhone/verificationCode': { title?: string; areaCode?: string };
   '/common/videoCourseDetail': { id: string };
+  '/home/course/audio/detail': { courseId: string };
   '/home/course/lecturer/detail': { lecturerId: string };
+  '/home/album/detail': { albumId: string };
+  '/home/lecture/detail/page': { uid: string };
   '/home/course/audio/play': {
     courseId: string;
     courseName?: string;
@@ -173,6 +176,9 @@ export type RouteArgs = {
   };
   /** The course pages hand on their loaded detail object; links send its JSON map. */
   '/course/batchdownload/page': { detailVo: LearnDetailModel | Record<string, unknown>; isVideo: boolean };
+  /** "isVideo" 0 lists the book's videos, 1 its audio. */
+  '/mine/history/download/detail': { title: string; bookId: string; isVideo: number };
+  '/mine/history/download/detail/play': { url: string };
 };
 
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgs ? RouteArgs[N] : ArgMap;

@@ -136,6 +136,28 @@ export class BookApi {
     return post('/book_api/book/delBookshelf', { book_id: bookId }).status();
   }
 
+  /** One page of ten shelf entries; the parser decides what an entry must hold. */
+  getBookshelf<T>(parser: ItemParser<T>, pageNo: number, options: CallOptions = {}) {
+    return post('/book_api/book/getBookshelf', { page_no: pageNo, page_size: 10 }, options).list(parser);
+  }
+
+  /** The shelf entry of one learn id, for the continue card. */
+  getBookshelfFirstBook<T>(learnId: string, parser: ItemParser<T>) {
+    return post('/book_api/book/getBookshelfFirstBook', { learn_id: learnId }).object(parser);
+  }
+
+  /** Takes several entries off the shelf: their ids joined with ",". */
+  deleteBookshelfBooks(ids: string) {
+    return post('/book_api/book/delBookshelf', { books_id: ids }).status();
+  }
+
+  /** An album with its items; an id that is not digits is refused without a request. */
+  getAlbumDetail<T>(albumId: unknown, parser: ItemParser<T>, options: CallOptions = {}) {
+    const segment = digitsSegment(albumId);
+    if (segment === null) return refused('专辑编号不正确').object(parser);
+    return get('book_api/book/learn-list/detail/' + segment, null, options).object(parser);
+  }
+
   /** This week's five most listened books, as the service's maps ("userBookStatus" "1": on the shelf). */
   getWeekTop5Books(cancelToken: RequestCancelToken | null) {
     return post('/book_api/bookSort/sortBook', { type: 'weekTop5' }, { cancelToken }).list();
