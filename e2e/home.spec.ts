@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { ClassifyPage } from './pages/Browse';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
-import { PendingPage } from './pages/PendingPage';
 import { demoSession } from './pages/session';
 
 const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
@@ -9,6 +9,9 @@ const ADS = 'mall_api/shopping/ads/getAdsByType';
 const DAILY = 'book_api/book/index/getThisWeekRecommend';
 
 const bodies = (records: { body: unknown }[]) => records.map((r) => r.body as Record<string, unknown>);
+/** The home list's own pages, not the sections' lists of the same endpoint. */
+const listPages = (records: { body: unknown }[]) =>
+  bodies(records).filter((b) => b.type === 0 && b.page_size === 10);
 
 test('the home tab loads its sections once the client exists, fetching only the banner picture in view', async ({
   page,
@@ -29,7 +32,11 @@ test('the home tab loads its sections once the client exists, fetching only the 
   await expect(home.newBadge()).toBeVisible();
   await expect(home.root.getByText('加载中...')).toHaveCount(0);
   await expect.poll(() => banners).toContain('/demo/media/banner/1.svg');
-  expect(banners.filter((b) => b !== '/demo/media/banner/4.svg')).toEqual(['/demo/media/banner/1.svg']);
+  // 4 is the single advert, 5 the one-yuan picture.
+  const carousel = banners.filter(
+    (b) => !['/demo/media/banner/4.svg', '/demo/media/banner/5.svg'].includes(b),
+  );
+  expect(carousel).toEqual(['/demo/media/banner/1.svg']);
 });
 
 test('three adverts turn by themselves; an advert without an id says so', async ({ page }) => {
@@ -57,9 +64,9 @@ test('one advert stays, none shows the spinner; the course advert opens its cour
   await expect(home.shownAdvert()).toHaveAccessibleName('晨读课程上新');
   // "8" with course 3001.
   await home.shownAdvert().tap();
-  const detail = new PendingPage(home.host, '/home/course/audio/detail');
-  await expect(detail.argument('courseId')).toHaveText('3001');
-  await detail.root.getByRole('button', { name: '返回' }).tap();
+  const detail = home.host.routePage('/home/course/audio/detail');
+  await expect(detail.getByText('高效能人士的七个习惯精讲').first()).toBeVisible({ timeout: 15_000 });
+  await detail.getByRole('button', { name: '返回' }).first().tap();
 
   await home.setDemo({ bannerAdverts: 0 });
   await home.pullDown();
@@ -75,8 +82,8 @@ test('logged out, "书架" asks for a login; "排行榜" opens the hot ranking a
   await expect(login.root).toBeVisible();
   await login.root.getByRole('button', { name: '关闭' }).tap();
   await home.entry('排行榜').tap();
-  const classify = new PendingPage(home.host, '/home/classify/page');
-  await expect(classify.argument('type')).toHaveText('hot');
+  const classify = new ClassifyPage(home.host);
+  await expect(classify.tab('热榜')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a pull-down holds its indicator and reloads the keyed sections and the books; the books page on to their end', async ({
@@ -85,28 +92,29 @@ test('a pull-down holds its indicator and reloads the keyed sections and the boo
   const home = new HomeTab(page);
   await home.host.open();
   await expect(home.daily).toBeVisible();
-  await home.scrollBy(10_000);
-  await expect(home.root.getByText('已经到底啦~')).toBeVisible();
-  expect(bodies(await home.requestsTo(BOOKS)).map((b) => b.page_no)).toEqual([1, 2, 3]);
+  await home.scrollToEnd();
+  expect(listPages(await home.requestsTo(BOOKS)).map((b) => b.page_no)).toEqual([1, 2, 3]);
   const before = {
     banner: bodies(await home.requestsTo(ADS)).filter((b) => b.type === 1).length,
     advert: bodies(await home.requestsTo(ADS)).filter((b) => b.type === 2).length,
     daily: bodies(await home.requestsTo(DAILY)).filter((b) => b.type === 2).length,
   };
 
-  await home.scrollBy(-10_000);
+  await home.scrollBy(-100_000);
   await home.pullDown();
   const indicator = home.root.getByRole('progressbar', { name: '刷新' });
   await expect(indicator).toBeVisible();
   // The answers are in while the indicator still turns: it stays for its 2 s.
-  await expect.poll(async () => bodies(await home.requestsTo(BOOKS)).length).toBe(6);
+  await expect.poll(async () => listPages(await home.requestsTo(BOOKS)).length).toBe(4);
   await expect(indicator).toBeVisible();
   await expect(indicator).toBeHidden({ timeout: 5000 });
   const ads = bodies(await home.requestsTo(ADS));
   expect(ads.filter((b) => b.type === 1)).toHaveLength(before.banner + 1);
   expect(ads.filter((b) => b.type === 2)).toHaveLength(before.advert);
   expect(bodies(await home.requestsTo(DAILY)).filter((b) => b.type === 2)).toHaveLength(before.daily + 1);
-  expect(bodies(await home.requestsTo(BOOKS)).map((b) => b.page_no)).toEqual([1, 2, 3, 1, 2, 3]);
+  // The first page again, and the pages after it as the list is scrolled on.
+  await home.scrollToEnd();
+  expect(listPages(await home.requestsTo(BOOKS)).map((b) => b.page_no)).toEqual([1, 2, 3, 1, 2, 3]);
 });
 
 test('a page of books that fails says so and is asked for again; a failed first page keeps the list', async ({
@@ -114,17 +122,21 @@ test('a page of books that fails says so and is asked for again; a failed first 
 }) => {
   const home = new HomeTab(page);
   await home.host.open();
-  await home.scrollBy(10_000);
-  await expect(home.root.getByText('已经到底啦~')).toBeVisible();
-  await home.failNextAnswer(BOOKS);
-  await home.failNextAnswer(BOOKS);
-  await home.scrollBy(-10_000);
+  await home.scrollToEnd();
+  // A pull-down asks this endpoint three times (the list, the limited-free and the recent
+  // sections): all three fail.
+  for (let i = 0; i < 3; i++) await home.failNextAnswer(BOOKS);
+  await home.scrollBy(-100_000);
   await home.pullDown();
+  // Before: the list's three pages, the two sections and the album card.
+  await expect.poll(async () => bodies(await home.requestsTo(BOOKS)).length).toBe(6 + 3);
+  await expect(home.section('限时免费')).toBeVisible();
+  await home.failNextAnswer(BOOKS);
+  await home.scrollBy(100_000);
   await expect(page.getByRole('status')).toHaveText('加载失败,请重新尝试');
-  await home.scrollBy(10_000);
   await home.root.getByRole('button', { name: '加载失败' }).tap();
   await expect(home.root.getByText('已经到底啦~')).toBeVisible();
-  const pages = bodies(await home.requestsTo(BOOKS)).map((b) => b.page_no);
+  const pages = listPages(await home.requestsTo(BOOKS)).map((b) => b.page_no);
   // The refresh's first page failed, so the list went on after its last page, twice.
   expect(pages).toEqual([1, 2, 3, 1, 4, 4]);
 });
@@ -180,8 +192,7 @@ test.describe('on a short screen', () => {
   test('another tab and back keeps the scroll position and asks for nothing', async ({ page }) => {
     const home = new HomeTab(page);
     await home.host.open(undefined, undefined, { storage: demoSession });
-    await home.scrollBy(10_000);
-    await expect(home.root.getByText('已经到底啦~')).toBeVisible();
+    await home.scrollToEnd();
     const top = await home.scroller().evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
     const asked = (await home.host.openPanel(), await home.host.requests()).length;

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { LoginPage } from './pages/LoginPage';
-import { PendingPage } from './pages/PendingPage';
 import { SearchPage } from './pages/SearchPage';
 import { TabShell } from './pages/TabShell';
 import { WebHost } from './pages/WebHost';
@@ -107,11 +106,10 @@ test('a hot course opens its detail after a login; a type the app does not know 
   await login.agree();
   await login.weChat();
   await login.answerSheet('WeChat authorisation', 'Approve');
-  const course = new PendingPage(shell.host, '/home/course/audio/detail');
-  await expect(course.title).toBeVisible();
-  await expect(course.argument('courseId')).toHaveText('2002');
+  const course = shell.host.routePage('/home/course/audio/detail');
+  await expect(course.getByText('被讨厌的勇气').first()).toBeVisible({ timeout: 15_000 });
   // Had the unknown type opened a page, it would lie under the course, over the search.
-  await course.root.getByRole('button', { name: '返回' }).tap();
+  await course.getByRole('button', { name: '返回' }).first().tap();
   await expect(search.field).toBeVisible();
   await expect(search.field).toBeInViewport();
 });
