@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
 import { store } from '../store';
+import { myLearnAnswer } from './library';
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {
@@ -59,7 +60,8 @@ export const handlers = [
   // The online audio courses, narrowed by lecturer ("daoshi_id", empty for all) and kind.
   route('post', 'book_api/book/online/getRecentUpdatesBooks', async ({ request }) => {
     const body = await bodyOf(request);
-    // Lists by "type" are the member's own library, which this catalogue does not answer.
+    // "my_learn" is the member's own courses; other lists by "type" this catalogue does not answer.
+    if (body.type === 'my_learn') return myLearnAnswer(request, body.learn_type);
     if (body.type != null) return ok({ list: [], hasNextPage: false });
     let courses = store.data.audioCourses;
     const lecturer = body.daoshi_id == null ? '' : String(body.daoshi_id);

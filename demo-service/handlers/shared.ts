@@ -1,7 +1,9 @@
+import { controls, takePathFault } from '../controls';
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
-import { store } from '../store';
+import { store, type DemoStore } from '../store';
 import { lastCourseRecord } from './courses';
+import { addToShelf, removeFromShelf } from './library';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
@@ -41,6 +43,34 @@ function withAbsoluteThumb<T extends { thumb?: unknown }>(item: T, request: Requ
   return { ...item, thumb: new URL(request.url).origin + thumb };
 }
 
+/** A video course as this week's recommendation of new courses. */
+function newCourse(course: DemoStore['videoCourses'][number], request: Request) {
+  const picture = new URL(course.thumb, request.url).href;
+  return {
+    id: course.learnId,
+    type: '1',
+    title: course.title,
+    thumb: picture,
+    description: course.detail,
+    lecturer: course.lecturer,
+    index_url: picture,
+    playType: '1',
+    play_num: course.playNum,
+  };
+}
+
+/** The home page's offline course as the host panel has it: open, full or past its deadline. */
+function offlineIndexState(course: DemoStore['offlineCourses'][number], now: number) {
+  switch (controls.offlineIndexCourse) {
+    case 'full':
+      return { enrollmentNum: course.enrollmentNumMax, remainingNum: 0 };
+    case 'closed':
+      return { enrollmentFinishTime: now - 86400 };
+    case 'open':
+      return {};
+  }
+}
+
 const num = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : fallback;
@@ -54,9 +84,9 @@ export const handlers = [
       const daily = store.data.dailyListen;
       return ok([{ ...daily, thumb: new URL(daily.thumb, request.url).href }]);
     }
-    const books = store.data.books;
-    const picks = type === 3 ? [...books].reverse().slice(0, 3) : books.slice(0, 5);
-    return ok(picks.map((b) => withAbsoluteThumb(b, request)));
+    // Type 3 is the new video courses, each with its card picture.
+    if (type === 3) return ok(store.data.videoCourses.slice(0, 3).map((c) => newCourse(c, request)));
+    return ok(store.data.books.slice(0, 5).map((b) => withAbsoluteThumb(b, request)));
   }),
   route('post', 'book_api/book/index/getLastRecord', async ({ request }) => {
     // Nobody logged in has no record: an empty map.
@@ -70,13 +100,14 @@ export const handlers = [
   }),
   route('post', '/book_api/book/addBookshelf', ({ request }) =>
     asMember(request, async () => {
-      store.data.bookshelf.add(String((await bodyOf(request)).book_id));
+      addToShelf((await bodyOf(request)).book_id);
       return ok(true);
     }),
   ),
   route('post', '/book_api/book/delBookshelf', ({ request }) =>
     asMember(request, async () => {
-      store.data.bookshelf.delete(String((await bodyOf(request)).book_id));
+      // One "book_id", or the shelf page's "books_id" joined by ",".
+      removeFromShelf(await bodyOf(request));
       return ok(true);
     }),
   ),
@@ -137,17 +168,39 @@ export const handlers = [
       return ok(true);
     }),
   ),
-  route('get', '/training_api/training/training-plan/playLog/:planId', ({ request, params }) =>
-    asMember(request, () => {
-      const log = store.data.planPlayLogs[String(params.planId)];
-      return log ? ok({ ...log }) : refuse('训练计划不存在');
+  route('get', '/training_api/training/training-plan/playLog/:planId', async ({ request, params }) => {
+    const id = String(params.planId);
+    // One episode's play log can be broken on its own, by its whole path.
+    const fault = await takePathFault(`training_api/training/training-plan/playLog/${id}`);
+    if (fault) return fault;
+    return asMember(request, () => {
+      const log = store.data.planPlayLogs[id];
+      if (!log) return refuse('训练计划不存在');
+      const path = String(log.videoUrl);
+      const media = controls.mediaUnreachable
+        ? path.replace(/^\/demo-media\//, '/demo-media/unreachable/')
+        : path;
+      return ok({ ...log, videoUrl: new URL(media, request.url).href });
+    });
+  }),
+  route('post', 'training_api/training/play-log/savePlayLog', ({ request }) =>
+    asMember(request, async () => {
+      store.data.savedPlayLogs.push(await bodyOf(request));
+      return ok(true);
     }),
   ),
   route('post', 'cloud/api-mall/offlineCourse/getList', async ({ request }) => {
     const body = await bodyOf(request);
     let courses = store.data.offlineCourses;
     if (body.isIndexShow != null) courses = courses.filter((c) => c.isIndexShow === Number(body.isIndexShow));
-    return ok(page(courses, num(body.pageNum, 1), num(body.pageSize, 10)));
+    const now = Math.floor(Date.now() / 1000);
+    // The host panel sets how the home page's course stands; the service says what time it is.
+    const items = courses.map((c, i) => ({
+      ...withAbsoluteThumb(c, request),
+      ...(i === 0 && body.isIndexShow != null ? offlineIndexState(c, now) : {}),
+      newDateTime: now,
+    }));
+    return ok(page(items, num(body.pageNum, 1), num(body.pageSize, 10)));
   }),
   route('post', '/cloud/api-mall/marketing/rules/find', async ({ request }) => {
     const { productId, productType } = await bodyOf(request);

@@ -46,7 +46,6 @@ export function seedShared() {
   ].map((b, i) => ({ ...b, thumb: cover(i + 1), play_num: 1200 + i * 317, index_url: '', playType: '1' }));
   return {
     books,
-    bookshelf: new Set<string>(['2001']),
     likes: new Set<string>(),
     follows: new Set<string>(),
     posts: Array.from({ length: 14 }, (_, i) => ({
@@ -107,15 +106,40 @@ export function seedShared() {
       { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },
       { ftime: '2025-01-03 07:02:45', state_name: '运输中', context: '已到达【上海转运中心】', status: '0' },
     ],
+    // A lesson's episodes by id: audio 301 to 303 and video 311, on the demo media (paths of this
+    // service; the answer makes them whole addresses).
     planPlayLogs: {
       '301': {
-        videoUrl: '/demo/media/video/301.mp4',
+        videoUrl: '/demo-media/audio/200102.mp3',
         courseType: 2,
-        playTimes: 95,
+        playTimes: 3,
+        playStartTime: 1_735_100_000,
+        questionnaireCompleted: false,
+      },
+      '302': {
+        videoUrl: '/demo-media/audio/200103.mp3',
+        courseType: 2,
+        playTimes: 0,
+        playStartTime: 1_735_100_000,
+        questionnaireCompleted: false,
+      },
+      '303': {
+        videoUrl: '/demo-media/audio/200101.mp3',
+        courseType: 2,
+        playTimes: 0,
+        playStartTime: 1_735_100_000,
+        questionnaireCompleted: true,
+      },
+      '311': {
+        videoUrl: '/demo-media/video/200102.mp4',
+        courseType: 1,
+        playTimes: 3,
         playStartTime: 1_735_100_000,
         questionnaireCompleted: false,
       },
     } as Record<string, Record<string, unknown>>,
+    /** The lesson play logs the app sent, oldest first. */
+    savedPlayLogs: [] as Record<string, unknown>[],
     offlineCourses: Array.from({ length: 12 }, (_, i) => ({
       id: String(801 + i),
       title:
@@ -128,11 +152,18 @@ export function seedShared() {
       price: 1999 + i * 100,
       address: ['上海', '北京', '杭州', '深圳'][i % 4],
       isIndexShow: i < 3 ? 1 : 0,
+      // Sign-up: places taken of the maximum, and its deadline a month after the seed.
+      enrollmentNum: 10 + i,
+      enrollmentNumMax: 30,
+      remainingNum: 20 - i,
+      enrollmentFinishTime: Math.floor(Date.now() / 1000) + 30 * 86400,
     })),
     marketingRules: {
       '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' },
       // The course player's "伴读老师": a companion teacher for this course.
       '2002:2': { ruleId: '72', desc: '伴读老师' },
+      // The audio course page's "伴读老师"; the host panel takes it away and back.
+      '3001:2': { ruleId: '73', desc: '伴读老师' },
     } as Record<string, Record<string, unknown>>,
   };
 }

@@ -21,6 +21,11 @@ export class MineApi {
     return post('/book_api/book/member/getShudou', {}).object(parser);
   }
 
+  /** Everything the member bought, in one list; no query, no paging. */
+  myBuyBook<T>(parser: ItemParser<T>) {
+    return get('book_api/book/learn-list/myBuyBook').page(parser);
+  }
+
   queryUserTrack<T>(parser: ItemParser<T>) {
     return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }
