@@ -19,8 +19,18 @@ export type PathFault =
 const byPath = new Map<string, PathFault>();
 /** Faults for the next answers of one path only, oldest first. */
 const nextByPath = new Map<string, PathFault[]>();
-/** How many adverts the home banner answers, and the daily listen's "new" mark. */
-const HOME_DEFAULTS = { bannerAdverts: 3 as 0 | 1 | 3, dailyNewFlag: 1 as 0 | 1 };
+/** How the home page's offline training answers: open for sign-up, full, or past its deadline. */
+export type OfflineIndexCourse = 'open' | 'full' | 'closed';
+/**
+ * How many adverts the home banner answers, the daily listen's "new" mark, the home page's offline
+ * training, and how many books the home list has (500 for measuring a long list).
+ */
+const HOME_DEFAULTS = {
+  bannerAdverts: 3 as 0 | 1 | 3,
+  dailyNewFlag: 1 as 0 | 1,
+  offlineIndexCourse: 'open' as OfflineIndexCourse,
+  homeBookCount: 25 as 25 | 500,
+};
 let home = { ...HOME_DEFAULTS };
 let mediaUnreachable = false;
 /** How the batch media answer comes: as asked, without the first chapter, backwards, or empty. */
@@ -97,6 +107,18 @@ export const controls = {
   set dailyNewFlag(flag: 0 | 1) {
     home.dailyNewFlag = flag;
   },
+  get offlineIndexCourse(): OfflineIndexCourse {
+    return home.offlineIndexCourse;
+  },
+  set offlineIndexCourse(mode: OfflineIndexCourse) {
+    home.offlineIndexCourse = mode;
+  },
+  get homeBookCount(): 25 | 500 {
+    return home.homeBookCount;
+  },
+  set homeBookCount(n: 25 | 500) {
+    home.homeBookCount = n;
+  },
   /** The faults set on paths, for the host panel. */
   pathFaults(): [string, PathFault][] {
     return [...byPath];
@@ -150,13 +172,22 @@ export const controls = {
   },
 };
 
+/** Applies the fault of a path only (queued for it, else standing), for a handler of several paths. */
+export async function takePathFault(path: string): Promise<Response | null> {
+  const fault = nextByPath.get(bare(path))?.shift() ?? byPath.get(bare(path));
+  return fault ? answerOf(fault) : null;
+}
+
 /**
  * Applies the next queued fault, else the fault of the path, if any: an answer to send instead,
  * or nothing to go on.
  */
 export async function takeFault(path = ''): Promise<Response | null> {
   const fault = queue.shift() ?? nextByPath.get(bare(path))?.shift() ?? byPath.get(bare(path));
-  if (!fault) return null;
+  return fault ? answerOf(fault) : null;
+}
+
+async function answerOf(fault: Fault): Promise<Response | null> {
   switch (fault.kind) {
     case 'refuse':
       return HttpResponse.json({ state: '0', message: fault.message, data: null });

@@ -60,6 +60,17 @@ describe('hostScreen', () => {
     expect(hostScreen.safeArea()).toBeNull();
   });
 
+  it.each([
+    ['#F44336', '#F44336'],
+    ['transparent', 'transparent'],
+    ['red; background-image: url(x)', 'transparent'],
+    [undefined, 'transparent'],
+  ])('colours the drawn status bar as the app asks: %s', (asked, drawn) => {
+    hostScreen.setSystemUIOverlayStyle({ statusBarColor: asked, navigationBarColor: '#FFFFFF' });
+    expect(hostScreen.state.statusBarColor).toBe(drawn);
+    expect(frame.dataset.statusBarColor).toBe(drawn);
+  });
+
   it('sends the app to the background once and brings it back', () => {
     hostScreen.setBackground(true);
     hostScreen.setBackground(true);

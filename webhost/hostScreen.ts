@@ -1,4 +1,4 @@
-import type { EventPayload, Orientation, SystemBar } from '../src/platform/host';
+import type { EventPayload, Orientation, SystemBar, SystemBarStyle } from '../src/platform/host';
 import type { EdgeInsets } from '../src/platform/router';
 import { hostLog } from './hostLog';
 
@@ -7,6 +7,9 @@ export type ScreenTurn = 'portrait' | 'landscape';
 const ALL_BARS: SystemBar[] = ['statusBar', 'navigationBar'];
 
 const turnOf = (o: Orientation): ScreenTurn => (o.startsWith('landscape') ? 'landscape' : 'portrait');
+
+// Only plain colours reach the frame's style: "#RGB" to "#RRGGBBAA", or "transparent".
+const COLOUR = /^(#[0-9a-f]{3,8}|transparent)$/i;
 
 /** What the phone frame shows; the host panel and the browser tests read it. */
 export interface HostScreenState {
@@ -17,6 +20,8 @@ export interface HostScreenState {
   /** How the app is shown: as held when allowed, else as the app asks. */
   shown: ScreenTurn;
   bars: SystemBar[];
+  /** The colour the app gave the status bar; the drawn bar takes it. */
+  statusBarColor: string;
   keepScreenOn: boolean;
   /** Whether the browser holds a screen wake lock for the app. */
   wakeLock: 'held' | 'none';
@@ -28,6 +33,7 @@ const START: HostScreenState = {
   allowed: ['portrait', 'landscape'],
   shown: 'portrait',
   bars: ALL_BARS,
+  statusBarColor: 'transparent',
   keepScreenOn: false,
   wakeLock: 'none',
   background: false,
@@ -64,6 +70,8 @@ function draw(): void {
   if (statusBar) {
     statusBar.hidden = !state.bars.includes('statusBar') || !insets?.top;
     statusBar.style.height = `${insets?.top ?? 0}px`;
+    statusBar.style.backgroundColor = state.statusBarColor;
+    frame.dataset.statusBarColor = state.statusBarColor;
   }
   if (navigationBar) {
     navigationBar.hidden = !state.bars.includes('navigationBar') || !insets?.bottom;
@@ -171,6 +179,12 @@ export const hostScreen = {
 
   setEnabledSystemBars(bars: SystemBar[]): void {
     update({ bars: ALL_BARS.filter((b) => bars.includes(b)) });
+  },
+
+  /** The app's bar style: the drawn status bar takes its colour; the other parts are only logged. */
+  setSystemUIOverlayStyle(style: SystemBarStyle): void {
+    const colour = style.statusBarColor;
+    if (typeof colour === 'string' && COLOUR.test(colour)) update({ statusBarColor: colour });
   },
 
   /** Resolves to whether the screen is kept on. */

@@ -18,6 +18,7 @@ export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
       },
       setSystemUIOverlayStyle: (args) => {
         hostLog.add('call', 'setSystemUIOverlayStyle', args);
+        void screenLink.use((s) => s.setSystemUIOverlayStyle(args));
         return null;
       },
       setEnabledSystemBars: (args) => {

@@ -164,6 +164,8 @@ export function seedShared() {
       '2002:2': { ruleId: '72', desc: '伴读老师' },
       // The audio course page's "伴读老师"; the host panel takes it away and back.
       '3001:2': { ruleId: '73', desc: '伴读老师' },
+      // The video course page's "伴读老师".
+      '3101:3': { ruleId: '74', desc: '伴读老师' },
     } as Record<string, Record<string, unknown>>,
   };
 }

@@ -143,7 +143,10 @@ const entries = [
       fields({ courseId: arg.text('courseId') }),
     ),
   ),
-  todo('/common/videoCourseDetail', fields({ id: arg.text('id') })),
+  built(
+    '/common/videoCourseDetail',
+    page(() => import('../home_module/course/video/VideoCourseDetailPage'), fields({ id: arg.text('id') })),
+  ),
   todo('/training'),
   todo(
     '/training/study/details',

@@ -25,11 +25,19 @@ const SUGGESTED = [
   'book_api/daoshi/videoClassDaoshiList',
   'book_api/daoshi/daoshiDetail/:id',
   'book_api/svipZone/list',
+  'book_api/bookSort/statistics',
+  'book_api/book/index/getCateSub',
+  'book_api/book/index/getReadingBooksByCate',
+  'book_api/bookSort/hotSort',
+  'book_api/bookSort/sortBook',
+  'book_api/bookSort/daoshiDetail',
   'cloud/api-member/memu/svip/show',
   'book_api/book/bookComment/getCommentList',
   'book_api/book/bookComment/getSubCommentList',
   'book_api/book/bookComment/addComment',
   'book_api/book/learnLove/addLearnLove',
+  'training_api/training/play-log/savePlayLog',
+  'training_api/training/training-plan/playLog/302',
 ];
 
 const describe = (f: PathFault) =>

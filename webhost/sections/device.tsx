@@ -31,6 +31,7 @@ function DeviceSection() {
       <p role="status" aria-label="Screen">
         {`Screen ${state.shown}, allowed ${state.allowed.join(' and ')}; ` +
           `bars ${state.bars.length ? state.bars.join(' and ') : 'hidden'}; ` +
+          `status bar ${state.statusBarColor}; ` +
           `kept on: ${state.keepScreenOn ? `yes (wake lock ${state.wakeLock})` : 'no'}` +
           (state.background ? '; app in the background' : '')}
       </p>

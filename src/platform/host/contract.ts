@@ -11,10 +11,11 @@ export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'lan
 /** The system's bars over the app: the status bar at the top, the navigation bar at the bottom. */
 export type SystemBar = 'statusBar' | 'navigationBar';
 
+/** The parts of the system bars' style to change; a part left out stays as it is. */
 export interface SystemBarStyle {
-  navigationBarColor: string;
-  navigationBarIconBrightness: 'dark' | 'light';
-  statusBarColor: string;
+  navigationBarColor?: string;
+  navigationBarIconBrightness?: 'dark' | 'light';
+  statusBarColor?: string;
 }
 
 /** Method channels: channel name → method name → argument and result types. */

@@ -143,6 +143,13 @@ describe('facade requests', () => {
       undefined,
     ],
     [
+      'savePlayLog sends the ids as text and the rest as numbers',
+      (a) => a.TrainingApi.instance.savePlayLog('301', 2, '9001', 12, 0, 10),
+      'POST',
+      '/training_api/training/play-log/savePlayLog',
+      { albumId: '301', planId: '9001', playedTime: 10, playTime: 12, playbackCompleted: 0, mediaType: 2 },
+    ],
+    [
       'getVideoRecord without a chapter sends "album_id" null',
       (a) => a.BookApi.instance.getVideoRecord(item, '2001', '2'),
       'POST',

@@ -1,0 +1,41 @@
+import { AppBar } from '../../framework/views/AppBar';
+import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
+import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { usePageState } from '../../framework/views/PageState';
+import { u } from '../../framework/views/units';
+import { DownloadDetailPageState } from './DownloadDetailPageState';
+import styles from './DownloadDetailPage.module.css';
+
+/** "/mine/history/download/detail": one book's downloaded episodes of one kind; a tap plays one. */
+export default function DownloadDetailPage(props: { title: string; bookId: string; isVideo: number }) {
+  const state = usePageState(() => new DownloadDetailPageState(props.bookId, props.isVideo));
+  return (
+    <div className={styles.page}>
+      <AppBar
+        leading={<LeadingBackButton padding="10px 15px" />}
+        title={<span className={styles.title}>{props.title}</span>}
+      />
+      <ul className={styles.list} aria-label="已下载剧集">
+        {state.items.map((item) => (
+          <li key={item.url}>
+            <button type="button" className={styles.row} onClick={() => state.open(item)}>
+              <NetworkImageView
+                className={styles.cover}
+                url={item.extend.fileImage}
+                width={u(128)}
+                height={u(72)}
+                borderRadius={u(4)}
+                alt=""
+              />
+              <span className={styles.texts}>
+                <span className={styles.name}>{item.extend.fileName}</span>
+                <span className={styles.detail}>讲师:{item.extend.author}</span>
+                <span className={styles.detail}>{item.sizeText}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
