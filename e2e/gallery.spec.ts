@@ -77,7 +77,8 @@ test('a gallery dialog answers what it closed with; a failed download toasts and
   await gallery.root.getByRole('button', { name: 'Open' }).tap();
   await expect(page.getByRole('dialog', { name: '新人活动' })).toBeVisible();
   await page.getByRole('dialog', { name: '新人活动' }).getByRole('button', { name: '关闭' }).tap();
-  await expect(gallery.root.getByRole('status', { name: 'Answer' })).toHaveText('none');
+  // The close icon answers false; only the picture answers true.
+  await expect(gallery.root.getByRole('status', { name: 'Answer' })).toHaveText('false');
 
   await gallery.back();
   await gallery.openEntry('Upgrade (download fails)');

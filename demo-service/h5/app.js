@@ -277,6 +277,12 @@
         paramList(q),
       ]);
     },
+    '/one_yuan': function (q) {
+      page('一元听好书', [
+        el('p', { class: 'lead', text: '一元畅听 7 天：精选好书解读，每天一本。' }),
+        paramList(q),
+      ]);
+    },
     '/customer_service': function (q) {
       page('在线客服', [
         el('p', { class: 'lead', text: '您好，我是 Quillmere 客服，请问有什么可以帮您？' }),

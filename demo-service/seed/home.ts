@@ -1,4 +1,7 @@
-/** Seed data of the home tab: the books of its list, the adverts and this week's daily listen. */
+/**
+ * Seed data of the home tab: the books of its list with their limited-free offers, the recent
+ * updates, the week's top five, the adverts, this week's daily listen.
+ */
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 const banner = (n: number) => `/demo/media/banner/${n}.svg`;
 
@@ -34,7 +37,17 @@ const TITLES = [
 ];
 const LECTURERS = ['林清', '周念', '陈禾'];
 
+/**
+ * Hours until each limited-free offer ends, books 2001 to 2013 in that order (up to 123 days);
+ * the last one ended a day ago.
+ */
+const OFFER_HOURS = [5, 30, 52, 75, 100, 150, 200, 300, 500, 1000, 2000, 2952, -24];
+
+/** The week's top five; "原则" and "乌合之众" are on the demo member's shelf. */
+export const WEEK_TOP5_IDS = ['2001', '2006', '2011', '2003', '2008'];
+
 export function seedHome() {
+  const now = Math.floor(Date.now() / 1000);
   const homeBooks = TITLES.map((title, i) => ({
     id: 2001 + i,
     type: 0,
@@ -47,13 +60,13 @@ export function seedHome() {
     update_time: 1_735_000_000 - i * 86400,
     cur_time: 1_735_100_000,
     sale_price: (19.9 + i).toFixed(1),
-    my_promotion_end: 0,
+    my_promotion_end: i < OFFER_HOURS.length ? now + OFFER_HOURS[i]! * 3600 : 0,
     sub_title: '',
     cat_name: '个人成长',
   }));
   return {
     homeBooks,
-    /** Adverts by placement: 1 the banner, 2 the single advert, 8 the list pages. */
+    /** Adverts by placement: 1 the banner, 2 the single advert, 8 the list pages, 11 the one-yuan offer. */
     homeAdverts: {
       1: [
         { correlationId: 3001, adName: '晨读课程上新', adCode: banner(1), appLink: '8' },
@@ -67,7 +80,14 @@ export function seedHome() {
         { correlationId: 0, adName: '开通会员', adCode: banner(3), appLink: '4' },
         { correlationId: 0, adName: '2023年读书月', adCode: banner(4), appLink: '13' },
       ],
-    } as Record<number, { correlationId: number; adName: string; adCode: string; appLink: string }[]>,
+      // The offer's page is one of the service's own H5 pages.
+      11: [
+        { correlationId: 0, adName: '一元听好书', adCode: banner(5), appLink: '', adLink: '/h5/#/one_yuan' },
+      ],
+    } as Record<
+      number,
+      { correlationId: number; adName: string; adCode: string; appLink: string; adLink?: string }[]
+    >,
     dailyListen: {
       id: DAILY_LISTEN_ID,
       type: '2',

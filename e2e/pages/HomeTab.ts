@@ -30,6 +30,36 @@ export class HomeTab {
     return this.entries.getByRole('button', { name: title });
   }
 
+  /** A content section of the list by its title ("限时免费", "本周Top5", …). */
+  section(title: string): Locator {
+    return this.root.getByRole('region', { name: title });
+  }
+
+  /** The one-yuan offer's picture. */
+  oneYuan(): Locator {
+    return this.root.getByRole('button', { name: '一元听好书' });
+  }
+
+  /** The bookshelf pill of one book of the week's top five. */
+  pill(title: string): Locator {
+    return this.section('本周Top5').getByRole('group', { name: title }).getByRole('button');
+  }
+
+  /** The "全部书籍" rows now in the page (only those near the screen are drawn). */
+  rowNodes(): Locator {
+    return this.root.locator('[data-index]');
+  }
+
+  /** Scrolls to the end again and again until the footer says there is no more. */
+  async scrollToEnd(options: { limit?: number } = {}) {
+    const end = this.root.getByText('已经到底啦~');
+    for (let i = 0; i < (options.limit ?? 100) && !(await end.isVisible()); i++) {
+      await this.scrollBy(100_000);
+      await this.page.waitForTimeout(100);
+    }
+    await expect(end).toBeVisible();
+  }
+
   /** The "new" mark over the daily card. */
   newBadge(): Locator {
     return this.root.getByRole('img', { name: 'new' });
@@ -97,8 +127,17 @@ export class HomeTab {
   }
 
   /** Sets the home controls of the demo service in the host panel. */
-  async setDemo(options: { bannerAdverts?: 0 | 1 | 3; newFlag?: 0 | 1 }) {
+  async setDemo(options: {
+    bannerAdverts?: 0 | 1 | 3;
+    newFlag?: 0 | 1;
+    offline?: 'open' | 'full' | 'closed';
+    books?: 25 | 500;
+  }) {
     const panel = await this.host.openPanel();
+    if (options.offline !== undefined)
+      await panel.getByRole('combobox', { name: 'Offline index course' }).selectOption(options.offline);
+    if (options.books !== undefined)
+      await panel.getByRole('combobox', { name: 'Home books' }).selectOption(String(options.books));
     if (options.bannerAdverts !== undefined)
       await panel
         .getByRole('combobox', { name: 'Banner adverts' })

@@ -33,6 +33,21 @@ const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 const ADS = 'mall_api/shopping/ads/getAdsByType';
 const DAILY = 'book_api/book/index/getThisWeekRecommend';
 const NEW_FLAG = 'cloud/api-mall/learn/newFlag';
+/** The home list's own pages of books, not the sections' lists of the same endpoint. */
+const LIST = { type: 0, page_size: 10 };
+const OFFLINE = 'cloud/api-mall/offlineCourse/getList';
+const TOP5 = 'book_api/bookSort/sortBook';
+
+/** How often each of the content sections has asked so far. */
+const sectionLoads = (to: (path: string, where?: Body) => Body[]) => ({
+  oneYuan: to(ADS, { type: 11 }).length,
+  limitedFree: to(BOOKS, { on_sale: 1 }).length,
+  top5: to(TOP5).length,
+  recent: to(BOOKS, { type: 10 }).length,
+  newCourses: to(DAILY, { type: 3 }).length,
+  offline: to(OFFLINE).length,
+  albums: to(BOOKS, { type: 5 }).length,
+});
 
 type Body = Record<string, unknown>;
 
@@ -62,7 +77,7 @@ async function openHome(options: { loggedIn?: boolean } = {}) {
   const app = await startApp({ openNav: true });
   await screen.findByText('每日一听·晨读十分钟', {}, { timeout: 5000 });
   const state = made.mock.contexts[0] as HomeTabState;
-  // Book rows take no room yet, so the list pages on to its end at once.
+  // jsdom measures every row as 0 high, so the list pages on to its end at once.
   await waitFor(() => expect(state.books?.footer).toBe('noMore'));
   return { ...app, state, log };
 }
@@ -71,7 +86,7 @@ const home = () => screen.getByRole('region', { name: '首页' });
 const toast = () => screen.findByRole('status');
 
 describe('the home tab', { timeout: 15_000 }, () => {
-  // jsdom lays nothing out: a tall list, whose book rows (drawn later) take no room, so the
+  // jsdom lays nothing out: a tall list, whose book rows measure 0 high, so the
   // books page on to their end as they do on a phone.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
@@ -106,36 +121,57 @@ describe('the home tab', { timeout: 15_000 }, () => {
     expect(log.to(ADS, { type: 2 })).toHaveLength(1);
     expect(log.to(DAILY, { type: 2 })).toHaveLength(1);
     expect(log.to(NEW_FLAG)).toHaveLength(1);
-    expect(log.to(BOOKS)).toEqual([1, 2, 3].map((page_no) => ({ page_no, type: 0, page_size: 10 })));
+    expect(log.to(BOOKS, LIST)).toEqual([1, 2, 3].map((page_no) => ({ page_no, type: 0, page_size: 10 })));
+    await waitFor(() => expect(tab.getByRole('region', { name: '线下课程' })).toBeInTheDocument());
+    expect(sectionLoads(log.to)).toEqual({
+      oneYuan: 1,
+      limitedFree: 1,
+      top5: 1,
+      recent: 1,
+      newCourses: 1,
+      offline: 1,
+      albums: 1,
+    });
   });
 
   it('reloads the banner, the daily card and the books on a refresh, not the single advert; the same millisecond again reloads no section', async () => {
     const { state, log } = await openHome();
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     act(() => state.refresh());
-    await waitFor(() => expect(log.to(BOOKS, { page_no: 1 })).toHaveLength(2));
+    await waitFor(() => expect(log.to(BOOKS, { ...LIST, page_no: 1 })).toHaveLength(2));
     await waitFor(() => expect(log.to(DAILY, { type: 2 })).toHaveLength(2));
     act(() => state.refresh());
-    await waitFor(() => expect(log.to(BOOKS, { page_no: 1 })).toHaveLength(3));
+    await waitFor(() => expect(log.to(BOOKS, { ...LIST, page_no: 1 })).toHaveLength(3));
     now.mockRestore();
     expect(state.dailyKey).toBe('daily_1800000000000');
     expect(log.to(ADS, { type: 1 })).toHaveLength(2);
     expect(log.to(ADS, { type: 2 })).toHaveLength(1);
     expect(log.to(DAILY, { type: 2 })).toHaveLength(2);
+    // The new courses and the album card load only once; the other sections once per key.
+    await waitFor(() => expect(log.to(OFFLINE)).toHaveLength(2));
+    expect(sectionLoads(log.to)).toEqual({
+      oneYuan: 2,
+      limitedFree: 2,
+      top5: 2,
+      recent: 2,
+      newCourses: 1,
+      offline: 2,
+      albums: 1,
+    });
   });
 
   it('pages on to a short page, then starts over from page 1 after a pull-down', async () => {
     const { state, log } = await openHome();
     expect(state.books!.items).toHaveLength(25);
     await act(() => state.loadMoreBooks());
-    expect(log.to(BOOKS).map((b) => b.page_no)).toEqual([1, 2, 3]);
+    expect(log.to(BOOKS, LIST).map((b) => b.page_no)).toEqual([1, 2, 3]);
 
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let held = true;
     let pulled: Promise<void> = Promise.resolve();
     act(() => void (pulled = state.onPullDown()));
     void pulled.then(() => (held = false));
-    await waitFor(() => expect(log.to(BOOKS).map((b) => b.page_no)).toEqual([1, 2, 3, 1, 2, 3]));
+    await waitFor(() => expect(log.to(BOOKS, LIST).map((b) => b.page_no)).toEqual([1, 2, 3, 1, 2, 3]));
     await waitFor(() => expect(state.books!.footer).toBe('noMore'));
     expect(state.books!.items).toHaveLength(25);
     await vi.advanceTimersByTimeAsync(PULL_DOWN_HOLD_MS - 500);
@@ -283,7 +319,8 @@ describe('the home tab', { timeout: 15_000 }, () => {
     await userEvent.click(tab.getByRole('button', { name: '书架' }));
     await waitFor(() => expect(router.topPageName()).toBe('/login'));
     await act(async () => void router.pop({}));
-    await userEvent.click(tab.getByRole('button', { name: '排行榜' }));
+    const entries = within(tab.getByRole('navigation', { name: '快捷入口' }));
+    await userEvent.click(entries.getByRole('button', { name: '排行榜' }));
     await waitFor(() => expect(router.topPageName()).toBe('/home/classify/page'));
     expect(router.topPage()!.arguments).toMatchObject({ type: 'hot' });
     await act(async () => void router.pop({}));

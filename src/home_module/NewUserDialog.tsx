@@ -2,33 +2,36 @@ import { assetImage } from '../framework/assets';
 import { showModal, type CloseModal, type ModalResult } from '../framework/views/showModal';
 import styles from './NewUserDialog.module.css';
 
-export type NewUserChoice = 'open';
-
-/** The new-user offer's picture, which opens the offer, and a close control below it. */
-export function NewUserDialog({ close }: { close: CloseModal<NewUserChoice> }) {
+/** The new-user offer's picture, which opens the offer (true), and a close icon below it (false). */
+export function NewUserDialog({ close }: { close: CloseModal<boolean> }) {
   return (
     <div className={styles.layer}>
       <div role="dialog" aria-label="新人活动" className={styles.dialog}>
-        <button type="button" className={styles.plain} onClick={() => close('open')}>
+        <button type="button" aria-label="新人活动" className={styles.plain} onClick={() => close(true)}>
           <img
             className={styles.picture}
-            src={assetImage('home_module', 'assets/images/newuser_dialog.png')}
-            alt="新人专享"
+            src={assetImage('framework', 'assets/dialog/pic_newuser_dialog_1.png')}
+            alt=""
           />
         </button>
-        <button type="button" aria-label="关闭" className={styles.close} onClick={() => close()}>
-          <img src={assetImage('framework', 'assets/dialogs_close.png')} alt="" width={26} height={26} />
+        <button type="button" aria-label="关闭" className={styles.close} onClick={() => close(false)}>
+          <img
+            src={assetImage('framework', 'assets/icon/icon_newuser_dialog_close.png')}
+            alt=""
+            width={26}
+            height={26}
+          />
         </button>
       </div>
     </div>
   );
 }
 
-/** Shows the offer; a tap outside or back closes it. Resolves "open" when the picture was tapped. */
-export function showNewUserDialog(): ModalResult<NewUserChoice> {
-  return showModal<NewUserChoice>((close) => <NewUserDialog close={close} />, {
+/** Shows the offer; only its picture or its close icon closes it, not a tap outside or back. */
+export function showNewUserDialog(): ModalResult<boolean> {
+  return showModal<boolean>((close) => <NewUserDialog close={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.6)',
-    barrierDismissible: true,
-    refuseBack: false,
+    barrierDismissible: false,
+    refuseBack: true,
   });
 }

@@ -4,3 +4,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function formatDayCn(date: Date = new Date()): string {
   return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
 }
+
+/** A local time as "MM月dd日 HH:mm". */
+export function formatMonthDayTimeCn(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
+}

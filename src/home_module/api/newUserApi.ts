@@ -1,4 +1,4 @@
-import { get } from '../../framework/net/api/endpoint';
+import { get, post } from '../../framework/net/api/endpoint';
 
 /** Whether the new-user offer applies: "state" "1" with "data" true; anything else is no. */
 export async function isNewUserOfferOpen(): Promise<boolean> {
@@ -8,4 +8,14 @@ export async function isNewUserOfferOpen(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Where the offer's page was opened from. */
+export const NewPeopleTracePoint = { floatingPicture: 1001, dialog: 2001 } as const;
+
+/** Tells the service the offer's page was opened; the answer and any failure are ignored. */
+export function sendNewPeopleTracePoint(tracePoint: number): void {
+  post('cloud/api-mall/point/new/people', { module: 2, tracePoint, source: 0 })
+    .body()
+    .catch(() => {});
 }

@@ -128,6 +128,14 @@ export class BookApi {
     return get('book_api/daoshi/daoshiDetail/' + segment, null, options).object(parser);
   }
 
+  /** A video course's related courses; ids that are not digits are refused without a request. */
+  getVideoRecommend<T>(learnId: unknown, lecturerId: unknown, parser: ItemParser<T>, options: CallOptions = {}) {
+    const learn = digitsSegment(learnId);
+    const lecturer = digitsSegment(lecturerId);
+    if (learn === null || lecturer === null) return refused('课程编号不正确').object(parser);
+    return get(`book_api/learn/videoRecommend/${learn}/${lecturer}`, null, options).object(parser);
+  }
+
   addBookshelf(bookId: string) {
     return post('/book_api/book/addBookshelf', { book_id: bookId }).status();
   }

@@ -97,6 +97,46 @@ describe('PagedListView', () => {
     expect(shownRows().length).toBeLessThan(25);
   });
 
+  it('draws the rows `rowsOf` makes of the items, and loads on near the last of those rows', async () => {
+    layOut();
+    const { fetch, asked } = rowsFetch(1000);
+    type Row = { heading: true } | { n: number };
+    // A heading before the items and one more after the tenth.
+    const rowsOf = (items: number[]): Row[] => {
+      const rows: Row[] = [{ heading: true }, ...items.map((n) => ({ n }))];
+      if (items.length >= 10) rows.splice(11, 0, { heading: true });
+      return rows;
+    };
+    function Arranged() {
+      const state = usePageState(() => new PagedListState(fetch, { pageSize: 50 }));
+      return (
+        <div data-testid="list">
+          <PagedListView
+            state={state}
+            rowsOf={rowsOf}
+            estimateSize={ROW}
+            renderItem={(row) => ('n' in row ? <p>Row {row.n}</p> : <h3>Heading</h3>)}
+          />
+        </div>
+      );
+    }
+    render(<Arranged />);
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: 'Heading' })).toHaveLength(2);
+    const order = [...scroller().querySelectorAll('p, h3')].slice(0, 13).map((e) => e.textContent);
+    expect(order).toEqual([
+      'Heading',
+      ...Array.from({ length: 10 }, (_, i) => `Row ${i + 1}`),
+      'Heading',
+      'Row 11',
+    ]);
+    // 52 rows: here the 50th is drawn, which would load on were each item one row; the 52nd is not.
+    await scrollTo(35 * ROW);
+    expect(asked).toEqual([1]);
+    await scrollTo(38 * ROW);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('shows the end of a short list, and a failed page that a tap loads again', async () => {
     layOut();
     const { fetch, asked } = rowsFetch(60, new Set([2]));

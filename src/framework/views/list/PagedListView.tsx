@@ -1,9 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,20 +26,41 @@ const OVERSCAN = 5;
 /** Finger travel before a press counts as a pull rather than a tap. */
 const PULL_SLOP = 4;
 
-export interface PagedListViewProps<T> {
+/**
+ * A list out of sight (a tab that is not shown) measures its rows as 0 high; they keep the sizes
+ * they had in sight, so the list and its scroll position are as they were when it shows again.
+ */
+const measureRow: typeof measureShownRow = (element, entry, instance) => {
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) {
+    const index = instance.indexFromElement(element);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  }
+  return measureShownRow(element, entry, instance);
+};
+
+export interface PagedListViewProps<T, R = T> {
   state: PagedListState<T>;
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * The rows drawn for the loaded items, when they are not one row each (a heading or a card
+   * among them); the items themselves when absent. Should keep its identity between renders.
+   */
+  rowsOf?: (items: T[]) => R[];
+  renderItem: (row: R, index: number) => ReactNode;
   /**
    * A row's expected height in design units, used until the row is drawn and measured. A function
    * should keep its identity between renders.
    */
-  estimateSize: number | ((item: T, index: number) => number);
+  estimateSize: number | ((row: R, index: number) => number);
   /** A stable key per row; the row's index when absent. */
-  keyOf?: (item: T, index: number) => Key;
+  keyOf?: (row: R, index: number) => Key;
   /** Scrolls with the list, above the rows (and above the loading, empty and error views). */
   header?: ReactNode;
   /** Scrolls with the list, after the rows and before the load-more footer. */
   trailer?: ReactNode;
+  /** Scrolls with the list, after the load-more footer: room that controls floating over the list's bottom may cover. */
+  bottomSpace?: ReactNode;
   emptyBuilder?: () => ReactNode;
   /**
    * What a pull-down runs, the list's refresh unless given; the header spins until it settles.
@@ -51,7 +73,7 @@ export interface PagedListViewProps<T> {
  * The one list view of the app: the first page's states, the rows (only those in view are in the
  * page), pull-to-refresh at the top and load-more near the end.
  */
-export function PagedListView<T>(props: PagedListViewProps<T>) {
+export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
   const { state } = props;
   const config = useContext(RefreshConfigContext);
   const viewState = useValue(state.viewState);
@@ -82,15 +104,17 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 }
 
-function Rows<T>(
-  props: PagedListViewProps<T> & {
+function Rows<T, R>(
+  props: PagedListViewProps<T, R> & {
     items: T[];
     scrollerRef: RefObject<HTMLDivElement | null>;
     headerRef: RefObject<HTMLDivElement | null>;
     config: RefreshConfiguration;
   },
 ) {
-  const { items, state, estimateSize, keyOf, scrollerRef, headerRef } = props;
+  const { items, rowsOf, state, estimateSize, keyOf, scrollerRef, headerRef } = props;
+  // Without `rowsOf` R is T: each item is its own row.
+  const rows = useMemo(() => (rowsOf ? rowsOf(items) : (items as unknown as R[])), [items, rowsOf]);
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
@@ -107,34 +131,35 @@ function Rows<T>(
 
   const estimate = useCallback(
     (i: number) =>
-      ScreenAdapter.scale(typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)),
-    [items, estimateSize],
+      ScreenAdapter.scale(typeof estimateSize === 'number' ? estimateSize : estimateSize(rows[i], i)),
+    [rows, estimateSize],
   );
-  const key = useCallback((i: number) => (keyOf ? keyOf(items[i], i) : i), [items, keyOf]);
+  const key = useCallback((i: number) => (keyOf ? keyOf(rows[i], i) : i), [rows, keyOf]);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: rows.length,
     getScrollElement: () => scrollerRef.current,
     estimateSize: estimate,
     getItemKey: key,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    measureElement: measureRow,
   });
-  const rows = virtualizer.getVirtualItems();
+  const drawn = virtualizer.getVirtualItems();
 
-  const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const lastDrawn = drawn.length > 0 ? drawn[drawn.length - 1].index : -1;
   const footer = state.footer;
   // A first page that ends without new rows (a quiet list's failure) looks again at the end.
   const refreshing = state.refreshing;
   useEffect(() => {
     // Only an idle footer loads by itself: a failed page waits for a tap.
-    if (footer === 'idle' && !refreshing && lastDrawn >= items.length - 1) void state.loadMore();
-  }, [footer, refreshing, lastDrawn, items.length, state]);
+    if (footer === 'idle' && !refreshing && lastDrawn >= rows.length - 1) void state.loadMore();
+  }, [footer, refreshing, lastDrawn, rows.length, state]);
 
   const Footer = props.config.footer;
   return (
     <>
       <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
+        {drawn.map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
@@ -142,7 +167,7 @@ function Rows<T>(
             className={styles.row}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            {props.renderItem(items[row.index], row.index)}
+            {props.renderItem(rows[row.index], row.index)}
           </div>
         ))}
       </div>
@@ -150,6 +175,7 @@ function Rows<T>(
       <div style={{ height: props.config.footerHeight }}>
         <Footer status={footer} onRetry={() => void state.retry()} />
       </div>
+      {props.bottomSpace}
     </>
   );
 }

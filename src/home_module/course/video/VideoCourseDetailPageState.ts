@@ -1,0 +1,319 @@
+import { AppConfig } from '../../../config';
+import { debugLog } from '../../../framework/log/debugLog';
+import { BookApi } from '../../../framework/net/api/BookApi';
+import { CourseContentApi } from '../../../framework/net/api/CourseContentApi';
+import { MarketingApi } from '../../../framework/net/api/MarketingApi';
+import { RequestError } from '../../../framework/net/RequestError';
+import { WeChatService } from '../../../framework/pay/WeChatService';
+import { AppNavigator } from '../../../framework/router/AppNavigator';
+import { PrefKeys } from '../../../framework/session/Prefs';
+import { shouldShowBindPhone } from '../../../framework/session/shouldShowBindPhone';
+import { UserManager } from '../../../framework/session/UserManager';
+import { DialogUtils } from '../../../framework/views/DialogUtils';
+import { PageState } from '../../../framework/views/PageState';
+import { showToast } from '../../../framework/views/Toast';
+import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
+import {
+  LearnDetailModel,
+  PlayerService,
+  PlayRecordModel,
+  type ChapterModel,
+  type CourseCommentTabState,
+} from '../../../play_module';
+import type { CourseChapterListState } from '../detail/CourseChapterListState';
+import { afterCoursePayment, CoursePurchase, type CoursePurchaseHost } from '../purchase/coursePurchase';
+import { videoCompanionTeacherPath, videoCourseShareLink } from './videoCourseTexts';
+
+/** The product type of video courses in marketing rules. */
+const VIDEO_COURSE_PRODUCT_TYPE = '3';
+const BIND_PHONE_DELAY_MS = 500;
+
+export interface VideoCourseDetailArgs {
+  id: string;
+}
+
+export interface VideoCourseDetailApis {
+  bookApi: BookApi;
+  courseApi: CourseContentApi;
+  marketingApi: MarketingApi;
+  pausePlayer: () => void;
+}
+
+const errorText = (e: unknown) => RequestError.from(e).message || String(e);
+
+/**
+ * The video course detail page: the course, the chapter whose video plays, the sheet's page,
+ * and what the bottom bar, the player and the related courses do.
+ */
+export class VideoCourseDetailPageState extends PageState implements CoursePurchaseHost {
+  courseId = '';
+  /** The chapter whose video is loaded; a chapter becomes current only once its address came. */
+  currentChapter: ChapterModel | null = null;
+  startSecond = 0;
+  /** A comment held back by the bind-phone prompt. */
+  pendingComment = '';
+  /** 0 episodes, 1 comments, 2 related courses. */
+  readonly selectedTab = new ValueNotifier(0);
+  readonly viewState = new ValueNotifier<ViewState<LearnDetailModel>>(ViewState.busy());
+  /** Changing it reloads the player. */
+  readonly videoUrl = new ValueNotifier('');
+  readonly liked = new ValueNotifier(false);
+  readonly showTutorEntry = new ValueNotifier(false);
+  /** Counts loaded courses: each one builds the sheet anew. */
+  generation = 0;
+  fullScreen = false;
+  private chapterList: CourseChapterListState | null = null;
+  private commentTab: CourseCommentTabState | null = null;
+  private readonly purchase = new CoursePurchase(this);
+  private readonly apis: VideoCourseDetailApis;
+
+  constructor(
+    private readonly args: VideoCourseDetailArgs,
+    apis: Partial<VideoCourseDetailApis> = {},
+  ) {
+    super();
+    this.apis = {
+      bookApi: apis.bookApi ?? BookApi.instance,
+      courseApi: apis.courseApi ?? CourseContentApi.instance,
+      marketingApi: apis.marketingApi ?? MarketingApi.instance,
+      pausePlayer: apis.pausePlayer ?? (() => PlayerService.pause()),
+    };
+  }
+
+  get detail(): LearnDetailModel | null {
+    const shown = this.viewState.value;
+    return shown.status === ViewStateType.idle ? (shown.data ?? null) : null;
+  }
+
+  protected override start(): void {
+    this.courseId = this.args.id;
+    this.later(0, () => {
+      void this.loadDetail();
+      this.apis.pausePlayer();
+      this.later(BIND_PHONE_DELAY_MS, () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn));
+    });
+  }
+
+  /**
+   * The companion-teacher flag and the course. Any answer but a course shows the error view; a
+   * reload of the course shown keeps its object, so the sheet and the player stay as they are.
+   */
+  readonly loadDetail = async (): Promise<void> => {
+    const courseId = this.courseId;
+    void this.loadTutorFlag(courseId);
+    const token = this.renewToken('detail');
+    try {
+      const answer = await this.apis.bookApi.getOnlineLearnDel(LearnDetailModel.fromJson, courseId, {
+        cancelToken: token,
+      });
+      if (this.disposed || token.isCancelled) return;
+      const fresh = answer.isSuccess ? answer.data : null;
+      if (!fresh) {
+        this.show(ViewState.error(ErrorType.none, answer.message));
+        return;
+      }
+      const shown = this.detail;
+      if (shown && shown.id === fresh.id) {
+        Object.assign(shown, fresh);
+        this.liked.value = shown.ifLove;
+        this.changed();
+        return;
+      }
+      this.generation += 1;
+      this.liked.value = fresh.ifLove;
+      this.show(ViewState.idle(fresh));
+    } catch (e) {
+      if (this.disposed || token.isCancelled) return;
+      if (RequestError.from(e).isCancel) return;
+      debugLog('获取课程详情失败：' + errorText(e));
+      this.show(ViewState.error(ErrorType.none, errorText(e)));
+    }
+  };
+
+  private show(state: ViewState<LearnDetailModel>): void {
+    this.viewState.value = state;
+    this.changed();
+  }
+
+  private async loadTutorFlag(courseId: string): Promise<void> {
+    let shown: boolean;
+    try {
+      shown = await this.apis.marketingApi.hasMarketingRules(courseId, VIDEO_COURSE_PRODUCT_TYPE, {
+        cancelToken: this.renewToken('tutor'),
+      });
+    } catch {
+      shown = false;
+    }
+    if (!this.disposed && courseId === this.courseId) this.showTutorEntry.value = shown;
+  }
+
+  /** The chapter list's state, for moving on at the end of a video. */
+  readonly setChapterList = (list: CourseChapterListState): void => {
+    this.chapterList = list;
+  };
+
+  readonly setCommentTab = (tab: CourseCommentTabState): void => {
+    this.commentTab = tab;
+  };
+
+  /**
+   * A chapter chosen in the list (or started by it): its address, then where the member stopped
+   * in it. A refused or failed address keeps the previous chapter playing and current.
+   */
+  readonly playChapter = async (chapter: ChapterModel): Promise<void> => {
+    const current = this.currentChapter;
+    if (current && current.videoid !== '' && current.videoid === chapter.videoid) {
+      showToast('当前正在播放');
+      return;
+    }
+    const courseId = this.courseId;
+    const token = this.renewToken('chapter');
+    let url: string;
+    try {
+      const answer = await this.apis.bookApi.getAudioByAudioid({ videoid: chapter.videoid, cancelToken: token });
+      if (this.disposed || token.isCancelled) return;
+      if (!answer.isSuccess || !answer.data) {
+        showToast(answer.message);
+        return;
+      }
+      url = answer.data;
+    } catch (e) {
+      if (this.disposed || token.isCancelled || RequestError.from(e).isCancel) return;
+      debugLog('获取播放地址失败：' + errorText(e));
+      showToast(errorText(e));
+      return;
+    }
+    let startSecond = 0;
+    try {
+      const record = await this.apis.bookApi.getVideoRecord(PlayRecordModel.fromJson, courseId, '1', {
+        albumId: String(chapter.id),
+        cancelToken: token,
+      });
+      if (record.isSuccess && record.data) startSecond = record.data.playedTime;
+    } catch (e) {
+      debugLog('获取播放记录失败：' + errorText(e));
+    }
+    if (this.disposed || token.isCancelled) return;
+    this.currentChapter = chapter;
+    this.startSecond = startSecond;
+    this.videoUrl.value = url;
+    this.changed();
+  };
+
+  /** The end of a video: the next shown chapter; one not shown goes back to the first; the last ends it. */
+  readonly playNextChapter = (): void => {
+    const list = this.chapterList;
+    if (!list || !list.detail) return;
+    const shown = list.shownChapters;
+    const at = list.currentChapter ? shown.findIndex((c) => c.id === list.currentChapter!.id) : -1;
+    if (at === -1) {
+      const first = shown[0];
+      if (first) list.selectChapter(0, first);
+      return;
+    }
+    const next = shown[at + 1];
+    if (next) list.selectChapter(at + 1, next);
+  };
+
+  /** A related course: the same page, loading it afresh. */
+  readonly switchCourse = (learnId: string): void => {
+    this.renewToken('chapter');
+    this.videoUrl.value = '';
+    this.selectedTab.value = 0;
+    this.viewState.value = ViewState.busy();
+    this.currentChapter = null;
+    this.startSecond = 0;
+    this.chapterList = null;
+    this.commentTab = null;
+    this.courseId = learnId;
+    this.changed();
+    void this.loadDetail();
+  };
+
+  readonly onFullScreenChanged = (fullScreen: boolean): void => {
+    this.fullScreen = fullScreen;
+    this.changed();
+  };
+
+  /** The like button: likes or takes the like back; only a granted answer changes the count. */
+  readonly toggleLike = async (): Promise<void> => {
+    const detail = this.detail;
+    if (!detail) return;
+    const next = !detail.ifLove;
+    try {
+      const answer = await this.apis.courseApi.updateMemberLoveStatus(this.courseId, next ? 1 : 0);
+      if (!answer.isSuccess || this.detail !== detail) return;
+    } catch {
+      return;
+    }
+    detail.ifLove = next;
+    detail.likeNum = Math.max(0, detail.likeNum + (next ? 1 : -1));
+    this.liked.value = next;
+    this.changed();
+  };
+
+  readonly openCompanionTeacher = (): void => {
+    void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, videoCompanionTeacherPath(this.courseId));
+  };
+
+  /** The course's poster, at the chapter last played; a tap outside does not close it. */
+  readonly share = async (): Promise<void> => {
+    const detail = this.detail;
+    if (!detail) return;
+    const link = videoCourseShareLink(this.courseId, UserManager.user?.uid ?? '', this.currentChapter?.id ?? null);
+    let dialog: typeof import('../../../framework/share/AudioSharePosterDialog');
+    try {
+      dialog = await import('../../../framework/share/AudioSharePosterDialog');
+    } catch {
+      return;
+    }
+    await dialog.showAudioSharePosterDialog({
+      title: detail.title,
+      cover: detail.thumb,
+      lecturer: detail.lecturer,
+      introduction: detail.description,
+      shareLink: link,
+    });
+  };
+
+  /** "说点什么": the comment sheet, with what the bind-phone prompt held back. */
+  readonly openCommentInput = async (): Promise<void> => {
+    if (!(await AppNavigator.ensureLogin())) return;
+    const text = await DialogUtils.showCommentInputSheet('说点什么', this.pendingComment, '发送');
+    if (typeof text === 'string') await this.postComment(text);
+  };
+
+  readonly postComment = async (text: string): Promise<void> => {
+    if (!text) return;
+    if (shouldShowBindPhone(PrefKeys.bindPhoneDialogForce, { record: false })) {
+      this.pendingComment = text;
+      await DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogForce);
+      return;
+    }
+    this.pendingComment = '';
+    try {
+      const answer = await this.apis.bookApi.addComment('', text, this.courseId, '0', '0', '3');
+      if (answer.isSuccess) {
+        showToast('评论成功');
+        void this.commentTab?.loadComments(true);
+      } else {
+        showToast(answer.message);
+      }
+    } catch {
+      showToast('评论失败');
+    }
+  };
+
+  readonly openPurchase = (): void => {
+    void this.purchase.open();
+  };
+
+  afterPayment(paid: boolean): Promise<void> {
+    return afterCoursePayment(this, paid);
+  }
+
+  reloadDetail(): Promise<void> {
+    return this.loadDetail();
+  }
+}

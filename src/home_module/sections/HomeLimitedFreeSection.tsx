@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { assetImage } from '../../framework/assets';
+import { debugLog } from '../../framework/log/debugLog';
+import { BookApi } from '../../framework/net/api/BookApi';
+import { RequestError } from '../../framework/net/RequestError';
+import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { PageState, usePageState } from '../../framework/views/PageState';
+import { ContentItemModel } from '../models/ContentItemModel';
+import { CountdownTimer } from './CountdownTimer';
+import { MoreLink } from './HomeSectionHeader';
+import styles from './homeSections.module.css';
+
+const CARDS = 4;
+
+/** Keeps a card's place empty when fewer than four books are on offer. */
+export const LIMITED_FREE_PLACEHOLDER: ContentItemModel = Object.freeze({
+  id: -1,
+  type: -1,
+  cur_time: -1,
+  my_promotion_end: -1,
+  title: '',
+  thumb: '',
+  description: '',
+  sale_price: '',
+  update_time: '',
+  playCountText: '',
+  lecturer: '',
+  avatar: '',
+});
+
+const isPlaceholder = (item: ContentItemModel) => item.type === -1 || item.cur_time === -1;
+
+/** Up to four books free for a while, and the seconds left of the first one's offer. */
+export class HomeLimitedFreeSectionState extends PageState {
+  readonly bookApi = BookApi.instance;
+  items: ContentItemModel[] = [];
+  remainingSeconds = 0;
+  private key: string | null = null;
+
+  /** The key the section was drawn with; a different one loads again. */
+  setKey(key: string): void {
+    if (key === this.key) return;
+    this.key = key;
+    void this.loadBooks();
+  }
+
+  /** A refusal or a failure keeps what is shown. */
+  async loadBooks(): Promise<void> {
+    let result;
+    try {
+      result = await this.bookApi.getRecentUpdatesBooks(ContentItemModel.fromJson, 0, {
+        onSale: 1,
+        pageSize: CARDS,
+      });
+    } catch (e) {
+      debugLog('======> limited free', RequestError.from(e).message);
+      return;
+    }
+    if (this.disposed || !result.isSuccess) return;
+    const items = [...result.data];
+    const first = items[0];
+    if (first) this.remainingSeconds = first.my_promotion_end - Math.trunc(Date.now() / 1000);
+    while (items.length < CARDS) items.push(LIMITED_FREE_PLACEHOLDER);
+    this.items = items;
+    this.changed();
+  }
+}
+
+/** A cover in a thin white frame above its title; the whole card is one tap target. */
+export function LimitedFreeBookCard(props: { thumb: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.freeCard} onClick={props.onTap}>
+      <span className={styles.freeCover}>
+        <NetworkImageView url={props.thumb} width="100%" height="100%" placeholder={() => null} />
+      </span>
+      <span className={styles.freeTitle}>{props.title}</span>
+    </button>
+  );
+}
+
+/** "限时免费": a countdown to the first offer's end and up to four covers; nothing without books. */
+export function HomeLimitedFreeSection(props: {
+  refreshKey: string;
+  onMore: () => void;
+  onOpenItem: (id: string, type: string) => void;
+}) {
+  const state = usePageState(() => new HomeLimitedFreeSectionState());
+  const { refreshKey } = props;
+  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  const items = state.items;
+  if (items.length === 0 || items[0]!.id === -1) return null;
+  const background = assetImage('home_module', 'assets/bg/bg_limited_free.png');
+  return (
+    <section
+      aria-label="限时免费"
+      className={styles.limitedFree}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
+    >
+      <div className={styles.freeHeader}>
+        <h2 className={styles.freeHeading}>限时免费</h2>
+        <CountdownTimer seconds={state.remainingSeconds} boxColour="var(--qm-countdown-shade)" />
+        <span className={styles.headerEnd}>
+          <MoreLink light onTap={props.onMore} />
+        </span>
+      </div>
+      <div className={styles.spreadRow}>
+        {items.map((item, i) =>
+          isPlaceholder(item) ? (
+            <span key={`empty-${i}`} className={styles.freeCard} aria-hidden="true" />
+          ) : (
+            <LimitedFreeBookCard
+              key={`${i}-${item.id}`}
+              thumb={item.thumb}
+              title={item.title}
+              onTap={() => props.onOpenItem(String(item.id), String(item.type))}
+            />
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
