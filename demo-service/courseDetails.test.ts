@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BookApi } from '../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../src/framework/net/api/CourseContentApi';
-import { LearnDetailModel } from '../src/play_module';
+import { LearnDetailModel, PlayRecordModel } from '../src/play_module';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { confirmPayment } from './handlers/pay';
 import { store } from './node';
@@ -43,8 +43,16 @@ describe('audio course details', () => {
     const third = d.albumList[2]!;
     expect([third.id, third.title]).toEqual([300103, '第3讲 以终为始']);
     const url = await CourseContentApi.instance.getAudioByAudioid({ audioid: third.audioid });
-    expect(url.data).toMatch(/\/demo-media\/tone-8s\.mp3\?chapter=300103$/);
+    expect(url.data).toMatch(/\/demo-media\/tone-2min\.mp3\?chapter=300103$/);
+    expect(third.duration).toBe('02:00');
     expect((await CourseContentApi.instance.getLearnContent('300103')).data).toContain('第3讲 以终为始');
+  });
+
+  it('has the member stopped at 01:35 of chapter 3 of "3001", and no manuscript for chapter 4', async () => {
+    await asMember();
+    const record = await BookApi.instance.getVideoRecord(PlayRecordModel.fromJson, '3001', '2');
+    expect([record.data?.albumId, record.data?.playedTime]).toEqual([300103, 95]);
+    expect((await CourseContentApi.instance.getLearnContent('300104')).isSuccess).toBe(false);
   });
 
   it('refuses any other course', async () => {

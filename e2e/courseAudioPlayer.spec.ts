@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { CourseAudioPlayer, COURSE_PLAYER } from './pages/CourseAudioPlayer';
 import { faultEndpoint } from './pages/EndpointFaults';
 import { FloatingPlayer } from './pages/FloatingPlayer';
-import { demoSession } from './pages/session';
+import { demoSessionPromptSeen as demoSession } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
 const SUSPEND = '/book_api/book/book/suspendPlay';

@@ -21,10 +21,20 @@ const textOf = (v: unknown): string | null =>
 type Item = (typeof store.data.learnItems)[number];
 
 /** The learn items and the audio course details: they answer the same endpoints. */
-const allItems = (): Item[] => [...store.data.learnItems, ...store.data.courseDetails];
+const allItems = (): Item[] => [
+  ...store.data.learnItems,
+  ...store.data.courseDetails,
+  ...store.data.videoCourseDetails,
+];
 
 /** The course-only facts of an item, when it is an audio course detail. */
-const courseOf = (item: Item) => store.data.courseDetails.find((c) => c.id === item.id);
+const courseOf = (item: Item) =>
+  store.data.courseDetails.find((c) => c.id === item.id) ??
+  store.data.videoCourseDetails.find((c) => c.id === item.id);
+
+/** A video course's own like count, before the member's like. */
+const likeBaseOf = (item: Item) =>
+  store.data.videoCourseDetails.find((c) => c.id === item.id)?.likeNum ?? 86 + Number(item.id.slice(-1)) * 11;
 
 const itemOf = (learnId: unknown): Item | undefined => allItems().find((i) => i.id === textOf(learnId));
 
@@ -93,7 +103,7 @@ function detailOf(item: Item, caller: Caller) {
   const course = courseOf(item);
   return {
     comment_num: commentCount(item.id),
-    like_num: 86 + Number(item.id.slice(-1)) * 11 + (store.data.learnLikes.has(item.id) ? 1 : 0),
+    like_num: likeBaseOf(item) + (store.data.learnLikes.has(item.id) ? 1 : 0),
     if_love: uid !== null && store.data.learnLikes.has(item.id) ? 1 : 0,
     // Courses are sold on their own: membership does not open them.
     readable: item.free || bought || (!course && hasVip(caller)) ? 1 : 0,
@@ -262,7 +272,8 @@ export const handlers = [
     if (controls.refusedManuscript !== null && textOf(albumId) === controls.refusedManuscript)
       return refuse('暂无文稿');
     const found = chapterOf(albumId);
-    return found ? ok(found.item.manuscripts[found.chapter.id]) : refuse('暂无文稿');
+    const text = found?.item.manuscripts[found.chapter.id];
+    return text === undefined ? refuse('暂无文稿') : ok(text);
   }),
 
   // The audio id wins when both are sent.
@@ -273,6 +284,7 @@ export const handlers = [
     if (audioid === null && videoid === null) return refuse('audioid和videoid必须有一个');
     const video = audioid === null;
     const chapter = chapterByMedia((audioid ?? videoid)!, video);
+    if (video && store.data.refusedVideoIds.includes(videoid!)) return refuse('该视频暂时无法播放');
     return chapter ? ok(mediaUrl(request, chapter, video)) : refuse(video ? '视频不存在' : '音频不存在');
   }),
 

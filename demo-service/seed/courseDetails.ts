@@ -4,7 +4,8 @@ import type { DemoChapter, seedLearn } from './learn';
  * Seed data of the audio course details: "3001" (sold, with a companion teacher), "3002" (free,
  * daily, on the demo member's shelf) and "3009" (a thousand chapters). They answer the learn
  * endpoints as the learn items do, so the player, manuscripts and downloads work for them too;
- * every chapter plays the shared 8 s tone, each from an address of its own.
+ * every chapter plays the shared 8 s tone, each from an address of its own, except chapter 300103
+ * (two minutes, so the demo member's record at 95 s fits) and 300104, which has no manuscript.
  */
 
 type LearnItem = ReturnType<typeof seedLearn>['learnItems'][number];
@@ -203,5 +204,9 @@ export function seedCourseDetails() {
       idOf: (n) => 30090000 + n,
     }),
   ];
+  const habits = courseDetails[0]!;
+  const third = habits.chapters[2]!;
+  Object.assign(third, { audioFile: `tone-2min.mp3?chapter=${third.id}`, seconds: 120, duration: '02:00' });
+  delete habits.manuscripts[habits.chapters[3]!.id];
   return { courseDetails };
 }

@@ -271,6 +271,10 @@ export function seedLearn() {
     playRecords: [
       { uid: 10001, learnId: '2001', albumId: chapterId('2001', 2), playType: '1', playedTime: 8, seq: 1 },
       { uid: 10001, learnId: '2002', albumId: chapterId('2002', 2), playType: '2', playedTime: 12, seq: 2 },
+      // The video course "3102": stopped at 00:30 of its second chapter.
+      { uid: 10001, learnId: '3102', albumId: 310202, playType: '1', playedTime: 30, seq: 0 },
+      // The audio course "3001": stopped at 01:35 of its two-minute third chapter.
+      { uid: 10001, learnId: '3001', albumId: 300103, playType: '2', playedTime: 95, seq: 0 },
     ] as PlayRecord[],
     /** Each member's last record; a member without one gets {}. */
     lastRecords: {

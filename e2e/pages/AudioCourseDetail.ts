@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demoSession } from './session';
+import { demoSessionPromptSeen as demoSession } from './session';
 import { WebHost } from './WebHost';
 
 export const AUDIO_COURSE_DETAIL = '/home/course/audio/detail';

@@ -62,6 +62,28 @@ export class CourseAudioPlayer {
     await expect(sheet).toHaveCount(0);
   }
 
+  get slider(): Locator {
+    return this.root.getByRole('slider', { name: '进度' });
+  }
+
+  /** A finger on the slider's thumb moved to `fraction` of its width, then lifted. */
+  async dragSlider(fraction: number) {
+    const box = (await this.slider.boundingBox())!;
+    const at = await this.slider.evaluate((el: HTMLInputElement) => Number(el.value) / Number(el.max || 1));
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * at;
+    const to = box.x + box.width * fraction;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 8; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / 8, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   get playlist(): Locator {
     return this.page.getByRole('dialog', { name: '播放列表' });
   }

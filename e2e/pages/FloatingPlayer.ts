@@ -9,7 +9,8 @@ export class FloatingPlayer {
   button(title: string, covered = false): Locator {
     return this.host
       .routePage('/nav')
-      .getByRole('button', { name: title, exact: true, includeHidden: covered });
+      .getByRole('button', { name: title, exact: true, includeHidden: covered })
+      .and(this.host.page.locator(`[aria-label="${title}"]`));
   }
 
   async tap(title: string) {

@@ -18,3 +18,15 @@ export const demoSession2 = WebHost.prefs({
     areaCode: '+86',
   }),
 });
+
+/** The demo member's session with today's bind-phone prompt of the learning pages already seen. */
+export const demoSessionPromptSeen = {
+  ...demoSession,
+  ...WebHost.prefs({
+    bindphone_dialog_learn: (() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+    })(),
+  }),
+};

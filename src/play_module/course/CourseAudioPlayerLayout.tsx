@@ -1,4 +1,11 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Profiler,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ProfilerOnRenderCallback,
+  type ReactNode,
+} from 'react';
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
@@ -15,6 +22,20 @@ import styles from './CourseAudioPlayerLayout.module.css';
 type Values = { values: CourseAudioPlayerValues };
 
 const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
+
+/** Commits of each piece of the page; React reports them in development builds only. */
+export const pieceCommits: Record<string, number> = {};
+const countCommit: ProfilerOnRenderCallback = (id) => {
+  pieceCommits[id] = (pieceCommits[id] ?? 0) + 1;
+};
+
+function Piece({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <Profiler id={id} onRender={countCommit}>
+      {children}
+    </Profiler>
+  );
+}
 
 function Backdrop({ values }: Values) {
   const cover = useValue(values.cover);
@@ -43,8 +64,10 @@ function CoverView({ values }: Values) {
   );
 }
 
+/** Reads the service's text, which also knows a refused chapter's "暂无文稿" that no event tells. */
 function TranscriptCard({ values }: Values) {
-  const manuscript = useValue(values.manuscript);
+  useValue(values.manuscript);
+  const manuscript = PlayerService.manuscript;
   return (
     <div className={styles.transcript} role="region" aria-label="文稿">
       {manuscript ? (
@@ -279,7 +302,9 @@ export function CourseAudioPlayerLayout(
   const [onSwitch] = useState(() => (transcript: boolean) => (values.transcriptShown.value = transcript));
   return (
     <div className={styles.page}>
-      <Backdrop values={values} />
+      <Piece id="backdrop">
+        <Backdrop values={values} />
+      </Piece>
       <div className={styles.content}>
         <AppBar
           background="transparent"
@@ -298,13 +323,23 @@ export function CourseAudioPlayerLayout(
         />
         <div className={styles.body}>
           <div className={styles.main}>
-            <MainArea values={values} />
+            <Piece id="main">
+              <MainArea values={values} />
+            </Piece>
           </div>
-          <ActionRow values={values} />
-          <ProgressBlock values={values} />
-          <ControlRow values={values} onOpenPlaylist={props.onOpenPlaylist} />
+          <Piece id="actions">
+            <ActionRow values={values} />
+          </Piece>
+          <Piece id="progress">
+            <ProgressBlock values={values} />
+          </Piece>
+          <Piece id="transport">
+            <ControlRow values={values} onOpenPlaylist={props.onOpenPlaylist} />
+          </Piece>
         </div>
-        <ToolRow values={values} onOpenComments={props.onOpenComments} />
+        <Piece id="tools">
+          <ToolRow values={values} onOpenComments={props.onOpenComments} />
+        </Piece>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import type { ChannelHandlers } from '../../platform/host';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
 import { PlayerService } from '../PlayerService';
+import { pieceCommits } from './CourseAudioPlayerLayout';
 
 const ROUTE = '/home/course/audio/play';
 const COURSE = {
@@ -29,8 +30,10 @@ async function openPlayer(
   args: Record<string, unknown> = COURSE,
   handlers?: ChannelHandlers,
   platform?: 'android' | 'ios',
+  // A bound phone keeps the bind-phone prompt away, unless a test wants it.
+  mobile = '13800138000',
 ) {
-  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
+  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满', mobile }));
   const app = await openPage(ROUTE, args, { handlers, platform });
   return app;
 }
@@ -296,5 +299,66 @@ describe('CourseAudioPlayerPage: 评论', () => {
     await userEvent.click(tool('评论'));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('CourseAudioPlayerPage: following the player', () => {
+  it.each([
+    ['倒退 near the start goes to 0', 5_200, '倒退', 'seek 0'],
+    ['快进 near the end goes to the end', 52_900, '快进', 'seek 60000'],
+    ['倒退 inside the audio goes 15 s back', 40_000, '倒退', 'seek 25000'],
+  ])('%s', async (_, at, button, call) => {
+    const app = await openPlayer();
+    const player = await playing(app);
+    await act(async () => void (await player.seek(at)));
+    await userEvent.click(tool(button));
+    expect(player.calls.at(-1)).toBe(call);
+  });
+
+  it('a seek while paused on the daily course keeps the play image paused and reports nothing', async () => {
+    const app = await openPlayer({ ...COURSE, courseId: '3002', courseName: '每日一听·晨读十分钟' });
+    const player = await playing(app);
+    await userEvent.click(screen.getByRole('button', { name: '暂停' }));
+    await waitFor(() => expect(player.state).toBe('paused'));
+    const reports = received('book_api/book/book/suspendPlay');
+    await act(async () => void (await player.seek(4_000)));
+    await act(async () => void (await player.seek(6_000)));
+    expect(screen.getByLabelText('当前时间')).toHaveTextContent('00:06');
+    expect(player.state).toBe('paused');
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reports.bodies).toEqual([]);
+    reports.stop();
+  });
+
+  it('over 10 s of playback redraws only the progress, at most once a second', async () => {
+    const app = await openPlayer();
+    const player = await playing(app);
+    await screen.findByRole('heading', { name: '第2讲 课题分离' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '伴读老师' })).toBeInTheDocument());
+    for (const piece of Object.keys(pieceCommits)) delete pieceCommits[piece];
+    for (let i = 0; i < 100; i++) await act(async () => player.advance(100));
+    expect(pieceCommits.progress ?? 0).toBeGreaterThan(0);
+    expect(pieceCommits.progress).toBeLessThanOrEqual(11);
+    expect(pieceCommits).toEqual({ progress: pieceCommits.progress });
+  });
+
+  it('only the course goes on at 01:35 of the recorded chapter; chapter 4 reads "暂无文稿"', async () => {
+    const app = await openPlayer({ courseId: '3001' });
+    const player = await playing(app);
+    expect(player.url).toMatch(/tone-2min\.mp3\?chapter=300103$/);
+    expect(await screen.findByRole('heading', { name: '第3讲 以终为始' })).toBeInTheDocument();
+    // The test audio lasts a minute; the page asked for 95 s.
+    await waitFor(() => expect(player.calls).toContain('seek 95000'));
+    await userEvent.click(tool('下一讲'));
+    expect(await screen.findByRole('heading', { name: '第4讲 要事第一' })).toBeInTheDocument();
+    await waitFor(() => expect(PlayerService.manuscript).toBe('暂无文稿'));
+    await userEvent.click(screen.getByRole('tab', { name: '文稿' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: '文稿' })).toHaveTextContent('暂无文稿'));
+  });
+
+  it('asks a member without a phone to bind one, half a second after opening', async () => {
+    await openPlayer(COURSE, undefined, undefined, '');
+    expect(await screen.findByLabelText('手机号', undefined, { timeout: 3000 })).toBeInTheDocument();
   });
 });

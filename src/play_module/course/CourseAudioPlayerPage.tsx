@@ -1,5 +1,4 @@
 import { usePageState } from '../../framework/views/PageState';
-import { CourseAudioPlayerActions } from './courseAudioPlayerActions';
 import { CourseAudioPlayerLayout } from './CourseAudioPlayerLayout';
 import { CourseAudioPlayerPageState } from './CourseAudioPlayerPageState';
 import type { CourseAudioPlayerArgs } from './CourseAudioPlayerValues';
@@ -10,8 +9,8 @@ export default function CourseAudioPlayerPage(props: CourseAudioPlayerArgs) {
   return (
     <CourseAudioPlayerLayout
       values={state}
-      onOpenPlaylist={() => CourseAudioPlayerActions.openPlaylist(state)}
-      onOpenComments={() => void CourseAudioPlayerActions.openComments(state)}
+      onOpenPlaylist={() => state.openPlaylist()}
+      onOpenComments={() => void state.openComments()}
     />
   );
 }

@@ -50,6 +50,21 @@ describe('CourseAudioPlayerPageState', () => {
     state.dispose();
   });
 
+  it('leaves playback and the sleep timer running when released, and hears no more', async () => {
+    const host = installTestHost();
+    const state = newState();
+    state.init();
+    const player = host.audio.player;
+    await player.play('https://x.test/a.mp3');
+    PlayerService.sleepCountdownStream.add(600);
+    state.dispose();
+    expect(player.state).toBe('playing');
+    expect(player.calls.filter((c) => c === 'pause' || c === 'stop' || c === 'release')).toEqual([]);
+    PlayerService.sleepCountdownStream.add(599);
+    await player.seek(9000);
+    expect([state.timerText.value, state.positionText.value]).toEqual(['00:10:00', '00:00']);
+  });
+
   it.each([
     [0, '定时'],
     [5399, '01:29:59'],

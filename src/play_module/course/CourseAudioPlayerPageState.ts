@@ -2,6 +2,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
 import { isCancel } from '../../framework/net/RequestError';
 import { SharedFacts } from '../../framework/session/sharedFacts';
+import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
@@ -10,6 +11,7 @@ import type { ChapterModel } from '../models/ChapterModel';
 import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { sleepTimerLabel } from '../views/SleepTimerSheet';
+import { CourseAudioPlayerActions as Actions } from './courseAudioPlayerActions';
 import {
   minutesClock,
   type CourseAudioPlayerArgs,
@@ -19,12 +21,12 @@ import {
 const DETAIL_FAILED = '获取课程详情失败';
 /** The product type of audio courses in marketing rules. */
 const COURSE_PRODUCT_TYPE = '2';
+const BIND_PHONE_DELAY_MS = 500;
 
 /**
- * The state of the course audio player page, kept small on purpose and whole in this file: it
- * loads the course and hands it to the player service, and feeds the layout's values from the
- * service's streams. A fuller state takes its place by implementing `CourseAudioPlayerValues`
- * with the same constructor; the layout and its controls stay as they are.
+ * The state of the course audio player page: it loads the course and hands it to the player
+ * service, and feeds the layout's values from the service's streams, each value redrawing only
+ * its own piece. Playback belongs to the service and goes on when the page closes.
  */
 export class CourseAudioPlayerPageState extends PageState implements CourseAudioPlayerValues {
   readonly cover: ValueNotifier<string>;
@@ -74,7 +76,13 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     this.track(player.onPositionChanged((ms) => this.onPosition(ms)));
     this.track(player.onPlayerStateChanged(() => this.playerStateTick.value++));
     this.track(player.onDurationChanged((ms) => this.onDuration(ms)));
-    this.track(PlayerService.manuscriptStream.listen((text) => (this.manuscript.value = text)));
+    this.track(
+      PlayerService.manuscriptStream.listen((text) => {
+        // The same text after a refused chapter still redraws the transcript.
+        if (this.manuscript.value === text) this.manuscript.notifyListeners();
+        else this.manuscript.value = text;
+      }),
+    );
     this.track(
       PlayerService.chapterStream.listen((chapter) => {
         // The same chapter again (played anew) still redraws its title and count.
@@ -89,7 +97,10 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
         this.onBookshelf.value = SharedFacts.onBookshelf.get(id) ?? false;
       }),
     );
-    this.later(0, () => void this.loadCourseDetail());
+    this.later(0, () => {
+      void this.loadCourseDetail();
+      this.later(BIND_PHONE_DELAY_MS, () => void DialogUtils.showBindPhoneDialog('bindphone_dialog_learn'));
+    });
   }
 
   /** Loads the course and plays it: the named chapter, else where the learning record stopped. */
@@ -129,6 +140,35 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     if (!this.disposed) this.companionShown.value = shown;
   }
 
+  toggleBookshelf(): Promise<void> {
+    return Actions.toggleBookshelf(this);
+  }
+
+  openSharePoster(): void {
+    Actions.openSharePoster(this);
+  }
+
+  openReward(): Promise<void> {
+    return Actions.openReward(this);
+  }
+
+  chooseSpeed(): Promise<void> {
+    return Actions.chooseSpeed(this);
+  }
+
+  chooseSleepTimer(): Promise<void> {
+    return Actions.chooseSleepTimer();
+  }
+
+  /** Like "收藏", does nothing before the course has loaded. */
+  openComments(): Promise<void> {
+    return Actions.openComments(this);
+  }
+
+  openPlaylist(): void {
+    Actions.openPlaylist(this);
+  }
+
   startDrag(): void {
     this.isDragging = true;
   }
@@ -149,7 +189,11 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     this.changed();
   }
 
-  /** Positions come many times a second: only a new whole second redraws anything. */
+  /**
+   * Positions come many times a second: only a new whole second redraws anything. A position
+   * never marks the player as playing: the play image shows what the player itself reports, so
+   * a seek while paused stays paused and starts no progress reports.
+   */
   private onPosition(ms: number): void {
     if (Math.floor(ms / 1000) === Math.floor(this.lastPosition / 1000)) return;
     this.lastPosition = ms;

@@ -44,6 +44,7 @@ export interface CourseAudioPlayerValues {
   /** The rate chosen last; the badge reads the player service's rate. */
   readonly speed: ValueNotifier<number>;
   readonly chapter: ValueNotifier<ChapterModel | null>;
+  /** Raised with each manuscript the service tells; the transcript reads the service's text. */
   readonly manuscript: ValueNotifier<string>;
   /** The course's detail once loaded. */
   readonly detail: ValueNotifier<LearnDetailModel | null>;

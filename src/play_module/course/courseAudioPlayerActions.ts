@@ -174,9 +174,11 @@ export const CourseAudioPlayerActions = {
     if (rate !== undefined) values.speed.value = rate;
   },
 
-  /** 15 s back or on from the last whole second; the player keeps the target inside the audio. */
+  /** 15 s back or on from the last whole second, kept inside the audio once its length is known. */
   jump(values: CourseAudioPlayerValues, direction: -1 | 1): void {
-    const seconds = Math.floor(values.position / 1000) + direction * JUMP_SECONDS;
-    void PlayerService.seek(seconds * 1000).catch(() => {});
+    const target = (Math.floor(values.position / 1000) + direction * JUMP_SECONDS) * 1000;
+    const length = values.duration.value;
+    const to = Math.max(0, length > 0 ? Math.min(length, target) : target);
+    void PlayerService.seek(to).catch(() => {});
   },
 };
