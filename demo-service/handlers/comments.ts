@@ -121,10 +121,12 @@ export const handlers = [
     if (caller.kind === 'unknown') return UNAUTHORIZED();
     const body = await bodyOf(request);
     const learnId = textOf(body.book_id) ?? '';
+    // Without "album_id" (the book page's list) every comment of the item, its chapters' included.
+    const whole = body.album_id === undefined;
     const albumId = albumOf(body.album_id);
     if (albumId === null) return refuse('参数错误');
     const list = store.data.comments
-      .filter((c) => c.learnId === learnId && c.albumId === albumId && c.pid === 0)
+      .filter((c) => c.learnId === learnId && (whole || c.albumId === albumId) && c.pid === 0)
       .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
     return ok(pageOf(list, body, uidOf(caller), request));
   }),

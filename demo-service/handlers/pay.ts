@@ -36,6 +36,9 @@ function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
 }
 
 /** What a book costs after the coupon, in hundredths. */
+/** The annual membership, in hundredths of a yuan. */
+const VIP_ANNUAL_PRICE = 36500;
+
 function priceOf(productId: unknown): { product: number; coupon: number } | null {
   const product = store.data.prices[String(productId)];
   if (product === undefined) return null;
@@ -71,7 +74,13 @@ const alipayOrder = (order: DemoOrder) => ({
 export const handlers = [
   route('post', '/cloud/api-order/order/orderPreInfo', ({ request }) =>
     asMember(request, async () => {
-      const price = priceOf((await bodyOf(request)).productId);
+      const body = await bodyOf(request);
+      // The annual membership, as the book page's VIP offer asks for it.
+      if (body.orderType === 'vip') {
+        const annual = yuan(VIP_ANNUAL_PRICE);
+        return ok({ productAmount: annual, couponAmount: yuan(0), couponTitle: '', payAmount: annual });
+      }
+      const price = priceOf(body.productId);
       if (!price) return refuse('商品不存在');
       return ok({
         productAmount: yuan(price.product),

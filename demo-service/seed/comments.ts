@@ -123,6 +123,38 @@ export function seedComments() {
     if (i === 4) replies(c, 2);
   }
 
+  // "高效能人士的七个习惯": 1000 comments on the whole book, a minute apart.
+  for (let i = 0; i < 1000; i++)
+    add({
+      learnId: '2005',
+      albumId: 0,
+      pid: 0,
+      person: i,
+      type: '',
+      content: `第${i + 1}条：${LINES[i % LINES.length]}`,
+      addTime: now - 60 - i * 60,
+      baseLikes: i % 9,
+      likedBy: [],
+      namesNewest: true,
+    });
+
+  // The audio course "3001": 15 comments on the whole course, one with replies.
+  for (let i = 0; i < 15; i++) {
+    const c = add({
+      learnId: '3001',
+      albumId: 0,
+      pid: 0,
+      person: i + 3,
+      type: '',
+      content: `七个习惯：${LINES[(i + 2) % LINES.length]}`,
+      addTime: now - 600 - i * 5400,
+      baseLikes: (i * 3) % 11,
+      likedBy: [],
+      namesNewest: true,
+    });
+    if (i === 0) replies(c, 2);
+  }
+
   // 45 comments on every chapter of "被讨厌的勇气" and "非暴力沟通".
   const items = seedLearn().learnItems.filter((item) => item.id === '2002' || item.id === '2003');
   for (const item of items)

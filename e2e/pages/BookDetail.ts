@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demoSession } from './session';
+import { demoSession, demoSession2 } from './session';
 import { WebHost } from './WebHost';
 
 /** The suspendPlay body as the demo service received it. */
@@ -23,16 +23,27 @@ export class BookDetail {
   }
 
   /**
-   * Opens a book for the demo member (who has no phone bound). Unless `bindPrompt`, today's
+   * Opens a book for the demo member (who has no phone bound), or `member` 10002. Unless `bindPrompt`, today's
    * bind-phone prompt counts as already seen, so it does not cover the page.
    */
   async open(
     args: Record<string, unknown>,
-    options: { platform?: 'android' | 'ios'; bindPrompt?: boolean } = {},
+    options: {
+      platform?: 'android' | 'ios';
+      bindPrompt?: boolean;
+      member?: 10001 | 10002;
+      /** More of the module's preferences, as the app would have kept them. */
+      prefs?: Record<string, string>;
+    } = {},
   ) {
-    const storage = options.bindPrompt
-      ? demoSession
-      : { ...demoSession, ...WebHost.prefs({ bindphone_dialog_learn: today() }) };
+    const session = options.member === 10002 ? demoSession2 : demoSession;
+    const storage = {
+      ...session,
+      ...WebHost.prefs({
+        ...(options.bindPrompt ? {} : { bindphone_dialog_learn: today() }),
+        ...options.prefs,
+      }),
+    };
     await this.host.open('/common/BookDetail', args, { storage, platform: options.platform });
   }
 
@@ -149,6 +160,11 @@ export class BookDetail {
     return reports;
   }
 
+  /** The detail has come (the first opening of a book also loads the page, which may take a while). */
+  async expectLoaded() {
+    await expect(this.tabBar).toBeVisible({ timeout: 15_000 });
+  }
+
   /** The tab row under the player. */
   get tabBar(): Locator {
     return this.root.getByRole('tablist', { name: '详情' });
@@ -177,6 +193,21 @@ export class BookDetail {
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
+  }
+
+  /** The comments at the bottom of "简介". */
+  get catalogComments(): Locator {
+    return this.tabPanel('简介').getByRole('list', { name: '评论列表' });
+  }
+
+  /** A comment of the catalogue by its author's name. */
+  catalogComment(nickname: string): Locator {
+    return this.catalogComments.getByRole('article', { name: nickname });
+  }
+
+  /** The VIP offer that a member without VIP gets on a book not open to them. */
+  get vipPrompt(): Locator {
+    return this.page.getByRole('dialog', { name: '开通会员' });
   }
 
   /** The bottom bar's comment box. */

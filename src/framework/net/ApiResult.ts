@@ -66,9 +66,20 @@ export class ApiBodyResult extends ApiResult<JsonMap> {
 
 /** Data is a text: "" unless a success answer carries a JSON string. */
 export class ApiTextResult extends ApiResult<string> {
+  private constructor(
+    state: string,
+    message: string,
+    data: string,
+    /** A success answer whose data is a JSON string, the empty one included. */
+    readonly hasText: boolean,
+  ) {
+    super(state, message, data);
+  }
+
   static fromJson(json: unknown): ApiTextResult {
     const { state, message, body } = envelope(json);
-    return new ApiTextResult(state, message, state === '1' && typeof body.data === 'string' ? body.data : '');
+    const hasText = state === '1' && typeof body.data === 'string';
+    return new ApiTextResult(state, message, hasText ? (body.data as string) : '', hasText);
   }
 }
 

@@ -29,6 +29,8 @@ export function CommentInputSheet(props: {
   initialText: string;
   buttonLabel: string;
   close: CloseModal<string>;
+  /** Every change of the text, so a sheet closed without sending can leave it to the next one. */
+  onTextChanged?: (text: string) => void;
 }) {
   const [text, setText] = useState(props.initialText);
   const inset = useKeyboardInset();
@@ -50,7 +52,10 @@ export function CommentInputSheet(props: {
           placeholder={props.hint}
           aria-label={props.hint}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            props.onTextChanged?.(e.target.value);
+          }}
           onKeyDown={onKeyDown}
         />
         <button type="button" className={styles.send} onClick={() => props.close(text.trim())}>

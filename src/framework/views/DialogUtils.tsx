@@ -92,10 +92,21 @@ export const DialogUtils = {
    * A one-line comment box above the keyboard. Resolves with the sent text trimmed (possibly
    * empty: callers check it), none when dismissed.
    */
-  showCommentInputSheet(hint: string, initialText: string, buttonLabel: string): ModalResult<string> {
+  showCommentInputSheet(
+    hint: string,
+    initialText: string,
+    buttonLabel: string,
+    onTextChanged?: (text: string) => void,
+  ): ModalResult<string> {
     return showModal<string>(
       (close) => (
-        <CommentInputSheet hint={hint} initialText={initialText} buttonLabel={buttonLabel} close={close} />
+        <CommentInputSheet
+          hint={hint}
+          initialText={initialText}
+          buttonLabel={buttonLabel}
+          close={close}
+          onTextChanged={onTextChanged}
+        />
       ),
       { ...SHEET, barrierColor: 'rgba(0, 0, 0, 0.41)' },
     );

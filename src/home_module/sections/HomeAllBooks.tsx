@@ -8,8 +8,6 @@ import { ContentItemModel } from '../models/ContentItemModel';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 
-const homeImage = (name: string) => assetImage('home_module', `assets/${name}.png`);
-
 /** One entry of the "全部书籍" block of the home list. */
 export type AllBooksRow =
   { kind: 'header' } | { kind: 'book'; book: ContentItemModel; position: number } | { kind: 'albums' };
@@ -68,7 +66,11 @@ export function HomeBookGridItem(props: {
           <span className={styles.bookLine}>讲师：{props.lecturer}</span>
         </span>
         <span className={styles.learned}>{props.learnedText}</span>
-        <img className={styles.polygon} src={homeImage('icon/icon_polygon')} alt="" />
+        <img
+          className={styles.polygon}
+          src={assetImage('home_module', 'assets/icon/icon_polygon.png')}
+          alt=""
+        />
       </span>
     </button>
   );
@@ -116,7 +118,7 @@ export function HomeAlbumCard(props: {
     <section
       aria-label="专辑"
       className={styles.albumCard}
-      style={{ backgroundImage: `url("${homeImage('bg/bg_album')}")` }}
+      style={{ backgroundImage: `url("${assetImage('home_module', 'assets/bg/bg_album.png')}")` }}
     >
       <div className={styles.albumBand}>
         <button type="button" className={styles.albumBandTap} aria-label="全部专辑" onClick={props.onMore} />
@@ -138,7 +140,7 @@ export function HomeAlbumCard(props: {
         {albums.length >= ALBUM_PAGE && (
           <button type="button" className={styles.albumMore} onClick={props.onMore}>
             更多
-            <img src={homeImage('icon/icon_album_more')} alt="" />
+            <img src={assetImage('home_module', 'assets/icon/icon_album_more.png')} alt="" />
           </button>
         )}
       </div>

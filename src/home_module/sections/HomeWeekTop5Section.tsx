@@ -15,7 +15,6 @@ import { useCurrentPage } from '../../platform/router';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 
-const homeImage = (name: string) => assetImage('home_module', `assets/${name}.png`);
 const textForm = (value: unknown) => (value == null ? '' : textOf(value));
 /** Only the text "1" means the book is on the member's shelf. */
 const isOnShelf = (book: JsonMap) => book.userBookStatus === '1';
@@ -117,12 +116,19 @@ export function WeeklyTopBookItem(props: {
       className={props.index === 0 ? styles.topItem : `${styles.topItem} ${styles.topItemAfter}`}
       onClick={props.onOpen}
     >
-      <span className={styles.topCard} style={{ backgroundImage: `url("${homeImage('bg/bg_weektop')}")` }}>
+      <span
+        className={styles.topCard}
+        style={{ backgroundImage: `url("${assetImage('home_module', 'assets/bg/bg_weektop.png')}")` }}
+      >
         <span className={styles.topTitle}>{props.title}</span>
         <span className={styles.topDescription}>{props.description}</span>
         <span className={styles.topBottom}>
           <span className={styles.topLearners}>{learners}人已学习</span>
-          <img className={styles.topPolygon} src={homeImage('icon/icon_polygon')} alt="" />
+          <img
+            className={styles.topPolygon}
+            src={assetImage('home_module', 'assets/icon/icon_polygon.png')}
+            alt=""
+          />
           <button
             type="button"
             className={props.onShelf ? `${styles.pill} ${styles.pillAdded}` : styles.pill}
@@ -132,7 +138,10 @@ export function WeeklyTopBookItem(props: {
             }}
           >
             {props.onShelf ? '已添加' : '加入书架'}
-            <img src={homeImage(`icon/icon_bookshelf_${String(props.onShelf)}`)} alt="" />
+            <img
+              src={assetImage('home_module', `assets/icon/icon_bookshelf_${String(props.onShelf)}.png`)}
+              alt=""
+            />
           </button>
         </span>
       </span>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../../framework/assets';
 import { SharedFacts } from '../../framework/session/sharedFacts';
@@ -8,9 +8,11 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
+import { LoadMoreFooter } from '../../framework/views/list/LoadMoreFooter';
 import { useValue } from '../../framework/views/ValueNotifier';
 import type { LearnDetailModel } from '../models/LearnDetailModel';
 import { BookCatalogTabState, type BookCatalogTabProps } from './BookCatalogTabState';
+import { BookCommentRow } from './BookCommentRow';
 import { priceText } from './bookTexts';
 import styles from './BookCatalogTab.module.css';
 
@@ -59,29 +61,79 @@ function GoodsCard({ state, detail }: { state: BookCatalogTabState; detail: Lear
   );
 }
 
-function ActionItem({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
+function ActionItem(props: { icon: string; label: string; pressed?: boolean; onTap?: () => void }) {
+  const { icon, label, onTap } = props;
   return (
     <TextIconButton
       type="imageTop"
       className={styles.action}
       spacing={4}
-      icon={<img className={styles.actionIcon} src={homeIcon(icon)} alt="" />}
+      icon={
+        <img
+          className={styles.actionIcon}
+          src={homeIcon(icon)}
+          alt=""
+          data-pressed={props.pressed === undefined ? undefined : String(props.pressed)}
+        />
+      }
       text={<span className={styles.actionLabel}>{label}</span>}
       onTap={onTap}
     />
   );
 }
 
+/** Loads the next page when the end of the list comes into view. */
+function MoreSentinel({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) latest.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref} className={styles.sentinel} aria-hidden />;
+}
+
+function CatalogComments({ state }: { state: BookCatalogTabState }) {
+  const list = state.comments;
+  useValue(list.viewState);
+  const comments = list.items;
+  if (comments.length === 0) return <p className={styles.noComments}>暂无评论</p>;
+  const actions = state.commentActions;
+  return (
+    <div className={styles.commentList} aria-label="评论列表" role="list">
+      {comments.map((c) => (
+        <div role="listitem" key={c.id}>
+          <BookCommentRow
+            comment={c}
+            moreReplies={actions.hasMoreReplies(c)}
+            onTap={state.props.onReply}
+            onLike={(comment) => void state.toggleCommentLike(comment)}
+            onMoreReplies={(comment) => void state.loadReplies(comment)}
+          />
+        </div>
+      ))}
+      <LoadMoreFooter status={list.footer} onRetry={state.loadMoreComments} />
+      {list.footer === 'idle' && <MoreSentinel onVisible={state.loadMoreComments} />}
+    </div>
+  );
+}
+
 function ActionRow({ state, detail }: { state: BookCatalogTabState; detail: LearnDetailModel }) {
   const onShelf = useKeyed(SharedFacts.onBookshelf, detail.id) ?? detail.ifAddCase;
   const liked = useKeyed(SharedFacts.liked, detail.id) ?? detail.ifLove;
-  // The bookshelf and like items show the facts; changing them comes with their own requests.
   return (
     <div className={styles.actions}>
       <ActionItem icon="icon_book_download" label={state.downloadLabel} onTap={state.onDownloadTap} />
       <ActionItem
         icon={onShelf ? 'icon_book_case_true' : 'icon_book_case_false'}
         label={onShelf ? '已添加' : '书架'}
+        onTap={() => void state.toggleBookshelf()}
       />
       {state.hasMarketingRules && (
         <ActionItem icon="icon_book_wx_mini" label="伴读老师" onTap={state.openCompanionTeacher} />
@@ -89,6 +141,8 @@ function ActionRow({ state, detail }: { state: BookCatalogTabState; detail: Lear
       <ActionItem
         icon={liked ? 'icon_book_like_true' : 'icon_book_like_false'}
         label={String(detail.likeNum)}
+        pressed={liked}
+        onTap={() => void state.toggleLove()}
       />
       <ActionItem icon="icon_book_shang" label="打赏" onTap={() => void state.openReward()} />
     </div>
@@ -200,6 +254,7 @@ export function BookCatalogTab(props: BookCatalogTabProps) {
           <h3 className={styles.headingTitle}>评论</h3>
           <span className={styles.commentCount}>{`共${detail.commentNum}条评论`}</span>
         </div>
+        <CatalogComments state={state} />
       </section>
     </div>
   );

@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../demo-service/node';
+import { controls, demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import type { HostPlatform } from '../../platform/host';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
+import { SharedFacts } from '../../framework/session/sharedFacts';
 import { freshModule, storePref } from '../../test/freshModule';
 import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
@@ -240,3 +241,133 @@ function switchForm(tab: BookCatalogTabState, isVideo: boolean) {
   tab.props = { ...previous, isVideo };
   tab.propsChanged(previous);
 }
+
+describe('BookCatalogTabState: like and bookshelf', () => {
+  const LOVE = 'book_api/book/memberLove/updateMemberLoveStatus';
+
+  it('a like flips the book’s flag once the service agrees, never its count; taps while it runs are ignored', async () => {
+    const { tab, detail } = await tabOf('2002');
+    const likes = detail.likeNum;
+    const asked: unknown[] = [];
+    demoServer.use(
+      http.post(`*/${LOVE}`, async ({ request }) => {
+        asked.push(await request.clone().json());
+        return undefined;
+      }),
+    );
+    await Promise.all([tab.toggleLove(), tab.toggleLove()]);
+    expect([tab.liked, detail.ifLove, SharedFacts.liked.get('2002'), detail.likeNum]).toEqual([
+      true,
+      true,
+      true,
+      likes,
+    ]);
+    await tab.toggleLove();
+    expect(asked).toEqual([
+      { info_id: '2002', type: 1 },
+      { info_id: '2002', type: 0 },
+    ]);
+    expect(tab.liked).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => controls.refusePath(LOVE, '操作失败')],
+    ['a failed request', () => demoServer.use(http.post(`*/${LOVE}`, () => HttpResponse.error()))],
+  ])('%s leaves the like as it was', async (_, arrange) => {
+    const { tab, detail } = await tabOf('2002');
+    arrange();
+    await tab.toggleLove();
+    expect([tab.liked, detail.ifLove]).toEqual([false, false]);
+  });
+
+  it('the bookshelf: "原则" is on it and comes off, then goes on again; a refusal changes nothing', async () => {
+    const { tab, detail } = await tabOf('2001');
+    expect(tab.onBookshelf).toBe(true);
+    await tab.toggleBookshelf();
+    expect([tab.onBookshelf, detail.ifAddCase, SharedFacts.onBookshelf.get('2001')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    controls.refusePath('/book_api/book/addBookshelf', '操作失败');
+    await tab.toggleBookshelf();
+    expect(tab.onBookshelf).toBe(false);
+  });
+});
+
+describe('BookCatalogTabState: comments', () => {
+  /** The tab of "原则" with its first comment page in. */
+  async function withComments() {
+    const opened = await tabOf('2001');
+    await vi.waitFor(() => expect(opened.tab.comments.items).toHaveLength(10));
+    return opened;
+  }
+
+  it('pages 10 at a time up to 23; a new refresh key starts again from page 1', async () => {
+    const { tab } = await withComments();
+    await tab.comments.loadMore();
+    await tab.comments.loadMore();
+    expect([tab.comments.items.length, tab.comments.footer]).toEqual([23, 'noMore']);
+    const previous = tab.props;
+    tab.props = { ...previous, refreshKey: '2' };
+    tab.propsChanged(previous);
+    await vi.waitFor(() => expect(tab.comments.items).toHaveLength(10));
+    expect(tab.comments.footer).toBe('idle');
+  });
+
+  it('"共25条回复" loads 10 replies a tap, replacing the preview, until all 25 are listed', async () => {
+    const { tab } = await withComments();
+    const comment = tab.comments.items[3]!;
+    expect([comment.reply_num, comment.replies.length, tab.commentActions.hasMoreReplies(comment)]).toEqual([
+      25,
+      1,
+      true,
+    ]);
+    for (const listed of [10, 20, 25]) {
+      await tab.loadReplies(comment);
+      expect(comment.replies).toHaveLength(listed);
+    }
+    expect(new Set(comment.replies.map((r) => r.id)).size).toBe(25);
+    expect(tab.commentActions.hasMoreReplies(comment)).toBe(false);
+  });
+
+  it('a comment with replies but no preview offers them all the same', async () => {
+    const { tab } = await withComments();
+    const comment = tab.comments.items[4]!;
+    expect([comment.reply_num, comment.replies, tab.commentActions.hasMoreReplies(comment)]).toEqual([
+      2,
+      [],
+      true,
+    ]);
+    await tab.loadReplies(comment);
+    expect(comment.replies.map((r) => r.content)).toEqual(['说得对，我也是这么想的。（2）', '同感！（1）']);
+    expect(tab.commentActions.hasMoreReplies(comment)).toBe(false);
+  });
+
+  it('after a reply page shorter than 10 the count row goes, though "reply_num" says more', async () => {
+    const { tab } = await withComments();
+    const comment = tab.comments.items[3]!;
+    demoServer.use(
+      http.post('*/book_api/book/bookComment/getSubCommentList', () =>
+        HttpResponse.json({
+          state: '1',
+          data: [{ id: 1, reply_num: 0, nickname: '一一', content: '只有一条' }],
+        }),
+      ),
+    );
+    await tab.loadReplies(comment);
+    expect(comment.replies).toHaveLength(1);
+    expect(tab.commentActions.hasMoreReplies(comment)).toBe(false);
+  });
+
+  it('a comment’s like adds 1 and turns it liked once the service agrees, and back', async () => {
+    const { tab } = await withComments();
+    const comment = tab.comments.items.find((c) => !c.liked)!;
+    const likes = comment.lovenum;
+    await tab.toggleCommentLike(comment);
+    expect([comment.liked, comment.lovenum]).toEqual([true, likes + 1]);
+    controls.refusePath('book_api/book/learnLove/delLearnLove', '操作失败');
+    await tab.toggleCommentLike(comment);
+    expect([comment.liked, comment.lovenum]).toEqual([true, likes + 1]);
+  });
+});

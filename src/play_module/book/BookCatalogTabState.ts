@@ -285,7 +285,9 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     const next = !this.onBookshelf;
     try {
       const held = await SharedFacts.onBookshelf.confirmed(detail.id, next, async () => {
-        const result = await (next ? this.bookApi.addBookshelf(detail.id) : this.bookApi.deleteBookshelf(detail.id));
+        const result = await (next
+          ? this.bookApi.addBookshelf(detail.id)
+          : this.bookApi.deleteBookshelf(detail.id));
         return result.isSuccess;
       });
       if (held) detail.ifAddCase = next;
@@ -295,7 +297,8 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     this.changed();
   };
 
-  readonly loadReplies = (comment: BookCommentModel): Promise<void> => this.commentActions.loadReplies(comment);
+  readonly loadReplies = (comment: BookCommentModel): Promise<void> =>
+    this.commentActions.loadReplies(comment);
 
   readonly toggleCommentLike = (comment: BookCommentModel): Promise<void> =>
     this.commentActions.toggleLike(comment);

@@ -53,7 +53,8 @@ describe('BookDetailPage: what it shows', () => {
       controls.delayPath('book_api/book/book/getVideoDel', 100);
       const { page } = await openBook({ bookId: '2001' }, { platform });
       expect(await page().findByText('加载中...')).toBeInTheDocument();
-      expect(await page().findByText('1200人已学习')).toBeInTheDocument();
+      // The first opening also loads the page's chunks.
+      expect(await page().findByText('1200人已学习', {}, { timeout: 3000 })).toBeInTheDocument();
       expect(page().getByRole('heading', { name: '原则' })).toBeInTheDocument();
       expect(page().getByText('林清')).toBeInTheDocument();
       expect(page().getByText(price)).toBeInTheDocument();
@@ -66,6 +67,22 @@ describe('BookDetailPage: what it shows', () => {
       );
     },
   );
+
+  it('the tab row with the comment count, "文稿" with the chapter’s manuscript, and the comment box', async () => {
+    const { page } = await openBook({ bookId: '2001' });
+    const tabs = await page().findByRole('tablist', { name: '详情' }, { timeout: 3000 });
+    expect(tabs).toHaveTextContent('简介文稿日精进评论23');
+    expect(page().getByRole('button', { name: '写评论' })).toHaveTextContent('说点什么');
+    await waitFor(() =>
+      expect(page().getByRole('listitem', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
+    );
+    await userEvent.click(within(tabs).getByRole('tab', { name: '文稿' }));
+    const manuscript = page().getByRole('tabpanel', { name: '文稿' });
+    expect(await within(manuscript).findByRole('heading', { level: 3 })).toHaveTextContent(/^第2讲/);
+    // The catalogue stays, hidden.
+    expect(page().queryByRole('heading', { name: '相关书籍' })).toBeNull();
+    expect(page().getByRole('heading', { name: '相关书籍', hidden: true })).toBeInTheDocument();
+  });
 
   it('a closed goods card stays closed; a book of one chapter has no "选集"', async () => {
     const { page } = await openBook({ bookId: '2001' });

@@ -4,17 +4,39 @@ import { controls, demoServer } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
 import { setDebugSink } from '../../framework/log/debugLog';
-import { ErrorType, ViewStateType } from '../../framework/views/ViewState';
+import { ApiMapResult } from '../../framework/net/ApiResult';
+import { MemberApi } from '../../framework/net/api/MemberApi';
+import { AppNavigator } from '../../framework/router/AppNavigator';
+import { SharedFacts } from '../../framework/session/sharedFacts';
+import { UserManager } from '../../framework/session/UserManager';
+import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
+import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
+import { DialogUtils } from '../../framework/views/DialogUtils';
+import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import type { TestHost } from '../../test/testHost';
+import { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../models/ChapterModel';
+import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { BookDetailPageState, type BookDetailArgs } from './BookDetailPageState';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], posters: [] as unknown[] }));
+const seen = vi.hoisted(() => ({
+  toasts: [] as string[],
+  posters: [] as unknown[],
+  purchases: [] as unknown[],
+  outcome: 'paid' as 'paid' | 'unpaid' | 'stopped',
+}));
 vi.mock('../../framework/views/Toast', async (original) => ({
   ...(await original<typeof import('../../framework/views/Toast')>()),
   showToast: (text: string) => void seen.toasts.push(text),
+}));
+vi.mock('../../framework/pay/purchase', () => ({
+  learnOrder: (productId: string) => ({ productId }),
+  purchaseOutcome: (order: unknown, options: unknown) => {
+    seen.purchases.push([order, options]);
+    return Promise.resolve(seen.outcome);
+  },
 }));
 vi.mock('./share', () => ({
   showSharePoster: (request: unknown) => {
@@ -38,6 +60,7 @@ let stopLog: () => void;
 beforeEach(() => {
   seen.toasts = [];
   seen.posters = [];
+  seen.purchases = [];
   debugLines = [];
   restoreSink = setDebugSink((...parts) => debugLines.push(parts.join(' ')));
   paths = [];
@@ -345,5 +368,258 @@ describe('BookDetailPageState: audio', () => {
     book.dispose();
     PlayerService.endOfListStream.add(true);
     expect(seen.posters).toHaveLength(1);
+  });
+});
+
+describe('BookDetailPageState: the bottom bar', () => {
+  /** The bar's items for a detail merged as the page merges it, for a member with or without VIP, or nobody. */
+  async function barOf(detail: Partial<LearnDetailModel>, member: 'vip' | 'plain' | null) {
+    if (member)
+      storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, hasVip: member === 'vip' }));
+    await (await freshModule()).start();
+    const state = new BookDetailPageState({ bookId: '2001', isPlayAudio: false });
+    states.push(state);
+    state.viewState.value = ViewState.idle(Object.assign(new LearnDetailModel(), detail));
+    return [state.needsPurchase && '单独购买', state.canComment && '评论', state.offersVip && 'VIP'].filter(
+      Boolean,
+    );
+  }
+
+  it.each<[string, Partial<LearnDetailModel>, 'vip' | 'plain' | null, string[]]>([
+    ['readable, VIP', { readable: true }, 'vip', ['评论']],
+    [
+      'readable through a share, no VIP',
+      { readable: true, isPurchase: 1, shareGet: 1 },
+      'plain',
+      ['单独购买', 'VIP'],
+    ],
+    ['readable through a share, VIP', { readable: true, isPurchase: 1, shareGet: 1 }, 'vip', ['评论']],
+    ['bought, no VIP', { readable: true, isPurchase: 2, shareGet: 1 }, 'plain', ['评论', 'VIP']],
+    ['not readable, VIP', { readable: false }, 'vip', ['单独购买']],
+    ['not readable, nobody logged in', { readable: false }, null, ['单独购买', 'VIP']],
+    ['free, nobody logged in', { readable: true }, null, ['评论', 'VIP']],
+  ])('%s', async (_, detail, member, items) => {
+    expect(await barOf(detail, member)).toEqual(items);
+  });
+
+  it('shows nothing before the detail', async () => {
+    await asMember();
+    const state = new BookDetailPageState({ bookId: '2001', isPlayAudio: false });
+    states.push(state);
+    expect([state.needsPurchase, state.canComment, state.offersVip]).toEqual([false, false, false]);
+  });
+});
+
+describe('BookDetailPageState: writing comments', () => {
+  const ADD = 'book_api/book/bookComment/addComment';
+  /** What the comment endpoint received. */
+  let bodies: unknown[] = [];
+  const sent = () => bodies;
+  beforeEach(() => {
+    bodies = [];
+    const stop = requestLog.subscribe((r) => r.path.endsWith(ADD) && bodies.push(r.body));
+    return stop;
+  });
+
+  /** The input sheet answers `text` (none: dismissed after typing it), and records its hints. */
+  function sheetAnswers(...texts: (string | [typed: string])[]) {
+    const hints: string[] = [];
+    vi.spyOn(DialogUtils, 'showCommentInputSheet').mockImplementation((hint, _initial, _label, typed) => {
+      hints.push(hint);
+      const next = texts.shift();
+      if (Array.isArray(next)) typed?.(next[0]);
+      const answer = Promise.resolve(Array.isArray(next) ? undefined : next);
+      return Object.assign(answer, { close: () => {} });
+    });
+    return hints;
+  }
+
+  it('a reply answers the tapped comment on the page’s chapter; once accepted the box is empty and the lists reload', async () => {
+    await asMember(10002);
+    const state = await opened({ bookId: '2003' });
+    state.onChapterSelected(chapter(state, 2));
+    const hints = sheetAnswers('很有收获', '再说一句');
+    const key = state.refreshKey;
+    await new Promise((r) => setTimeout(r, 2));
+    state.replyTo(replyTarget);
+    await vi.waitFor(() => expect(seen.toasts).toContain('评论成功'));
+    expect(sent()).toEqual([
+      {
+        learn_id: '2003',
+        album_id: '200302',
+        puid: '20011',
+        pid: '60001',
+        content: '很有收获',
+        type: '',
+        source: '2',
+      },
+    ]);
+    expect([state.commentText, state.replyTarget, state.refreshKey === key]).toEqual(['', null, false]);
+
+    await state.openCommentInput();
+    expect(hints).toEqual(['回复:青禾', '说点什么']);
+    expect(sent()[1]).toMatchObject({ pid: '0', puid: '0', content: '再说一句' });
+  });
+
+  it('a new comment before any chapter is current goes on the whole book', async () => {
+    await asMember(10002);
+    const state = await opened({ bookId: '2003' });
+    sheetAnswers('很有收获');
+    await state.openCommentInput();
+    expect(sent()).toEqual([expect.objectContaining({ album_id: '', pid: '0', puid: '0' })]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal tells the service’s message',
+      () => controls.refusePath(ADD, '内容含有敏感词'),
+      '内容含有敏感词',
+    ],
+    [
+      'a failed request says "评论失败"',
+      () => demoServer.use(http.post(`*/${ADD}`, () => HttpResponse.error())),
+      '评论失败',
+    ],
+  ])('%s and keeps the text and the comment answered', async (_, arrange, toast) => {
+    await asMember(10002);
+    const state = await opened({ bookId: '2003' });
+    arrange();
+    sheetAnswers('很有收获');
+    const key = state.refreshKey;
+    state.replyTo(replyTarget);
+    await vi.waitFor(() => expect(seen.toasts).toContain(toast));
+    expect([state.commentText, state.replyTarget, state.refreshKey]).toEqual(['很有收获', replyTarget, key]);
+  });
+
+  it('a blank text is not sent; a sheet closed without sending keeps what was typed', async () => {
+    await asMember(10002);
+    const state = await opened({ bookId: '2003' });
+    sheetAnswers('   ', ['没写完']);
+    await state.openCommentInput();
+    await state.openCommentInput();
+    expect(sent()).toEqual([]);
+    expect(state.commentText).toBe('没写完');
+  });
+
+  it.each([
+    ['the forced bind-phone prompt', false, []],
+    ['a toast where the prompt is not shown', true, ['根据国家相关法律规定，发布评论需绑定手机号']],
+  ])('a member without a phone gets %s; nothing is sent and the text stays', async (_, overseas, toasts) => {
+    await asMember(10001);
+    vi.spyOn(DeviceInfoService, 'isOverseas', 'get').mockReturnValue(overseas);
+    const prompt = vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockResolvedValue(undefined);
+    const state = await opened();
+    sheetAnswers('很有收获');
+    await state.openCommentInput();
+    expect(prompt.mock.calls).toEqual(overseas ? [] : [['bindphone_dialog_force']]);
+    expect(seen.toasts).toEqual(toasts);
+    expect(sent()).toEqual([]);
+    expect(state.commentText).toBe('很有收获');
+  });
+});
+
+describe('BookDetailPageState: tabs and the practice entry', () => {
+  it('the practice entry opens the post editor with the book, then reloads the posts; nothing before the detail', async () => {
+    await asMember();
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
+    const early = new BookDetailPageState({ bookId: '2001', isPlayAudio: false });
+    states.push(early);
+    await early.writePracticePost();
+    expect(push).not.toHaveBeenCalled();
+
+    const state = await opened();
+    const refresh = vi.fn();
+    state.setPracticeTab({ refresh });
+    await state.writePracticePost();
+    expect(push).toHaveBeenCalledWith('/blog/issue/basics', {
+      arguments: {
+        bookId: '2001',
+        bookName: '原则',
+        bookDes: state.detail!.description,
+        bookLec: '林清',
+        bookView: '1200',
+        bookCover: state.detail!.thumb,
+      },
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  /** The outer scroll at `offset`; answers where each tab change sent it. */
+  function scrolledTo(state: BookDetailPageState, offset: number) {
+    const moves: number[] = [];
+    state.outerScroll.element = {
+      scrollTop: offset,
+      scrollTo: ({ top }: ScrollToOptions) => void moves.push(top!),
+    } as unknown as HTMLElement;
+    return moves;
+  }
+
+  it.each<[string, boolean, boolean, number, number[]]>([
+    ['video, still, player half away: stays', true, false, 100, []],
+    ['video, still, player away: the tab’s top', true, false, 500, [210.9375]],
+    ['video playing, player half away: back to the top', true, true, 100, [0]],
+    ['video playing, player away: stays away', true, true, 500, [0, 210.9375]],
+    ['audio, still, player away: the tab’s top', false, false, 400, [270]],
+    ['audio, still, player half away: stays', false, false, 200, []],
+  ])('a tab change: %s', async (_, video, playing, offset, moves) => {
+    await asMember();
+    ScreenAdapter.init({
+      size: () => ({ width: 375, height: 812 }),
+      safeArea: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+    });
+    const state = new BookDetailPageState({ bookId: '2001', isPlayAudio: !video });
+    states.push(state);
+    state.isVideoPlaying = playing;
+    const seenMoves = scrolledTo(state, offset);
+    state.onTabChanged(3);
+    expect(state.tabIndex.value).toBe(3);
+    expect(seenMoves).toEqual(moves);
+  });
+});
+
+const replyTarget = {
+  ...BookCommentModel.fromJson({ id: 60001, uid: 20011, nickname: '青禾', reply_num: 0 }),
+};
+
+describe('BookDetailPageState: buying and the member centre', () => {
+  it.each([
+    ['paid: the purchase state again, the paid dialog', 'paid', 1, 2],
+    ['not paid: the not-paid dialog, nothing reloaded', 'unpaid', 0, 1],
+    ['stopped on the way: nothing more', 'stopped', null, 1],
+  ] as const)('%s', async (_, outcome, dialog, equityAsks) => {
+    await asMember(10002);
+    const tutor = vi.spyOn(DialogUtils, 'showAddTutorDialog').mockResolvedValue();
+    const state = await opened();
+    seen.outcome = outcome;
+    await state.openPurchase();
+    expect(seen.purchases).toEqual([
+      [{ productId: '2001' }, { toastBeanPayment: false, toastBalanceRefusal: false }],
+    ]);
+    expect(tutor.mock.calls).toEqual(dialog === null ? [] : [['2001', '0', dialog]]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(paths.filter((p) => p.startsWith(EQUITY))).toHaveLength(equityAsks);
+    expect(SharedFacts.bought.get('2001')).toBe(outcome === 'paid' ? true : undefined);
+  });
+
+  it('"开通VIP免费学" opens the member centre; back with VIP the book opens, without it nothing changes', async () => {
+    await asMember(10002);
+    const web = vi.spyOn(AppNavigator, 'openWebPage').mockResolvedValue(true);
+    const state = await opened();
+    expect(state.detail!.readable).toBe(false);
+    await state.openMemberCentre();
+    expect(web).toHaveBeenCalledWith(expect.stringMatching(/#\/open_vip\?pathPoint=4001$/), {
+      title: '会员中心',
+      needLogin: true,
+    });
+    expect(state.detail!.readable).toBe(false);
+
+    vi.spyOn(MemberApi.instance, 'getMemberDetail').mockResolvedValue(
+      ApiMapResult.fromJson({
+        state: '1',
+        data: { uid: 10002, token: DEMO_TOKEN_2, nickname: '阿晨', hasVip: true },
+      }),
+    );
+    await state.openMemberCentre();
+    expect([UserManager.user?.hasVip, state.detail!.readable, state.canComment]).toEqual([true, true, true]);
   });
 });

@@ -3,22 +3,32 @@ import { ApiObjectResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
+import { MemberApi } from '../../framework/net/api/MemberApi';
+import { learnOrder, purchaseOutcome } from '../../framework/pay/purchase';
 import { RequestError } from '../../framework/net/RequestError';
+import { AppNavigator } from '../../framework/router/AppNavigator';
+import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { PrefKeys } from '../../framework/session/Prefs';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
 import { SharedFacts } from '../../framework/session/sharedFacts';
+import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
 import { UserManager } from '../../framework/session/UserManager';
+import { AppConfig } from '../../config';
 import { DialogUtils } from '../../framework/views/DialogUtils';
+import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
+import { BIND_PHONE_REQUIRED } from '../comments/CourseCommentsState';
+import type { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../models/ChapterModel';
 import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayRecordModel } from '../models/PlayRecordModel';
 import { PlayerService } from '../PlayerService';
 import type { VideoPlayerHandle } from '../video/VideoPlayerViewState';
 import { sleepText, timeText } from './bookTexts';
+import { BookVipPromptSheet } from './BookVipPromptSheet';
 import { PurchaseStateModel } from './PurchaseStateModel';
 import { showSharePoster } from './share';
 
@@ -50,6 +60,27 @@ export interface VideoSource {
   startSeconds: number;
 }
 
+/** The page's outer scroll: the player area, the tab bar and the tab shown. The view hands it its element. */
+export class OuterScroll {
+  element: HTMLElement | null = null;
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  /** The page moves there at once: the motion is too short to be seen. */
+  animateTo(offset: number): void {
+    this.element?.scrollTo?.({ top: offset, behavior: 'instant' });
+  }
+}
+
+/** The add-tutor dialog names books with product type "0". */
+const TUTOR_PRODUCT_TYPE = '0';
+/** Comments written on this page. */
+const COMMENT_SOURCE = '2';
+/** The audio panel's height in design units; the player area of audio mode. */
+const AUDIO_AREA_UNITS = 270;
+
 /** Video records and reports carry play type "1". */
 const VIDEO_PLAY_TYPE = '1';
 /** The catalogue offers back to top once the page has scrolled this far (design units). */
@@ -77,6 +108,7 @@ export interface BookDetailApis {
   bookApi: BookApi;
   courseApi: CourseContentApi;
   marketingApi: MarketingApi;
+  memberApi: MemberApi;
 }
 
 const failureText = (e: unknown) => RequestError.from(e).message;
@@ -126,6 +158,14 @@ export class BookDetailPageState extends PageState {
   readonly sleepLabel = new ValueNotifier('定时');
   readonly showBackToTop = new ValueNotifier(false);
   isDraggingSlider = false;
+  readonly outerScroll = new OuterScroll();
+
+  /** What the comment box holds: typed and not sent yet. */
+  commentText = '';
+  /** The comment the next comment answers; stays until a comment has been accepted. */
+  replyTarget: BookCommentModel | null = null;
+  private sendingComment = false;
+  private purchasing = false;
 
   /** Days of free study a shared link gives, and the days it can be scanned in. */
   freeDays = 7;
@@ -144,6 +184,7 @@ export class BookDetailPageState extends PageState {
       bookApi: apis.bookApi ?? BookApi.instance,
       courseApi: apis.courseApi ?? CourseContentApi.instance,
       marketingApi: apis.marketingApi ?? MarketingApi.instance,
+      memberApi: apis.memberApi ?? MemberApi.instance,
     };
   }
 
@@ -251,11 +292,27 @@ export class BookDetailPageState extends PageState {
     SharedFacts.onBookshelf.set(detail.id, detail.ifAddCase);
     if (detail.readable) return;
     const user = UserManager.user;
-    if (user && !user.hasVip) this.loadVipOffer();
+    if (user && !user.hasVip) void this.loadVipOffer();
   }
 
-  /** The VIP offer for a book the member cannot read yet; the purchase flow brings it. */
-  loadVipOffer(): void {}
+  /** The VIP offer for a book the member cannot read yet: the annual price, then maybe the prompt. */
+  async loadVipOffer(): Promise<void> {
+    let price: number;
+    try {
+      const result = await this.apis.courseApi.getOrderPreInfo('vip', 'WXPAY_APP', '1', '1');
+      if (this.disposed || !result.isSuccess) return;
+      const amount = Number(result.data.productAmount);
+      price = Number.isFinite(amount) ? amount : 0;
+    } catch {
+      return;
+    }
+    await BookVipPromptSheet.show(
+      this.bookId,
+      () => void this.openPurchase(),
+      () => void this.openMemberCentre(),
+      price,
+    );
+  }
 
   // ---- Chapters and video --------------------------------------------------------------------
 
@@ -370,6 +427,206 @@ export class BookDetailPageState extends PageState {
   /** A new key: the comment lists load their first page again. */
   renewRefreshKey(): void {
     this.refreshKey = String(Date.now());
+    this.changed();
+  }
+
+  // ---- Tabs, comments and the bottom bar ---------------------------------------------------------
+
+  /**
+   * The tab pager settled on tab `index`. While something plays the player comes back into view;
+   * a player area scrolled away completely stays away, at the top of the tab.
+   */
+  readonly onTabChanged = (index: number): void => {
+    this.tabIndex.value = index;
+    const offset = this.outerScroll.offset;
+    const playing = this.isVideoPlaying || PlayerService.player.state === 'playing';
+    if (playing) this.outerScroll.animateTo(0);
+    const playerHeight = this.isVideoMode
+      ? ScreenAdapter.screenWidth() * (9 / 16)
+      : ScreenAdapter.scale(AUDIO_AREA_UNITS);
+    if (offset >= playerHeight) this.outerScroll.animateTo(playerHeight);
+  };
+
+  readonly backToTop = (): void => {
+    this.outerScroll.animateTo(0);
+  };
+
+  /** The bottom bar offers "单独购买": the book is not open, or only a share opened it to a member without VIP. */
+  get needsPurchase(): boolean {
+    const detail = this.detail;
+    if (!detail) return false;
+    if (!detail.readable) return true;
+    return !UserManager.user?.hasVip && detail.isPurchase !== 2 && detail.shareGet === 1;
+  }
+
+  /** The bottom bar offers the comment box: the book is open to the member. */
+  get canComment(): boolean {
+    const detail = this.detail;
+    if (!detail || !detail.readable) return false;
+    return UserManager.user?.hasVip === true || !(detail.isPurchase !== 2 && detail.shareGet === 1);
+  }
+
+  /** The bottom bar offers "开通VIP免费学": nobody, or a member without VIP, is logged in. */
+  get offersVip(): boolean {
+    return this.detail !== null && !UserManager.user?.hasVip;
+  }
+
+  /** A comment was tapped: the next comment answers it. */
+  readonly replyTo = (comment: BookCommentModel): void => {
+    this.replyTarget = comment;
+    void this.openCommentInput();
+  };
+
+  /**
+   * The sheet to write in. Text typed and not sent stays for the next opening, with the comment
+   * it answers.
+   */
+  readonly openCommentInput = async (): Promise<void> => {
+    const target = this.replyTarget;
+    const hint = target ? `回复:${target.nickname}` : '说点什么';
+    const sent = await DialogUtils.showCommentInputSheet(hint, this.commentText, '发送', (text) => {
+      this.commentText = text;
+    });
+    if (this.disposed) return;
+    this.changed();
+    if (sent !== undefined) await this.sendComment(sent);
+  };
+
+  /**
+   * "发送": a member without a phone is asked to bind one first (told so where the prompt is not
+   * shown), and the text waits. A blank text is not sent.
+   */
+  async sendComment(text: string): Promise<void> {
+    this.commentText = text;
+    this.changed();
+    if (text.trim() === '' || this.sendingComment) return;
+    const scene = PrefKeys.bindPhoneDialogForce;
+    if (shouldShowBindPhone(scene)) {
+      if (DeviceInfoService.isOverseas) showToast(BIND_PHONE_REQUIRED);
+      else void DialogUtils.showBindPhoneDialog(scene);
+      return;
+    }
+    await this.submitComment();
+  }
+
+  /**
+   * Sends the comment box's text on the page's chapter, as an answer to `replyTarget` when there
+   * is one. Only an accepted comment clears the box and reloads the comment lists.
+   */
+  async submitComment(): Promise<void> {
+    const detail = this.detail;
+    if (!detail) return;
+    const target = this.replyTarget;
+    const albumId = this.currentChapter ? String(this.currentChapter.id) : '';
+    const pid = target ? String(target.id) : '0';
+    const puid = target ? String(target.uid) : '0';
+    this.sendingComment = true;
+    let accepted = false;
+    try {
+      const result = await this.apis.bookApi.addComment(
+        albumId,
+        this.commentText,
+        detail.id,
+        pid,
+        puid,
+        COMMENT_SOURCE,
+      );
+      if (result.isSuccess) accepted = true;
+      else showToast(result.message);
+    } catch {
+      showToast('评论失败');
+    } finally {
+      this.sendingComment = false;
+    }
+    if (!accepted || this.disposed) return;
+    showToast('评论成功');
+    this.commentText = '';
+    this.replyTarget = null;
+    this.renewRefreshKey();
+  }
+
+  /** The practice tab's entry: the post editor with the book, then the practice posts again. */
+  readonly writePracticePost = async (): Promise<void> => {
+    const detail = this.detail;
+    if (!detail) return;
+    await AppNavigator.push('/blog/issue/basics', {
+      arguments: {
+        bookId: this.bookId,
+        bookName: detail.title,
+        bookDes: detail.description,
+        bookLec: detail.lecturer,
+        bookView: String(detail.playNum),
+        bookCover: detail.thumb,
+      },
+    });
+    if (this.disposed) return;
+    this.practiceTab?.refresh();
+    this.changed();
+  };
+
+  readonly setManuscriptTab = (handle: ManuscriptTabHandle): void => {
+    this.manuscriptTab = handle;
+  };
+
+  readonly setPracticeTab = (handle: PracticeTabHandle): void => {
+    this.practiceTab = handle;
+  };
+
+  /**
+   * "单独购买": the shared purchase of a learn order (the price always asked in book beans, the pay
+   * sheet, then the chosen way). A purchase that reached the sheet ends in `afterPayment`; one
+   * stopped on the way has told its reason. One at a time.
+   */
+  readonly openPurchase = async (): Promise<void> => {
+    if (this.purchasing) return;
+    this.purchasing = true;
+    try {
+      const outcome = await purchaseOutcome(learnOrder(this.bookId), {
+        toastBeanPayment: false,
+        toastBalanceRefusal: false,
+      });
+      if (outcome !== 'stopped' && !this.disposed) await this.afterPayment(outcome === 'paid');
+    } finally {
+      this.purchasing = false;
+    }
+  };
+
+  /**
+   * The end of a purchase attempt: a paid one loads the purchase state and the detail again; the
+   * add-tutor dialog in its paid or not-paid form; the share settings again.
+   */
+  async afterPayment(paid: boolean): Promise<void> {
+    LoadingOverlay.hide();
+    if (paid) {
+      SharedFacts.bought.set(this.bookId, true);
+      void this.loadPurchaseState();
+    }
+    const dialog = DialogUtils.showAddTutorDialog(this.bookId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
+    void this.loadEquitySetting();
+    void this.loadSharePermission();
+    await dialog;
+  }
+
+  /** "开通VIP免费学": the member centre's H5 page, then the member again; a new VIP may read the book. */
+  readonly openMemberCentre = async (): Promise<void> => {
+    await AppNavigator.openWebPage(`${AppConfig.h5BaseUrl}#/open_vip?pathPoint=4001`, {
+      title: '会员中心',
+      needLogin: true,
+    });
+    if (!this.disposed) await this.reloadMemberAfterVip();
+  };
+
+  /** The member record from the service; with VIP now, the book shown opens. */
+  async reloadMemberAfterVip(): Promise<void> {
+    try {
+      const result = await this.apis.memberApi.getMemberDetail();
+      if (result.isSuccess) UserManager.setUserInfo(result.data);
+    } catch {
+      // The member stays as known.
+    }
+    const detail = this.detail;
+    if (this.disposed || !detail || !UserManager.user?.hasVip) return;
+    detail.readable = true;
     this.changed();
   }
 

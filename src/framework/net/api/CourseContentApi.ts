@@ -32,8 +32,8 @@ export class CourseContentApi {
   }
 
   /** The chapter's manuscript as HTML. */
-  getLearnContent(albumId: string) {
-    return post('/book_api/book/book/getLearnContent', { album_id: albumId }).text();
+  getLearnContent(albumId: string, options: CallOptions = {}) {
+    return post('/book_api/book/book/getLearnContent', { album_id: albumId }, options).text();
   }
 
   /** The media URL of a chapter by its audio id, else its video id; one of them is needed (an empty id is none). */
@@ -55,6 +55,11 @@ export class CourseContentApi {
   getCommentList<T>(parser: ItemParser<T>, pageNo: number, bookId: string, options: CallOptions = {}) {
     const data = { book_id: bookId, page_no: pageNo, page_size: 10 };
     return post('/book_api/book/bookComment/getCommentList', data, options).page(parser);
+  }
+
+  /** The member likes a book (type 1) or takes the like back (0). */
+  updateMemberLoveStatus(infoId: string, type: 0 | 1) {
+    return post('/book_api/book/memberLove/updateMemberLoveStatus', { info_id: infoId, type }).status();
   }
 
   /** One page of 10 replies to a comment. */
