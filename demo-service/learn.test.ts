@@ -172,12 +172,13 @@ describe('play records', () => {
   });
 
   it('records belong to their member: a guest has none and cannot report', async () => {
+    const seeded = store.data.playRecords.length;
     await asGuest();
     expect((await record('2001', '1')).data).toBeNull();
     await expect(BookApi.instance.suspendPlay('200103', '2001', '2', '15')).resolves.toMatchObject({
       state: '0',
     });
-    expect(store.data.playRecords).toHaveLength(2);
+    expect(store.data.playRecords).toHaveLength(seeded);
   });
 });
 

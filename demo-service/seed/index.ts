@@ -1,5 +1,6 @@
 import { seedComments } from './comments';
 import { seedCourseDetails } from './courseDetails';
+import { seedVideoCourseDetails } from './videoCourseDetails';
 import { seedBrowse } from './browse';
 import { seedCourses } from './courses';
 import { seedHome } from './home';
@@ -35,6 +36,7 @@ export function seed() {
     ...seedBrowse(),
     ...seedCourses(),
     ...seedCourseDetails(),
+    ...seedVideoCourseDetails(),
     ...seedComments(),
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),

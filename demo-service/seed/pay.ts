@@ -52,10 +52,18 @@ export function seedPay() {
   const choices = payChoices.read();
   return {
     /** Prices of the seeded books, in hundredths of a yuan; the same number of beans on iOS. */
-    prices: { '2001': 3990, '2002': 2990, '2003': 4900, '2004': 5900, '2005': 3500 } as Record<
-      string,
-      number
-    >,
+    prices: {
+      '2001': 3990,
+      '2002': 2990,
+      '2003': 4900,
+      '2004': 5900,
+      '2005': 3500,
+      // The audio courses on sale.
+      '3001': 9900,
+      '3009': 4990,
+      // The video course on sale.
+      '3101': 19900,
+    } as Record<string, number>,
     beanBalance: choices.beanBalance,
     coupon: choices.coupon,
     orders: [] as DemoOrder[],

@@ -129,7 +129,12 @@ export class BookApi {
   }
 
   /** A video course's related courses; ids that are not digits are refused without a request. */
-  getVideoRecommend<T>(learnId: unknown, lecturerId: unknown, parser: ItemParser<T>, options: CallOptions = {}) {
+  getVideoRecommend<T>(
+    learnId: unknown,
+    lecturerId: unknown,
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
     const learn = digitsSegment(learnId);
     const lecturer = digitsSegment(lecturerId);
     if (learn === null || lecturer === null) return refused('课程编号不正确').object(parser);

@@ -65,7 +65,11 @@ function Lists({ state, model }: { state: CourseRecommendPanelState; model: Cour
 /** "相关课程": the lecturer's other courses as a grid and what this course's listeners also take. */
 export function CourseRecommendPanel(props: CourseRecommendPanelProps) {
   const state = usePageState(
-    () => new CourseRecommendPanelState({ learnId: props.learnId, lecturerId: props.lecturerId }, props.onCourseTap),
+    () =>
+      new CourseRecommendPanelState(
+        { learnId: props.learnId, lecturerId: props.lecturerId },
+        props.onCourseTap,
+      ),
   );
   const viewState = useValue(state.viewState);
   return (

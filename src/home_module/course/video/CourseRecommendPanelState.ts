@@ -42,7 +42,8 @@ export class CourseRecommendPanelState extends PageState {
       );
       const model = answer.isSuccess ? answer.data : null;
       if (!model) next = ViewState.error(ErrorType.none, '');
-      else if (model.listeningAtSame.length === 0 && model.otherCourses.length === 0) next = ViewState.empty();
+      else if (model.listeningAtSame.length === 0 && model.otherCourses.length === 0)
+        next = ViewState.empty();
       else next = ViewState.idle(model);
     } catch {
       next = ViewState.error(ErrorType.networkError, '');

@@ -111,7 +111,12 @@ function SocialBar({ state, detail }: { state: VideoCourseDetailPageState; detai
           伴读老师
         </button>
       )}
-      <button type="button" className={styles.action} aria-pressed={liked} onClick={() => void state.toggleLike()}>
+      <button
+        type="button"
+        className={styles.action}
+        aria-pressed={liked}
+        onClick={() => void state.toggleLike()}
+      >
         <img src={assetImage('blog_module', `assets/icon/icon_bottom_like_${detail.ifLove}.png`)} alt="" />
         {formatCount(detail.likeNum) ?? '0'}
       </button>
@@ -135,7 +140,11 @@ export default function VideoCourseDetailPage(props: VideoCourseDetailArgs) {
   const detail = state.detail;
   const colour = detail ? courseColour(detail.backgroundColor) : 'var(--qm-white)';
   return (
-    <div className={styles.page} style={{ background: colour }} data-course-colour={detail ? colour : undefined}>
+    <div
+      className={styles.page}
+      style={{ background: colour }}
+      data-course-colour={detail ? colour : undefined}
+    >
       <div className={styles.statusStrip} />
       <div className={styles.player} style={{ height: (screen.width * 9) / 16 }}>
         <Player state={state} />

@@ -91,7 +91,10 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
     this.later(0, () => {
       void this.loadDetail();
       this.apis.pausePlayer();
-      this.later(BIND_PHONE_DELAY_MS, () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn));
+      this.later(
+        BIND_PHONE_DELAY_MS,
+        () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn),
+      );
     });
   }
 
@@ -171,7 +174,10 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
     const token = this.renewToken('chapter');
     let url: string;
     try {
-      const answer = await this.apis.bookApi.getAudioByAudioid({ videoid: chapter.videoid, cancelToken: token });
+      const answer = await this.apis.bookApi.getAudioByAudioid({
+        videoid: chapter.videoid,
+        cancelToken: token,
+      });
       if (this.disposed || token.isCancelled) return;
       if (!answer.isSuccess || !answer.data) {
         showToast(answer.message);
@@ -206,7 +212,9 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
     const list = this.chapterList;
     if (!list || !list.detail) return;
     const shown = list.shownChapters;
-    const at = list.currentChapter ? shown.findIndex((c) => c.id === list.currentChapter!.id) : -1;
+    // The chapter that played, which a refused tap in the list did not replace.
+    const ended = this.currentChapter ?? list.currentChapter;
+    const at = ended ? shown.findIndex((c) => c.id === ended.id) : -1;
     if (at === -1) {
       const first = shown[0];
       if (first) list.selectChapter(0, first);
@@ -254,14 +262,21 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
   };
 
   readonly openCompanionTeacher = (): void => {
-    void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, videoCompanionTeacherPath(this.courseId));
+    void WeChatService.launchMiniProgram(
+      AppConfig.tutorMiniProgramId,
+      videoCompanionTeacherPath(this.courseId),
+    );
   };
 
   /** The course's poster, at the chapter last played; a tap outside does not close it. */
   readonly share = async (): Promise<void> => {
     const detail = this.detail;
     if (!detail) return;
-    const link = videoCourseShareLink(this.courseId, UserManager.user?.uid ?? '', this.currentChapter?.id ?? null);
+    const link = videoCourseShareLink(
+      this.courseId,
+      UserManager.user?.uid ?? '',
+      this.currentChapter?.id ?? null,
+    );
     let dialog: typeof import('../../../framework/share/AudioSharePosterDialog');
     try {
       dialog = await import('../../../framework/share/AudioSharePosterDialog');

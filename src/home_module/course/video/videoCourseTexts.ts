@@ -2,7 +2,8 @@ import { AppConfig } from '../../../config';
 import { formatReal } from '../coursePrice';
 
 /** The buy button: "价格199.0元", on iOS "价格199.0书豆". */
-export const buyPriceText = (myPrice: number, ios: boolean) => `价格${formatReal(myPrice)}${ios ? '书豆' : '元'}`;
+export const buyPriceText = (myPrice: number, ios: boolean) =>
+  `价格${formatReal(myPrice)}${ios ? '书豆' : '元'}`;
 
 /** The mini-program page of the course's companion teacher; the id is one query value. */
 export const videoCompanionTeacherPath = (courseId: string) =>
