@@ -3,7 +3,7 @@ import { delayEndpoint } from './pages/CourseCentre';
 import { faultEndpoint } from './pages/EndpointFaults';
 import { HomeTab } from './pages/HomeTab';
 import { AlbumDetailPage, AlbumListPage, BookshelfPage, MyCoursesPage, PurchasedPage } from './pages/Library';
-import { demoSession, demoSession2 } from './pages/session';
+import { demoSession, demoSession2, demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
@@ -16,10 +16,13 @@ async function requestsTo(host: WebHost, path: string) {
   return found;
 }
 
-/** Opens the shelf from the home tab's quick entry, logged in. */
+/**
+ * Opens the shelf from the home tab's quick entry, logged in. Today's bind-phone prompt was already
+ * seen, so the players the shelf opens do not raise it over their back control.
+ */
 async function openShelf(page: import('@playwright/test').Page) {
   const home = new HomeTab(page);
-  await home.host.open(undefined, undefined, { storage: demoSession });
+  await home.host.open(undefined, undefined, { storage: demoSessionPromptSeen });
   await home.entry('书架').tap();
   return { home, shelf: new BookshelfPage(home.host) };
 }
