@@ -2,7 +2,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
-import { TabUnderlineIndicator } from '../../framework/views/TabUnderlineIndicator';
+import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
 import { useValue } from '../../framework/views/ValueNotifier';
 import type { CourseItemModel } from '../course/models/CourseItemModel';
 import { ContinueLearningCard } from './ContinueLearningCard';
@@ -22,7 +22,6 @@ function idOf(learnId: string): number {
 export default function MyCoursesPage() {
   const state = usePageState(() => new MyCoursesPageState());
   const record = useValue(state.lastRecord);
-  const selected = useValue(state.tabController);
   const header = (
     <>
       {record && (
@@ -37,25 +36,13 @@ export default function MyCoursesPage() {
           timeText={record.album_title}
         />
       )}
-      <div className={styles.tabs} role="tablist" aria-label="我的课程">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => state.tapTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-        <TabUnderlineIndicator
-          controller={state.tabController}
-          height={3}
-          borderSide={{ color: 'var(--qm-brand)', width: 3 }}
-        />
-      </div>
+      <UnderlineTabBar
+        labels={TABS}
+        controller={state.tabController}
+        label="我的课程"
+        classes={styles}
+        onTap={state.tapTab}
+      />
     </>
   );
   return (

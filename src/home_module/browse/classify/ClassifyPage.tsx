@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
-import { TabUnderlineIndicator } from '../../../framework/views/TabUnderlineIndicator';
+import { UnderlineTabBar } from '../../../framework/views/UnderlineTabBar';
 import { useValue, ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ClassifyTab } from './ClassifyTab';
 import { RankingTab } from './RankingTab';
@@ -24,25 +24,7 @@ export default function ClassifyPage(props: { type: string; categoryKey: string 
         <div className={styles.leading}>
           <LeadingBackButton padding="10px 15px" />
         </div>
-        <div className={styles.tabs} role="tablist" aria-label="书库">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => (tabController.value = i)}
-            >
-              {label}
-            </button>
-          ))}
-          <TabUnderlineIndicator
-            controller={tabController}
-            height={3}
-            borderSide={{ color: 'var(--qm-brand)', width: 3 }}
-          />
-        </div>
+        <UnderlineTabBar labels={TABS} controller={tabController} label="书库" classes={styles} />
         <span className={styles.leading} />
       </header>
       <div className={styles.viewport}>

@@ -1,0 +1,49 @@
+import { TabUnderlineIndicator } from './TabUnderlineIndicator';
+import { useValue, type ValueNotifier } from './ValueNotifier';
+
+/**
+ * A row of text tabs with the brand underline under the selected one. The page styles it: `tabs`
+ * must be positioned for the underline, `selected` is added to the selected tab's `tab`.
+ */
+export function UnderlineTabBar(props: {
+  labels: readonly string[];
+  /** Holds the selected index; the underline follows it. */
+  controller: ValueNotifier<number>;
+  /** What the bar is called to assistive technology. */
+  label: string;
+  /** The page's CSS module; it has the classes `tabs`, `tab` and `selected`. */
+  classes: CSSModuleClasses;
+  /** Defaults to selecting the tab. */
+  onTap?: (index: number) => void;
+  /** Shifts the underline sideways, in pixels. */
+  offset?: number;
+}) {
+  const { controller } = props;
+  const { tabs: barClass, tab: tabClass, selected: selectedClass } = props.classes;
+  const selected = useValue(controller);
+  const tap = props.onTap ?? ((i: number) => (controller.value = i));
+  return (
+    <div className={barClass} role="tablist" aria-label={props.label}>
+      {props.labels.map((label, i) => (
+        <button
+          key={`${i}-${label}`}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={i === selected ? `${tabClass} ${selectedClass}` : tabClass}
+          onClick={() => tap(i)}
+        >
+          {label}
+        </button>
+      ))}
+      {props.labels.length > 0 && (
+        <TabUnderlineIndicator
+          controller={controller}
+          offset={props.offset}
+          height={3}
+          borderSide={{ color: 'var(--qm-brand)', width: 3 }}
+        />
+      )}
+    </div>
+  );
+}
