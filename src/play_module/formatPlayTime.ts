@@ -11,3 +11,12 @@ export function formatPlayTime(duration: number): string {
   const clock = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
   return hours >= 1 ? `${two(hours)}:${clock}` : clock;
 }
+
+/**
+ * A time under the audio players' sliders: whole minutes (not capped at 59) and seconds, two
+ * digits each at least (307 s → "05:07", 4503 s → "75:03"). `ms` in milliseconds.
+ */
+export function minutesClock(ms: number): string {
+  const seconds = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}

@@ -25,9 +25,11 @@ import type { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../models/ChapterModel';
 import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayRecordModel } from '../models/PlayRecordModel';
+import { minutesClock } from '../formatPlayTime';
+import { showSleepTimerSheet, sleepTimerLabel } from '../views/SleepTimerSheet';
+import { showSpeedSheet } from '../views/SpeedSheet';
 import { PlayerService } from '../PlayerService';
 import type { VideoPlayerHandle } from '../video/VideoPlayerViewState';
-import { sleepText, timeText } from './bookTexts';
 import { BookVipPromptSheet } from './BookVipPromptSheet';
 import { PurchaseStateModel } from './PurchaseStateModel';
 import { showSharePoster } from './share';
@@ -86,18 +88,6 @@ const VIDEO_PLAY_TYPE = '1';
 /** The catalogue offers back to top once the page has scrolled this far (design units). */
 const BACK_TO_TOP_UNITS = 200;
 const SEEK_STEP_SECONDS = 15;
-
-/** The speed sheet's rows; each answers its rate in tenths. */
-const SPEEDS = [2.0, 1.5, 1.2, 1.0];
-/** The sleep-timer sheet's rows and their seconds; "不开启" answers 0. */
-const SLEEP_CHOICES: readonly [string, number][] = [
-  ['10分钟', 600],
-  ['20分钟', 1200],
-  ['30分钟', 1800],
-  ['60分钟', 3600],
-  ['90分钟', 5400],
-  ['不开启', 0],
-];
 
 // Keys of the page's own cancel tokens; each kind cancels its previous request.
 const URL_TOKEN = 'videoUrl';
@@ -196,7 +186,7 @@ export class BookDetailPageState extends PageState {
 
   protected override start(): void {
     this.duration = PlayerService.duration;
-    this.durationText = timeText(this.duration / 1000);
+    this.durationText = minutesClock(this.duration);
     void this.loadEquitySetting();
     void this.loadSharePermission();
     this.later(0, () => this.afterFirstFrame());
@@ -208,7 +198,9 @@ export class BookDetailPageState extends PageState {
     this.track(player.onPositionChanged((ms) => this.onPlayerPosition(ms)));
     this.track(player.onDurationChanged((ms) => this.onPlayerDuration(ms)));
     this.track(player.onPlayerStateChanged(() => (this.playStateTick.value += 1)));
-    this.track(PlayerService.sleepCountdownStream.listen((s) => (this.sleepLabel.value = sleepText(s))));
+    this.track(
+      PlayerService.sleepCountdownStream.listen((s) => (this.sleepLabel.value = sleepTimerLabel(s))),
+    );
     this.track(PlayerService.endOfListStream.listen(() => this.showSharePoster()));
     if (this.isVideoMode) void PlayerService.pause();
     this.later(500, () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn));
@@ -666,7 +658,7 @@ export class BookDetailPageState extends PageState {
     const seconds = Math.floor(ms / 1000);
     if (seconds === this.position) return;
     this.position = seconds;
-    this.positionText = timeText(seconds);
+    this.positionText = minutesClock(seconds * 1000);
     if (!this.isDraggingSlider) this.sliderPosition.value = seconds;
     this.positionNotifier.value = seconds;
   }
@@ -674,7 +666,7 @@ export class BookDetailPageState extends PageState {
   private onPlayerDuration(ms: number): void {
     this.duration = ms;
     PlayerService.duration = ms;
-    this.durationText = timeText(ms / 1000);
+    this.durationText = minutesClock(ms);
   }
 
   /** The play button: pause, resume or replay, by what the app's player is doing. */
@@ -700,22 +692,11 @@ export class BookDetailPageState extends PageState {
   };
 
   readonly showSpeedSheet = async (): Promise<void> => {
-    const items = SPEEDS.map((rate) => ({ title: rate.toFixed(1), value: Math.round(rate * 10) }));
-    const tenths = await DialogUtils.showActionSheet(items);
-    const rate = SPEEDS.find((r) => Math.round(r * 10) === tenths);
-    if (rate === undefined || this.disposed) return;
-    await PlayerService.setSpeed(rate);
-    this.speedNotifier.value = rate;
+    const rate = await showSpeedSheet();
+    if (rate !== undefined && !this.disposed) this.speedNotifier.value = rate;
   };
 
-  readonly showSleepTimerSheet = async (): Promise<void> => {
-    const items = SLEEP_CHOICES.map(([title], i) => ({ title, value: i }));
-    const index = await DialogUtils.showActionSheet(items);
-    const choice = index === undefined ? undefined : SLEEP_CHOICES[index];
-    if (!choice || this.disposed) return;
-    if (choice[1] > 0) PlayerService.startSleepTimer(choice[1]);
-    else PlayerService.cancelSleepTimer();
-  };
+  readonly showSleepTimerSheet = (): Promise<void> => showSleepTimerSheet();
 
   readonly onSliderStart = (): void => {
     this.isDraggingSlider = true;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { priceText, sleepText, timeText } from './bookTexts';
+import { minutesClock } from '../formatPlayTime';
+import { sleepTimerLabel } from '../views/SleepTimerSheet';
+import { priceText } from './bookTexts';
 
 describe('book detail texts', () => {
   it.each([
@@ -8,14 +10,14 @@ describe('book detail texts', () => {
     [4500, '75:00'],
     [59.9, '00:59'],
     [Number.NaN, '00:00'],
-  ])('time %s s reads %s', (seconds, text) => expect(timeText(seconds)).toBe(text));
+  ])('time %s s reads %s', (seconds, text) => expect(minutesClock(seconds * 1000)).toBe(text));
 
   it.each([
     [0, '定时'],
     [600, '00:10:00'],
     [599, '00:09:59'],
     [5399, '01:29:59'],
-  ])('sleep label for %s s left: %s', (seconds, text) => expect(sleepText(seconds)).toBe(text));
+  ])('sleep label for %s s left: %s', (seconds, text) => expect(sleepTimerLabel(seconds)).toBe(text));
 
   it.each([
     [0, false, '限免'],

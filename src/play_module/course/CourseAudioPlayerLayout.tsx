@@ -16,7 +16,8 @@ import { PlayerService } from '../PlayerService';
 import { speedLabel } from '../views/SpeedSheet';
 import { AudioTranscriptSwitch } from './AudioTranscriptSwitch';
 import { CourseAudioPlayerActions as Actions, loopMode } from './courseAudioPlayerActions';
-import { minutesClock, type CourseAudioPlayerValues } from './CourseAudioPlayerValues';
+import { minutesClock } from '../formatPlayTime';
+import type { CourseAudioPlayerValues } from './CourseAudioPlayerValues';
 import styles from './CourseAudioPlayerLayout.module.css';
 
 type Values = { values: CourseAudioPlayerValues };

@@ -4,7 +4,7 @@ import { installTestHost } from '../../test/testHost';
 import { PlayerService } from '../PlayerService';
 import { courseShareLink } from './courseAudioPlayerActions';
 import { CourseAudioPlayerPageState } from './CourseAudioPlayerPageState';
-import { minutesClock } from './CourseAudioPlayerValues';
+import { minutesClock } from '../formatPlayTime';
 
 // The course never arrives: these tests are about the streams.
 const silentApi = { getOnlineLearnDel: () => new Promise(() => {}) } as unknown as BookApi;

@@ -12,11 +12,8 @@ import { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { sleepTimerLabel } from '../views/SleepTimerSheet';
 import { CourseAudioPlayerActions as Actions } from './courseAudioPlayerActions';
-import {
-  minutesClock,
-  type CourseAudioPlayerArgs,
-  type CourseAudioPlayerValues,
-} from './CourseAudioPlayerValues';
+import { minutesClock } from '../formatPlayTime';
+import type { CourseAudioPlayerArgs, CourseAudioPlayerValues } from './CourseAudioPlayerValues';
 
 const DETAIL_FAILED = '获取课程详情失败';
 /** The product type of audio courses in marketing rules. */

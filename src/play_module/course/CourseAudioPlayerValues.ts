@@ -59,13 +59,3 @@ export interface CourseAudioPlayerValues {
   /** Something the layout shows changed in place (a chapter's comment count). */
   refresh(): void;
 }
-
-/**
- * A time as the course player shows it: whole minutes (not capped at 59) and seconds, two
- * digits each at least (307 s → "05:07", 4503 s → "75:03"). `ms` in milliseconds.
- */
-export function minutesClock(ms: number): string {
-  const seconds = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
