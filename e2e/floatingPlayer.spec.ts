@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
 import { FloatingPlayer } from './pages/FloatingPlayer';
 import { PendingPage } from './pages/PendingPage';
-import { demoSession, demoSession2 } from './pages/session';
+import { demoSession, demoSession2, demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
 const LAST_RECORD = '/book_api/book/index/getLastRecord';
@@ -20,7 +20,8 @@ test("a guest sees this week's first pick, and a tap on it asks for a login", as
 test('a member sees what was heard last; a tap plays on in the course player', async ({ page }) => {
   const host = new WebHost(page);
   const player = new FloatingPlayer(host);
-  await host.open(undefined, undefined, { storage: demoSession });
+  // Today's bind-phone prompt already seen: the course player does not raise it over its title.
+  await host.open(undefined, undefined, { storage: demoSessionPromptSeen });
   await expect(player.button('被讨厌的勇气')).toBeVisible();
   await player.expectCover('被讨厌的勇气', '/demo/media/cover/2.svg');
   await player.tap('被讨厌的勇气');
