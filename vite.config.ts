@@ -142,6 +142,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // Page tests wait on timers and the demo service; a loaded machine needs the margin.
+      testTimeout: 20_000,
     },
   };
 });

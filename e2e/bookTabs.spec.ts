@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { HostDownloads } from './pages/BatchDownload';
 import { BookDetail } from './pages/BookDetail';
+import { H5Page } from './pages/H5Page';
+import { PendingPage } from './pages/PendingPage';
 
 test('"原则": the tab row, the manuscript of the page’s chapter as it changes, a refused one, and a swipe', async ({
   page,
@@ -228,7 +230,9 @@ test('the VIP offer: three books a day at most; on iOS a short bean balance is t
   await expect(page.getByText('书豆余额不足,是否前往充值页面')).toBeVisible();
 });
 
-test('"开通VIP免费学" opens "会员中心"; back as a VIP, the book opens for comments', async ({ page }) => {
+test('"开通VIP免费学" opens "会员中心"; "开通会员" there and back as a VIP, the book opens for comments', async ({
+  page,
+}) => {
   const book = new BookDetail(page);
   const now = new Date();
   const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
@@ -239,15 +243,49 @@ test('"开通VIP免费学" opens "会员中心"; back as a VIP, the book opens f
   await book.expectLoaded();
   const bar = book.root.getByRole('group', { name: '底部操作' });
   await bar.getByRole('button', { name: '开通VIP免费学' }).tap();
-  const centre = book.host.routePage('/h5/webview');
-  await expect(centre.getByText('会员中心').first()).toBeVisible();
+  const centre = new H5Page(book.host);
+  await expect(centre.title).toHaveText('会员中心');
+  await centre.frame.getByRole('button', { name: '开通会员' }).tap();
+  await expect(centre.frame.getByRole('status')).toHaveText('已开通会员');
 
+  // The host panel's switch follows.
   const panel = await book.host.openPanel();
-  await panel.getByRole('group', { name: 'Demo membership' }).getByRole('checkbox').check();
+  await expect(panel.getByRole('group', { name: 'Demo membership' }).getByRole('checkbox')).toBeChecked();
   await book.host.closePanel();
-  await page.keyboard.press('Escape');
-  await expect(centre).toHaveCount(0);
+  await centre.back();
+  await expect(centre.root).toHaveCount(0);
   await expect(book.commentBox).toBeVisible();
   await expect(bar.getByRole('button', { name: '单独购买' })).toHaveCount(0);
   await expect(bar.getByRole('button', { name: '开通VIP免费学' })).toHaveCount(0);
+});
+
+test('"日精进": posts with the streak, follows but not on one’s own posts, a tap opens the post; none on "被讨厌的勇气"', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2003' }, { member: 10002 });
+  await book.expectLoaded();
+  await book.tab('日精进').tap();
+  const other = book.practicePosts('听书的猫').first();
+  await expect(other).toContainText(/\( \d+ 天\)/);
+  await expect(other).toContainText('讲师:陈禾');
+  await expect(book.practicePosts('晨读者').first().getByRole('button', { name: '关注' })).toHaveCount(0);
+  await other.getByRole('button', { name: '关注' }).tap();
+  await expect(other.getByRole('button', { name: '已关注' })).toBeVisible();
+  await other.getByText(/\( \d+ 天\)/).tap();
+  const details = new PendingPage(book.host, '/blog/basics/details');
+  await expect(details.argument('learnId')).toHaveText('2003');
+  await expect(details.argument('othersUid')).toHaveText('');
+  await details.root.getByRole('button', { name: '返回' }).tap();
+
+  await book.tabPanel('日精进').getByRole('button', { name: '发日精进' }).tap();
+  const editor = new PendingPage(book.host, '/blog/issue/basics');
+  await expect(editor.argument('arguments')).toContainText('"bookName":"非暴力沟通"');
+  await editor.root.getByRole('button', { name: '返回' }).tap();
+
+  await book.open({ bookId: '2002' }, { member: 10002 });
+  await book.expectLoaded();
+  await book.vipPrompt.getByRole('button', { name: '关闭' }).tap();
+  await book.tab('日精进').tap();
+  await expect(book.tabPanel('日精进')).toContainText('暂无日精进,发一条试试吧');
 });

@@ -85,7 +85,8 @@ export const handlers = [
   }),
   http.get('*/demo/media/avatar/:file', ({ params }) => {
     const uid = Number.parseInt(String(params.file), 10) || 0;
-    return svg(['满', '晨', '猫', '山'][uid % 4]!, (uid * 47) % 360, true);
+    // 10001 "满", 10002 "晨", 10003 "猫", 10004 "山": a sign of each demo name.
+    return svg(['满', '晨', '猫', '山'][(uid + 3) % 4]!, (uid * 47) % 360, true);
   }),
   http.get('*/demo/media/cover/:file', ({ params }) => {
     const n = Number.parseInt(String(params.file), 10) || 0;

@@ -60,6 +60,14 @@ export function seedShared() {
       commentNum: i % 4,
       addTime: 1_735_000_000 + i * 3600,
       learnId: i % 2 ? '2001' : '2003',
+      // What the book page's practice tab reads of a post.
+      tid: String(7001 + (i % 4)),
+      /** As shown; every third post has only the older "addTime" text with its " |". */
+      timeText: `12-${String(10 + i).padStart(2, '0')} | 08:${String(i * 4).padStart(2, '0')}`,
+      signDaysNew: String(3 + i * 2),
+      tutorRelease: i % 3 === 0,
+      viewNum: String(40 + i * 13),
+      likerAvatars: i % 2 ? ['/demo/media/avatar/10003.svg', '/demo/media/avatar/10004.svg'] : [],
     })),
     /** Redeem codes by their text; "days" of membership, SVIP ones ("prompt") counted from now. */
     redemptionCodes: {

@@ -205,6 +205,11 @@ export class BookDetail {
     return this.catalogComments.getByRole('article', { name: nickname });
   }
 
+  /** A practice post of "日精进" by its author's name. */
+  practicePosts(nickname: string): Locator {
+    return this.tabPanel('日精进').getByRole('article', { name: nickname });
+  }
+
   /** The VIP offer that a member without VIP gets on a book not open to them. */
   get vipPrompt(): Locator {
     return this.page.getByRole('dialog', { name: '开通会员' });

@@ -1,6 +1,8 @@
 import { debugLog } from '../log/debugLog';
 import type { ApiMapResult } from '../net/ApiResult';
-import type { JsonMap } from '../net/json';
+import { textOf, type JsonMap } from '../net/json';
+import { Platform } from '../../platform/host';
+import { AppNavigator } from '../router/AppNavigator';
 import { isCancel } from '../net/RequestError';
 import { DialogUtils } from '../views/DialogUtils';
 import { LoadingOverlay } from '../views/LoadingOverlay';
@@ -56,6 +58,18 @@ export const RewardPayment = {
       PayApi.instance.verifyBookBeanPayment(orderType, amount, productId, { isDeposit }),
     );
     if (answer) showToast(answer.isSuccess ? '打赏成功' : answer.message);
+  },
+
+  /**
+   * The tip of one thing: the amount dialog, then the payment of the platform: by channel on
+   * Android, in book beans elsewhere. A closed dialog ends it silently. Never rejects.
+   */
+  async askAndPay(orderType: string, productId: string): Promise<void> {
+    const answer = await AppNavigator.push('/dialog/page', { arguments: { type: 'reward' } });
+    if (answer.result !== true) return;
+    const amount = textOf(answer.value);
+    if (Platform.isAndroid) await RewardPayment.payByChannel(orderType, amount, productId);
+    else await RewardPayment.payWithBeans(orderType, amount, productId);
   },
 
   /** Asks for WeChat Pay or Alipay, then pays the tip (`amount` in hundredths of a yuan). Never rejects. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controls } from '../../../demo-service/node';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
+import { formatDayCn } from '../../framework/text/dates';
 import type { HostPlatform } from '../../platform/host';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
@@ -148,7 +149,9 @@ describe('BookDetailPage: what it shows', () => {
 });
 
 describe('BookDetailPage: audio', () => {
+  // Today's bind-phone prompt counts as seen: on a slow run it would rise over the sheets.
   async function playing() {
+    storePref('bindphone_dialog_learn', formatDayCn());
     const app = await openBook({ bookId: '2001', isPlayAudio: true });
     await waitFor(() =>
       expect(within(audioPanel()).getByRole('button', { name: '暂停' })).toBeInTheDocument(),

@@ -1,6 +1,6 @@
 import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
-import { PendingTab } from '../../framework/views/PendingTab';
+import { BookPracticeTab } from './BookPracticeTab';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
 import { usePageState } from '../../framework/views/PageState';
 import { useValue } from '../../framework/views/ValueNotifier';
@@ -88,7 +88,16 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
         <ManuscriptTab chapterId={chapter ? String(chapter.id) : ''} onCreated={state.setManuscriptTab} />
       ),
     },
-    { title: '日精进', build: () => <PendingTab name="日精进" /> },
+    {
+      title: '日精进',
+      build: () => (
+        <BookPracticeTab
+          bookId={detail.id}
+          onCreated={state.setPracticeTab}
+          onPublish={() => void state.writePracticePost()}
+        />
+      ),
+    },
     {
       title: '评论',
       count: detail.commentNum,

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../config';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { isCancel } from '../../framework/net/RequestError';
-import { textOf } from '../../framework/net/json';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
@@ -11,7 +10,6 @@ import { showAudioSharePosterDialog } from '../../framework/share/AudioSharePost
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import type { ReleaseMode } from '../../platform/audio';
-import { Platform } from '../../platform/host';
 import { PlayerService } from '../PlayerService';
 import { showSleepTimerSheet } from '../views/SleepTimerSheet';
 import { showSpeedSheet } from '../views/SpeedSheet';
@@ -105,12 +103,7 @@ export const CourseAudioPlayerActions = {
   /** A member picks an amount and pays it: by channel on Android, in book beans elsewhere. */
   async openReward(values: CourseAudioPlayerValues): Promise<void> {
     if (!(await AppNavigator.ensureLogin())) return;
-    const answer = await AppNavigator.push('/dialog/page', { arguments: { type: 'reward' } });
-    if (answer.result !== true) return;
-    const amount = textOf(answer.value);
-    const id = values.args.courseId;
-    if (Platform.isAndroid) await RewardPayment.payByChannel('daShang', amount, id);
-    else await RewardPayment.payWithBeans('daShang', amount, id);
+    await RewardPayment.askAndPay('daShang', values.args.courseId);
   },
 
   /** Loop repeats the chapter inside the player; release lets the service move on. */

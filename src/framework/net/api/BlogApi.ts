@@ -34,6 +34,11 @@ export class BlogApi {
     return post('/book_api/book/index/hotSearchBookList', {}).page(parser);
   }
 
+  /** One post of the awareness-report family, read by `parser`. */
+  getAwarenessReportDetail<T>(parser: ItemParser<T>, id: string) {
+    return post('/blog_api/blog/baogaoContent/detail', { id }).object(parser);
+  }
+
   setLikeStatus(id: string, type: string) {
     return post('/blog_api/blog/zan/zanStatus', { id, type }).status();
   }
