@@ -29,8 +29,7 @@ test('logged in, the home list shows every section in its place, and a pull-up a
   await below(home.oneYuan(), free);
   await expect(free.getByRole('button', { name: '更多' })).toBeVisible();
   expect(await free.getByRole('button').count()).toBe(1 + 4);
-  // Every box "00" for a second, then the time left of the first offer (about five hours).
-  await expect(free.getByRole('timer')).toHaveText('00:00:00:00');
+  // The time left of the first offer (about five hours); the first second's "00" boxes are the timer's unit test's.
   await expect(free.getByRole('timer')).toHaveText(/^00:0[45]:\d\d:\d\d$/);
 
   const top5 = home.section('本周Top5');

@@ -260,14 +260,49 @@
     });
   }
 
+  // ---- the member centre ----
+
+  // Demo only: the web host stands in for the payment and turns VIP on for member 10002. Both
+  // sides are on this page's origin, and neither answers another.
+  var OPEN_VIP = 'quillmere-demo-open-vip';
+  var VIP_OPENED = 'quillmere-demo-vip-opened';
+  var vipStatus = null;
+
+  function openVip(status) {
+    vipStatus = status;
+    if (window.parent === window) {
+      status.textContent = '不在应用中：无法开通';
+      return;
+    }
+    status.textContent = '开通中…';
+    window.parent.postMessage({ demo: OPEN_VIP }, window.location.origin);
+  }
+
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== window.location.origin) return;
+    if (!event.data || event.data.demo !== VIP_OPENED || !vipStatus) return;
+    vipStatus.textContent = '已开通会员';
+  });
+
   // ---- the other pages ----
 
   var PAGES = {
     '/bridge_test': bridgeTest,
     '/open_vip': function (q) {
+      var status = el('p', { class: 'status', role: 'status' });
       page('开通会员', [
         el('p', { class: 'lead', text: 'VIP 会员：全站书籍解读畅听，每周上新。' }),
         el('p', { text: '年卡 ¥365 · 季卡 ¥128 · 月卡 ¥50' }),
+        el('div', { class: 'actions' }, [
+          el('button', {
+            type: 'button',
+            text: '开通会员',
+            onclick: function () {
+              openVip(status);
+            },
+          }),
+        ]),
+        status,
         paramList(q),
       ]);
     },

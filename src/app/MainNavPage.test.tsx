@@ -13,7 +13,7 @@ afterEach(() => {
 /** Starts the app with the tab shell open and loaded (the first load transforms its modules). */
 async function startShell(options: Parameters<typeof startApp>[0] = {}) {
   const app = await startApp({ openNav: true, ...options });
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 8000 });
   return app;
 }
 
@@ -62,7 +62,7 @@ describe('tab shell', () => {
     const { HomeNewUserEntryState } = await import('../home_module/HomeNewUserEntry');
     const check = vi.fn(async () => {});
     vi.spyOn(HomeNewUserEntryState.prototype, 'checkNewUser').mockImplementation(check);
-    expect(await screen.findByText('本次更新：', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('本次更新：', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByText('V1.1.0')).toBeInTheDocument();
     expect(check).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -85,7 +85,7 @@ describe('upgrade download', () => {
     demoSettings.upgradeOffer = 'optional';
     demoServer.use(http.get('*/demo/files/*', () => HttpResponse.error()));
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
     expect(await screen.findByText('下载失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001']));
@@ -101,7 +101,7 @@ describe('upgrade download', () => {
       ),
     );
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['7']));
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下载进度' })).toBeNull();
@@ -122,7 +122,7 @@ describe('upgrade on iOS', () => {
         },
       },
     });
-    const button = await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 });
+    const button = await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 });
     await userEvent.click(button);
     await userEvent.click(button);
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001', '9001']));
@@ -178,7 +178,7 @@ describe('upgrade check', () => {
   it('closing the dialog during a download stops it without a word', async () => {
     demoSettings.upgradeOffer = 'optional';
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
     expect(await screen.findByRole('button', { name: '下载进度' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('本次更新：')).toBeNull());

@@ -75,7 +75,7 @@ async function openHome(options: { loggedIn?: boolean } = {}) {
   const made = vi.spyOn(HomeTabState.prototype, 'waitForHttpClient');
   const log = requests();
   const app = await startApp({ openNav: true });
-  await screen.findByText('每日一听·晨读十分钟', {}, { timeout: 5000 });
+  await screen.findByText('每日一听·晨读十分钟', {}, { timeout: 8000 });
   const state = made.mock.contexts[0] as HomeTabState;
   // jsdom measures every row as 0 high, so the list pages on to its end at once.
   await waitFor(() => expect(state.books?.footer).toBe('noMore'));

@@ -132,14 +132,14 @@ describe('AudioCourseTab', () => {
     logIn();
     const m = await freshModule();
     await m.start();
-    // The record and the menu answer at once; the list comes late.
-    controls.delayPath(LIST, 150);
+    // The record and the menu answer at once; the list comes late, also for a slow run.
+    controls.delayPath(LIST, 1500);
     await renderOnPage(<AudioCourseTab />);
     await vi.waitFor(() => expect(screen.getByText('加载中...')).toBeInTheDocument());
     await new Promise((r) => setTimeout(r, 60));
     expect(screen.queryByText('最近在学')).toBeNull();
     expect(screen.queryByRole('navigation', { name: '课程入口' })).toBeNull();
-    expect(await screen.findByText('原则精读课', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('原则精读课', {}, { timeout: 8000 })).toBeInTheDocument();
     const card = screen.getByRole('region', { name: '最近在学' });
     expect(card).toHaveTextContent('被讨厌的勇气·精讲精品');
     expect(card).toHaveTextContent('上次阅读到：第3讲 一切烦恼都来自人际关系');

@@ -9,6 +9,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
 import { LoadMoreFooter } from '../../framework/views/list/LoadMoreFooter';
+import { PullDownRefresh } from '../../framework/views/list/PullDownRefresh';
 import { useValue } from '../../framework/views/ValueNotifier';
 import type { LearnDetailModel } from '../models/LearnDetailModel';
 import { BookCatalogTabState, type BookCatalogTabProps } from './BookCatalogTabState';
@@ -199,7 +200,7 @@ function RelatedBooks({ state, detail }: { state: BookCatalogTabState; detail: L
 
 /**
  * The catalogue under the player: the goods card, the book's header and price, the actions, the
- * chapters, related books and the comment count.
+ * chapters, related books and the comments, which a pull-down at the page's top loads again.
  */
 export function BookCatalogTab(props: BookCatalogTabProps) {
   const state = usePageState(() => new BookCatalogTabState(props));
@@ -213,7 +214,7 @@ export function BookCatalogTab(props: BookCatalogTabProps) {
   const { detail } = props;
   const chapters = detail.albumList.length;
   return (
-    <div className={styles.tab}>
+    <PullDownRefresh className={styles.tab} onRefresh={state.refreshComments}>
       <GoodsCard state={state} detail={detail} />
       <section className={styles.card}>
         <div className={styles.header}>
@@ -256,6 +257,6 @@ export function BookCatalogTab(props: BookCatalogTabProps) {
         </div>
         <CatalogComments state={state} />
       </section>
-    </div>
+    </PullDownRefresh>
   );
 }

@@ -315,6 +315,20 @@ describe('BookCatalogTabState: comments', () => {
     expect(tab.comments.footer).toBe('idle');
   });
 
+  it('a pull-down after page 2 lists page 1 alone, afresh, and pages on from there', async () => {
+    const { tab } = await withComments();
+    const firstPage = tab.comments.items.map((c) => c.id);
+    await tab.loadReplies(tab.comments.items[3]!);
+    await tab.comments.loadMore();
+    expect(tab.comments.items).toHaveLength(20);
+    await tab.refreshComments();
+    expect(tab.comments.items.map((c) => c.id)).toEqual(firstPage);
+    // New models: the replies loaded before are gone, only the preview is back.
+    expect(tab.comments.items[3]!.replies).toHaveLength(1);
+    await tab.comments.loadMore();
+    expect(tab.comments.items).toHaveLength(20);
+  });
+
   it('"共25条回复" loads 10 replies a tap, replacing the preview, until all 25 are listed', async () => {
     const { tab } = await withComments();
     const comment = tab.comments.items[3]!;

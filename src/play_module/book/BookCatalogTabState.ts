@@ -1,10 +1,8 @@
-import { Platform } from '../../platform/host';
 import { AppConfig } from '../../config';
 import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
-import { textOf } from '../../framework/net/json';
 import { RequestError } from '../../framework/net/RequestError';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
@@ -212,12 +210,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
 
   /** The reward amount dialog, then payment: by channel on Android, from book beans elsewhere. */
   readonly openReward = async (): Promise<void> => {
-    const result = await AppNavigator.push('/dialog/page', { arguments: { type: 'reward' } });
-    if (result.result !== true || this.disposed) return;
-    const amount = textOf(result.value);
-    const id = this.props.detail.id;
-    if (Platform.isAndroid) await RewardPayment.payByChannel(REWARD_ORDER_TYPE, amount, id);
-    else await RewardPayment.payWithBeans(REWARD_ORDER_TYPE, amount, id);
+    await RewardPayment.askAndPay(REWARD_ORDER_TYPE, this.props.detail.id);
   };
 
   /** The service's mini program at the book's companion-teacher page. */
@@ -306,4 +299,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
   readonly loadMoreComments = (): void => {
     void this.comments.loadMore();
   };
+
+  /** A pull-down on the tab: the comments again from page 1, in place of those listed. */
+  readonly refreshComments = (): Promise<void> => this.comments.refresh();
 }

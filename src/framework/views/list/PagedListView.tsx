@@ -12,19 +12,16 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
 import { useValue } from '../ValueNotifier';
 import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
-import type { RefreshMode } from './RefreshHeader';
+import { PullDownRefresh } from './PullDownRefresh';
 import { RefreshConfigContext, type RefreshConfiguration } from './refreshConfig';
 import styles from './PagedListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
 const OVERSCAN = 5;
-/** Finger travel before a press counts as a pull rather than a tap. */
-const PULL_SLOP = 4;
 
 /**
  * A list out of sight (a tab that is not shown) measures its rows as 0 high; they keep the sizes
@@ -62,10 +59,7 @@ export interface PagedListViewProps<T, R = T> {
   /** Scrolls with the list, after the load-more footer: room that controls floating over the list's bottom may cover. */
   bottomSpace?: ReactNode;
   emptyBuilder?: () => ReactNode;
-  /**
-   * What a pull-down runs, the list's refresh unless given; the header spins until it settles.
-   * A function should keep its identity between renders.
-   */
+  /** What a pull-down runs, the list's refresh unless given; the header spins until it settles. */
   onPullDown?: () => Promise<void>;
 }
 
@@ -79,18 +73,12 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
   const viewState = useValue(state.viewState);
   useSyncExternalStore(state.subscribe, state.getVersion);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const pullDown = props.onPullDown;
-  const refresh = useCallback(() => (pullDown ? pullDown() : state.refresh()), [pullDown, state]);
-  const mode = usePullToRefresh(scrollerRef, contentRef, config, refresh);
-  const Header = config.header;
+  const refresh = () => (pullDown ? pullDown() : state.refresh());
   return (
     <div ref={scrollerRef} className={styles.scroller}>
-      <div ref={contentRef} className={styles.content}>
-        <div className={styles.refresh} style={{ height: config.headerHeight, top: -config.headerHeight }}>
-          <Header mode={mode} />
-        </div>
+      <PullDownRefresh scrollerRef={scrollerRef} onRefresh={refresh} className={styles.content}>
         {props.header != null && <div ref={headerRef}>{props.header}</div>}
         <ViewStateBuilder
           viewState={viewState}
@@ -99,7 +87,7 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
             <Rows {...props} items={items} scrollerRef={scrollerRef} headerRef={headerRef} config={config} />
           )}
         />
-      </div>
+      </PullDownRefresh>
     </div>
   );
 }
@@ -178,112 +166,4 @@ function Rows<T, R>(
       {props.bottomSpace}
     </>
   );
-}
-
-/** Touch or mouse drag down from the top: moves the content, and past the header's height refreshes. */
-function usePullToRefresh(
-  scrollerRef: RefObject<HTMLDivElement | null>,
-  contentRef: RefObject<HTMLDivElement | null>,
-  config: RefreshConfiguration,
-  refresh: () => Promise<void>,
-): RefreshMode {
-  const [mode, setMode] = useState<RefreshMode>('idle');
-
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    const content = contentRef.current;
-    if (!scroller || !content) return;
-    let current: RefreshMode = 'idle';
-    let startY: number | null = null;
-    let pulling = false;
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-
-    const enter = (next: RefreshMode) => {
-      if (current === next) return;
-      current = next;
-      // Every mode is drawn, even two in one event: a header may act on passing through one.
-      flushSync(() => setMode(next));
-    };
-    const place = (px: number, animate: boolean) => {
-      content.style.transition = animate ? 'transform 200ms ease-out' : 'none';
-      content.style.transform = px > 0 ? `translateY(${px}px)` : '';
-    };
-    const begin = (y: number) => {
-      if (current !== 'idle' || scroller.scrollTop > 0) return;
-      startY = y;
-      pulling = false;
-    };
-    const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      const dy = y - startY;
-      if (!pulling) {
-        if (dy < 0 || scroller.scrollTop > 0) startY = null;
-        if (dy < PULL_SLOP || startY === null) return;
-        pulling = true;
-      }
-      if (event.cancelable) event.preventDefault();
-      const px = Math.max(0, dy * config.dragSpeedRatio);
-      place(px, false);
-      enter(px >= config.headerHeight ? 'armed' : 'drag');
-    };
-    const end = async () => {
-      if (startY === null) return;
-      startY = null;
-      if (!pulling) return;
-      pulling = false;
-      if (current !== 'armed') {
-        place(0, true);
-        enter('idle');
-        return;
-      }
-      enter('refreshing');
-      place(config.headerHeight, true);
-      await refresh();
-      if (!alive) return;
-      enter('completed');
-      timer = setTimeout(() => {
-        place(0, true);
-        enter('idle');
-      }, config.completedDuration);
-    };
-
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onTouchEnd = () => void end();
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
-    const onMouseUp = () => {
-      // The click that ends a mouse pull must not open the row under the pointer.
-      if (pulling) scroller.addEventListener('click', swallow, { capture: true, once: true });
-      void end();
-    };
-    const swallow = (e: Event) => {
-      e.preventDefault();
-      e.stopPropagation();
-    };
-
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', onTouchEnd);
-    scroller.addEventListener('touchcancel', onTouchEnd);
-    scroller.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchEnd);
-      scroller.removeEventListener('mousedown', onMouseDown);
-      scroller.removeEventListener('click', swallow, { capture: true });
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      place(0, false);
-    };
-  }, [scrollerRef, contentRef, config, refresh]);
-
-  return mode;
 }
