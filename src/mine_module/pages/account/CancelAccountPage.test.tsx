@@ -133,13 +133,13 @@ describe('CancelAccountPage', () => {
     await userEvent.type(field, '123456');
     await tap('继续注销');
     await waitFor(() => expect(toast()).toBe('注销申请已提交，15天内未登录将完成注销'));
-    expect(screen.getByRole('alert', { busy: true })).toBeInTheDocument();
     await waitFor(() => expect(events).toEqual([LoginEvent.loginOutHome]));
     expect(router.topPageName()).toBe('/nav');
     expect(UserManager.isLoggedIn()).toBe(false);
     expect(demoSessions.revoked()).toContain(DEMO_TOKEN_2);
     const order = (spy: { mock: { invocationCallOrder: number[] } }) => spy.mock.invocationCallOrder.at(-1)!;
-    // The overlay that covers the wait is hidden before the page goes.
+    // The overlay covers the request, then the wait after the toast, and is hidden before the page goes.
+    expect(show).toHaveBeenCalledTimes(2);
     expect(order(show)).toBeLessThan(order(hide));
     expect(order(hide)).toBeLessThan(order(pop));
     expect(order(pop)).toBeLessThan(order(toShell));
