@@ -47,7 +47,7 @@ describe('CourseListPage', () => {
     expect(await screen.findByRole('heading', { name: '免费课' })).toBeInTheDocument();
     await screen.findByText('非暴力沟通入门', {}, { timeout: 8000 });
     expect(rows()).toHaveLength(4);
-    controls.delayPath(LIST, 100);
+    controls.delayPath(LIST, 1500);
     await userEvent.click(screen.getByRole('tab', { name: '陈禾' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     controls.clearPath(LIST);

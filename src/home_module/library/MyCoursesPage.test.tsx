@@ -59,7 +59,7 @@ describe('MyCoursesPage', () => {
     await open();
     await screen.findByText('非暴力沟通入门');
     const sent = requests();
-    controls.delayPath(LIST, 100);
+    controls.delayPath(LIST, 1500);
     await userEvent.click(screen.getByRole('tab', { name: '已购' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     controls.clearPath(LIST);

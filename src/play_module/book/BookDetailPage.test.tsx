@@ -51,7 +51,7 @@ describe('BookDetailPage: what it shows', () => {
   ] as const)(
     'on %s: the book, its learners and lecturer, %s over "VIP免费学", goods: %s',
     async (platform, price, goods) => {
-      controls.delayPath('book_api/book/book/getVideoDel', 100);
+      controls.delayPath('book_api/book/book/getVideoDel', 1500);
       const { page } = await openBook({ bookId: '2001' }, { platform });
       expect(await page().findByText('加载中...')).toBeInTheDocument();
       // The first opening also loads the page's chunks.

@@ -181,7 +181,7 @@ describe('ChapterCommentPanel', () => {
 
   it('a like turns the count orange once the service agrees; taps while it is asked are ignored', async () => {
     const { service } = await openPanel(WITH_PHONE);
-    controls.delayPath(LIKE, 100);
+    controls.delayPath(LIKE, 1500);
     await userEvent.click(likeOf('读者1'));
     await userEvent.click(likeOf('读者1'));
     expect(likeOf('读者1')).toHaveAttribute('aria-pressed', 'false');

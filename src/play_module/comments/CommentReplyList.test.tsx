@@ -58,7 +58,7 @@ describe('CommentReplyList', () => {
 
   it('a tap while a page loads drops it and asks for the same page again', async () => {
     const { service } = await show(12);
-    controls.delayPath(REPLIES, 200);
+    controls.delayPath(REPLIES, 1500);
     await userEvent.click(more()!);
     await userEvent.click(more()!);
     await waitFor(() => expect(lines()).toHaveLength(10));

@@ -47,7 +47,7 @@ const toast = (text: string) => screen.findByText(text, { selector: '[role="stat
 
 describe('AudioCourseDetailPage', () => {
   it('shows a sold course on its colour: prices, companion teacher, chapters with the last played one marked, and the buy bar', async () => {
-    controls.delayPath('book_api/book/online/getOnlineLearnDel', 50);
+    controls.delayPath('book_api/book/online/getOnlineLearnDel', 1500);
     const { page } = await openCourse('3001');
     expect(page().getByText('加载中...')).toBeInTheDocument();
     expect(await page().findByRole('heading', { name: '高效能人士的七个习惯精讲' })).toBeInTheDocument();
