@@ -119,7 +119,11 @@ function usePullDown(
       }
       enter('refreshing');
       place(config.headerHeight, true);
-      await latest.current();
+      try {
+        await latest.current();
+      } catch {
+        // A refresh that fails has told its own failure; the header still settles.
+      }
       if (!alive) return;
       enter('completed');
       timer = setTimeout(() => {
