@@ -4,10 +4,10 @@ import { RequestError } from '../../framework/net/RequestError';
 import { debugLog } from '../../framework/log/debugLog';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
-import { keepingLastOnRefusal } from './courseLists';
+import { keepingLastOnRefusal, lastCourseRecord } from './courseLists';
 import type { CourseEntryItem } from './models/CourseEntryItem';
 import { CourseItemModel } from './models/CourseItemModel';
-import { LastRecordModel } from './models/LastRecordModel';
+import type { LastRecordModel } from './models/LastRecordModel';
 
 const FREE: CourseEntryItem = {
   icon: 'icon_audio_free.png',
@@ -35,7 +35,7 @@ const MINE: CourseEntryItem = {
 };
 
 /** The entries in their order; the SVIP zone only when the service offers it. */
-export function courseEntries(svipShown: boolean): CourseEntryItem[] {
+function courseEntries(svipShown: boolean): CourseEntryItem[] {
   return svipShown ? [FREE, PREMIUM, SVIP, MINE] : [FREE, PREMIUM, MINE];
 }
 
@@ -85,13 +85,7 @@ export class AudioCourseTabState extends PagedListState<CourseItemModel> {
 
   /** The record of the course learned last; nothing and failures change nothing. */
   async loadLastRecord(): Promise<void> {
-    let record: LastRecordModel | null;
-    try {
-      const answer = await this.bookApi.getLastRecord(LastRecordModel.fromJson, { type: '2' });
-      record = answer.isSuccess ? answer.data : null;
-    } catch {
-      return;
-    }
+    const record = await lastCourseRecord(this.bookApi);
     if (this.disposed || record === null) return;
     this.isFree = record.my_price <= 0;
     this.lastRecord.value = record;

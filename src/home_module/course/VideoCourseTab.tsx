@@ -17,7 +17,7 @@ const keyOf = (course: VideoCourseItemModel, i: number) => `${i}-${course.learnI
 const noEmptyView = () => null;
 
 /** Four cells fill the card, which is 15 design units in from each side; more scroll into view. */
-export function lecturerCellWidth(): number {
+function lecturerCellWidth(): number {
   return Math.floor((ScreenAdapter.screenWidth() - ScreenAdapter.scale(30)) / 4);
 }
 

@@ -1,6 +1,8 @@
+import type { BookApi } from '../../framework/net/api/BookApi';
 import { ApiPageResult } from '../../framework/net/ApiResult';
 import type { PageFetch } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
+import { LastRecordModel } from './models/LastRecordModel';
 
 // The rows were read by their own parser already; they pass through unchanged.
 const asRow = <T>(row: unknown) => row as T;
@@ -38,4 +40,14 @@ export function toastingRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
     showToast(answer.message);
     return ApiPageResult.fromJson({ state: answer.state, message: '' }, asRow<T>);
   };
+}
+
+/** The audio course the member learned last; none for no record, a refusal or a failure. */
+export async function lastCourseRecord(bookApi: BookApi): Promise<LastRecordModel | null> {
+  try {
+    const answer = await bookApi.getLastRecord(LastRecordModel.fromJson, { type: '2' });
+    return answer.isSuccess ? answer.data : null;
+  } catch {
+    return null;
+  }
 }

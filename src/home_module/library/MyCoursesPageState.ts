@@ -5,9 +5,9 @@ import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
-import { pageOf } from '../course/courseLists';
+import { lastCourseRecord, pageOf } from '../course/courseLists';
 import { CourseItemModel } from '../course/models/CourseItemModel';
-import { LastRecordModel } from '../course/models/LastRecordModel';
+import type { LastRecordModel } from '../course/models/LastRecordModel';
 import { wordlessRefusal } from './libraryLists';
 
 /**
@@ -56,13 +56,7 @@ export class MyCoursesPageState extends PagedListState<CourseItemModel> {
 
   /** Success with a record shows the card; anything else changes nothing. */
   async loadLastRecord(): Promise<void> {
-    let record: LastRecordModel | null;
-    try {
-      const answer = await this.bookApi.getLastRecord(LastRecordModel.fromJson, { type: '2' });
-      record = answer.isSuccess ? answer.data : null;
-    } catch {
-      return;
-    }
+    const record = await lastCourseRecord(this.bookApi);
     if (!this.disposed && record) this.lastRecord.value = record;
   }
 

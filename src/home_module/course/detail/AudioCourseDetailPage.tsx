@@ -1,5 +1,4 @@
 import { assetImage } from '../../../framework/assets';
-import { formatCount } from '../../../framework/text/formatters';
 import { AppBar } from '../../../framework/views/AppBar';
 import { BrandPillButton } from '../../../framework/views/GradientButton';
 import { HtmlContentView } from '../../../framework/views/HtmlContentView';
@@ -13,6 +12,7 @@ import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewState
 import { CourseCommentTab, type LearnDetailModel } from '../../../play_module';
 import { AudioCourseDetailPageState, type AudioCourseDetailArgs } from './AudioCourseDetailPageState';
 import { CourseChapterList } from './CourseChapterList';
+import { CourseChips } from './CourseChips';
 import { courseColour, introductionHtml, listPriceText, svipPriceText } from './courseDetailTexts';
 import { CourseDetailSheet, type SheetBounds } from './CourseDetailSheet';
 import styles from './AudioCourseDetailPage.module.css';
@@ -57,14 +57,11 @@ function Header({ state, detail }: { state: AudioCourseDetailPageState; detail: 
         <NetworkImageView url={detail.thumb} width={u(100)} height={u(134)} borderRadius={u(6)} alt="" />
         <div className={styles.facts}>
           <h1 className={styles.title}>{detail.title}</h1>
-          <div className={styles.chips}>
-            <span className={styles.chip}>
-              {formatCount(detail.playNum) ?? '0'}
-              <img src={icon('icon_num_hot')} alt="" />
-            </span>
-            {detail.catName !== '' && <span className={styles.chip}>{detail.catName}</span>}
-            <span className={styles.chip}>讲师：{detail.lecturer}</span>
-          </div>
+          <CourseChips
+            detail={detail}
+            middle={detail.catName !== '' ? detail.catName : null}
+            className={styles.chips}
+          />
         </div>
       </div>
       <ActionRow state={state} />

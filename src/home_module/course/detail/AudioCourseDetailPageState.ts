@@ -7,13 +7,12 @@ import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { SharedFacts } from '../../../framework/session/sharedFacts';
 import { UserManager } from '../../../framework/session/UserManager';
 import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
-import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
 import { LearnDetailModel, type ChapterModel } from '../../../play_module';
-import { afterCoursePayment, CoursePurchase, type CoursePurchaseHost } from '../purchase/coursePurchase';
 import { companionTeacherPath, courseDetailShareLink } from './courseDetailTexts';
+import { CourseDetailPageState } from './CourseDetailPageState';
 
 /** The product type of audio courses in marketing rules. */
 const AUDIO_COURSE_PRODUCT_TYPE = '2';
@@ -33,18 +32,13 @@ export interface AudioCourseDetailApis {
  * The audio course detail page: the course, whether it is on the shelf and has a companion
  * teacher, which sheet page shows, and what the action row, the chapters and the buy bar do.
  */
-export class AudioCourseDetailPageState extends PageState implements CoursePurchaseHost {
-  /** The route's course id, taken when the page starts. */
-  courseId = '';
-  /** What the page shows: loading until the first answer has been shown. */
-  readonly viewState = new ValueNotifier<ViewState<LearnDetailModel>>(ViewState.busy());
+export class AudioCourseDetailPageState extends CourseDetailPageState {
   readonly inBookshelf = new ValueNotifier(false);
   readonly companionShown = new ValueNotifier(false);
   /** 0 the chapters, 1 the comments. */
   readonly selectedTab = new ValueNotifier(0);
   /** The latest answer, shown a moment after it came. */
   private readonly answer = new ValueNotifier<ViewState<LearnDetailModel>>(ViewState.busy());
-  private readonly purchase = new CoursePurchase(this);
   private readonly apis: AudioCourseDetailApis;
   private bookshelfBusy = false;
 
@@ -57,12 +51,6 @@ export class AudioCourseDetailPageState extends PageState implements CoursePurch
       bookApi: apis.bookApi ?? BookApi.instance,
       marketingApi: apis.marketingApi ?? MarketingApi.instance,
     };
-  }
-
-  /** The shown detail, or null while loading or after a failure. */
-  get detail(): LearnDetailModel | null {
-    const shown = this.viewState.value;
-    return shown.status === ViewStateType.idle ? (shown.data ?? null) : null;
   }
 
   /** The buy bar: only for a loaded course that is not open to the member. */
@@ -126,21 +114,13 @@ export class AudioCourseDetailPageState extends PageState implements CoursePurch
     });
   }
 
-  private show(state: ViewState<LearnDetailModel>): void {
-    this.viewState.value = state;
-    this.changed();
-  }
-
-  /** "伴读老师" only for a course with marketing rules; a failure keeps it hidden. */
-  async loadCompanionFlag(courseId: string = this.courseId): Promise<void> {
-    let shown: boolean;
-    try {
-      shown = await this.apis.marketingApi.hasMarketingRules(courseId, AUDIO_COURSE_PRODUCT_TYPE, {
-        cancelToken: this.renewToken('companion'),
-      });
-    } catch {
-      shown = false;
-    }
+  private async loadCompanionFlag(courseId: string): Promise<void> {
+    const shown = await this.hasCompanionTeacher(
+      this.apis.marketingApi,
+      courseId,
+      AUDIO_COURSE_PRODUCT_TYPE,
+      this.renewToken('companion'),
+    );
     if (!this.disposed) this.companionShown.value = shown;
   }
 
@@ -180,20 +160,7 @@ export class AudioCourseDetailPageState extends PageState implements CoursePurch
   readonly openSharePoster = async (): Promise<void> => {
     const detail = this.detail;
     if (!detail) return;
-    const shareLink = courseDetailShareLink(this.courseId, UserManager.user);
-    let dialog: typeof import('../../../framework/share/AudioSharePosterDialog');
-    try {
-      dialog = await import('../../../framework/share/AudioSharePosterDialog');
-    } catch {
-      return;
-    }
-    await dialog.showAudioSharePosterDialog({
-      title: detail.title,
-      cover: detail.thumb,
-      lecturer: detail.lecturer,
-      introduction: detail.description,
-      shareLink,
-    });
+    await this.showSharePoster(detail, courseDetailShareLink(this.courseId, UserManager.user));
   };
 
   /** A chapter of the list: the course audio player, at that chapter. */
@@ -210,19 +177,4 @@ export class AudioCourseDetailPageState extends PageState implements CoursePurch
       },
     });
   };
-
-  /** "立即购买". */
-  readonly openPurchase = (): void => {
-    void this.purchase.open();
-  };
-
-  /** The end of a purchase that reached the pay sheet. */
-  afterPayment(paid: boolean): Promise<void> {
-    return afterCoursePayment(this, paid);
-  }
-
-  /** After a paid purchase: the course again, now open to the member. */
-  reloadDetail(): Promise<void> {
-    return this.loadDetail();
-  }
 }

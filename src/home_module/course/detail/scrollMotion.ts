@@ -1,5 +1,5 @@
 /** A cubic Bézier easing from (0, 0) to (1, 1) through two control points, as CSS defines it. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   const slope = (a: number, b: number, s: number) =>
     3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
@@ -30,7 +30,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 /** The standard ease: cubic (0.25, 0.1, 0.25, 1.0). */
-export const standardEase = cubicBezier(0.25, 0.1, 0.25, 1);
+const standardEase = cubicBezier(0.25, 0.1, 0.25, 1);
 
 const STOPPERS = ['touchstart', 'mousedown', 'wheel'] as const;
 

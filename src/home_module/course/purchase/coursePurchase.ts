@@ -11,19 +11,19 @@ export interface CoursePurchaseHost {
   /** The learn id of the course the page shows now. */
   readonly courseId: string;
   /** The page's detail load, run again after a paid purchase so "readable" follows. */
-  reloadDetail(): unknown;
+  loadDetail(): unknown;
 }
 
 /**
  * The end of every purchase that reached the pay sheet: the overlay goes, a paid purchase
  * reloads the page's detail, and the add-companion-teacher dialog is worded for paid or not.
  */
-export async function afterCoursePayment(host: CoursePurchaseHost, paid: boolean): Promise<void> {
+async function afterCoursePayment(host: CoursePurchaseHost, paid: boolean): Promise<void> {
   LoadingOverlay.hide();
   const courseId = host.courseId;
   if (paid) {
     SharedFacts.bought.set(courseId, true);
-    void host.reloadDetail();
+    void host.loadDetail();
   }
   await DialogUtils.showAddTutorDialog(courseId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
 }

@@ -10,6 +10,7 @@ import { useValue } from '../../../framework/views/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { CourseCommentTab, VideoPlayerView, type LearnDetailModel } from '../../../play_module';
 import { CourseChapterList } from '../detail/CourseChapterList';
+import { CourseChips } from '../detail/CourseChips';
 import { courseColour } from '../detail/courseDetailTexts';
 import { CourseDetailSheet, type SheetBounds } from '../detail/CourseDetailSheet';
 import { CourseRecommendPanel } from './CourseRecommendPanel';
@@ -50,14 +51,12 @@ function Information({ detail }: { detail: LearnDetailModel }) {
   return (
     <div className={styles.information}>
       <h1 className={styles.title}>{detail.title}</h1>
-      <div className={styles.chips}>
-        <span className={styles.chip}>
-          {formatCount(detail.playNum) ?? '0'}
-          <img src={icon('icon_num_hot')} alt="" />
-        </span>
-        <span className={styles.chip}>{detail.title}</span>
-        <span className={styles.chip}>讲师：{detail.lecturer}</span>
-      </div>
+      <CourseChips
+        detail={detail}
+        middle={detail.title}
+        className={styles.chips}
+        chipClassName={styles.chip}
+      />
       <div className={styles.content}>
         <HtmlContentView html={detail.content} />
       </div>

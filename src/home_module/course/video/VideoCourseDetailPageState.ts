@@ -10,10 +10,9 @@ import { PrefKeys } from '../../../framework/session/Prefs';
 import { shouldShowBindPhone } from '../../../framework/session/shouldShowBindPhone';
 import { UserManager } from '../../../framework/session/UserManager';
 import { DialogUtils } from '../../../framework/views/DialogUtils';
-import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
-import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
+import { ErrorType, ViewState } from '../../../framework/views/ViewState';
 import {
   LearnDetailModel,
   PlayerService,
@@ -22,7 +21,7 @@ import {
   type CourseCommentTabState,
 } from '../../../play_module';
 import type { CourseChapterListState } from '../detail/CourseChapterListState';
-import { afterCoursePayment, CoursePurchase, type CoursePurchaseHost } from '../purchase/coursePurchase';
+import { CourseDetailPageState } from '../detail/CourseDetailPageState';
 import { videoCompanionTeacherPath, videoCourseShareLink } from './videoCourseTexts';
 
 /** The product type of video courses in marketing rules. */
@@ -46,8 +45,7 @@ const errorText = (e: unknown) => RequestError.from(e).message || String(e);
  * The video course detail page: the course, the chapter whose video plays, the sheet's page,
  * and what the bottom bar, the player and the related courses do.
  */
-export class VideoCourseDetailPageState extends PageState implements CoursePurchaseHost {
-  courseId = '';
+export class VideoCourseDetailPageState extends CourseDetailPageState {
   /** The chapter whose video is loaded; a chapter becomes current only once its address came. */
   currentChapter: ChapterModel | null = null;
   startSecond = 0;
@@ -55,7 +53,6 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
   pendingComment = '';
   /** 0 episodes, 1 comments, 2 related courses. */
   readonly selectedTab = new ValueNotifier(0);
-  readonly viewState = new ValueNotifier<ViewState<LearnDetailModel>>(ViewState.busy());
   /** Changing it reloads the player. */
   readonly videoUrl = new ValueNotifier('');
   readonly liked = new ValueNotifier(false);
@@ -65,7 +62,6 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
   fullScreen = false;
   private chapterList: CourseChapterListState | null = null;
   private commentTab: CourseCommentTabState | null = null;
-  private readonly purchase = new CoursePurchase(this);
   private readonly apis: VideoCourseDetailApis;
 
   constructor(
@@ -79,11 +75,6 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
       marketingApi: apis.marketingApi ?? MarketingApi.instance,
       pausePlayer: apis.pausePlayer ?? (() => PlayerService.pause()),
     };
-  }
-
-  get detail(): LearnDetailModel | null {
-    const shown = this.viewState.value;
-    return shown.status === ViewStateType.idle ? (shown.data ?? null) : null;
   }
 
   protected override start(): void {
@@ -102,7 +93,7 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
    * The companion-teacher flag and the course. Any answer but a course shows the error view; a
    * reload of the course shown keeps its object, so the sheet and the player stay as they are.
    */
-  readonly loadDetail = async (): Promise<void> => {
+  async loadDetail(): Promise<void> {
     const courseId = this.courseId;
     void this.loadTutorFlag(courseId);
     const token = this.renewToken('detail');
@@ -132,22 +123,15 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
       debugLog('获取课程详情失败：' + errorText(e));
       this.show(ViewState.error(ErrorType.none, errorText(e)));
     }
-  };
-
-  private show(state: ViewState<LearnDetailModel>): void {
-    this.viewState.value = state;
-    this.changed();
   }
 
   private async loadTutorFlag(courseId: string): Promise<void> {
-    let shown: boolean;
-    try {
-      shown = await this.apis.marketingApi.hasMarketingRules(courseId, VIDEO_COURSE_PRODUCT_TYPE, {
-        cancelToken: this.renewToken('tutor'),
-      });
-    } catch {
-      shown = false;
-    }
+    const shown = await this.hasCompanionTeacher(
+      this.apis.marketingApi,
+      courseId,
+      VIDEO_COURSE_PRODUCT_TYPE,
+      this.renewToken('tutor'),
+    );
     if (!this.disposed && courseId === this.courseId) this.showTutorEntry.value = shown;
   }
 
@@ -277,19 +261,7 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
       UserManager.user?.uid ?? '',
       this.currentChapter?.id ?? null,
     );
-    let dialog: typeof import('../../../framework/share/AudioSharePosterDialog');
-    try {
-      dialog = await import('../../../framework/share/AudioSharePosterDialog');
-    } catch {
-      return;
-    }
-    await dialog.showAudioSharePosterDialog({
-      title: detail.title,
-      cover: detail.thumb,
-      lecturer: detail.lecturer,
-      introduction: detail.description,
-      shareLink: link,
-    });
+    await this.showSharePoster(detail, link);
   };
 
   /** "说点什么": the comment sheet, with what the bind-phone prompt held back. */
@@ -319,16 +291,4 @@ export class VideoCourseDetailPageState extends PageState implements CoursePurch
       showToast('评论失败');
     }
   };
-
-  readonly openPurchase = (): void => {
-    void this.purchase.open();
-  };
-
-  afterPayment(paid: boolean): Promise<void> {
-    return afterCoursePayment(this, paid);
-  }
-
-  reloadDetail(): Promise<void> {
-    return this.loadDetail();
-  }
 }
