@@ -1,16 +1,12 @@
-import { Listeners, type AudioPlayer, type PlayerState, type ReleaseMode } from '.';
+import { AudioPlayerEvents, type AudioPlayer, type PlayerState, type ReleaseMode } from '.';
 
 /** The state, position and duration bookkeeping every implementation shares. */
-export abstract class AudioPlayerBase implements AudioPlayer {
+export abstract class AudioPlayerBase extends AudioPlayerEvents implements AudioPlayer {
   private currentState: PlayerState = 'stopped';
   private mode: ReleaseMode = 'release';
   private lastPosition = 0;
   private length = 0;
   protected rate = 1;
-  protected readonly stateListeners = new Listeners<PlayerState>();
-  protected readonly positionListeners = new Listeners<number>();
-  protected readonly durationListeners = new Listeners<number>();
-  protected readonly completeListeners = new Listeners<void>();
 
   get state(): PlayerState {
     return this.currentState;
@@ -72,18 +68,5 @@ export abstract class AudioPlayerBase implements AudioPlayer {
   protected clamp(ms: number): number {
     const low = Math.max(0, Number.isFinite(ms) ? ms : 0);
     return this.length > 0 ? Math.min(low, this.length) : low;
-  }
-
-  onPlayerStateChanged(listener: (state: PlayerState) => void): () => void {
-    return this.stateListeners.add(listener);
-  }
-  onPositionChanged(listener: (position: number) => void): () => void {
-    return this.positionListeners.add(listener);
-  }
-  onDurationChanged(listener: (duration: number) => void): () => void {
-    return this.durationListeners.add(listener);
-  }
-  onPlayerComplete(listener: () => void): () => void {
-    return this.completeListeners.add(listener);
   }
 }

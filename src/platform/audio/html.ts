@@ -50,21 +50,11 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     el.defaultPlaybackRate = this.rate;
     el.src = url;
     this.hasSource = true;
-    el.playbackRate = this.rate;
     try {
-      await el.play();
-      if (generation === this.generation) this.setState('playing');
-    } catch (e) {
-      if (generation !== this.generation) return;
-      const name = errorName(e);
-      if (name === 'NotAllowedError') {
-        this.setState('paused');
-        return;
-      }
-      // A pause while it started: the pause has already said so.
-      if (name === 'AbortError') return;
-      this.setState('stopped');
-      throw new PlatformError(PLAY_FAILED, e instanceof Error ? e.message : String(e));
+      await this.start(el, generation, (name) => {
+        // An abort is a pause while it started: the pause has already said so.
+        if (name === 'NotAllowedError') this.setState('paused');
+      });
     } finally {
       if (generation === this.generation) this.starting = false;
     }
@@ -74,9 +64,7 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     const el = this.element;
     if (!el || !this.hasSource) return;
     if (this.state !== 'playing' && !this.starting) return;
-    this.generation++;
-    this.starting = false;
-    el.pause();
+    this.halt(el);
     this.setState('paused');
   }
 
@@ -84,7 +72,20 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     const el = this.element;
     // A source that is still starting plays by itself.
     if (!el || !this.hasSource || this.state === 'playing' || this.starting) return;
-    const generation = ++this.generation;
+    await this.start(el, ++this.generation, () => {
+      if (this.state !== 'completed') this.setState('paused');
+    });
+  }
+
+  /**
+   * Plays the element at the player's rate. A refusal or an abort goes to `refused`; any other
+   * failure stops the player and rejects. What a later call overtook changes nothing.
+   */
+  private async start(
+    el: HTMLAudioElement,
+    generation: number,
+    refused: (name: 'NotAllowedError' | 'AbortError') => void,
+  ): Promise<void> {
     el.playbackRate = this.rate;
     try {
       await el.play();
@@ -93,12 +94,19 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
       if (generation !== this.generation) return;
       const name = errorName(e);
       if (name === 'NotAllowedError' || name === 'AbortError') {
-        if (this.state !== 'completed') this.setState('paused');
+        refused(name);
         return;
       }
       this.setState('stopped');
       throw new PlatformError(PLAY_FAILED, e instanceof Error ? e.message : String(e));
     }
+  }
+
+  /** Stops the element and whatever play was on its way. */
+  private halt(el: HTMLAudioElement): void {
+    this.generation++;
+    this.starting = false;
+    el.pause();
   }
 
   async seek(position: number): Promise<void> {
@@ -113,9 +121,7 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
   async stop(): Promise<void> {
     const el = this.element;
     if (!el) return;
-    this.generation++;
-    this.starting = false;
-    el.pause();
+    this.halt(el);
     if (this.hasSource) el.currentTime = 0;
     this.setPosition(0);
     this.setState('stopped');
@@ -136,9 +142,7 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
   async release(): Promise<void> {
     const el = this.element;
     if (!el) return;
-    this.generation++;
-    this.starting = false;
-    el.pause();
+    this.halt(el);
     el.removeAttribute('src');
     el.load();
     this.hasSource = false;

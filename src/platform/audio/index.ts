@@ -75,21 +75,40 @@ export class Listeners<T> {
   }
 }
 
+/** The listeners of a player and the methods that add them; the player emits through them. */
+export abstract class AudioPlayerEvents {
+  protected readonly stateListeners = new Listeners<PlayerState>();
+  protected readonly positionListeners = new Listeners<number>();
+  protected readonly durationListeners = new Listeners<number>();
+  protected readonly completeListeners = new Listeners<void>();
+
+  onPlayerStateChanged(listener: (state: PlayerState) => void): () => void {
+    return this.stateListeners.add(listener);
+  }
+  onPositionChanged(listener: (position: number) => void): () => void {
+    return this.positionListeners.add(listener);
+  }
+  onDurationChanged(listener: (duration: number) => void): () => void {
+    return this.durationListeners.add(listener);
+  }
+  onPlayerComplete(listener: () => void): () => void {
+    return this.completeListeners.add(listener);
+  }
+}
+
 /**
  * The browser's player as the module gets it: the element code loads with the first play, so
  * the first screen carries only this. Calls wait for it in the order they were made.
  */
-export class DeferredAudioPlayer implements AudioPlayer {
+export class DeferredAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   private impl: AudioPlayer | null = null;
   private loading: Promise<AudioPlayer> | null = null;
   private mode: ReleaseMode = 'release';
   private rate = 1;
-  private readonly stateListeners = new Listeners<PlayerState>();
-  private readonly positionListeners = new Listeners<number>();
-  private readonly durationListeners = new Listeners<number>();
-  private readonly completeListeners = new Listeners<void>();
 
-  constructor(private readonly load: () => Promise<AudioPlayer>) {}
+  constructor(private readonly load: () => Promise<AudioPlayer>) {
+    super();
+  }
 
   get state(): PlayerState {
     return this.impl?.state ?? 'stopped';
@@ -149,19 +168,6 @@ export class DeferredAudioPlayer implements AudioPlayer {
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     this.mode = mode;
     await this.whenLoaded((p) => p.setReleaseMode(mode));
-  }
-
-  onPlayerStateChanged(listener: (state: PlayerState) => void): () => void {
-    return this.stateListeners.add(listener);
-  }
-  onPositionChanged(listener: (position: number) => void): () => void {
-    return this.positionListeners.add(listener);
-  }
-  onDurationChanged(listener: (duration: number) => void): () => void {
-    return this.durationListeners.add(listener);
-  }
-  onPlayerComplete(listener: () => void): () => void {
-    return this.completeListeners.add(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { strictInt, strictText } from './strictJson';
 
 /** The text colour of an ordinary comment. */
 export const COMMENT_TEXT_COLOR = '#1D2129';
@@ -41,21 +42,7 @@ export interface BookCommentModel {
 const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
 const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key) ?? '';
 
-// These keys are read as they are, not coerced: a comment that breaks them fails its whole page.
-function strictInt(json: JsonMap, key: string, required: boolean): number {
-  const v = json[key];
-  if (!required && (v === undefined || v === null)) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`"${key}" of a comment is not an integer`);
-  return v;
-}
-
-function strictText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" of a comment is not a text`);
-  return v;
-}
+const OWNER = 'a comment';
 
 const blank = (): BookCommentModel => ({
   uid: 0,
@@ -79,10 +66,12 @@ const blank = (): BookCommentModel => ({
 export const BookCommentModel = {
   /** Fails when "reply_num" is not an integer, "if_love" is given but not one, or "type" or "sub_nickname" is given but not a text. */
   fromJson(json: JsonMap): BookCommentModel {
-    const replyNum = strictInt(json, 'reply_num', true);
-    const subNickname = strictText(json, 'sub_nickname');
-    const ifLove = strictInt(json, 'if_love', false);
-    const type = strictText(json, 'type');
+    // These keys are read as they are: a comment that breaks them fails its whole page.
+    const replyNum = strictInt(json, 'reply_num', OWNER);
+    if (replyNum === null) throw new TypeError('a comment without "reply_num"');
+    const subNickname = strictText(json, 'sub_nickname', OWNER) ?? '';
+    const ifLove = strictInt(json, 'if_love', OWNER) ?? 0;
+    const type = strictText(json, 'type', OWNER) ?? '';
     const subContent = text(json, 'sub_content');
     const replies =
       replyNum > 0 && subNickname !== '' ? [{ ...blank(), nickname: subNickname, content: subContent }] : [];

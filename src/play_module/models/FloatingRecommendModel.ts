@@ -1,4 +1,4 @@
-import { convertJsonValue, textOf, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../../framework/net/json';
 import type { FloatingRecordModel } from './FloatingRecordModel';
 
 /** One item of this week's recommendation list. */
@@ -14,19 +14,19 @@ export interface FloatingRecommendModel {
   play_num: number;
 }
 
-/** A value's text form; a missing value is no text rather than "null", which nobody should see. */
-const textForm = (value: unknown) => (value == null ? '' : textOf(value));
+// A missing value is no text rather than "null", which nobody should see.
+const text = (value: unknown, key: string) => convertJsonValue(value, 'string', key) ?? '';
 
 export const FloatingRecommendModel = {
   fromJson(json: JsonMap): FloatingRecommendModel {
     return {
-      id: textForm(json.id),
-      type: textForm(json.type),
-      title: textForm(json.title),
-      description: textForm(json.description),
+      id: text(json.id, 'id'),
+      type: text(json.type, 'type'),
+      title: text(json.title, 'title'),
+      description: text(json.description, 'description'),
       thumb: convertJsonValue(json.thumb, 'string', 'thumb'),
-      lecturer: textForm(json.lecturer ?? json.author),
-      index_url: convertJsonValue(json.index_url, 'string', 'index_url') ?? '',
+      lecturer: text(json.lecturer ?? json.author, 'lecturer'),
+      index_url: text(json.index_url, 'index_url'),
       playType: convertJsonValue(json.playType, 'string', 'playType') ?? '0',
       play_num: convertJsonValue(json.play_num, 'int', 'play_num') ?? 0,
     };

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../framework/net/json';
+import { strictInt, strictText } from './strictJson';
 
 /**
  * A related book. Read strictly: each value is of its type or null (a missing key is null), and a
@@ -14,20 +15,9 @@ export interface RecommendBookModel {
   title: string | null;
 }
 
-function text(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" of a related book is not a text`);
-  return v;
-}
-
-function integer(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`"${key}" of a related book is not an integer`);
-  return v;
-}
+const OWNER = 'a related book';
+const text = (json: JsonMap, key: string) => strictText(json, key, OWNER);
+const integer = (json: JsonMap, key: string) => strictInt(json, key, OWNER);
 
 export const RecommendBookModel = {
   fromJson(json: JsonMap): RecommendBookModel {

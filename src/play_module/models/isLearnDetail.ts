@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../../framework/net/json';
 import type { LearnDetailModel } from './LearnDetailModel';
 
 /** A learn detail handed from page to page: an object with its chapter list. */
@@ -6,8 +7,11 @@ export function isLearnDetail(value: unknown): value is LearnDetailModel {
 }
 
 /** A learn detail as JSON, as links and the host send it: a map with the lists its reader needs. */
-export function isLearnDetailJson(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const map = value as Record<string, unknown>;
-  return Array.isArray(map.album_list) && Array.isArray(map.album_page) && Array.isArray(map.detail);
+export function isLearnDetailJson(value: unknown): value is JsonMap {
+  return (
+    isJsonMap(value) &&
+    Array.isArray(value.album_list) &&
+    Array.isArray(value.album_page) &&
+    Array.isArray(value.detail)
+  );
 }

@@ -1,8 +1,7 @@
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
-import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
-import { u } from '../../framework/views/units';
+import { DownloadCover } from './DownloadCover';
 import { DownloadDetailPageState } from './DownloadDetailPageState';
 import styles from './DownloadDetailPage.module.css';
 
@@ -19,14 +18,7 @@ export default function DownloadDetailPage(props: { title: string; bookId: strin
         {state.items.map((item) => (
           <li key={item.url}>
             <button type="button" className={styles.row} onClick={() => state.open(item)}>
-              <NetworkImageView
-                className={styles.cover}
-                url={item.extend.fileImage}
-                width={u(128)}
-                height={u(72)}
-                borderRadius={u(4)}
-                alt=""
-              />
+              <DownloadCover item={item} />
               <span className={styles.texts}>
                 <span className={styles.name}>{item.extend.fileName}</span>
                 <span className={styles.detail}>讲师:{item.extend.author}</span>

@@ -2,11 +2,9 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PageState } from '../../framework/views/PageState';
 import { DownloadManager } from '../download/DownloadManager';
 import type { DownloadItem } from '../download/DownloadItem';
+import { booksDownloads } from './downloadGroups';
 
-/** 0 lists a book's video downloads, 1 its audio; any other value nothing. */
-const KIND: Record<number, string | undefined> = { 0: 'mp4', 1: 'mp3' };
-
-/** The finished downloads of one book and kind, in episode order. */
+/** The finished downloads of one book and kind (0 videos, 1 audio, else none), in episode order. */
 export class DownloadDetailPageState extends PageState {
   items: DownloadItem[] = [];
 
@@ -22,20 +20,12 @@ export class DownloadDetailPageState extends PageState {
   }
 
   async loadItems(): Promise<void> {
-    let all: DownloadItem[];
-    try {
-      all = await DownloadManager.getCompletedTasks();
-    } catch {
-      // Nothing to list, and nothing to say.
-      return;
-    }
-    if (this.disposed) return;
-    const kind = KIND[this.isVideo];
-    this.items = kind
-      ? all
-          .filter((t) => t.extend.bookId === this.bookId && t.extend.fileType.includes(kind))
-          .sort((a, b) => a.extend.index - b.extend.index)
-      : [];
+    // Unreadable: nothing to list, and nothing to say.
+    const all = await DownloadManager.getCompletedTasks().catch(() => null);
+    if (!all || this.disposed) return;
+    this.items = booksDownloads(all, this.bookId, this.isVideo).sort(
+      (a, b) => a.extend.index - b.extend.index,
+    );
     this.changed();
   }
 

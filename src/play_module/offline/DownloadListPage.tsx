@@ -1,12 +1,11 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
-import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
-import { u } from '../../framework/views/units';
 import type { DownloadItem } from '../download/DownloadItem';
 import { DownloadListPageState, type DownloadGroup, type DownloadTab } from './DownloadListPageState';
+import { DownloadCover } from './DownloadCover';
 import { DownloadTaskRow } from './DownloadTaskRow';
 import styles from './DownloadListPage.module.css';
 
@@ -20,42 +19,55 @@ const GROUPS: [DownloadGroup, string][] = [
   [1, '音频'],
 ];
 
+/** The buttons of a tab row; the chosen one adds `selected` to its class. */
+function TabButtons<T extends number>(props: {
+  items: [T, string][];
+  chosen: T;
+  className: string;
+  onSelect: (value: T) => void;
+  /** Drawn after each label. */
+  children?: ReactNode;
+}) {
+  const { chosen, className } = props;
+  return props.items.map(([value, label]) => (
+    <button
+      key={value}
+      type="button"
+      role="tab"
+      aria-selected={chosen === value}
+      className={chosen === value ? `${className} ${styles.selected}` : className}
+      onClick={() => props.onSelect(value)}
+    >
+      {label}
+      {props.children}
+    </button>
+  ));
+}
+
 function Tabs({ state }: { state: DownloadListPageState }) {
   return (
     <span role="tablist" aria-label="下载" className={styles.tabs}>
-      {TABS.map(([tab, label]) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={state.tab === tab}
-          className={state.tab === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => state.selectTab(tab)}
-        >
-          {label}
-        </button>
-      ))}
+      <TabButtons
+        items={TABS}
+        chosen={state.tab}
+        className={styles.tab}
+        onSelect={(t) => state.selectTab(t)}
+      />
     </span>
   );
 }
 
 function Groups({ state }: { state: DownloadListPageState }) {
-  const group = state.group.value;
   return (
     <div role="tablist" aria-label="类型" className={styles.groups}>
-      {GROUPS.map(([g, label]) => (
-        <button
-          key={g}
-          type="button"
-          role="tab"
-          aria-selected={group === g}
-          className={group === g ? `${styles.group} ${styles.selected}` : styles.group}
-          onClick={() => state.selectGroup(g)}
-        >
-          {label}
-          <span className={styles.groupBar} aria-hidden />
-        </button>
-      ))}
+      <TabButtons
+        items={GROUPS}
+        chosen={state.group.value}
+        className={styles.group}
+        onSelect={(g) => state.selectGroup(g)}
+      >
+        <span className={styles.groupBar} aria-hidden />
+      </TabButtons>
     </div>
   );
 }
@@ -104,14 +116,7 @@ const Row = memo(function Row(props: {
             alt={selected ? '已选' : '未选'}
           />
         )}
-        <NetworkImageView
-          className={styles.cover}
-          url={item.extend.fileImage}
-          width={u(128)}
-          height={u(72)}
-          borderRadius={u(4)}
-          alt=""
-        />
+        <DownloadCover item={item} />
         {tab === 0 ? (
           <BookSummary item={item} count={props.count} />
         ) : (

@@ -5,14 +5,12 @@ import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { DownloadManager } from '../download/DownloadManager';
 import type { DownloadItem } from '../download/DownloadItem';
+import { booksDownloads } from './downloadGroups';
 
 /** 0 "已下载", 1 "下载中". */
 export type DownloadTab = 0 | 1;
 /** 0 the videos ("视频"), 1 the audio ("音频"). */
 export type DownloadGroup = 0 | 1;
-
-/** What tells a group's files: "mp4" for videos, "mp3" for audio. */
-const KIND: Record<DownloadGroup, string> = { 0: 'mp4', 1: 'mp3' };
 
 const isVideo = (item: DownloadItem) => item.extend.fileType.includes('mp4');
 
@@ -46,23 +44,17 @@ export class DownloadListPageState extends PageState {
 
   async loadTasks(finished: boolean): Promise<void> {
     const load = ++this.loads;
-    let list: DownloadItem[];
-    try {
-      list = finished
-        ? await DownloadManager.getCompletedTasks()
-        : await DownloadManager.getUnfinishedTasks();
-    } catch {
-      // A list that cannot be read leaves what was shown.
-      return;
-    }
-    if (this.disposed || load !== this.loads) return;
+    const read = finished ? DownloadManager.getCompletedTasks() : DownloadManager.getUnfinishedTasks();
+    // A list that cannot be read leaves what was shown.
+    const list = await read.catch(() => null);
+    if (!list || this.disposed || load !== this.loads) return;
     this.tasks = list;
     this.splitTasks(finished);
     this.changed();
   }
 
   /** Videos and the rest apart; finished ones once per book in each. */
-  splitTasks(finished: boolean): void {
+  private splitTasks(finished: boolean): void {
     const video: DownloadItem[] = [];
     const audio: DownloadItem[] = [];
     const seen = { video: new Set<string>(), audio: new Set<string>() };
@@ -84,8 +76,7 @@ export class DownloadListPageState extends PageState {
   }
 
   private booksTasks(bookId: string): DownloadItem[] {
-    const kind = KIND[this.group.value];
-    return this.tasks.filter((t) => t.extend.bookId === bookId && t.extend.fileType.includes(kind));
+    return booksDownloads(this.tasks, bookId, this.group.value);
   }
 
   selectTab(tab: DownloadTab): void {

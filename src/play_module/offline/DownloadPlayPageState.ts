@@ -35,13 +35,8 @@ export class DownloadPlayPageState extends PageState {
   }
 
   async findItem(): Promise<void> {
-    let all: DownloadItem[];
-    try {
-      all = await DownloadManager.getCompletedTasks();
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
+    const all = await DownloadManager.getCompletedTasks().catch(() => null);
+    if (!all || this.disposed) return;
     this.item = all.find((t) => t.extend.url === this.url) ?? null;
     // Only the player's own back leaves the page now.
     if (this.item && this.pageId) {

@@ -4,20 +4,6 @@ import { PageState } from '../../framework/views/PageState';
 import { DownloadItem } from '../download/DownloadItem';
 import { DownloadManager } from '../download/DownloadManager';
 
-/** The row's text for a task state. */
-export function statusTextOf(item: DownloadItem): string {
-  switch (item.status) {
-    case 1:
-      return '已完成';
-    case 3:
-      return '等待中';
-    case 4:
-      return `下载中:${item.downloadedText}/${item.sizeText}`;
-    default:
-      return '已暂停';
-  }
-}
-
 /** Waiting and downloading tasks run; every other one (paused, failed) is started by the button. */
 export const isRunning = (item: DownloadItem) => item.status === 3 || item.status === 4;
 
@@ -48,8 +34,19 @@ export class DownloadTaskRowState extends PageState {
     this.changed();
   };
 
+  /** The row's text for the task's state. */
   get statusText(): string {
-    return statusTextOf(this.currentItem);
+    const item = this.currentItem;
+    switch (item.status) {
+      case 1:
+        return '已完成';
+      case 3:
+        return '等待中';
+      case 4:
+        return `下载中:${item.downloadedText}/${item.sizeText}`;
+      default:
+        return '已暂停';
+    }
   }
 
   /** Pauses a running task and starts any other; the next report shows the change. */
