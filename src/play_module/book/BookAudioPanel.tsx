@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
 import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
@@ -7,6 +7,8 @@ import { u } from '../../framework/views/units';
 import { useValue } from '../../framework/views/ValueNotifier';
 import type { LearnDetailModel } from '../models/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
+import { SeekSlider } from '../views/SeekSlider';
+import { speedLabel } from '../views/SpeedSheet';
 import type { BookDetailPageState } from './BookDetailPageState';
 import styles from './BookAudioPanel.module.css';
 
@@ -40,41 +42,15 @@ function TimeLabel({ state, which }: { state: BookDetailPageState; which: 'posit
 
 function AudioSlider({ state }: { state: BookDetailPageState }) {
   const seconds = useValue(state.sliderPosition);
-  const touching = useRef(false);
-  const max = Math.floor(state.duration / 1000);
-  const value = max > 0 ? Math.min(max, Math.max(0, seconds)) : 0;
-  const played = max > 0 ? (value / max) * 100 : 0;
-  const end = (e: { currentTarget: HTMLInputElement }) => {
-    if (!touching.current) return;
-    touching.current = false;
-    state.onSliderEnd(Number(e.currentTarget.value));
-  };
   return (
-    <input
-      type="range"
+    <SeekSlider
       className={styles.slider}
-      aria-label="播放进度"
-      min={0}
-      max={max}
-      step={1}
-      value={value}
-      style={{ '--played': `${played}%` } as CSSProperties}
-      onPointerDown={() => {
-        touching.current = true;
-        state.onSliderStart();
-      }}
-      onChange={(e) => {
-        const to = Number(e.currentTarget.value);
-        if (touching.current) state.onSliderChange(to);
-        else {
-          // Keys and other single steps seek at once.
-          state.onSliderStart();
-          state.onSliderChange(to);
-          state.onSliderEnd(to);
-        }
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
+      label="播放进度"
+      max={Math.floor(state.duration / 1000)}
+      value={seconds}
+      onStart={state.onSliderStart}
+      onDrag={state.onSliderChange}
+      onEnd={state.onSliderEnd}
     />
   );
 }
@@ -83,7 +59,7 @@ function SpeedBadge({ state }: { state: BookDetailPageState }) {
   useValue(state.speedNotifier);
   return (
     <span className={styles.badge} aria-label="当前倍速">
-      {PlayerService.speed.toFixed(1)}
+      {speedLabel(PlayerService.speed)}
     </span>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  Profiler,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ProfilerOnRenderCallback,
-  type ReactNode,
-} from 'react';
+import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
@@ -13,6 +6,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { useValue } from '../../framework/views/ValueNotifier';
 import { PlayerService } from '../PlayerService';
+import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';
 import { AudioTranscriptSwitch } from './AudioTranscriptSwitch';
 import { CourseAudioPlayerActions as Actions, loopMode } from './courseAudioPlayerActions';
@@ -149,42 +143,17 @@ function ProgressBlock({ values }: Values) {
   const duration = useValue(values.duration);
   const positionText = useValue(values.positionText);
   const durationText = useValue(values.durationText);
-  const touching = useRef(false);
-  const max = Math.floor(duration / 1000);
-  const value = max > 0 ? Math.min(max, Math.max(0, seconds)) : 0;
-  const played = max > 0 ? (value / max) * 100 : 0;
-  const end = (e: { currentTarget: HTMLInputElement }) => {
-    if (!touching.current) return;
-    touching.current = false;
-    values.endDrag(Number(e.currentTarget.value));
-  };
   return (
     <div className={styles.progress}>
-      <input
-        type="range"
+      <SeekSlider
         className={styles.slider}
-        aria-label="进度"
-        aria-valuetext={minutesClock(value * 1000)}
-        min={0}
-        max={max}
-        step={1}
-        value={value}
-        style={{ '--played': `${played}%` } as CSSProperties}
-        onPointerDown={() => {
-          touching.current = true;
-          values.startDrag();
-        }}
-        onChange={(e) => {
-          const to = Number(e.currentTarget.value);
-          if (touching.current) values.drag(to);
-          else {
-            // Keys move it in one step.
-            values.startDrag();
-            values.endDrag(to);
-          }
-        }}
-        onPointerUp={end}
-        onPointerCancel={end}
+        label="进度"
+        valueText={(value) => minutesClock(value * 1000)}
+        max={Math.floor(duration / 1000)}
+        value={seconds}
+        onStart={() => values.startDrag()}
+        onDrag={(to) => values.drag(to)}
+        onEnd={(to) => values.endDrag(to)}
       />
       <div className={styles.times}>
         <span aria-label="当前时间">{positionText}</span>

@@ -3,12 +3,7 @@ import { SystemChrome } from '../../platform/system';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { AppRouter } from '../../framework/router/appRouter';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
-import { CONTROLS_HIDE_DELAY, JUMP, VideoControlsBase } from '../video/VideoControlsBase';
-
-/** How long the controls stay after they were shown or used. */
-export const COMPACT_HIDE_DELAY = CONTROLS_HIDE_DELAY;
-/** One jump back or forward. */
-export const COMPACT_JUMP = JUMP;
+import { VideoControlsBase } from '../video/VideoControlsBase';
 
 /** Inside a lesson video: no scrubbing, and the view releases the player. Inside a download: both. */
 export type CompactVariant = 'lesson' | 'download';

@@ -1,100 +1,48 @@
-import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { VideoPlayerController } from '../../platform/video';
-import { assetImage } from '../../framework/assets';
 import { AssetImageButton } from '../../framework/views/AssetImageButton';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
 import { useValue } from '../../framework/views/ValueNotifier';
 import { formatPlayTime } from '../formatPlayTime';
+import { SeekSlider } from '../views/SeekSlider';
+import {
+  ControlsLayer,
+  FullScreenButton,
+  JumpControls,
+  PlayPauseButton,
+  SpeedButton,
+  TimeText,
+} from './VideoControlsBaseViews';
 import { VideoPlayerControlsState } from './VideoPlayerControlsState';
 import styles from './VideoPlayerControls.module.css';
 
-const PKG = 'play_module';
-
-/** "1.5" as the speed images name it: always with its fraction. */
-const speedName = (speed: number) => (Number.isInteger(speed) ? speed.toFixed(1) : String(speed));
-
-function PlayPauseButton({ state }: { state: VideoPlayerControlsState }) {
-  const playing = useValue(state.playing);
-  return (
-    <AssetImageButton
-      package={PKG}
-      asset={`assets/icon/icon_video_${playing ? 'play' : 'pause'}.png`}
-      size={u(50)}
-      label={playing ? '暂停' : '播放'}
-      onTap={() => state.playPause()}
-    />
-  );
+function PlayPause({ state }: { state: VideoPlayerControlsState }) {
+  return <PlayPauseButton state={state} playing={useValue(state.playing)} />;
 }
 
-function SpeedButton({ state }: { state: VideoPlayerControlsState }) {
-  const speed = speedName(useValue(state.speed));
-  return (
-    <button
-      type="button"
-      className={styles.imageButton}
-      aria-label="倍速"
-      data-speed={speed}
-      onClick={() => state.changeSpeed()}
-    >
-      <img
-        src={assetImage(PKG, `assets/icon/icon_speed_${speed}.png`)}
-        alt=""
-        style={{ width: u(22), height: u(22) }}
-      />
-    </button>
-  );
+function Speed({ state }: { state: VideoPlayerControlsState }) {
+  return <SpeedButton state={state} speed={useValue(state.speed)} />;
 }
 
-function TimeText({ state }: { state: VideoPlayerControlsState }) {
+function Time({ state }: { state: VideoPlayerControlsState }) {
   const time = useValue(state.time);
-  return (
-    <span className={styles.time} data-testid="video-time">
-      {`${formatPlayTime(time.position)}/${formatPlayTime(time.duration)}`}
-    </span>
-  );
+  return <TimeText className={styles.time} position={time.position} duration={time.duration} />;
 }
 
 /** The seek slider: the finger moves the thumb, the video moves when it is lifted. */
-function SeekSlider({ state }: { state: VideoPlayerControlsState }) {
+function Seek({ state }: { state: VideoPlayerControlsState }) {
   const progress = useValue(state.progress);
-  const touching = useRef(false);
-  const max = Math.max(0, progress.duration);
-  const value = Math.min(max, Math.max(0, progress.position));
-  const played = max > 0 ? (value / max) * 100 : 0;
-  const end = (e: { currentTarget: HTMLInputElement }) => {
-    if (!touching.current) return;
-    touching.current = false;
-    state.dragEnd(Number(e.currentTarget.value));
-  };
   return (
-    <input
-      type="range"
+    <SeekSlider
       className={styles.slider}
-      aria-label="进度"
-      aria-valuetext={formatPlayTime(value)}
-      min={0}
-      max={max}
-      step={1}
-      value={value}
-      style={{ '--played': `${played}%` } as CSSProperties}
-      onPointerDown={() => {
-        touching.current = true;
-        state.dragStart();
-      }}
-      onChange={(e) => {
-        const to = Number(e.currentTarget.value);
-        if (touching.current) state.drag(to);
-        else {
-          // Keys move it in one step.
-          state.dragStart();
-          state.drag(to);
-          state.dragEnd(to);
-        }
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
+      label="进度"
+      valueText={formatPlayTime}
+      max={progress.duration}
+      value={progress.position}
+      onStart={() => state.dragStart()}
+      onDrag={(to) => state.drag(to)}
+      onEnd={(to) => state.dragEnd(to)}
     />
   );
 }
@@ -110,63 +58,27 @@ export function VideoPlayerControls(props: {
 }) {
   const state = usePageState(() => new VideoPlayerControlsState(props.controller, props.onToggleFullScreen));
   const landscape = isLandscape(useScreenSize());
-  // Taps on a control are that control's; a tap anywhere else on the picture shows or hides the layer.
-  const onTap = (e: MouseEvent<HTMLDivElement>) => {
-    if ((e.target as Element).closest('button, input')) return;
-    state.toggleShown();
-  };
-  // Hidden, the layer is one clear button over the picture that brings the controls back.
-  if (state.hidden)
-    return (
-      <button
-        type="button"
-        className={`${styles.layer} ${styles.reveal}`}
-        aria-label="显示控制"
-        data-testid="video-controls-hidden"
-        onClick={() => state.toggleShown()}
-      />
-    );
   return (
-    <div className={`${styles.layer} ${styles.shown}`} data-testid="video-controls" onClick={onTap}>
+    <ControlsLayer state={state}>
       {landscape && (
         <AssetImageButton
           className={styles.back}
-          package={PKG}
+          package="play_module"
           asset="assets/icon/icon_leading_back.png"
           size={u(24)}
           label="返回"
           onTap={() => state.toggleFullScreen()}
         />
       )}
-      <div className={styles.centre}>
-        <AssetImageButton
-          package={PKG}
-          asset="assets/icon/icon_video_retreat.png"
-          size={u(34)}
-          label="后退15秒"
-          onTap={() => state.retreat()}
-        />
-        <PlayPauseButton state={state} />
-        <AssetImageButton
-          package={PKG}
-          asset="assets/icon/icon_video_forward.png"
-          size={u(34)}
-          label="前进15秒"
-          onTap={() => state.forward()}
-        />
-      </div>
+      <JumpControls state={state} jumpSize={u(34)}>
+        <PlayPause state={state} />
+      </JumpControls>
       <div className={`${styles.bottom} ${landscape ? styles.bottomLandscape : ''}`}>
-        <SeekSlider state={state} />
-        <TimeText state={state} />
-        <SpeedButton state={state} />
-        <AssetImageButton
-          package={PKG}
-          asset="assets/icon/icon_full_screen.png"
-          size={u(18)}
-          label={landscape ? '退出全屏' : '全屏'}
-          onTap={() => state.toggleFullScreen()}
-        />
+        <Seek state={state} />
+        <Time state={state} />
+        <Speed state={state} />
+        <FullScreenButton landscape={landscape} onTap={() => state.toggleFullScreen()} />
       </div>
-    </div>
+    </ControlsLayer>
   );
 }

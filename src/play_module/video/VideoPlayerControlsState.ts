@@ -2,7 +2,7 @@ import type { VideoPlayerController, VideoPlayerValue } from '../../platform/vid
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { VideoControlsBase } from './VideoControlsBase';
 
-export { CONTROLS_HIDE_DELAY, JUMP, nextSpeed } from './VideoControlsBase';
+export { nextSpeed } from './VideoControlsBase';
 
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 
