@@ -9,9 +9,10 @@ import {
 } from '../../framework/views/BannerCarousel';
 import { ActivityIndicator } from '../../framework/views/list/ActivityIndicator';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { AdModel } from '../models/AdModel';
+import { KeyedSectionState } from './KeyedSectionState';
 import styles from './sections.module.css';
 
 /** Pages turn by themselves only with two adverts or more. */
@@ -24,19 +25,15 @@ export function openAdvert(ad: AdModel): void {
 }
 
 /** The adverts of the home banner (placement 1), loaded again for every new refresh key. */
-export class HomeBannerSectionState extends PageState {
+export class HomeBannerSectionState extends KeyedSectionState {
   ads: AdModel[] = [];
   readonly carouselController = new BannerCarouselController();
-  private key: string | null = null;
 
   constructor(private readonly callbacks: { onError: () => void; onLoaded?: () => void }) {
     super();
   }
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadBanner();
   }
 

@@ -2,18 +2,18 @@ import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { FloatingRecommendModel, NewFlagModel, PlayerService } from '../../play_module';
+import { KeyedSectionState } from './KeyedSectionState';
 import styles from './sections.module.css';
 
 const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
 
 /** This week's daily listen (recommendation type 2) and whether it has something new. */
-export class HomeDailyListenSectionState extends PageState {
+export class HomeDailyListenSectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   item: FloatingRecommendModel | null = null;
   isNew = false;
-  private key: string | null = null;
 
   protected override start(): void {
     // Starting the daily content elsewhere moves its "new" mark, so the card asks again.
@@ -24,10 +24,7 @@ export class HomeDailyListenSectionState extends PageState {
     );
   }
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadDaily();
   }
 

@@ -4,8 +4,9 @@ import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { RequestError } from '../../framework/net/RequestError';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
+import { KeyedSectionState } from './KeyedSectionState';
 import { CountdownTimer } from './CountdownTimer';
 import { MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
@@ -31,16 +32,12 @@ export const LIMITED_FREE_PLACEHOLDER: ContentItemModel = Object.freeze({
 const isPlaceholder = (item: ContentItemModel) => item.type === -1 || item.cur_time === -1;
 
 /** Up to four books free for a while, and the seconds left of the first one's offer. */
-export class HomeLimitedFreeSectionState extends PageState {
+export class HomeLimitedFreeSectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   items: ContentItemModel[] = [];
   remainingSeconds = 0;
-  private key: string | null = null;
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadBooks();
   }
 

@@ -4,23 +4,20 @@ import { OfflineApi } from '../../framework/net/api/OfflineApi';
 import { RequestError } from '../../framework/net/RequestError';
 import { formatMonthDayTimeCn } from '../../framework/text/dates';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { OfflineCourseBriefModel } from '../models/OfflineCourseBriefModel';
+import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 
 const timeText = (seconds: number) => formatMonthDayTimeCn(new Date(seconds * 1000));
 
 /** The one offline training the service puts on the home page. */
-export class HomeOfflineCourseSectionState extends PageState {
+export class HomeOfflineCourseSectionState extends KeyedSectionState {
   readonly offlineApi = OfflineApi.instance;
   course: OfflineCourseBriefModel | null = null;
-  private key: string | null = null;
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadCourse();
   }
 

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { AdModel } from '../models/AdModel';
+import { KeyedSectionState } from './KeyedSectionState';
 import styles from './homeSections.module.css';
 
 /** The one-yuan offer's placement. */
@@ -20,15 +21,11 @@ export async function openOneYuanLink(adLink: string): Promise<boolean> {
 }
 
 /** The first advert of the one-yuan placement, loaded again for every new refresh key. */
-export class HomeOneYuanSectionState extends PageState {
+export class HomeOneYuanSectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   ad: AdModel | null = null;
-  private key: string | null = null;
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadAdvert();
   }
 

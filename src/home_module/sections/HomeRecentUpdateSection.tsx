@@ -4,24 +4,21 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { BadgeBox } from '../../framework/views/BadgeBox';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
+import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 
 const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
 
 /** The latest updated books (type 10, five): one featured, the others in a row below it. */
-export class HomeRecentUpdateSectionState extends PageState {
+export class HomeRecentUpdateSectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   featured: ContentItemModel | null = null;
   others: ContentItemModel[] = [];
-  private key: string | null = null;
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadBooks();
   }
 

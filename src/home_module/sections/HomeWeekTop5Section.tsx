@@ -9,9 +9,10 @@ import { SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { useCurrentPage } from '../../platform/router';
+import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 
@@ -25,10 +26,9 @@ const TOP5 = Symbol('top5');
  * new key, after a login or logout, after a bookshelf change, and when its page is shown again
  * while someone is logged in (the marks may have changed on the pages above it).
  */
-export class HomeWeekTop5SectionState extends PageState {
+export class HomeWeekTop5SectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   books: JsonMap[] = [];
-  private key: string | null = null;
   private observed: string | null = null;
   private pageHidden = false;
 
@@ -40,10 +40,7 @@ export class HomeWeekTop5SectionState extends PageState {
     );
   }
 
-  /** The key the section was drawn with; a different one loads again. */
-  setKey(key: string): void {
-    if (key === this.key) return;
-    this.key = key;
+  protected override keyChanged(): void {
     void this.loadBooks();
   }
 

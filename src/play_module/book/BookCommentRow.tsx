@@ -1,9 +1,9 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { assetImage } from '../../framework/assets';
-import { formatRelativeTime } from '../../framework/text/formatters';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
 import type { BookCommentModel } from '../models/BookCommentModel';
+import { CommentHead } from '../views/CommentHead';
 import styles from './BookCommentRow.module.css';
 
 const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
@@ -21,44 +21,31 @@ export interface BookCommentRowProps {
 export function BookCommentRow(props: BookCommentRowProps) {
   const { comment } = props;
   const reply = () => props.onTap(comment);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      reply();
-    }
-  };
-  const own = (action: () => void) => (e: MouseEvent) => {
+  const more = (e: MouseEvent) => {
     e.stopPropagation();
-    action();
+    props.onMoreReplies(comment);
   };
-  const liked = comment.liked;
   return (
     <article className={styles.row} aria-label={comment.nickname} onClick={reply}>
-      <div className={styles.author}>
-        <AvatarView
-          size={u(41)}
-          badgeSize={17}
-          url={comment.avatar}
-          memberType={comment.level === 0 ? null : String(comment.level)}
-          opensProfile={false}
-        />
-        <div className={styles.text} role="button" tabIndex={0} onKeyDown={onKeyDown}>
-          <span className={styles.name}>{comment.nickname}</span>
-          <span className={styles.time}>
-            {comment.add_time === 0 ? '' : formatRelativeTime(comment.add_time)}
-          </span>
-        </div>
-        <button
-          type="button"
-          className={styles.like}
-          aria-label="点赞"
-          aria-pressed={liked}
-          onClick={own(() => props.onLike(comment))}
-        >
-          <img src={homeIcon(liked ? 'icon_comment_like_true' : 'icon_comment_like_false')} alt="" />
-          <span className={liked ? `${styles.count} ${styles.liked}` : styles.count}>{comment.lovenum}</span>
-        </button>
-      </div>
+      <CommentHead
+        avatar={
+          <AvatarView
+            size={u(41)}
+            badgeSize={17}
+            url={comment.avatar}
+            memberType={comment.level === 0 ? null : String(comment.level)}
+            opensProfile={false}
+          />
+        }
+        nickname={comment.nickname}
+        addTime={comment.add_time}
+        onReply={reply}
+        liked={comment.liked}
+        likes={comment.lovenum}
+        likeIcon={homeIcon(comment.liked ? 'icon_comment_like_true' : 'icon_comment_like_false')}
+        onLike={() => props.onLike(comment)}
+        classes={styles}
+      />
       <p className={styles.content} style={{ color: comment.textColor }}>
         {comment.content}
       </p>
@@ -71,7 +58,7 @@ export function BookCommentRow(props: BookCommentRowProps) {
             </p>
           ))}
           {props.moreReplies && (
-            <button type="button" className={styles.more} onClick={own(() => props.onMoreReplies(comment))}>
+            <button type="button" className={styles.more} onClick={more}>
               {`共${comment.reply_num}条回复`}
               <img src={homeIcon('icon_book_chevron_right')} alt="" />
             </button>

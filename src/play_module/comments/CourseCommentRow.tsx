@@ -1,9 +1,9 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { assetImage } from '../../framework/assets';
-import { formatRelativeTime } from '../../framework/text/formatters';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
 import type { CourseCommentModel } from '../models/CourseCommentModel';
+import { CommentHead } from '../views/CommentHead';
 import { CommentReplyList } from './CommentReplyList';
 import type { ReplyStates } from './CommentReplyListState';
 import styles from './CourseCommentRow.module.css';
@@ -26,49 +26,29 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 export function CourseCommentRow(props: CourseCommentRowProps) {
   const { comment, onTap } = props;
   const reply = onTap ? () => onTap(comment) : undefined;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (reply && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      reply();
-    }
-  };
-  const like = (e: MouseEvent) => {
-    e.stopPropagation();
-    if (!props.liking) props.onLike(comment);
-  };
-  const liked = comment.ifZan;
   return (
     <article className={styles.row} aria-label={comment.nickname} onClick={reply}>
-      <div className={styles.author}>
-        <span onClick={stop}>
-          <AvatarView size={u(36)} url={comment.avatar} memberType={comment.level} opensProfile={false} />
-        </span>
-        <div
-          className={styles.text}
-          role={reply ? 'button' : undefined}
-          tabIndex={reply ? 0 : undefined}
-          onKeyDown={reply ? onKeyDown : undefined}
-        >
-          <span className={styles.name}>{comment.nickname}</span>
-          <span className={styles.time}>
-            {comment.addTime === 0 ? '' : formatRelativeTime(comment.addTime)}
+      <CommentHead
+        avatar={
+          <span onClick={stop}>
+            <AvatarView size={u(36)} url={comment.avatar} memberType={comment.level} opensProfile={false} />
           </span>
-        </div>
-        <button
-          type="button"
-          className={styles.like}
-          aria-label="点赞"
-          aria-pressed={liked}
-          aria-busy={props.liking || undefined}
-          onClick={like}
-        >
-          <img
-            src={assetImage('blog_module', `assets/icon/icon_blogcomment_thumb_${liked ? 'sel' : 'def'}.png`)}
-            alt=""
-          />
-          <span className={liked ? `${styles.count} ${styles.liked}` : styles.count}>{comment.zanNum}</span>
-        </button>
-      </div>
+        }
+        nickname={comment.nickname}
+        addTime={comment.addTime}
+        onReply={reply}
+        liked={comment.ifZan}
+        likes={comment.zanNum}
+        likeIcon={assetImage(
+          'blog_module',
+          `assets/icon/icon_blogcomment_thumb_${comment.ifZan ? 'sel' : 'def'}.png`,
+        )}
+        likeBusy={props.liking}
+        onLike={() => {
+          if (!props.liking) props.onLike(comment);
+        }}
+        classes={styles}
+      />
       <p className={styles.content}>{comment.content}</p>
       {comment.subContent !== '' && (
         <div className={styles.replies}>

@@ -17,13 +17,7 @@ export function ClassifyBookItem(props: {
   const { book, onTap } = props;
   return (
     <button type="button" className={styles.bookRow} onClick={() => onTap(book)}>
-      <NetworkImageView
-        url={book.thumb}
-        width={u(72)}
-        height={u(96)}
-        borderRadius={u(4)}
-        className={styles.cover}
-      />
+      <NetworkImageView url={book.thumb} width={u(72)} height={u(96)} borderRadius={u(4)} />
       <span className={styles.bookText}>
         <span className={styles.bookTitle}>{book.title}</span>
         <span className={styles.bookDescription}>{book.description}</span>

@@ -1,13 +1,11 @@
-import { BookApi } from '../../../framework/net/api/BookApi';
-import type { JsonMap } from '../../../framework/net/json';
 import { RequestError } from '../../../framework/net/RequestError';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
-import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { BookCategoryModel, ClassifyBookModel } from '../models/classifyModels';
 import { withoutMessage } from '../refusals';
+import { ColumnTabState } from './ColumnTabState';
 
 /** Opens a book of a category or a hot list; one without an id opens nothing. */
 export function openClassifyBook(book: ClassifyBookModel): void {
@@ -20,30 +18,17 @@ export function openClassifyBook(book: ClassifyBookModel): void {
  * answer. An answer for a category no longer selected is dropped. Every failure shows the network
  * text; a failure of the counts only toasts.
  */
-export class ClassifyTabState extends PageState {
-  selectedIndex = 0;
-  statistics: JsonMap | null = null;
+export class ClassifyTabState extends ColumnTabState {
   readonly categories = new ValueNotifier<ViewState<BookCategoryModel[]>>(ViewState.busy());
   readonly books = new ValueNotifier<ViewState<ClassifyBookModel[]>>(ViewState.busy());
-
-  constructor(readonly bookApi: BookApi = BookApi.instance) {
-    super();
-  }
 
   protected override start(): void {
     void this.loadStatistics();
     void this.loadCategories();
   }
 
-  async loadStatistics(): Promise<void> {
-    try {
-      const answer = await this.bookApi.getSortStatistics();
-      if (this.disposed || !answer.isSuccess) return;
-      this.statistics = answer.data;
-      this.changed();
-    } catch (e) {
-      if (!this.disposed && !RequestError.from(e).isCancel) showToast('请求失败');
-    }
+  protected override statisticsFailed(error: unknown): void {
+    if (!RequestError.from(error).isCancel) showToast('请求失败');
   }
 
   async loadCategories(): Promise<void> {
@@ -53,7 +38,7 @@ export class ClassifyTabState extends PageState {
     if (this.categories.value.data) void this.loadBooks(this.selectedIndex);
   }
 
-  loadBooks(index: number): Promise<unknown> {
+  override loadBooks(index: number): Promise<unknown> {
     const category = this.categories.value.data?.[index];
     if (!category) return Promise.resolve();
     return this.load(this.books, async (cancelToken) =>
@@ -64,12 +49,4 @@ export class ClassifyTabState extends PageState {
       ),
     );
   }
-
-  /** Another category shows its books; the selected one asks for nothing. */
-  readonly select = (index: number): void => {
-    if (index === this.selectedIndex) return;
-    this.selectedIndex = index;
-    void this.loadBooks(index);
-    this.changed();
-  };
 }

@@ -1,6 +1,5 @@
-import { BookApi } from '../../../framework/net/api/BookApi';
+import type { BookApi } from '../../../framework/net/api/BookApi';
 import type { JsonMap } from '../../../framework/net/json';
-import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { pageOf } from '../../course/courseLists';
@@ -11,6 +10,7 @@ import {
   TeacherRankModel,
 } from '../models/classifyModels';
 import { refusal, withoutMessage } from '../refusals';
+import { ColumnTabState } from './ColumnTabState';
 
 export const TEACHER_RANK = 'teacherRank';
 export const NEW_BOOK = 'newBook';
@@ -46,10 +46,8 @@ export type RankingRows =
  * page names by its type comes first; the month column follows the answers, and the month chosen
  * stays chosen across lists. An answer for a list no longer selected is dropped.
  */
-export class RankingTabState extends PageState {
-  selectedIndex = 0;
+export class RankingTabState extends ColumnTabState {
   private monthIndex = 0;
-  statistics: JsonMap | null = null;
   /** The type of the list whose content answered last. */
   readonly currentType = new ValueNotifier('');
   readonly lists = new ValueNotifier<ViewState<BookCategoryModel[]>>(ViewState.busy());
@@ -57,25 +55,14 @@ export class RankingTabState extends PageState {
 
   constructor(
     readonly categoryKey: string | null,
-    readonly bookApi: BookApi = BookApi.instance,
+    bookApi?: BookApi,
   ) {
-    super();
+    super(bookApi);
   }
 
   protected override start(): void {
     void this.loadStatistics();
     void this.loadSorts();
-  }
-
-  async loadStatistics(): Promise<void> {
-    try {
-      const answer = await this.bookApi.getSortStatistics();
-      if (this.disposed || !answer.isSuccess) return;
-      this.statistics = answer.data;
-      this.changed();
-    } catch {
-      // The header shows 0 for what is missing.
-    }
   }
 
   async loadSorts(): Promise<void> {
@@ -90,7 +77,7 @@ export class RankingTabState extends PageState {
     this.changed();
   }
 
-  async loadBooks(index: number): Promise<void> {
+  override async loadBooks(index: number): Promise<void> {
     const list = this.lists.value.data?.[index];
     if (!list) return;
     const answer = await this.load(this.content, async (cancelToken) => {
@@ -100,14 +87,6 @@ export class RankingTabState extends PageState {
     });
     if (answer) this.currentType.value = this.lists.value.data?.[this.selectedIndex]?.type ?? '';
   }
-
-  /** Another list shows its content; the selected one asks for nothing. */
-  readonly select = (index: number): void => {
-    if (index === this.selectedIndex) return;
-    this.selectedIndex = index;
-    void this.loadBooks(index);
-    this.changed();
-  };
 
   /** Another month of the new books, from the content already there. */
   readonly selectMonth = (index: number): void => {

@@ -17,7 +17,6 @@ export function TeacherRankItem({ teacher }: { teacher: TeacherRankModel }) {
         width={u(72)}
         height={u(96)}
         borderRadius={u(4)}
-        className={styles.cover}
         alt={teacher.name ?? ''}
       />
       <span className={styles.bookText}>

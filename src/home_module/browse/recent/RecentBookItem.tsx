@@ -11,13 +11,7 @@ export function RecentBookItem(props: { book: RecentBookModel; onTap: (book: Rec
   const { book } = props;
   return (
     <button type="button" className={styles.card} onClick={() => props.onTap(book)}>
-      <NetworkImageView
-        url={book.thumb}
-        width={u(72)}
-        height={u(96)}
-        borderRadius={u(6)}
-        className={styles.cover}
-      />
+      <NetworkImageView url={book.thumb} width={u(72)} height={u(96)} borderRadius={u(6)} />
       <span className={styles.text}>
         <span className={styles.top}>
           <span className={styles.title}>{book.title}</span>

@@ -38,13 +38,7 @@ export const TimeFreeItemCard = memo(function TimeFreeItemCard(props: {
   const { book } = props;
   return (
     <button type="button" className={styles.card} onClick={() => props.onTap(book)}>
-      <NetworkImageView
-        url={book.thumb}
-        width={u(80)}
-        height={u(106)}
-        borderRadius={u(8)}
-        className={styles.cover}
-      />
+      <NetworkImageView url={book.thumb} width={u(80)} height={u(106)} borderRadius={u(8)} />
       <span className={styles.text}>
         <span className={styles.top}>
           <span className={styles.title}>{book.title}</span>
