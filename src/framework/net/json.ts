@@ -76,3 +76,14 @@ export function convertJsonValue<K extends JsonKind>(value: unknown, kind: K, ke
   }
   return result;
 }
+
+/** One key of a map, coerced as `convertJsonValue` does; 0 when it cannot be read, unless told. */
+export const intAt = (json: JsonMap, key: string, fallback = 0): number =>
+  convertJsonValue(json[key], 'int', key) ?? fallback;
+export const realAt = (json: JsonMap, key: string, fallback = 0): number =>
+  convertJsonValue(json[key], 'double', key) ?? fallback;
+/** One key of a map as text; "" when it cannot be read, unless told. */
+export const textAt = (json: JsonMap, key: string, fallback = ''): string =>
+  convertJsonValue(json[key], 'string', key) ?? fallback;
+export const boolAt = (json: JsonMap, key: string, fallback = false): boolean =>
+  convertJsonValue(json[key], 'bool', key) ?? fallback;

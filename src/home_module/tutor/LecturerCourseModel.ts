@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { type JsonMap, intAt as int, textAt as text } from '../../framework/net/json';
 
 /** A course of the lecturer's tutor page. */
 export interface LecturerCourseModel {
@@ -12,9 +12,6 @@ export interface LecturerCourseModel {
   /** 2 is an audio course; anything else a video course. */
   type: number;
 }
-
-const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key) ?? '';
-const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
 
 export const AUDIO_COURSE_TYPE = 2;
 

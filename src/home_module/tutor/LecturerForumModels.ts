@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap, boolAt as bool } from '../../framework/net/json';
 import { strict } from '../browse/models/strictJson';
 
 /** The counts of a lecturer's forum; each an integer or absent. */
@@ -45,7 +45,6 @@ export interface LecturerForumPostModel {
 
 const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key);
 const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key);
-const bool = (json: JsonMap, key: string) => convertJsonValue(json[key], 'bool', key) ?? false;
 
 /** A list of texts, empty when missing; an element that is not a text fails the record. */
 function texts(json: JsonMap, key: string): string[] {

@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { type JsonMap, intAt as int, textAt as text } from '../../framework/net/json';
 import { strictInt, strictText } from './strictJson';
 
 /** The text colour of an ordinary comment. */
@@ -38,9 +38,6 @@ export interface BookCommentModel {
   /** A CSS colour: red for a reward comment. */
   textColor: string;
 }
-
-const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
-const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key) ?? '';
 
 const OWNER = 'a comment';
 

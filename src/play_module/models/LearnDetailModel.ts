@@ -1,4 +1,11 @@
-import { convertJsonValue, isJsonMap, type JsonMap } from '../../framework/net/json';
+import {
+  isJsonMap,
+  type JsonMap,
+  intAt as int,
+  realAt as real,
+  textAt as text,
+  boolAt as bool,
+} from '../../framework/net/json';
 import { ChapterModel } from './ChapterModel';
 import { ChapterPageModel } from './ChapterPageModel';
 import { LearnGoodsModel } from './LearnGoodsModel';
@@ -13,11 +20,6 @@ function requiredList<T>(json: JsonMap, key: string, parse: (item: JsonMap) => T
     return parse(item);
   });
 }
-
-const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
-const real = (json: JsonMap, key: string) => convertJsonValue(json[key], 'double', key) ?? 0;
-const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key) ?? '';
-const bool = (json: JsonMap, key: string) => convertJsonValue(json[key], 'bool', key) ?? false;
 
 /**
  * The detail of a book interpretation or a course. Pages that open each other, the player and

@@ -1,4 +1,4 @@
-import { convertJsonValue, isJsonMap, type JsonMap } from '../../../framework/net/json';
+import { convertJsonValue, isJsonMap, type JsonMap, intAt as int } from '../../../framework/net/json';
 import { strict } from './strictJson';
 
 /** A book the lecturer interprets. */
@@ -20,8 +20,6 @@ export interface LecturerHomeModel {
   avatar: string;
   play_num: number;
 }
-
-const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
 
 export const LecturerHomeBookModel = {
   fromJson(json: JsonMap): LecturerHomeBookModel {

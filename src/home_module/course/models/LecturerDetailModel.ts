@@ -1,4 +1,10 @@
-import { convertJsonValue, isJsonMap, type JsonMap } from '../../../framework/net/json';
+import {
+  convertJsonValue,
+  isJsonMap,
+  type JsonMap,
+  intAt as int,
+  textAt as text,
+} from '../../../framework/net/json';
 
 /** One video course of a lecturer's page. */
 export interface LecturerVideoCourseModel {
@@ -20,9 +26,6 @@ export interface LecturerDetailModel {
   learnNum: number;
   likeNum: number;
 }
-
-const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key) ?? '';
-const int = (json: JsonMap, key: string) => convertJsonValue(json[key], 'int', key) ?? 0;
 
 export const LecturerVideoCourseModel = {
   fromJson(json: JsonMap): LecturerVideoCourseModel {
