@@ -1,6 +1,6 @@
 import type { ApiStatusResult } from '../framework/net/ApiResult';
 import { BlogApi } from '../framework/net/api/BlogApi';
-import { isCancel } from '../framework/net/RequestError';
+import { reportFailure } from '../framework/net/reportFailure';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { showToast } from '../framework/views/Toast';
 
@@ -12,10 +12,10 @@ export async function agreedUnderOverlay(request: () => Promise<ApiStatusResult>
   LoadingOverlay.show();
   try {
     const answer = await request();
-    if (!answer.isSuccess) showToast(answer.message);
+    reportFailure(answer, { log: 'community change', show: showToast });
     return answer.isSuccess;
   } catch (e) {
-    if (!isCancel(e)) showToast('请求失败');
+    reportFailure(e, { log: 'community change', failed: '请求失败', show: showToast });
     return false;
   } finally {
     LoadingOverlay.hide();

@@ -1,4 +1,5 @@
 import { MemberApi } from '../framework/net/api/MemberApi';
+import { reportFailure } from '../framework/net/reportFailure';
 import { UserManager } from '../framework/session/UserManager';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { showToast } from '../framework/views/Toast';
@@ -29,10 +30,10 @@ export async function sendBindCode(areaCode: string, phone: string): Promise<boo
 export async function sendCodeTo(areaCode: string, phone: string): Promise<boolean> {
   try {
     const result = await MemberApi.instance.sendSmsCode(areaCode, phone);
-    if (!result.isSuccess) showToast(result.message);
+    reportFailure(result, { log: 'sendSmsCode', show: showToast });
     return result.isSuccess;
-  } catch {
-    showToast(SEND_FAILED);
+  } catch (e) {
+    reportFailure(e, { log: 'sendSmsCode', failed: SEND_FAILED, show: showToast });
     return false;
   }
 }
@@ -57,27 +58,27 @@ export async function bindPhoneNumber(areaCode: string, phone: string, code: str
   let bound;
   try {
     bound = await MemberApi.instance.changeBindPhone(areaCode, smsCode, phone.trim());
-  } catch {
+  } catch (e) {
     LoadingOverlay.hide();
-    showToast('绑定失败,请重新尝试');
+    reportFailure(e, { log: 'changeBindPhone', failed: '绑定失败,请重新尝试', show: showToast });
     return false;
   }
   LoadingOverlay.hide();
   if (!bound.isSuccess) {
-    showToast(bound.message);
+    reportFailure(bound, { log: 'changeBindPhone', show: showToast });
     return false;
   }
   // The phone is bound on the server from here on; only the session may still lag behind.
   try {
     const detail = await MemberApi.instance.getMemberDetail();
     if (!detail.isSuccess) {
-      showToast(detail.message);
+      reportFailure(detail, { log: 'getMemberDetail', show: showToast });
       return false;
     }
     UserManager.setUserInfo(detail.data);
     return true;
-  } catch {
-    showToast('获取用户信息失败');
+  } catch (e) {
+    reportFailure(e, { log: 'getMemberDetail', failed: '获取用户信息失败', show: showToast });
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { MemberApi } from '../framework/net/api/MemberApi';
 import type { ApiBodyResult } from '../framework/net/ApiResult';
 import { isJsonMap, textOf, type JsonMap } from '../framework/net/json';
+import { reportFailure } from '../framework/net/reportFailure';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { UserManager } from '../framework/session/UserManager';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
@@ -59,8 +60,8 @@ export async function applyLoginAnswer(
       return bindPassed(answer, way);
     }
     return true;
-  } catch {
-    showToast(FAILED);
+  } catch (e) {
+    reportFailure(e, { log: 'login answer', failed: FAILED, show: showToast });
     return false;
   }
 }
@@ -71,21 +72,21 @@ export async function finishLogin(): Promise<boolean> {
   let result;
   try {
     result = await MemberApi.instance.getMemberDetail();
-  } catch {
+  } catch (e) {
     LoadingOverlay.hide();
-    showToast(FAILED);
+    reportFailure(e, { log: 'getMemberDetail', failed: FAILED, show: showToast });
     return false;
   }
   LoadingOverlay.hide();
   if (!result.isSuccess) {
-    showToast(result.message);
+    reportFailure(result, { log: 'getMemberDetail', show: showToast });
     return false;
   }
   try {
     UserManager.setUserInfo(result.data);
     return true;
-  } catch {
-    showToast(FAILED);
+  } catch (e) {
+    reportFailure(e, { log: 'member record', failed: FAILED, show: showToast });
     return false;
   }
 }
@@ -106,9 +107,9 @@ export async function runLogin(body: JsonMap, way: LoginWay): Promise<LoginOutco
   let answer: ApiBodyResult;
   try {
     answer = await MemberApi.instance.login(body);
-  } catch {
+  } catch (e) {
     LoadingOverlay.hide();
-    showToast(FAILED);
+    reportFailure(e, { log: 'login', failed: FAILED, show: showToast });
     return { passed: false, finished: false };
   }
   LoadingOverlay.hide();

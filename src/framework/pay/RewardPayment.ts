@@ -1,9 +1,9 @@
 import { debugLog } from '../log/debugLog';
 import type { ApiMapResult } from '../net/ApiResult';
 import { textOf, type JsonMap } from '../net/json';
+import { reportFailure } from '../net/reportFailure';
 import { Platform } from '../../platform/host';
 import { AppNavigator } from '../router/AppNavigator';
-import { isCancel } from '../net/RequestError';
 import { DialogUtils } from '../views/DialogUtils';
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
@@ -20,7 +20,7 @@ async function underOverlay(request: () => Promise<ApiMapResult>): Promise<ApiMa
   try {
     return await request();
   } catch (e) {
-    if (!isCancel(e)) showToast(TIP_FAILED);
+    reportFailure(e, { log: 'tip order', failed: TIP_FAILED, show: showToast });
     return null;
   } finally {
     LoadingOverlay.hide();
@@ -57,7 +57,8 @@ export const RewardPayment = {
     const answer = await underOverlay(() =>
       PayApi.instance.verifyBookBeanPayment(orderType, amount, productId, { isDeposit }),
     );
-    if (answer) showToast(answer.isSuccess ? '打赏成功' : answer.message);
+    if (answer?.isSuccess) showToast('打赏成功');
+    else if (answer) reportFailure(answer, { log: 'verifyBookBeanPayment', show: showToast });
   },
 
   /**
@@ -86,7 +87,7 @@ export const RewardPayment = {
         : api.createAlipayOrder('打赏', orderType, amount, productId, '打赏'),
     );
     if (!answer) return;
-    if (!answer.isSuccess) return showToast(answer.message);
+    if (!answer.isSuccess) return void reportFailure(answer, { log: 'tip order', show: showToast });
     await payOrder(choice, answer.data);
   },
 };

@@ -1,7 +1,8 @@
 import type { ApiMapResult } from '../net/ApiResult';
 import { CourseContentApi } from '../net/api/CourseContentApi';
 import type { JsonMap } from '../net/json';
-import { isCancel, RequestError } from '../net/RequestError';
+import type { RequestError } from '../net/RequestError';
+import { reportFailure } from '../net/reportFailure';
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
 import { AlipayService } from './AlipayService';
@@ -11,6 +12,8 @@ import { PayDialog } from './PayDialog';
 import { WeChatService } from './WeChatService';
 
 const PAID = '支付成功';
+/** A failed order request tells its own reason. */
+const failureMessage = (failure: RequestError) => failure.message;
 const NOT_PAID = '支付失败';
 
 /** Where a purchase gets its price from and creates its order: books and courses, membership. */
@@ -31,11 +34,6 @@ export function learnOrder(productId: string): OrderSource {
       return api.createOrder(OrderType.learn, payChannel, payType, productId);
     },
   };
-}
-
-function toastFailure(error: unknown): void {
-  if (isCancel(error)) return;
-  showToast(RequestError.from(error).message);
 }
 
 /** The method and amount "立即支付" chose, or none when the sheet went any other way. */
@@ -92,7 +90,7 @@ async function pay(
     return 'stopped';
   const created = await order.createOrder(method);
   if (!created.isSuccess) {
-    showToast(created.message);
+    reportFailure(created, { log: 'createOrder', show: showToast });
     return 'stopped';
   }
   const paid =
@@ -120,13 +118,13 @@ export async function purchaseOutcome(
   try {
     preInfo = await order.preInfo();
   } catch (e) {
-    toastFailure(e);
+    reportFailure(e, { log: 'getOrderPreInfo', failed: failureMessage, show: showToast });
     return 'stopped';
   } finally {
     LoadingOverlay.hide();
   }
   if (!preInfo.isSuccess) {
-    showToast(preInfo.message);
+    reportFailure(preInfo, { log: 'getOrderPreInfo', show: showToast });
     return 'stopped';
   }
   const choice = await choose(preInfo.data);
@@ -135,7 +133,7 @@ export async function purchaseOutcome(
   try {
     return await pay(order, choice.method, choice.amount, options);
   } catch (e) {
-    toastFailure(e);
+    reportFailure(e, { log: 'order payment', failed: failureMessage, show: showToast });
     return 'stopped';
   } finally {
     LoadingOverlay.hide();

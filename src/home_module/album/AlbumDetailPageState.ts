@@ -1,5 +1,6 @@
 import { ApiObjectResult, type ApiMapResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AlipayService } from '../../framework/pay/AlipayService';
 import { PayApi } from '../../framework/pay/PayApi';
 import { OrderType, PayMethod } from '../../framework/pay/payCodes';
@@ -66,14 +67,14 @@ export class AlbumDetailPageState extends PageState {
         choice === PayMethod.weChat
           ? await this.payApi.createWeChatOrder(OrderType.album, '', this.albumId)
           : await this.payApi.createAlipayOrder(SUBJECT, OrderType.album, '', this.albumId, SUBJECT);
-    } catch {
-      showToast(PAY_FAILED);
+    } catch (e) {
+      reportFailure(e, { log: 'album order', failed: PAY_FAILED, show: showToast });
       return;
     } finally {
       LoadingOverlay.hide();
     }
     if (!order.isSuccess) {
-      showToast(order.message);
+      reportFailure(order, { log: 'album order', show: showToast });
       return;
     }
     try {

@@ -1,6 +1,7 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
 import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
@@ -43,9 +44,9 @@ export class BookshelfPageState extends PagedListState<BookshelfItemModel> {
       answer = await this.bookApi.getBookshelf(BookshelfItemModel.fromJson, pageNo, { cancelToken });
     } catch (e) {
       const failure = RequestError.from(e);
-      if (!failure.isCancel && !cancelToken.isCancelled) {
-        showToast('获取书架数据失败');
-        this.answered();
+      if (!cancelToken.isCancelled) {
+        reportFailure(failure, { log: 'getBookshelf', failed: '获取书架数据失败', show: showToast });
+        if (!failure.isCancel) this.answered();
       }
       throw failure;
     }
@@ -89,8 +90,12 @@ export class BookshelfPageState extends PagedListState<BookshelfItemModel> {
     try {
       const answer = await this.bookApi.getBookshelfFirstBook(learnId, BookshelfItemModel.fromJson);
       found = answer.isSuccess && answer.data !== null;
-    } catch {
-      if (!this.disposed) showToast('获取最近阅读记录失败');
+    } catch (e) {
+      reportFailure(e, {
+        log: 'getBookshelfFirstBook',
+        failed: this.disposed ? '' : '获取最近阅读记录失败',
+        show: showToast,
+      });
       return;
     }
     if (this.disposed) return;

@@ -1,6 +1,7 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
 import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
@@ -44,13 +45,14 @@ export class MyCoursesPageState extends PagedListState<CourseItemModel> {
         cancelToken,
       });
     } catch (e) {
+      reportFailure(e, { log: 'getOnlineRecentUpdates' });
       const failure = RequestError.from(e);
       // A shown list stays; where "加载中..." stood the error view comes instead.
       if (!failure.isCancel && shown && shown.length > 0) return pageOf(shown);
       throw failure;
     }
     if (answer.isSuccess) return pageOf(answer.data);
-    if (!cancelToken.isCancelled) showToast(answer.message);
+    if (!cancelToken.isCancelled) reportFailure(answer, { log: 'getOnlineRecentUpdates', show: showToast });
     return wordlessRefusal<CourseItemModel>(answer);
   }
 

@@ -3,6 +3,7 @@ import { MemberApi } from '../../framework/net/api/MemberApi';
 import { MineApi } from '../../framework/net/api/MineApi';
 import type { ApiBodyResult, ApiStatusResult } from '../../framework/net/ApiResult';
 import { isJsonMap, type JsonMap } from '../../framework/net/json';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { UserManager } from '../../framework/session/UserManager';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
@@ -49,13 +50,17 @@ export class RedeemFlow {
     let body: ApiBodyResult;
     try {
       body = await MineApi.instance.getRedemptionDetail(code);
-    } catch {
-      showToast('获取兑换码信息失败，请重新尝试！');
+    } catch (e) {
+      reportFailure(e, {
+        log: 'getRedemptionDetail',
+        failed: '获取兑换码信息失败，请重新尝试！',
+        show: showToast,
+      });
       return;
     } finally {
       LoadingOverlay.hide();
     }
-    if (body.state !== '1') return showToast(body.message);
+    if (!body.isSuccess) return void reportFailure(body, { log: 'getRedemptionDetail', show: showToast });
     this.keep(showScanRedeemPage(detailOf(body.data), () => void this.onRedeemTapped(body.data)));
   }
 
@@ -79,8 +84,8 @@ export class RedeemFlow {
     let result: ApiStatusResult;
     try {
       result = await CourseContentApi.instance.useRedemption(code);
-    } catch {
-      showToast('兑换失败,请重新尝试!');
+    } catch (e) {
+      reportFailure(e, { log: 'useRedemption', failed: '兑换失败,请重新尝试!', show: showToast });
       return;
     } finally {
       LoadingOverlay.hide();
@@ -89,13 +94,14 @@ export class RedeemFlow {
       await AppNavigator.push('/mine/bindPhone');
       return;
     }
-    if (!result.isSuccess) return showToast(result.message);
+    if (!result.isSuccess) return void reportFailure(result, { log: 'useRedemption', show: showToast });
     showToast('兑换成功');
     try {
       const member = await MemberApi.instance.getMemberDetail();
       if (member.isSuccess) UserManager.setUserInfo(member.data);
-    } catch {
+    } catch (e) {
       // The membership shows with the next reload of the member.
+      reportFailure(e, { log: 'getMemberDetail' });
     }
   }
 

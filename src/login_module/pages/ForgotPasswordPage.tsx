@@ -1,4 +1,5 @@
 import { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../framework/views/PageState';
@@ -41,7 +42,8 @@ export class ForgotPasswordPageState extends PageState {
     try {
       const checked = await MemberApi.instance.checkMobileCode(areaCode, code, phone);
       if (!checked.isSuccess) return showToast(messageOf(checked));
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'checkMobileCode' });
       return;
     } finally {
       this.checking = false;

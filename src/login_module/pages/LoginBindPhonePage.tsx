@@ -1,4 +1,5 @@
 import { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import type { ArgMap } from '../../platform/router';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { LeadingCloseButton } from '../../framework/views/LeadingCloseButton';
@@ -66,12 +67,13 @@ export class LoginBindPhonePageState extends PageState {
     let answer;
     try {
       answer = await MemberApi.instance.changeBindPhone(this.areaCode, code, this.phone);
-    } catch {
-      return showToast('绑定失败,请重新尝试');
+    } catch (e) {
+      reportFailure(e, { log: 'changeBindPhone', failed: '绑定失败,请重新尝试', show: showToast });
+      return;
     } finally {
       LoadingOverlay.hide();
     }
-    if (!answer.isSuccess) return showToast(answer.message);
+    if (!answer.isSuccess) return void reportFailure(answer, { log: 'changeBindPhone', show: showToast });
     if (!this.disposed) close({ result: true });
   }
 }

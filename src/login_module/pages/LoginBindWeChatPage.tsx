@@ -1,4 +1,5 @@
 import { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { AppRouter } from '../../framework/router/appRouter';
@@ -66,7 +67,8 @@ export class LoginBindWeChatPageState extends PageState {
     let answer;
     try {
       answer = await MemberApi.instance.changeBindWeixin(auth.code);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'changeBindWeixin' });
       return;
     } finally {
       LoadingOverlay.hide();

@@ -1,4 +1,5 @@
 import { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { md5Text } from '../../framework/session/DeviceInfoService';
 import { UserManager } from '../../framework/session/UserManager';
@@ -67,8 +68,8 @@ export class SetPasswordPageState extends PageState {
       } else {
         showToast(messageOf(answer));
       }
-    } catch {
-      showToast(FAILED);
+    } catch (e) {
+      reportFailure(e, { log: 'updatePassword', failed: FAILED, show: showToast });
     } finally {
       LoadingOverlay.hide();
     }

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
@@ -64,9 +65,9 @@ export class SmsCodeButtonState extends PageState {
     try {
       if (await this.onSend()) this.startCountdown();
       else this.sendFailed();
-    } catch {
+    } catch (e) {
       this.sendFailed();
-      if (!this.disposed) showToast('验证码获取失败');
+      reportFailure(e, { log: 'sms code', failed: this.disposed ? '' : '验证码获取失败', show: showToast });
     } finally {
       if (overlay) LoadingOverlay.hide();
       this.sending = false;

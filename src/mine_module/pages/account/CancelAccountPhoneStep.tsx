@@ -1,5 +1,5 @@
 import { MemberApi } from '../../../framework/net/api/MemberApi';
-import { isCancel } from '../../../framework/net/RequestError';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { LoginEvent } from '../../../framework/session/appEventBus';
 import type { UserModel } from '../../../framework/session/UserModel';
@@ -44,7 +44,7 @@ export class CancelAccountPhoneStepState extends PageState {
       answer = await MemberApi.instance.logoff(cancelToken, code);
     } catch (e) {
       LoadingOverlay.hide();
-      if (!isCancel(e)) showToast('注销失败');
+      reportFailure(e, { log: 'logoff', failed: '注销失败', show: showToast });
       return;
     }
     LoadingOverlay.hide();

@@ -1,4 +1,5 @@
 import { MemberApi } from '../../../framework/net/api/MemberApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { UserManager } from '../../../framework/session/UserManager';
 import { AppBar } from '../../../framework/views/AppBar';
@@ -48,9 +49,9 @@ export class PhoneCodeCheckPageState extends PageState {
     try {
       const answer = await MemberApi.instance.checkMobileCode(this.areaCode, code, this.mobile);
       passed = answer.isSuccess;
-      if (!passed) showToast(answer.message);
-    } catch {
-      showToast('验证码校验失败');
+      reportFailure(answer, { log: 'checkMobileCode', show: showToast });
+    } catch (e) {
+      reportFailure(e, { log: 'checkMobileCode', failed: '验证码校验失败', show: showToast });
     }
     LoadingOverlay.hide();
     if (passed && !this.disposed) void AppNavigator.pop({ result: { result: true, code } });

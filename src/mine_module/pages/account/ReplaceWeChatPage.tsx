@@ -1,5 +1,6 @@
 import { MemberApi } from '../../../framework/net/api/MemberApi';
 import { RequestError } from '../../../framework/net/RequestError';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { WeChatService } from '../../../framework/pay/WeChatService';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { UserManager } from '../../../framework/session/UserManager';
@@ -35,13 +36,13 @@ export class ReplaceWeChatPageState extends PageState {
       answer = await MemberApi.instance.changeBindWeixin(auth.code);
     } catch (e) {
       LoadingOverlay.hide();
-      // An answer without a body says nothing, and a cancel is silent.
-      const kind = RequestError.from(e).kind;
-      if (kind !== 'malformed' && kind !== 'cancelled') showToast('绑定微信超时,请稍后再试');
+      // An answer without a body says nothing.
+      const failed = (f: RequestError) => (f.kind === 'malformed' ? '' : '绑定微信超时,请稍后再试');
+      reportFailure(e, { log: 'changeBindWeixin', failed, show: showToast });
       return;
     }
     LoadingOverlay.hide();
-    if (!answer.isSuccess) return showToast(answer.message);
+    if (!answer.isSuccess) return void reportFailure(answer, { log: 'changeBindWeixin', show: showToast });
     showToast('绑定成功');
     if (!this.disposed) void AppNavigator.pop({ result: { result: true } });
   }
