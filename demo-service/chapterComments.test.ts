@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BookApi } from '../src/framework/net/api/BookApi';
-import { LearnDetailModel } from '../src/play_module';
+import { LearnDetailModel } from '../src/framework/learn/LearnDetailModel';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { DEMO_TOKEN_2 } from './seed/members';
 import { store } from './store';

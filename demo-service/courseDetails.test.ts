@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BookApi } from '../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../src/framework/net/api/CourseContentApi';
-import { LearnDetailModel, PlayRecordModel } from '../src/play_module';
+import { LearnDetailModel } from '../src/framework/learn/LearnDetailModel';
+import { PlayRecordModel } from '../src/framework/learn/PlayRecordModel';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { confirmPayment } from './handlers/pay';
 import { store } from './node';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BookApi } from '../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../src/framework/net/api/CourseContentApi';
-import { LearnDetailModel, NewFlagModel, PlayRecordModel } from '../src/play_module';
+import { LearnDetailModel } from '../src/framework/learn/LearnDetailModel';
+import { NewFlagModel } from '../src/framework/learn/NewFlagModel';
+import { PlayRecordModel } from '../src/framework/learn/PlayRecordModel';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { controls, store } from './node';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from './seed/members';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LearnDetailModel } from '../play_module';
+import { LearnDetailModel } from '../framework/learn/LearnDetailModel';
 import type { ArgMap } from '../platform/router';
 import { generateRoute, registerRoutes, routeFactories } from './registerRoutes';
 import { RouteArgumentError } from './routeArgs';

@@ -1,4 +1,4 @@
-import { isLearnDetail, isLearnDetailJson } from '../play_module/shell';
+import { isLearnDetail, isLearnDetailJson } from '../framework/learn/isLearnDetail';
 import { PlanDescModel } from '../training_module';
 import type { ArgMap } from '../platform/router';
 import type { RouteName } from '../framework/router/routes';

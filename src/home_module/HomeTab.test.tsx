@@ -9,7 +9,8 @@ import { HttpManager } from '../framework/net/HttpManager';
 import type { BannerCarouselProps } from '../framework/views/BannerCarousel';
 import { setUpHttpClient } from '../framework/net/setUpHttpClient';
 import { ViewStateType } from '../framework/views/ViewState';
-import { LearnDetailModel, PlayerService } from '../play_module';
+import { PlayerService } from '../play_module';
+import { LearnDetailModel } from '../framework/learn/LearnDetailModel';
 import { startApp } from '../test/startApp';
 import { BANNER_RETRIES, HomeTabState, PULL_DOWN_HOLD_MS } from './HomeTabState';
 

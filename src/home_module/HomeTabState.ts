@@ -9,7 +9,7 @@ import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
 import { ValueNotifier } from '../framework/views/ValueNotifier';
 import { ViewState } from '../framework/views/ViewState';
-import type { FloatingRecommendModel } from '../play_module';
+import type { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import type { ContentItemModel } from './models/ContentItemModel';
 import type { RedeemFlow } from './scan/RedeemFlow';
 

@@ -6,8 +6,8 @@ import { AppNavigator } from '../framework/router/AppNavigator';
 import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
 import { UserManager } from '../framework/session/UserManager';
 import { PageState } from '../framework/views/PageState';
-import { FloatingRecommendModel } from './models/FloatingRecommendModel';
-import { FloatingRecordModel } from './models/FloatingRecordModel';
+import { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
+import { FloatingRecordModel } from '../framework/learn/FloatingRecordModel';
 import { PlayerService } from './PlayerService';
 
 /** How long a failed last-record request waits before it is asked again. */

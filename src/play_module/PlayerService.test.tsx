@@ -7,7 +7,7 @@ import { setUpHttpClient } from '../framework/net/setUpHttpClient';
 import { ToastHost } from '../framework/views/Toast';
 import { installTestHost, type TestHost } from '../test/testHost';
 import type { TestAudioPlayer } from '../test/testAudio';
-import { LearnDetailModel } from './models/LearnDetailModel';
+import { LearnDetailModel } from '../framework/learn/LearnDetailModel';
 import { PlayerService } from './PlayerService';
 
 type PlayRecord = { album_id: number; played_time: number } | null;

@@ -4,9 +4,9 @@ import { Broadcast } from '../framework/views/Broadcast';
 import { showToast } from '../framework/views/Toast';
 import { attachPlayer, playerPlaying } from './playerStatus';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '../platform/audio';
-import type { ChapterModel } from './models/ChapterModel';
-import type { LearnDetailModel } from './models/LearnDetailModel';
-import type { PlayRecordModel } from './models/PlayRecordModel';
+import type { ChapterModel } from '../framework/learn/ChapterModel';
+import type { LearnDetailModel } from '../framework/learn/LearnDetailModel';
+import type { PlayRecordModel } from '../framework/learn/PlayRecordModel';
 
 /** Audio reports carry this play type. */
 const AUDIO = '2';
@@ -17,7 +17,7 @@ const SLEEP_TICK_MS = 1000;
 async function playbackApi(): Promise<{ api: BookApi; record: (json: JsonMap) => PlayRecordModel }> {
   const [{ BookApi }, { PlayRecordModel }] = await Promise.all([
     import('../framework/net/api/BookApi'),
-    import('./models/PlayRecordModel'),
+    import('../framework/learn/PlayRecordModel'),
   ]);
   return { api: BookApi.instance, record: PlayRecordModel.fromJson };
 }

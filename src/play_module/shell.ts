@@ -2,4 +2,3 @@
 // player itself loads with the first page that plays.
 export { FloatingPlayer } from './FloatingPlayer';
 export { pausePlayer, playerPlaying } from './playerStatus';
-export { isLearnDetail, isLearnDetailJson } from './models/isLearnDetail';

@@ -1,5 +1,5 @@
 import type { ArgMap } from '../../platform/router';
-import type { LearnDetailModel } from '../../play_module';
+import type { LearnDetailModel } from '../learn/LearnDetailModel';
 
 /** Every page of the module by route name, in one list; the route table gives each its page. */
 export const ROUTE_NAMES = [

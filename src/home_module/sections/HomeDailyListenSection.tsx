@@ -3,7 +3,9 @@ import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
-import { FloatingRecommendModel, NewFlagModel, PlayerService } from '../../play_module';
+import { PlayerService } from '../../play_module';
+import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
+import { NewFlagModel } from '../../framework/learn/NewFlagModel';
 import { KeyedSectionState } from './KeyedSectionState';
 import styles from './sections.module.css';
 

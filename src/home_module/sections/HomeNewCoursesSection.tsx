@@ -2,7 +2,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState, usePageState } from '../../framework/views/PageState';
-import { FloatingRecommendModel } from '../../play_module';
+import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
 

@@ -5,7 +5,7 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
 import { useValue } from '../../framework/views/ValueNotifier';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';

@@ -11,7 +11,7 @@ import { u } from '../../framework/views/units';
 import { LoadMoreFooter } from '../../framework/views/list/LoadMoreFooter';
 import { PullDownRefresh } from '../../framework/views/list/PullDownRefresh';
 import { useValue } from '../../framework/views/ValueNotifier';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { BookCatalogTabState, type BookCatalogTabProps } from './BookCatalogTabState';
 import { BookCommentRow } from './BookCommentRow';
 import { priceText } from './bookTexts';

@@ -9,7 +9,7 @@ import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { SharedFacts } from '../../framework/session/sharedFacts';
 import { freshModule, storePref } from '../../test/freshModule';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import type { TestDownloads } from '../../test/testDownloads';
 import { BookCatalogTabState } from './BookCatalogTabState';

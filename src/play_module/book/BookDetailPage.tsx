@@ -5,7 +5,7 @@ import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize'
 import { usePageState } from '../../framework/views/PageState';
 import { useValue } from '../../framework/views/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { VideoPlayerView } from '../video/lazy';
 import { BookAudioPanel } from './BookAudioPanel';

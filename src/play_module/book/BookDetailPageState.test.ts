@@ -16,8 +16,8 @@ import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewS
 import { freshModule, storePref } from '../../test/freshModule';
 import type { TestHost } from '../../test/testHost';
 import { BookCommentModel } from '../models/BookCommentModel';
-import type { ChapterModel } from '../models/ChapterModel';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { BookDetailPageState, type BookDetailArgs } from './BookDetailPageState';
 

@@ -3,7 +3,7 @@ import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { showModal } from '../../framework/views/showModal';
 import { u } from '../../framework/views/units';
-import type { ChapterModel } from '../models/ChapterModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import styles from './ChapterSheet.module.css';
 
 function ChapterSheet({

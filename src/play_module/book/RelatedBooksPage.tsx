@@ -7,7 +7,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { useValue } from '../../framework/views/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { u } from '../../framework/views/units';
-import type { RecommendBookModel } from '../models/RecommendBookModel';
+import type { RecommendBookModel } from '../../framework/learn/RecommendBookModel';
 import { RelatedBooksPageState, type RelatedBooksArgs } from './RelatedBooksPageState';
 import styles from './RelatedBooksPage.module.css';
 

@@ -2,7 +2,7 @@ import { isJsonMap } from '../../framework/net/json';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
-import { RecommendBookModel } from '../models/RecommendBookModel';
+import { RecommendBookModel } from '../../framework/learn/RecommendBookModel';
 
 export interface RelatedBooksArgs {
   /** The JSON text of a list of related books, as the catalogue hands them over; anything else is refused here. */

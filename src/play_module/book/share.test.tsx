@@ -5,8 +5,8 @@ import { AppConfig } from '../../config';
 import { renderOnPage } from '../../test/onPage';
 import { freshModule, storePref } from '../../test/freshModule';
 import { installTestHost, type TestHost } from '../../test/testHost';
-import { ChapterModel } from '../models/ChapterModel';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { ChapterModel } from '../../framework/learn/ChapterModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { bookShareLink, holdCommentForBindPhone, showSharePoster, type SharePosterRequest } from './share';
 
 const H5 = AppConfig.h5BaseUrl;

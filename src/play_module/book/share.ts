@@ -5,8 +5,8 @@ import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone
 import { UserManager } from '../../framework/session/UserManager';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { showToast } from '../../framework/views/Toast';
-import type { ChapterModel } from '../models/ChapterModel';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 
 /** What a book's poster promises a friend who scans it, from the share permission and the equity setting. */
 export interface ShareSettings {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { ADD, comment, commentService, LIKE, LIST } from '../../test/testComments';
 import { CourseCommentTab, type CourseCommentTabProps } from './CourseCommentTab';
 import type { CourseCommentTabState } from './CourseCommentTabState';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { commentKey } from './ChapterCommentPanel';
 import { CommentBar } from './CommentBar';
 import { CourseCommentRow } from './CourseCommentRow';

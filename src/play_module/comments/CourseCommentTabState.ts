@@ -1,4 +1,4 @@
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { CourseCommentsState, type CommentApis, type CommentTarget } from './CourseCommentsState';
 
 /** The comments of a whole course, on its detail page. */

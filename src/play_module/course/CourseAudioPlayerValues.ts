@@ -1,7 +1,7 @@
 import type { ValueNotifier } from '../../framework/views/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
-import type { ChapterModel } from '../models/ChapterModel';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 
 /** The arguments of "/home/course/audio/play", as the route table reads them. */
 export interface CourseAudioPlayerArgs {

@@ -6,7 +6,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { showModal, type CloseModal, type ModalResult } from '../../framework/views/showModal';
 import { useValue } from '../../framework/views/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
-import type { ChapterModel } from '../models/ChapterModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { PlaylistSheetState } from './PlaylistSheetState';
 import styles from './PlaylistSheet.module.css';
 

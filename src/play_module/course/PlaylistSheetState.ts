@@ -2,8 +2,8 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
-import type { ChapterModel } from '../models/ChapterModel';
-import { NewFlagModel } from '../models/NewFlagModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import { NewFlagModel } from '../../framework/learn/NewFlagModel';
 import { PlayerService } from '../PlayerService';
 
 /**

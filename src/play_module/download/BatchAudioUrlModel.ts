@@ -1,5 +1,5 @@
 import { convertJsonValue, type JsonMap } from '../../framework/net/json';
-import type { ChapterModel } from '../models/ChapterModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
 
 /** One media address of a batch answer: the chapter it is for, by id. */
 export interface BatchAudioUrlModel {

@@ -10,7 +10,7 @@ import { openPage } from '../../test/openPage';
 import { startApp } from '../../test/startApp';
 import { storePref } from '../../test/freshModule';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import type { TestDownloads } from '../../test/testDownloads';
 import { DownloadExtendInfo } from './DownloadExtendInfo';
 

@@ -5,9 +5,9 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
 import { useValue } from '../../framework/views/ValueNotifier';
-import type { ChapterModel } from '../models/ChapterModel';
-import { isLearnDetail } from '../models/isLearnDetail';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import { isLearnDetail } from '../../framework/learn/isLearnDetail';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { BatchDownloadPageState } from './BatchDownloadPageState';
 import styles from './BatchDownloadPage.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { BatchDownloadPageState } from './BatchDownloadPageState';
 
 /** A detail of `count` chapters with the given ranges. */

@@ -1,9 +1,9 @@
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
-import type { ChapterModel } from '../models/ChapterModel';
-import type { ChapterPageModel } from '../models/ChapterPageModel';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import type { ChapterPageModel } from '../../framework/learn/ChapterPageModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { batchRequestId } from './BatchAudioUrlModel';
 import {
   chapterExtendInfo,

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { freshModule } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
-import { LearnDetailModel } from '../models/LearnDetailModel';
+import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { downloadAll, downloadChapter, downloadLabelOf, onDownloadTap } from './chapterDownloads';
 import { DownloadExtendInfo } from './DownloadExtendInfo';
 

@@ -1,8 +1,8 @@
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { RequestError } from '../../framework/net/RequestError';
 import { showToast } from '../../framework/views/Toast';
-import type { ChapterModel } from '../models/ChapterModel';
-import type { LearnDetailModel } from '../models/LearnDetailModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
+import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { fetchChapterUrls, queueChapter, queueTogether } from './chapterQueue';
 import { showDownloadChoiceSheet } from './DownloadChoiceSheet';
 import { DownloadManager } from './DownloadManager';

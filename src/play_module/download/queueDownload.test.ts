@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installTestHost } from '../../test/testHost';
-import type { ChapterModel } from '../models/ChapterModel';
+import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { pairBatchItems } from './BatchAudioUrlModel';
 import type { DownloadExtendInfo } from './DownloadExtendInfo';
 import { downloadFileName, fileTypeOf, pathInFolder, queueDownload, queuedMessage } from './queueDownload';

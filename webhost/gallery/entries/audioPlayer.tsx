@@ -4,7 +4,7 @@ import { CourseContentApi } from '../../../src/framework/net/api/CourseContentAp
 import { DialogUtils } from '../../../src/framework/views/DialogUtils';
 import { PlayerService } from '../../../src/play_module';
 import { formatPlayTime } from '../../../src/play_module/formatPlayTime';
-import { LearnDetailModel } from '../../../src/play_module/models/LearnDetailModel';
+import { LearnDetailModel } from '../../../src/framework/learn/LearnDetailModel';
 import type { PlayerState } from '../../../src/platform/audio';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './audioPlayer.module.css';

@@ -1,7 +1,7 @@
 import { Opener } from '../Opener';
 import { CourseContentApi } from '../../../src/framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../../src/framework/net/api/MarketingApi';
-import { LearnDetailModel } from '../../../src/play_module';
+import { LearnDetailModel } from '../../../src/framework/learn/LearnDetailModel';
 import { showSharePoster } from '../../../src/play_module/book/share';
 import type { GalleryEntry } from '../GalleryEntry';
 

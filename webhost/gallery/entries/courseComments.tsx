@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BookApi } from '../../../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../../../src/framework/net/api/CourseContentApi';
 import { CourseCommentTab, PlayerService, showChapterCommentPanel } from '../../../src/play_module';
-import { LearnDetailModel } from '../../../src/play_module/models/LearnDetailModel';
+import { LearnDetailModel } from '../../../src/framework/learn/LearnDetailModel';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './courseComments.module.css';
 

@@ -3,9 +3,9 @@ import { requestLog } from '../../../demo-service/requestLog';
 import { BookApi } from '../../../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../../../src/framework/net/api/CourseContentApi';
 import { VideoPlayerView } from '../../../src/play_module';
-import type { ChapterModel } from '../../../src/play_module/models/ChapterModel';
-import { LearnDetailModel } from '../../../src/play_module/models/LearnDetailModel';
-import { PlayRecordModel } from '../../../src/play_module/models/PlayRecordModel';
+import type { ChapterModel } from '../../../src/framework/learn/ChapterModel';
+import { LearnDetailModel } from '../../../src/framework/learn/LearnDetailModel';
+import { PlayRecordModel } from '../../../src/framework/learn/PlayRecordModel';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './videoPlayer.module.css';
 

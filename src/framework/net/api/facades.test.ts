@@ -264,7 +264,7 @@ describe('playback facades', () => {
 
   it('a detail without its chapter list rejects as "malformed"', async () => {
     const { api } = await started();
-    const { LearnDetailModel } = await import('../../../play_module');
+    const { LearnDetailModel } = await import('../../learn/LearnDetailModel');
     demoServer.use(
       http.post('*/book_api/book/book/getVideoDel', () =>
         Response.json({ state: '1', message: '', data: { id: 2001, album_page: [], detail: [] } }),

@@ -10,7 +10,8 @@ import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
-import { LearnDetailModel, type ChapterModel } from '../../../play_module';
+import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
+import type { ChapterModel } from '../../../framework/learn/ChapterModel';
 import { companionTeacherPath, courseDetailShareLink } from './courseDetailTexts';
 import { CourseDetailPageState } from './CourseDetailPageState';
 

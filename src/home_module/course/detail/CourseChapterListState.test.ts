@@ -4,12 +4,9 @@ import type { CourseContentApi } from '../../../framework/net/api/CourseContentA
 import { RequestError } from '../../../framework/net/RequestError';
 import * as Toast from '../../../framework/views/Toast';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
-import {
-  LearnDetailModel,
-  type ChapterModel,
-  type DownloadExtendInfo,
-  type QueueOutcome,
-} from '../../../play_module';
+import { type DownloadExtendInfo, type QueueOutcome } from '../../../play_module';
+import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
+import type { ChapterModel } from '../../../framework/learn/ChapterModel';
 import { CourseChapterListState, type CourseChapterListServices } from './CourseChapterListState';
 
 /** A course of `count` chapters 1..count (ids 100 + n) in ranges of 20. */

@@ -8,11 +8,11 @@ import {
   DownloadManager,
   fileTypeOf,
   queueDownload,
-  type ChapterModel,
   type DownloadExtendInfo,
-  type LearnDetailModel,
   type QueueOutcome,
 } from '../../../play_module';
+import type { ChapterModel } from '../../../framework/learn/ChapterModel';
+import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 
 /** Every chapter row is this many design units high; the scroll to the current chapter counts on it. */
 export const CHAPTER_ROW_HEIGHT = 117;

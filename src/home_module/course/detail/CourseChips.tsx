@@ -1,6 +1,6 @@
 import { assetImage } from '../../../framework/assets';
 import { formatCount } from '../../../framework/text/formatters';
-import type { LearnDetailModel } from '../../../play_module';
+import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import styles from './CourseChips.module.css';
 
 /**

@@ -3,7 +3,7 @@ import type { RequestCancelToken } from '../../../framework/net/RequestCancelTok
 import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ViewState, ViewStateType } from '../../../framework/views/ViewState';
-import type { LearnDetailModel } from '../../../play_module';
+import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import { CoursePurchase, type CoursePurchaseHost } from '../purchase/coursePurchase';
 
 /**

@@ -13,13 +13,10 @@ import { DialogUtils } from '../../../framework/views/DialogUtils';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ErrorType, ViewState } from '../../../framework/views/ViewState';
-import {
-  LearnDetailModel,
-  PlayerService,
-  PlayRecordModel,
-  type ChapterModel,
-  type CourseCommentTabState,
-} from '../../../play_module';
+import { PlayerService, type CourseCommentTabState } from '../../../play_module';
+import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
+import { PlayRecordModel } from '../../../framework/learn/PlayRecordModel';
+import type { ChapterModel } from '../../../framework/learn/ChapterModel';
 import type { CourseChapterListState } from '../detail/CourseChapterListState';
 import { CourseDetailPageState } from '../detail/CourseDetailPageState';
 import { videoCompanionTeacherPath, videoCourseShareLink } from './videoCourseTexts';

@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 import type { FloatingRecordModel } from './FloatingRecordModel';
 
 /** One item of this week's recommendation list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../framework/net/json';
+import type { JsonMap } from '../net/json';
 import { LearnDetailModel } from './LearnDetailModel';
 import { RecommendBookModel } from './RecommendBookModel';
 

@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 
 /** Where the member stopped in a learn item: the chapter and the second. */
 export interface PlayRecordModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../framework/net/json';
+import type { JsonMap } from '../net/json';
 import { strictInt, strictText } from './strictJson';
 
 /**

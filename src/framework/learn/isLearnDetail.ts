@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../framework/net/json';
+import { isJsonMap, type JsonMap } from '../net/json';
 import type { LearnDetailModel } from './LearnDetailModel';
 
 /** A learn detail handed from page to page: an object with its chapter list. */

@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 
 /** Goods sold with a learn item; every field is text, a number arrives as its text. */
 export interface LearnGoodsModel {

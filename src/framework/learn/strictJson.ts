@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../framework/net/json';
+import type { JsonMap } from '../net/json';
 
 // Keys a model reads as they are, not coerced: a value of the wrong type fails the parse.
 

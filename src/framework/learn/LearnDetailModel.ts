@@ -5,7 +5,7 @@ import {
   realAt as real,
   textAt as text,
   boolAt as bool,
-} from '../../framework/net/json';
+} from '../net/json';
 import { ChapterModel } from './ChapterModel';
 import { ChapterPageModel } from './ChapterPageModel';
 import { LearnGoodsModel } from './LearnGoodsModel';

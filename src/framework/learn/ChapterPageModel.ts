@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 
 /** One page of a long chapter list: the first and last chapter number it covers. */
 export interface ChapterPageModel {

@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 
 /** What the floating player shows: the item heard last, or this week's first recommendation. */
 export interface FloatingRecordModel {

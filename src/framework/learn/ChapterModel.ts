@@ -1,4 +1,4 @@
-import { convertJsonValue, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, type JsonMap } from '../net/json';
 
 /** One chapter of a learn item. The player, the playlist and the download pages share these objects. */
 export interface ChapterModel {
