@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
+import { H5Page } from './pages/H5Page';
 import { MessagesPage } from './pages/MessagesPage';
 import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
@@ -55,6 +56,43 @@ test('a notice carrying a script runs nothing', async ({ page }) => {
   expect(await page.evaluate(() => (window as { __qmNoticeScriptRan?: boolean }).__qmNoticeScriptRan)).toBe(
     undefined,
   );
+});
+
+test('a notice built to take the app over stays in its page: its links open by the link rule, its back control works', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  const messages = await fromHome(shell);
+  await messages.tab('活动').tap();
+  await messages.card('读书月打卡挑战').tap();
+  const detail = messages.detail();
+  const back = detail.getByRole('button', { name: '返回' });
+  await expect(detail.getByText('登录已失效，请重新登录')).toBeVisible();
+  expect(await shell.host.reachable(back)).toBe(true);
+  const address = page.url();
+
+  await detail.getByText('查看打卡规则').tap();
+  await shell.host.openPanel();
+  await expect
+    .poll(() => shell.host.logged('launchUrl'))
+    .toEqual([{ url: 'https://elsewhere.example/check-in/rules' }]);
+  await shell.host.closePanel();
+  expect(page.url()).toBe(address);
+
+  // The poster's image map leads to the service's own page, which opens in the H5 page.
+  const poster = detail.getByRole('img', { name: '打卡海报' });
+  await poster.scrollIntoViewIfNeeded();
+  const box = (await poster.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const h5 = new H5Page(shell.host);
+  await expect(h5.title).toHaveText('新人活动');
+  await h5.back();
+  await expect(h5.root).toHaveCount(0);
+  expect(page.url()).toBe(address);
+
+  await back.tap();
+  await expect(detail).toHaveCount(0);
+  await expect(messages.card('读书月打卡挑战')).toBeVisible();
 });
 
 test('a refused notices load shows the error view and "全部" loads again; a refused detail shows it too', async ({

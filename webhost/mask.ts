@@ -1,3 +1,7 @@
+import { isSecretKey } from '../src/framework/log/secretKeys';
+
+export { isSecretKey };
+
 /**
  * What the host panel and the demo request log show of secrets: a short tag per value. Equal
  * values give equal tags within one run; the salt is new each run and never shown, so a tag cannot
@@ -9,19 +13,10 @@ const SALT = (() => {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 })();
 
-/** Keys whose values are secrets, compared without case, "_" or "-": tokens, passwords, codes, signatures. */
-const SECRET_NAME = /(token|passw(or)?d|pwd|secret|sign|signature|cookie|authorization|captcha)$/;
-const CODE_NAME = /^(sms|verify|verification|auth|check)?code$/;
-
 /** Beyond this many levels a value shows as "…": deep or cyclic input must never break the log. */
 export const MAX_DEPTH = 20;
 const DEEPER = '…';
 const CYCLE = '[cycle]';
-
-export function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return SECRET_NAME.test(k) || CODE_NAME.test(k);
-}
 
 /**
  * Eight hex digits of a 53-bit mix of the salted text: enough to tell values apart on screen, small

@@ -75,7 +75,9 @@ export const handlers = [
       const origin = new URL(request.url).origin;
       return ok({
         title: notice.title,
-        content: notice.content.replaceAll('src="/demo/', `src="${origin}/demo/`),
+        content: notice.content
+          .replaceAll('src="/demo/', `src="${origin}/demo/`)
+          .replaceAll('href="/h5/', `href="${origin}/h5/`),
       });
     }),
   ),

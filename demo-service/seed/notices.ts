@@ -41,13 +41,27 @@ const MAINTENANCE = [
   '<p>给您带来不便，敬请谅解。</p>',
 ].join('');
 
+/**
+ * Pasted from a page built to take the app over: an SVG link and an image map (both must go through
+ * the app's link rule) and a full-screen box that must stay inside the notice.
+ */
+const CHECK_IN = [
+  '<p>连续打卡21天，赢取专属勋章与书豆奖励。</p>',
+  '<svg width="200" height="32"><a xlink:href="https://elsewhere.example/check-in/rules">',
+  '<text x="0" y="22" fill="#2f6fde">查看打卡规则</text></a></svg>',
+  '<p><img src="/demo/media/cover/21.svg" usemap="#qm-check-in" alt="打卡海报" width="120" height="120">',
+  '<map name="qm-check-in"><area shape="rect" coords="0,0,120,120" href="/h5/#/new_people" alt="立即报名"></map></p>',
+  '<div style="position: fixed; inset: 0; z-index: 2147483647; background: #fff; padding-top: 40%; text-align: center">',
+  '登录已失效，请重新登录</div>',
+].join('');
+
 type Seed = [type: string, title: string, description: string, content?: string, read?: boolean];
 
 // Newest first.
 const SEEDS: Seed[] = [
   ['3', '会员到期提醒', '您的VIP会员将于7天后到期，续费即可继续畅听全部好书。'],
   ['2', '书城618活动开启', '精选好书与课程限时优惠，会员再享折上折，快来看看吧。', SHOP_618],
-  ['1', '读书月打卡挑战', '连续打卡21天，赢取专属勋章与书豆奖励。'],
+  ['1', '读书月打卡挑战', '连续打卡21天，赢取专属勋章与书豆奖励。', CHECK_IN],
   ['1', '系统维护通知', '本周六凌晨系统维护，期间听书与购买暂停。', MAINTENANCE, true],
   ['3', '会员专享：新书抢先听', '本周上新三本好书，会员可提前七天收听。', undefined, true],
   ['2', '满减券已到账', '一张满99减20的书城券已放入您的账户，有效期7天。'],

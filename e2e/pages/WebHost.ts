@@ -34,6 +34,15 @@ export class WebHost {
     return this.page.locator(`[data-page="${name}"]`).last();
   }
 
+  /** Whether a tap at the centre of `target` reaches it rather than something drawn over it. */
+  async reachable(target: Locator): Promise<boolean> {
+    return target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  }
+
   async openPanel(): Promise<Locator> {
     await this.page.getByRole('button', { name: 'Host panel' }).click();
     return this.page.getByRole('complementary', { name: 'Host panel' });

@@ -3,7 +3,6 @@ import { debugLog } from '../framework/log/debugLog';
 import { AppRouter } from '../framework/router/appRouter';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { isRouteName, Routes } from '../framework/router/routes';
-import { launchUrl } from '../platform/launcher';
 import { appEventBus, PauseAudioEvent } from '../framework/session/appEventBus';
 import { PrefKeys } from '../framework/session/Prefs';
 import { shouldShowBindPhone } from '../framework/session/shouldShowBindPhone';
@@ -121,7 +120,8 @@ export class MainNavPageState extends PageState {
       } else if (type === '1') {
         await AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
       } else if (type === '2') {
-        await this.openOutsideWebPage(String(args.redirect_url), {
+        const { openOutsideLink } = await import('../framework/router/openOutsideLink');
+        await openOutsideLink(String(args.redirect_url), {
           title: typeof args.title === 'string' ? args.title : undefined,
           needLogin,
           withContainer,
@@ -133,17 +133,5 @@ export class MainNavPageState extends PageState {
     const tab = TAB_BY_REDIRECT.get(String(args.redirect_url));
     if (tab === undefined || this.disposed) return;
     if (this.shownTab !== tab) this.selectTab(tab);
-  }
-
-  /** The service's own pages open in the H5 page, other web pages in the browser, anything else nowhere. */
-  private async openOutsideWebPage(
-    url: string,
-    options: { title?: string; needLogin: boolean; withContainer: boolean },
-  ): Promise<void> {
-    const { placeOfOutsideLink } = await import('../framework/router/outsideLinks');
-    const place = placeOfOutsideLink(url);
-    if (place === 'webView') await AppNavigator.openWebPage(url, options);
-    else if (place === 'browser') await launchUrl(url);
-    else debugLog('======> redirect refused', url.slice(0, 80));
   }
 }

@@ -2,10 +2,15 @@ import { asT, isJsonMap, type JsonMap } from './json';
 
 export type ItemParser<T> = (json: JsonMap) => T;
 
+/** The "state" of an answer's envelope as text: the number 401 and the text "401" read alike. */
+export function envelopeState(json: JsonMap): string {
+  return asT(json.state, 'string') ?? '0';
+}
+
 function envelope(json: unknown): { state: string; message: string; body: JsonMap } {
   if (!isJsonMap(json)) throw new TypeError('The answer is not a JSON object');
   return {
-    state: asT(json.state, 'string') ?? '0',
+    state: envelopeState(json),
     message: asT(json.message, 'string') ?? '',
     body: json,
   };

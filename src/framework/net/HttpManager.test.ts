@@ -114,17 +114,20 @@ describe('request headers', () => {
 });
 
 describe('checkUnauthorized', () => {
+  // Two answers at once, as when a page loads several things: the host hears of the end once.
   it.each([
     ['the text "401" ends the session', { state: '401' }, '/x/detail', false],
-    ['the number 401 does not', { state: 401 }, '/x/detail', true],
-    ['an ".apk" address never does', { state: '401' }, '/files/pagecove.apk', true],
+    ['the number 401 ends it too', { state: 401 }, '/x/detail', false],
+    ['another number does not', { state: 1 }, '/x/detail', true],
+    ['a "401" below the envelope does not', { state: '1', data: { state: '401' } }, '/x/detail', true],
+    ['an ".apk" address never does', { state: 401 }, '/files/pagecove.apk', true],
   ])('%s', async (_name, body, path, stillLoggedIn) => {
     const m = await started({ token: DEMO_TOKEN });
     demoServer.use(http.get(`*${path}`, () => HttpResponse.json(body)));
-    const answer = await m.HttpManager.get(path);
-    expect(answer).toEqual(body);
+    const answers = await Promise.all([m.HttpManager.get(path), m.HttpManager.get(path)]);
+    expect(answers).toEqual([body, body]);
     expect(m.UserManager.isLoggedIn()).toBe(stillLoggedIn);
-    expect(m.host.sent.some((e) => e.name === 'logout')).toBe(!stillLoggedIn);
+    expect(m.host.sent.filter((e) => e.name === 'logout')).toHaveLength(stillLoggedIn ? 0 : 1);
   });
 
   it('a demo-service 401 through its controls removes both keys and tells the host', async () => {

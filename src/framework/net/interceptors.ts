@@ -5,6 +5,7 @@ import { debugLog } from '../log/debugLog';
 import { DeviceInfoService } from '../session/DeviceInfoService';
 import { LoginEvent } from '../session/appEventBus';
 import { UserManager } from '../session/UserManager';
+import { envelopeState } from './ApiResult';
 import { isJsonMap } from './json';
 import { joinAddress, type HttpInterceptors } from './HttpManager';
 import { logText } from './redact';
@@ -85,10 +86,10 @@ async function sessionEnded(): Promise<void> {
   if (UserManager.isLoggedIn()) await UserManager.logout({ reason: LoginEvent.loginOutHome });
 }
 
-/** Ends the session when an answer says "state" "401" (the text, not the number). */
+/** Ends the session when an answer's state reads "401", as the envelope reads it (text or number). */
 export async function checkUnauthorized(response: AxiosResponse): Promise<AxiosResponse> {
   if (isPackageDownload(response.config.url)) return response;
-  if (isJsonMap(response.data) && response.data.state === '401') await sessionEnded();
+  if (isJsonMap(response.data) && envelopeState(response.data) === '401') await sessionEnded();
   return response;
 }
 

@@ -14,6 +14,28 @@ describe('redactForLog', () => {
       { account: 'a', pwd: HIDDEN_VALUE, password: HIDDEN_VALUE, againPassword: HIDDEN_VALUE },
     ],
     [
+      'hides SMS codes and signatures, keeps the area code and other codes',
+      {
+        mobile: '13800138000',
+        areaCode: '+86',
+        type: 3,
+        code: '123456',
+        smsCode: '1',
+        verify_code: '2',
+        sign: 's',
+      },
+      {
+        mobile: '13800138000',
+        areaCode: '+86',
+        type: 3,
+        code: HIDDEN_VALUE,
+        smsCode: HIDDEN_VALUE,
+        verify_code: HIDDEN_VALUE,
+        sign: HIDDEN_VALUE,
+      },
+    ],
+    ['keeps a code that is no secret', { cdkCode: 'QMVIP30' }, { cdkCode: 'QMVIP30' }],
+    [
       'works at any depth and in lists',
       { data: [{ password: 'p', id: 1 }], meta: { accessToken: 'a' } },
       { data: [{ password: HIDDEN_VALUE, id: 1 }], meta: {} },

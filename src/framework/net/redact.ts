@@ -1,15 +1,15 @@
+import { isSecretKey } from '../log/secretKeys';
 import { isJsonMap } from './json';
 
-/** Keys left out of the log with their values. */
+/** Keys left out of the log with their values; the values of other secret keys are hidden. */
 const DROPPED = new Set(['token', 'accesstoken']);
-/** Keys whose values are left out of the log. */
-const HIDDEN = new Set(['pwd', 'password', 'againpassword']);
 
 export const HIDDEN_VALUE = '<hidden>';
 
 /**
- * Request data as the debug log may show it: no tokens, no passwords, at any depth. Every log line
- * that carries request data goes through here.
+ * Request data as the debug log may show it: no tokens, passwords, SMS codes or signatures, at any
+ * depth, by the same list of secret keys as the host panel. Every log line that carries request
+ * data goes through here.
  */
 export function redactForLog(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactForLog);
@@ -32,7 +32,7 @@ export function redactForLog(value: unknown): unknown {
 }
 
 function redactEntry(key: string, value: unknown): unknown {
-  if (HIDDEN.has(key.toLowerCase())) return HIDDEN_VALUE;
+  if (isSecretKey(key)) return HIDDEN_VALUE;
   return redactForLog(value);
 }
 

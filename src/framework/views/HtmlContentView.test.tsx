@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config';
+import { installTestHost } from '../../test/testHost';
+import { AppNavigator } from '../router/AppNavigator';
 import { HtmlContentView } from './HtmlContentView';
 
 describe('HtmlContentView', () => {
@@ -27,12 +30,73 @@ describe('HtmlContentView', () => {
       />,
     );
     const link = await screen.findByRole('link', { name: '看看' });
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.querySelector('b')!.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(onLinkTap).toHaveBeenCalledWith('https://example.com/a');
     await userEvent.click(link);
-    expect(onLinkTap).toHaveBeenCalledTimes(2);
+    expect(onLinkTap).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  const own = new URL('/h5/#/new_people', AppConfig.h5BaseUrl).href;
+  const elsewhere = 'https://elsewhere.example/x';
+
+  // What the person taps carries "data-tap". By default a link opens by the outside-link rule.
+  it.each([
+    ['an html link', `browser ${elsewhere}`, `<p><a href="${elsewhere}"><b data-tap>看看</b></a></p>`],
+    [
+      'an svg xlink:href link',
+      `browser ${elsewhere}`,
+      `<svg><a xlink:href="${elsewhere}"><text data-tap>规则</text></a></svg>`,
+    ],
+    [
+      'an svg href link to the service',
+      `webView ${own}`,
+      `<svg><a href="${own}"><text data-tap>报名</text></a></svg>`,
+    ],
+    [
+      'an image-map area',
+      `webView ${own}`,
+      `<img src="x.png" usemap="#m" alt="图"><map name="m"><area data-tap shape="rect" coords="0,0,9,9" href="${own}" alt="区"></map>`,
+    ],
+    ['a relative svg target', 'nothing', '<svg><a xlink:href="?"><text data-tap>重载</text></a></svg>'],
+    ['a link into the app by its hash', 'nothing', '<a data-tap href="#/home/search">搜索</a>'],
+    ['a javascript: area', 'nothing', '<map name="m"><area data-tap href="javascript:alert(1)"></map>'],
+    ['a form action', 'nothing', `<form action="${elsewhere}"><button data-tap>提交</button></form>`],
+    [
+      'a full-screen fixed box',
+      'nothing',
+      '<div data-tap style="position: fixed; inset: 0; z-index: 2147483647; color: red">登录已失效</div>',
+    ],
+    [
+      'a sticky box',
+      'nothing',
+      '<p data-tap style="position: -webkit-sticky; position: sticky; top: 0">顶</p>',
+    ],
+    [
+      'a frame of the service',
+      'nothing',
+      `<iframe data-tap src="${own}" sandbox="allow-same-origin allow-top-navigation"></iframe>`,
+    ],
+  ])('%s stays in its box and never moves the window; a tap opens %s', async (_, opens, html) => {
+    const host = installTestHost();
+    const openWebPage = vi.spyOn(AppNavigator, 'openWebPage').mockResolvedValue(true);
+    const { container } = render(<HtmlContentView html={html} />);
+    const view = container.firstElementChild!;
+    await waitFor(() => expect(view).toHaveAttribute('aria-busy', 'false'));
+    const target = view.querySelector('[data-tap]');
+    expect(target).not.toBeNull();
+
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    target!.dispatchEvent(tap);
+    expect(tap.defaultPrevented || target!.closest('a, area, form') === null).toBe(true);
+    expect([
+      ...openWebPage.mock.calls.map(([url]) => `webView ${url}`),
+      ...host.launched.map((url) => `browser ${url}`),
+    ]).toEqual(opens === 'nothing' ? [] : [opens]);
+
+    for (const el of view.querySelectorAll<HTMLElement | SVGElement>('*')) {
+      expect(['fixed', 'sticky', '-webkit-sticky']).not.toContain(el.style.position);
+    }
+    for (const frame of view.querySelectorAll('iframe')) {
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    }
   });
 
   it('draws the new HTML when it changes', async () => {

@@ -1,17 +1,36 @@
 import { useEffect, useState, type MouseEvent } from 'react';
+import { openOutsideLink } from '../router/openOutsideLink';
 import { loadHtmlSanitizer } from './htmlSanitizer';
 import styles from './HtmlContentView.module.css';
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The link a click inside `box` activates: an HTML or SVG `a`, or an image-map `area`. */
+function linkOf(event: Event, box: Element): Element | null {
+  for (const node of event.composedPath()) {
+    if (node === box) return null;
+    if (node instanceof Element && (node.localName === 'a' || node.localName === 'area')) return node;
+  }
+  return null;
+}
+
+/** A link's target as written, whichever of the HTML and SVG forms it uses. */
+function hrefOf(link: Element): string {
+  return (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
+}
+
 /**
  * Rich HTML text from the service (tables, frames of the service's own pages, video, audio, SVG),
- * drawn only after it has been sanitised. A tap on a link goes to `onLinkTap`, never to the page.
+ * drawn only after it has been sanitised, inside a box it cannot draw out of. A tap on a link never
+ * moves the window: it goes to `onLinkTap`, by default the outside-link rule (the service's own
+ * pages in the H5 page, other web pages in the system browser, anything else nowhere).
  */
 export function HtmlContentView(props: {
   html: string;
   onLinkTap?: (href: string) => void;
   className?: string;
 }) {
-  const { html, onLinkTap } = props;
+  const { html, onLinkTap = openServiceLink } = props;
   const [clean, setClean] = useState<{ html: string; safe: string } | null>(null);
   useEffect(() => {
     let live = true;
@@ -26,10 +45,11 @@ export function HtmlContentView(props: {
 
   // Following a link would take the whole module away from its host.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest?.('a[href]');
-    if (!link || !e.currentTarget.contains(link)) return;
+    const link = linkOf(e.nativeEvent, e.currentTarget);
+    if (!link) return;
     e.preventDefault();
-    onLinkTap?.(link.getAttribute('href') ?? '');
+    const href = hrefOf(link);
+    if (href) onLinkTap(href);
   };
 
   const ready = clean?.html === html;
@@ -41,4 +61,8 @@ export function HtmlContentView(props: {
       dangerouslySetInnerHTML={{ __html: ready ? clean.safe : '' }}
     />
   );
+}
+
+function openServiceLink(href: string): void {
+  void openOutsideLink(href);
 }

@@ -36,9 +36,28 @@ export function resolveAssetSource(src: string): string | null {
 // Old engines ran script from these in inline styles; nothing legitimate needs them.
 const SCRIPTED_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i;
 
+/** Positions that keep a box in the flow of its content; fixed and sticky ones could cover the app. */
+const CONTAINED_POSITIONS = new Set(['', 'static', 'relative', 'absolute']);
+
+/** A style attribute without a position that leaves the content's box; null when nothing changes. */
+function containedStyle(style: string): string | null {
+  const probe = document.createElement('div').style;
+  probe.cssText = style;
+  // The parsed value, so escapes, "!important" and var() tricks read as what the browser would use.
+  if (CONTAINED_POSITIONS.has(probe.position.trim().toLowerCase())) return null;
+  probe.removeProperty('position');
+  return probe.cssText;
+}
+
+/** Frames run scripts in an origin of their own, never the module's, and cannot move the window. */
+const FRAME_SANDBOX = 'allow-scripts';
+
 function configure(purify: DOMPurify): (html: string) => string {
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && SCRIPTED_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === 'style') {
+      if (SCRIPTED_STYLE.test(data.attrValue)) data.keepAttr = false;
+      else data.attrValue = containedStyle(data.attrValue) ?? data.attrValue;
+    }
     if (data.attrName === 'src' && data.attrValue.startsWith('asset:')) {
       const url = resolveAssetSource(data.attrValue);
       if (url) data.attrValue = url;
@@ -49,6 +68,7 @@ function configure(purify: DOMPurify): (html: string) => string {
     if (node.tagName === 'IFRAME') {
       const src = node.getAttribute('src');
       if (!src || !isServiceFrameSource(src)) node.remove();
+      else node.setAttribute('sandbox', FRAME_SANDBOX);
     } else if (node.tagName === 'A' && node.hasAttribute('target')) {
       node.setAttribute('rel', 'noopener noreferrer');
     }
