@@ -1,11 +1,13 @@
 import { get, post } from '../../framework/net/api/endpoint';
+import { reportFailure } from '../../framework/net/reportFailure';
 
 /** Whether the new-user offer applies: "state" "1" with "data" true; anything else is no. */
 export async function isNewUserOfferOpen(): Promise<boolean> {
   try {
     const result = await get('/book_api/book/member-coupon/isFloatWindow').body();
     return result.isSuccess && result.data.data === true;
-  } catch {
+  } catch (e) {
+    reportFailure(e, { log: 'isFloatWindow' });
     return false;
   }
 }

@@ -1,7 +1,7 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { convertJsonValue } from '../../framework/net/json';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
-import { debugLog } from '../../framework/log/debugLog';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { keepingLastOnRefusal, lastCourseRecord } from './courseLists';
@@ -56,9 +56,8 @@ export class AudioCourseTabState extends PagedListState<CourseItemModel> {
         try {
           return await bookApi.getOnlineRecentUpdates(CourseItemModel.fromJson, { cancelToken });
         } catch (e) {
-          const failure = RequestError.from(e);
-          if (!failure.isCancel) debugLog('getOnlineRecentUpdates error: ' + failure.message);
-          throw failure;
+          reportFailure(e, { log: 'getOnlineRecentUpdates' });
+          throw RequestError.from(e);
         }
       }),
     );
@@ -76,8 +75,9 @@ export class AudioCourseTabState extends PagedListState<CourseItemModel> {
     try {
       const answer = await this.bookApi.getSvipMenuShow();
       shown = answer.isSuccess && convertJsonValue(answer.data.show, 'int', 'show') === 1;
-    } catch {
+    } catch (e) {
       // Not offered.
+      reportFailure(e, { log: 'getOnlineRecentUpdates' });
     }
     if (this.disposed) return;
     this.entries.value = courseEntries(shown);

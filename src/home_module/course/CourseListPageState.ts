@@ -1,5 +1,6 @@
 import { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
@@ -42,9 +43,10 @@ export class CourseListPageState extends PageState {
     try {
       const answer = await this.bookApi.getOnlineLecturers(OnlineLecturerModel.fromJson);
       items = answer.data;
-      if (!answer.isSuccess) showToast(answer.message);
-    } catch {
+      reportFailure(answer, { log: 'getOnlineLecturers', show: showToast });
+    } catch (e) {
       // "全部" alone.
+      reportFailure(e, { log: 'getOnlineLecturers' });
     }
     if (this.disposed) return;
     const next = [OnlineLecturerModel.all, ...items];

@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { keepingLastOnRefusal } from './courseLists';
 import { VideoCourseItemModel } from './models/VideoCourseItemModel';
 import { VideoLecturerModel } from './models/VideoLecturerModel';
+import { reportFailure } from '../../framework/net/reportFailure';
 
 /**
  * "视频课": the lecturer strip, loaded once, and every video course in one page. A refusal of the
@@ -32,8 +33,9 @@ export class VideoCourseTabState extends PagedListState<VideoCourseItemModel> {
     try {
       const answer = await this.bookApi.getVideoLecturers(VideoLecturerModel.fromJson);
       if (!this.disposed && answer.isSuccess && answer.data.length > 0) this.lecturers.value = answer.data;
-    } catch {
+    } catch (e) {
       // The strip stays as it was.
+      reportFailure(e, { log: 'getVideoLecturers' });
     }
   }
 

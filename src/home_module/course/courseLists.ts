@@ -3,6 +3,7 @@ import { ApiPageResult } from '../../framework/net/ApiResult';
 import type { PageFetch } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { LastRecordModel } from './models/LastRecordModel';
+import { reportFailure } from '../../framework/net/reportFailure';
 
 // The rows were read by their own parser already; they pass through unchanged.
 const asRow = <T>(row: unknown) => row as T;
@@ -24,7 +25,7 @@ export function keepingLastOnRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
       last = answer.data;
       return answer;
     }
-    showToast(answer.message);
+    reportFailure(answer, { log: 'course list', show: showToast });
     return pageOf(last);
   };
 }
@@ -37,7 +38,7 @@ export function toastingRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
   return async (page) => {
     const answer = await fetch(page);
     if (answer.isSuccess) return answer;
-    showToast(answer.message);
+    reportFailure(answer, { log: 'course list', show: showToast });
     return ApiPageResult.fromJson({ state: answer.state, message: '' }, asRow<T>);
   };
 }
@@ -47,7 +48,8 @@ export async function lastCourseRecord(bookApi: BookApi): Promise<LastRecordMode
   try {
     const answer = await bookApi.getLastRecord(LastRecordModel.fromJson, { type: '2' });
     return answer.isSuccess ? answer.data : null;
-  } catch {
+  } catch (e) {
+    reportFailure(e, { log: 'getLastRecord' });
     return null;
   }
 }

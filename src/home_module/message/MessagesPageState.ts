@@ -1,8 +1,8 @@
 import { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
-import { debugLog } from '../../framework/log/debugLog';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
@@ -66,12 +66,11 @@ async function notices(api: BookApi, type: string, page: PageRequest) {
       cancelToken: page.cancelToken,
     });
   } catch (e) {
-    const failure = RequestError.from(e);
-    if (!failure.isCancel) debugLog('getMessageList error: ' + failure.message);
-    throw failure;
+    reportFailure(e, { log: 'getMessageList' });
+    throw RequestError.from(e);
   }
   if (answer.isSuccess) return answer;
-  showToast(answer.message);
+  reportFailure(answer, { log: 'getMessageList', show: showToast });
   // The toast has told the service's words; the page shows the network text.
   return ApiPageResult.fromJson({ state: answer.state, message: '' }, MessageModel.fromJson);
 }

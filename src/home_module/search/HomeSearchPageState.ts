@@ -1,4 +1,5 @@
 import { BlogApi } from '../../framework/net/api/BlogApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PrefKeys, Prefs } from '../../framework/session/Prefs';
 import { PageState } from '../../framework/views/PageState';
@@ -51,8 +52,9 @@ export class HomeSearchPageState extends PageState {
       if (!answer.isSuccess || this.disposed) return;
       this.hotList = answer.data;
       this.changed();
-    } catch {
+    } catch (e) {
       // The hot section stays empty.
+      reportFailure(e, { log: 'getHotSearchBooks' });
     }
   }
 

@@ -1,4 +1,5 @@
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
@@ -19,11 +20,12 @@ export class HomeAdBannerState extends PageState {
     let result;
     try {
       result = await BookApi.instance.getAdsByType(2, AdModel.fromJson);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getAdsByType' });
       return;
     }
     if (this.disposed) return;
-    if (!result.isSuccess) return showToast(result.message);
+    if (!result.isSuccess) return void reportFailure(result, { log: 'getAdsByType', show: showToast });
     this.ads = result.data;
     this.changed();
   }

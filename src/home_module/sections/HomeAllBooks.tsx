@@ -1,5 +1,6 @@
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState } from '../../framework/views/PageState';
@@ -95,7 +96,8 @@ export class HomeAlbumCardState extends PageState {
         pageNo: 1,
         pageSize: 10,
       });
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getRecentUpdatesBooks' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import {
@@ -43,11 +44,12 @@ export class HomeBannerSectionState extends KeyedSectionState {
     try {
       result = await BookApi.instance.getAdsByType(1, AdModel.fromJson);
     } catch (e) {
+      reportFailure(e, { log: 'banner' });
       if (!this.disposed && !RequestError.from(e).isCancel) this.callbacks.onError();
       return;
     }
     if (this.disposed) return;
-    if (!result.isSuccess) return showToast(result.message);
+    if (!result.isSuccess) return void reportFailure(result, { log: 'banner', show: showToast });
     this.ads = result.data;
     this.callbacks.onLoaded?.();
     this.changed();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { PlayerService } from '../../play_module';
@@ -35,7 +36,8 @@ export class HomeDailyListenSectionState extends KeyedSectionState {
     let result;
     try {
       result = await this.bookApi.getThisWeekRecommend(2, FloatingRecommendModel.fromJson);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getThisWeekRecommend' });
       return;
     }
     if (this.disposed || !result.isSuccess || result.data.length === 0) return;
@@ -50,7 +52,8 @@ export class HomeDailyListenSectionState extends KeyedSectionState {
     let result;
     try {
       result = await this.bookApi.getNewFlag('1', item.id, NewFlagModel.fromJson);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getNewFlag' });
       return;
     }
     if (this.disposed || !result.isSuccess || !result.data) return;

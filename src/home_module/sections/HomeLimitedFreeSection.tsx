@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
-import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
@@ -50,7 +49,7 @@ export class HomeLimitedFreeSectionState extends KeyedSectionState {
         pageSize: CARDS,
       });
     } catch (e) {
-      debugLog('======> limited free', RequestError.from(e).message);
+      reportFailure(e, { log: 'limited free' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

@@ -1,4 +1,5 @@
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState, usePageState } from '../../framework/views/PageState';
@@ -20,7 +21,8 @@ export class HomeNewCoursesSectionState extends PageState {
     let result;
     try {
       result = await this.bookApi.getThisWeekRecommend(3, FloatingRecommendModel.fromJson);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getThisWeekRecommend' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

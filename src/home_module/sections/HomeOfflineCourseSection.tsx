@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { debugLog } from '../../framework/log/debugLog';
 import { OfflineApi } from '../../framework/net/api/OfflineApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { formatMonthDayTimeCn } from '../../framework/text/dates';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
@@ -30,7 +29,7 @@ export class HomeOfflineCourseSectionState extends KeyedSectionState {
         isIndexShow: 1,
       });
     } catch (e) {
-      debugLog('======> offline course', RequestError.from(e).message);
+      reportFailure(e, { log: 'offline course' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

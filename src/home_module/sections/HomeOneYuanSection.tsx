@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
@@ -34,7 +35,8 @@ export class HomeOneYuanSectionState extends KeyedSectionState {
     let result;
     try {
       result = await this.bookApi.getAdsByType(ONE_YUAN_ADVERT_TYPE, AdModel.fromJson);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getAdsByType' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

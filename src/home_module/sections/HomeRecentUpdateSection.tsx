@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { BadgeBox } from '../../framework/views/BadgeBox';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
@@ -27,7 +28,8 @@ export class HomeRecentUpdateSectionState extends KeyedSectionState {
     let result;
     try {
       result = await this.bookApi.getRecentUpdatesBooks(ContentItemModel.fromJson, 10, { pageSize: 5 });
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getRecentUpdatesBooks' });
       return;
     }
     if (this.disposed || !result.isSuccess || result.data.length === 0) return;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { asT, textOf, type JsonMap } from '../../framework/net/json';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { AppRouter } from '../../framework/router/appRouter';
 import { appEventBus, LoginEvent } from '../../framework/session/appEventBus';
@@ -66,7 +67,8 @@ export class HomeWeekTop5SectionState extends KeyedSectionState {
     let result;
     try {
       result = await this.bookApi.getWeekTop5Books(token);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getWeekTop5Books' });
       return;
     }
     if (token.isCancelled || this.disposed || !result.isSuccess) return;
@@ -85,7 +87,8 @@ export class HomeWeekTop5SectionState extends KeyedSectionState {
     let result;
     try {
       result = await (onShelf ? this.bookApi.deleteBookshelf(id) : this.bookApi.addBookshelf(id));
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'deleteBookshelf' });
       return;
     }
     if (this.disposed || !result.isSuccess) return;

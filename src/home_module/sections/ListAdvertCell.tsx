@@ -1,4 +1,5 @@
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
 import { AdModel } from '../models/AdModel';
@@ -16,8 +17,9 @@ export async function loadListAdvert(target: ValueNotifier<AdModel | null>): Pro
   try {
     const result = await BookApi.instance.getAdsByType(LIST_ADVERT_TYPE, AdModel.fromJson);
     if (result.isSuccess && result.data.length > 0) target.value = result.data[0]!;
-  } catch {
+  } catch (e) {
     // No advert then: the list starts with its first row.
+    reportFailure(e, { log: 'getAdsByType' });
   }
 }
 

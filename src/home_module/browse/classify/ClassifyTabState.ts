@@ -1,6 +1,4 @@
-import { RequestError } from '../../../framework/net/RequestError';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
-import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { BookCategoryModel, ClassifyBookModel } from '../models/classifyModels';
@@ -27,9 +25,7 @@ export class ClassifyTabState extends ColumnTabState {
     void this.loadCategories();
   }
 
-  protected override statisticsFailed(error: unknown): void {
-    if (!RequestError.from(error).isCancel) showToast('请求失败');
-  }
+  protected override readonly statisticsFailed = '请求失败';
 
   async loadCategories(): Promise<void> {
     await this.load(this.categories, async () =>

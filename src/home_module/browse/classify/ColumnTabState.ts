@@ -1,6 +1,8 @@
 import { BookApi } from '../../../framework/net/api/BookApi';
 import type { JsonMap } from '../../../framework/net/json';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { PageState } from '../../../framework/views/PageState';
+import { showToast } from '../../../framework/views/Toast';
 
 /** A tab of a column of categories or lists beside the selected one's content, under the counts. */
 export abstract class ColumnTabState extends PageState {
@@ -18,12 +20,16 @@ export abstract class ColumnTabState extends PageState {
       this.statistics = answer.data;
       this.changed();
     } catch (e) {
-      if (!this.disposed) this.statisticsFailed(e);
+      reportFailure(e, {
+        log: 'getSortStatistics',
+        failed: this.disposed ? '' : this.statisticsFailed,
+        show: showToast,
+      });
     }
   }
 
-  /** By default the header shows 0 for what is missing. */
-  protected statisticsFailed(_error: unknown): void {}
+  /** What a failed statistics request toasts; by default nothing, and the header shows 0 for what is missing. */
+  protected readonly statisticsFailed: string = '';
 
   /** The content of the entry at `index`; an answer for an entry no longer selected is dropped. */
   abstract loadBooks(index: number): Promise<unknown>;

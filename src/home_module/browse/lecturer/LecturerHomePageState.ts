@@ -1,7 +1,7 @@
 import { ApiObjectResult } from '../../../framework/net/ApiResult';
 import { BookApi } from '../../../framework/net/api/BookApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { RequestError } from '../../../framework/net/RequestError';
-import { debugLog } from '../../../framework/log/debugLog';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
@@ -34,9 +34,8 @@ export class LecturerHomePageState extends PageState {
         try {
           answer = await this.bookApi.getLecturerHome(this.uid, LecturerHomeModel.fromJson, { cancelToken });
         } catch (e) {
-          const failure = RequestError.from(e);
-          if (!failure.isCancel) debugLog('error: ' + failure.message);
-          throw failure;
+          reportFailure(e, { log: 'getLecturerHome' });
+          throw RequestError.from(e);
         }
         if (answer.isSuccess) return answer;
         return ApiObjectResult.fromJson({ state: answer.state, message: '' }, LecturerHomeModel.fromJson);

@@ -2,6 +2,7 @@ import { AppConfig } from '../../../config';
 import { ApiObjectResult } from '../../../framework/net/ApiResult';
 import { BookApi } from '../../../framework/net/api/BookApi';
 import { MarketingApi } from '../../../framework/net/api/MarketingApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { WeChatService } from '../../../framework/pay/WeChatService';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { SharedFacts } from '../../../framework/session/sharedFacts';
@@ -142,10 +143,15 @@ export class AudioCourseDetailPageState extends CourseDetailPageState {
         SharedFacts.onBookshelf.set(id, !onShelf);
         showToast(onShelf ? '移除书架成功' : '加入书架成功');
       } else {
-        showToast(onShelf ? '移除书架失败' : '加入书架失败');
+        reportFailure(result, {
+          log: 'bookshelf',
+          refused: onShelf ? '移除书架失败' : '加入书架失败',
+          show: showToast,
+        });
       }
-    } catch {
+    } catch (e) {
       // No answer: nothing to tell, and the flag keeps its value.
+      reportFailure(e, { log: 'bookshelf' });
     } finally {
       LoadingOverlay.hide();
       this.bookshelfBusy = false;

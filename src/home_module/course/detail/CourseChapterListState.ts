@@ -13,6 +13,7 @@ import {
 } from '../../../play_module';
 import type { ChapterModel } from '../../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
+import { reportFailure } from '../../../framework/net/reportFailure';
 
 /** Every chapter row is this many design units high; the scroll to the current chapter counts on it. */
 export const CHAPTER_ROW_HEIGHT = 117;
@@ -246,8 +247,9 @@ export class CourseChapterListState extends PageState {
         this.isVideo ? { videoid: chapter.videoid } : { audioid: chapter.audioid },
       );
       if (result.isSuccess) url = result.data;
-    } catch {
+    } catch (e) {
       // Not told: the download simply does not start.
+      reportFailure(e, { log: 'getAudioByAudioid' });
     } finally {
       LoadingOverlay.hide();
     }
@@ -259,8 +261,9 @@ export class CourseChapterListState extends PageState {
     try {
       const result = await this.services.courseApi.getLearnContent(String(chapter.id));
       if (result.isSuccess) manuscript = result.data;
-    } catch {
+    } catch (e) {
       // Not told, as a refusal is not.
+      reportFailure(e, { log: 'getLearnContent' });
     }
     if (manuscript === null) return;
     const detail = this.current;

@@ -1,4 +1,5 @@
 import type { MarketingApi } from '../../../framework/net/api/MarketingApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import type { RequestCancelToken } from '../../../framework/net/RequestCancelToken';
 import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
@@ -45,7 +46,8 @@ export abstract class CourseDetailPageState extends PageState implements CourseP
   ): Promise<boolean> {
     try {
       return await marketingApi.hasMarketingRules(courseId, productType, { cancelToken });
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'hasMarketingRules' });
       return false;
     }
   }

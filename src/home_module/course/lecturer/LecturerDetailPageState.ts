@@ -1,7 +1,7 @@
 import { ApiObjectResult } from '../../../framework/net/ApiResult';
 import { BookApi } from '../../../framework/net/api/BookApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { RequestError } from '../../../framework/net/RequestError';
-import { debugLog } from '../../../framework/log/debugLog';
 import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
@@ -37,12 +37,8 @@ export class LecturerDetailPageState extends PageState {
             cancelToken,
           });
         } catch (e) {
-          const failure = RequestError.from(e);
-          if (!failure.isCancel) {
-            debugLog('getLecturerDetail error: ' + failure.message);
-            showToast('获取详情失败');
-          }
-          throw failure;
+          reportFailure(e, { log: 'getLecturerDetail', failed: '获取详情失败', show: showToast });
+          throw RequestError.from(e);
         }
         if (answer.isSuccess) return answer;
         // Any refusal shows the network text, not the service's words.

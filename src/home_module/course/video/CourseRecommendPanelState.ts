@@ -1,4 +1,5 @@
 import { BookApi } from '../../../framework/net/api/BookApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ErrorType, ViewState } from '../../../framework/views/ViewState';
@@ -45,7 +46,8 @@ export class CourseRecommendPanelState extends PageState {
       else if (model.listeningAtSame.length === 0 && model.otherCourses.length === 0)
         next = ViewState.empty();
       else next = ViewState.idle(model);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getVideoRecommend' });
       next = ViewState.error(ErrorType.networkError, '');
     }
     // An answer for a screen already left, or overtaken by a later tap, is dropped.

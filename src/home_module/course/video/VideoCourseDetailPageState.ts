@@ -1,8 +1,8 @@
 import { AppConfig } from '../../../config';
-import { debugLog } from '../../../framework/log/debugLog';
 import { BookApi } from '../../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../../framework/net/api/MarketingApi';
+import { reportFailure } from '../../../framework/net/reportFailure';
 import { RequestError } from '../../../framework/net/RequestError';
 import { WeChatService } from '../../../framework/pay/WeChatService';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
@@ -116,9 +116,8 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
       this.show(ViewState.idle(fresh));
     } catch (e) {
       if (this.disposed || token.isCancelled) return;
-      if (RequestError.from(e).isCancel) return;
-      debugLog('获取课程详情失败：' + errorText(e));
-      this.show(ViewState.error(ErrorType.none, errorText(e)));
+      const text = reportFailure(e, { log: '获取课程详情失败', failed: () => errorText(e) });
+      if (text !== null) this.show(ViewState.error(ErrorType.none, text));
     }
   }
 
@@ -166,9 +165,8 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
       }
       url = answer.data;
     } catch (e) {
-      if (this.disposed || token.isCancelled || RequestError.from(e).isCancel) return;
-      debugLog('获取播放地址失败：' + errorText(e));
-      showToast(errorText(e));
+      if (this.disposed || token.isCancelled) return;
+      reportFailure(e, { log: '获取播放地址失败', failed: () => errorText(e), show: showToast });
       return;
     }
     let startSecond = 0;
@@ -179,7 +177,7 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
       });
       if (record.isSuccess && record.data) startSecond = record.data.playedTime;
     } catch (e) {
-      debugLog('获取播放记录失败：' + errorText(e));
+      reportFailure(e, { log: '获取播放记录失败' });
     }
     if (this.disposed || token.isCancelled) return;
     this.currentChapter = chapter;
@@ -282,10 +280,10 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
         showToast('评论成功');
         void this.commentTab?.loadComments(true);
       } else {
-        showToast(answer.message);
+        reportFailure(answer, { log: 'addComment', show: showToast });
       }
-    } catch {
-      showToast('评论失败');
+    } catch (e) {
+      reportFailure(e, { log: 'addComment', failed: '评论失败', show: showToast });
     }
   };
 }
