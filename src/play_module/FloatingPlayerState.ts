@@ -1,6 +1,7 @@
 import { HostEvents, type NavFloatPayload, type NoPayload } from '../platform/host';
 import { BookApi } from '../framework/net/api/BookApi';
 import { isJsonMap, textOf } from '../framework/net/json';
+import { reportFailure } from '../framework/net/reportFailure';
 import { AppRouter } from '../framework/router/appRouter';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
@@ -71,7 +72,8 @@ export class FloatingPlayerState extends PageState {
       if (!result.isSuccess) failed = true;
       else if (result.data === null) await this.loadRecommendation();
       else this.show(result.data);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getLastRecord' });
       failed = true;
     }
     // Only the newest load asks again: an older one that fails late has been overtaken.
@@ -84,8 +86,9 @@ export class FloatingPlayerState extends PageState {
       const result = await this.api.getThisWeekRecommend(1, FloatingRecommendModel.fromJson);
       const first = result.isSuccess ? result.data[0] : undefined;
       if (first && !this.disposed) this.show(FloatingRecommendModel.toRecord(first));
-    } catch {
+    } catch (e) {
       // The next page show, login, host event or tap loads again.
+      reportFailure(e, { log: 'getThisWeekRecommend' });
     }
   }
 

@@ -1,9 +1,8 @@
 import { AppConfig } from '../../config';
-import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
@@ -121,7 +120,8 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
         cancelToken: this.renewToken('playRecord'),
       });
       if (result.isSuccess && result.data) albumId = result.data.albumId;
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getVideoRecord' });
       return;
     }
     if (this.disposed) return;
@@ -175,8 +175,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
       this.hasMarketingRules = has;
       this.changed();
     } catch (e) {
-      const failure = RequestError.from(e);
-      if (!failure.isCancel) debugLog('======>onError:' + failure.message);
+      reportFailure(e, { log: 'hasMarketingRules' });
     }
   }
 

@@ -1,7 +1,6 @@
-import { debugLog } from '../../framework/log/debugLog';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { BookCommentModel } from '../models/BookCommentModel';
 
@@ -54,7 +53,7 @@ export class BookCommentActions {
       else this.repliesEnded.add(comment);
       this.changed();
     } catch (e) {
-      debugLog('======>onError:' + RequestError.from(e).message);
+      reportFailure(e, { log: 'getReplyList' });
     } finally {
       LoadingOverlay.hide();
     }

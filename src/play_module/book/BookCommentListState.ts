@@ -1,7 +1,7 @@
-import { debugLog } from '../../framework/log/debugLog';
 import { ApiPageResult } from '../../framework/net/ApiResult';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { BookCommentModel } from '../models/BookCommentModel';
@@ -61,9 +61,8 @@ export class BookCommentListState extends PagedListState<BookCommentModel> {
         },
       );
     } catch (e) {
-      const failure = RequestError.from(e);
-      if (!failure.isCancel) debugLog('======>onError:' + failure.message);
-      throw failure;
+      reportFailure(e, { log: 'getCommentList' });
+      throw RequestError.from(e);
     }
     // A refused first page shows the empty view, not the error view.
     if (!answer.isSuccess && page.pageNo === 1)

@@ -1,6 +1,7 @@
 import { debugLog } from '../../framework/log/debugLog';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { isCancel } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
@@ -62,9 +63,9 @@ export class ManuscriptTabState extends PageState implements ManuscriptTabHandle
         next = ViewState.idle(manuscriptHtml(result.data), { retry });
       }
     } catch (e) {
-      const failure = RequestError.from(e);
-      if (failure.isCancel || token.isCancelled || this.disposed) return;
-      next = ViewState.error(ErrorType.networkError, failure.message, { retry });
+      if (token.isCancelled || this.disposed || isCancel(e)) return;
+      const text = reportFailure(e, { log: 'getLearnContent', failed: (f) => f.message }) ?? '';
+      next = ViewState.error(ErrorType.networkError, text, { retry });
     }
     this.viewState.value = next;
     this.changed();

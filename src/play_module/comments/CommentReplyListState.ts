@@ -1,6 +1,5 @@
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import { RequestError } from '../../framework/net/RequestError';
-import { debugLog } from '../../framework/log/debugLog';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { BookCommentModel } from '../models/BookCommentModel';
@@ -73,7 +72,7 @@ export class CommentReplyListState extends PageState {
       );
       if (token.isCancelled || this.disposed) return;
       if (!result.isSuccess) {
-        showToast(result.message);
+        reportFailure(result, { log: 'getReplyList', show: showToast });
         return;
       }
       const items = result.data;
@@ -81,7 +80,7 @@ export class CommentReplyListState extends PageState {
       if (items.length < LAST_PAGE_BELOW) this.more = false;
       else this.page = page + 1;
     } catch (e) {
-      debugLog('==========>' + RequestError.from(e).message);
+      reportFailure(e, { log: 'getReplyList' });
     } finally {
       this.changed();
     }

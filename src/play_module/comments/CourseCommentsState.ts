@@ -2,8 +2,8 @@ import { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
-import { debugLog } from '../../framework/log/debugLog';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { PrefKeys } from '../../framework/session/Prefs';
@@ -126,9 +126,9 @@ export abstract class CourseCommentsState extends PagedListState<CourseCommentMo
     try {
       const result = await this.bookApi.addComment(albumId, text, learnId, this.pid, this.puid, SOURCE);
       if (result.isSuccess) accepted = true;
-      else showToast(result.message);
-    } catch {
-      showToast('评论失败');
+      else reportFailure(result, { log: 'addComment', show: showToast });
+    } catch (e) {
+      reportFailure(e, { log: 'addComment', failed: '评论失败', show: showToast });
     } finally {
       this.sending = false;
       this.pid = '0';
@@ -183,9 +183,8 @@ export abstract class CourseCommentsState extends PagedListState<CourseCommentMo
         cancelToken: page.cancelToken,
       });
     } catch (e) {
-      const failure = RequestError.from(e);
-      if (!failure.isCancel) debugLog('getCommentList error: ' + failure.message);
-      throw failure;
+      reportFailure(e, { log: 'getCommentList' });
+      throw RequestError.from(e);
     }
     if (answer.isSuccess) return answer;
     // A refused page shows the same error view as a failed one.

@@ -1,5 +1,5 @@
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { showToast } from '../../framework/views/Toast';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
@@ -61,12 +61,12 @@ export async function downloadChapter(
       isVideo ? { videoid: chapter.videoid } : { audioid: chapter.audioid },
     );
     if (!result.isSuccess) {
-      showToast(result.message);
+      reportFailure(result, { log: 'getAudioByAudioid', show: showToast });
       return null;
     }
     url = result.data;
   } catch (e) {
-    showToast(RequestError.from(e).message);
+    reportFailure(e, { log: 'getAudioByAudioid', failed: (f) => f.message, show: showToast });
     return null;
   }
   if (!url) {

@@ -1,6 +1,6 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import { RequestError } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
@@ -40,7 +40,8 @@ export async function manuscriptOf(chapter: ChapterModel): Promise<string> {
   try {
     const result = await CourseContentApi.instance.getLearnContent(String(chapter.id));
     return result.isSuccess ? result.data : '';
-  } catch {
+  } catch (e) {
+    reportFailure(e, { log: 'getLearnContent' });
     return '';
   }
 }
@@ -76,7 +77,7 @@ export async function fetchChapterUrls(
     const ids = chapters.map((c) => batchRequestId(c, isVideo)).join(',');
     const result = await BookApi.instance.getBatchAudioUrl(BatchAudioUrlModel.fromJson, isVideo, ids);
     if (!result.isSuccess) {
-      showToast(result.message);
+      reportFailure(result, { log: 'batch download', show: showToast });
       return null;
     }
     const pairs = pairBatchItems(result.data, chapters);
@@ -86,7 +87,7 @@ export async function fetchChapterUrls(
     }
     return pairs.map(({ item, chapter }) => ({ url: item.url, chapter }));
   } catch (e) {
-    showToast(RequestError.from(e).message);
+    reportFailure(e, { log: 'batch download', failed: (f) => f.message, show: showToast });
     return null;
   } finally {
     LoadingOverlay.hide();

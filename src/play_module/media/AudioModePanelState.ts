@@ -1,5 +1,6 @@
 import { EMPTY_VIDEO_VALUE, type VideoPlayerController, type VideoPlayerValue } from '../../platform/video';
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
@@ -197,14 +198,15 @@ export class AudioModePanelState extends PageState {
       const answer = await TrainingApi.instance.getPlanPlayLog(id, PlanPlayLogModel.fromJson);
       void this.controller.pause();
       if (!answer.isSuccess) {
-        showToast(answer.message);
+        reportFailure(answer, { log: 'episode', show: showToast });
         return false;
       }
       const episode = Number(id);
       this.currentId.value = episode;
       onEpisodeChosen(answer.data?.videoUrl ?? '', episode);
       return true;
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'episode' });
       return false;
     } finally {
       LoadingOverlay.hide();
