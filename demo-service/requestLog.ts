@@ -1,4 +1,4 @@
-import { isSecretKey, maskFields, maskQuery, maskSecret, maskText } from '../webhost/mask';
+import { isSecretKey, maskFields, maskQuery, maskSecret, maskText } from './mask';
 
 /** What the demo service received, for the web host's panel; secrets are masked. */
 export interface DemoRequestRecord {

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { loadAssets } from '../src/framework/assets';
 import type { StackEntry } from '../src/platform/router';
 import { GALLERY_PAGE } from './gallery/route';
-import { maskFields } from './mask';
+import { maskFields } from '../demo-service/mask';
 
 // Only demo builds carry the gallery, and only as a chunk of its own.
 const Gallery = __DEMO__

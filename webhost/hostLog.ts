@@ -1,4 +1,4 @@
-import { maskFields } from './mask';
+import { maskFields } from '../demo-service/mask';
 
 export interface HostLogEntry {
   id: number;

@@ -5,7 +5,7 @@ import {
 } from '../../src/platform/files';
 import type { DownloadTaskMap, HostPlatform } from '../../src/platform/host';
 import { hostLog } from '../hostLog';
-import { maskQuery } from '../mask';
+import { maskQuery } from '../../demo-service/mask';
 import { HostDownloader } from './downloader';
 import { downloadSettings } from './settings';
 import { IndexedDbTaskRecords, MemoryTaskRecords } from './taskRecords';

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { downloadsLink } from '../downloads';
 import type { HostDownloader } from '../downloads/downloader';
 import { downloadSettings, SPEED_LIMITS, type SpeedLimit } from '../downloads/settings';
-import { maskQuery } from '../mask';
+import { maskQuery } from '../../demo-service/mask';
 import type { HostPanelSection } from './index';
 
 const STATE_NAMES: Record<number, string> = {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import type { BannerCarouselProps } from './BannerCarousel';
+import type { BannerCarouselProps } from './BannerCarouselProps';
 import styles from './BannerCarousel.module.css';
 
 // The library's move is a spring whose length grows with this figure: about 33 ms for each.

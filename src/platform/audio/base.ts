@@ -1,4 +1,4 @@
-import { AudioPlayerEvents, type AudioPlayer, type PlayerState, type ReleaseMode } from '.';
+import { AudioPlayerEvents, type AudioPlayer, type PlayerState, type ReleaseMode } from './player';
 
 /** The state, position and duration bookkeeping every implementation shares. */
 export abstract class AudioPlayerBase extends AudioPlayerEvents implements AudioPlayer {

@@ -1,5 +1,5 @@
 import { PlatformError } from '../host/PlatformError';
-import { PLAY_FAILED, type ReleaseMode } from '.';
+import { PLAY_FAILED, type ReleaseMode } from './player';
 import { AudioPlayerBase } from './base';
 
 const errorName = (e: unknown) => (e instanceof Error || e instanceof DOMException ? e.name : '');

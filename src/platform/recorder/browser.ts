@@ -1,6 +1,6 @@
 import { Listeners } from '../audio';
 import { readFile, writeFile } from '../files';
-import type { RecorderPlatform, RecordOptions, VoicePlayer, VoiceRecorder, VoiceSource } from '.';
+import type { RecorderPlatform, RecordOptions, VoicePlayer, VoiceRecorder, VoiceSource } from './contract';
 
 /** Browser timers this short only load the page; whole seconds are what callers show. */
 const SHORTEST_TICK_MS = 50;

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { renderOnPage } from '../../test/onPage';
 import { installTestHost, type TestHost } from '../../test/testHost';
 import DownloadDetailPage from './DownloadDetailPage';
-import { addTask } from './testTasks';
+import { addTask } from '../../test/testDownloads';
 
 let host: TestHost;
 beforeEach(() => {

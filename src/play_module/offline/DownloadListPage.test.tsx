@@ -5,7 +5,7 @@ import { renderOnPage } from '../../test/onPage';
 import { installTestHost, type TestHost } from '../../test/testHost';
 import DownloadListPage from './DownloadListPage';
 import { DownloadTaskRowState } from './DownloadTaskRowState';
-import { addTask } from './testTasks';
+import { addTask } from '../../test/testDownloads';
 
 let host: TestHost;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import * as Toast from '../../framework/views/Toast';
 import { installTestHost, type TestHost } from '../../test/testHost';
 import { DownloadListPageState } from './DownloadListPageState';
-import { addTask } from './testTasks';
+import { addTask } from '../../test/testDownloads';
 
 let host: TestHost;
 beforeEach(() => {

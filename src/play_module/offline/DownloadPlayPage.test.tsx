@@ -4,7 +4,7 @@ import { storePref } from '../../test/freshModule';
 import { startApp } from '../../test/startApp';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import type { TestHost } from '../../test/testHost';
-import { addTask } from './testTasks';
+import { addTask } from '../../test/testDownloads';
 
 function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

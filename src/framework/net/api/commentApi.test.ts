@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../demo-service/node';
 import { requestLog, type DemoRequestRecord } from '../../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
-import { BookCommentModel } from '../../../play_module';
 import { freshModule, storePref } from '../../../test/freshModule';
 
 type Api = Awaited<ReturnType<typeof freshModule>>['api'];
@@ -22,6 +21,11 @@ async function sending(call: (api: Api) => Promise<unknown>) {
 }
 
 const item = (j: Record<string, unknown>) => j;
+/** A reader that refuses a comment without its reply count, as the comment models do. */
+const withReplies = (j: Record<string, unknown>) => {
+  if (!Number.isInteger(j.reply_num)) throw new TypeError('"reply_num" is not an integer');
+  return j;
+};
 
 describe('comment endpoints', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string, unknown]>([
@@ -86,7 +90,7 @@ describe('comment endpoints', () => {
       ),
     );
     const failure = await sending((a) =>
-      a.CourseContentApi.instance.getCommentList(BookCommentModel.fromJson, 1, '2001'),
+      a.CourseContentApi.instance.getCommentList(withReplies, 1, '2001'),
     ).catch((e: unknown) => e);
     expect(failure).toMatchObject({ name: 'RequestError', kind: 'malformed' });
   });
