@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlayTime } from './formatPlayTime';
+import { formatPlayTime, minutesClock } from './formatPlayTime';
 
 describe('formatPlayTime', () => {
   it.each([
@@ -17,4 +17,13 @@ describe('formatPlayTime', () => {
   ])('%d ms reads %s', (ms, text) => {
     expect(formatPlayTime(ms)).toBe(text);
   });
+});
+
+describe('minutesClock', () => {
+  it.each([
+    [0, '00:00'],
+    [307_000, '05:07'],
+    [4503_999, '75:03'],
+    [-5, '00:00'],
+  ])('%i ms reads %s', (ms, text) => expect(minutesClock(ms)).toBe(text));
 });

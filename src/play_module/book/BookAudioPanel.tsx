@@ -4,9 +4,10 @@ import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
+import type { AudioControlsState } from '../views/AudioControlsState';
 import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';
 import type { BookDetailPageState } from './BookDetailPageState';
@@ -14,49 +15,51 @@ import styles from './BookAudioPanel.module.css';
 
 const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
 
-// Each view below follows one notifier of the page state, so a player event redraws only it.
+// Each view below follows one notifier of the audio controls, so a player event redraws only it.
 
-function PlayButton({ state }: { state: BookDetailPageState }) {
-  useValue(state.playStateTick);
+type Controls = { controls: AudioControlsState };
+
+function PlayButton({ controls }: Controls) {
+  useValue(controls.playerStateTick);
   const playing = PlayerService.player.state === 'playing';
   return (
     <button
       type="button"
       className={styles.play}
       aria-label={playing ? '暂停' : '播放'}
-      onClick={state.togglePlay}
+      onClick={controls.togglePlay}
     >
       <img src={homeIcon(`icon_book_audio_play_${playing}`)} alt="" />
     </button>
   );
 }
 
-function TimeLabel({ state, which }: { state: BookDetailPageState; which: 'position' | 'duration' }) {
-  useValue(state.positionNotifier);
+function TimeLabel({ text, label }: { text: ValueNotifier<string>; label: string }) {
   return (
-    <span className={styles.time} aria-label={which === 'position' ? '已播放' : '总时长'}>
-      {which === 'position' ? state.positionText : state.durationText}
+    <span className={styles.time} aria-label={label}>
+      {useValue(text)}
     </span>
   );
 }
 
-function AudioSlider({ state }: { state: BookDetailPageState }) {
-  const seconds = useValue(state.sliderPosition);
+function AudioSlider({ controls }: Controls) {
+  const seconds = useValue(controls.sliderSeconds);
+  const duration = useValue(controls.duration);
   return (
     <SeekSlider
       className={styles.slider}
       label="播放进度"
-      max={Math.floor(state.duration / 1000)}
+      max={Math.floor(duration / 1000)}
       value={seconds}
-      onStart={state.onSliderStart}
-      onDrag={state.onSliderChange}
-      onEnd={state.onSliderEnd}
+      onStart={controls.startDrag}
+      onDrag={controls.drag}
+      onEnd={controls.endDrag}
     />
   );
 }
 
-function SpeedBadge({ state }: { state: BookDetailPageState }) {
-  useValue(state.speedNotifier);
+function SpeedBadge({ controls }: Controls) {
+  useValue(controls.speed);
   return (
     <span className={styles.badge} aria-label="当前倍速">
       {speedLabel(PlayerService.speed)}
@@ -64,8 +67,8 @@ function SpeedBadge({ state }: { state: BookDetailPageState }) {
   );
 }
 
-function SleepLabel({ state }: { state: BookDetailPageState }) {
-  const label = useValue(state.sleepLabel);
+function SleepLabel({ controls }: Controls) {
+  const label = useValue(controls.timerText);
   return <span className={styles.controlLabel}>{label}</span>;
 }
 
@@ -84,6 +87,7 @@ function Control({ icon, label, onTap }: { icon: string; label: ReactNode; onTap
 
 /** The audio face of the player: the cover with play and pause, the book, the progress and four controls. */
 export function BookAudioPanel({ state, detail }: { state: BookDetailPageState; detail: LearnDetailModel }) {
+  const { controls } = state;
   return (
     <div className={styles.panel} role="region" aria-label="音频播放器" hidden={state.isVideoMode}>
       <div className={styles.top}>
@@ -95,7 +99,7 @@ export function BookAudioPanel({ state, detail }: { state: BookDetailPageState; 
             borderRadius={u(6)}
             alt="封面"
           />
-          <PlayButton state={state} />
+          <PlayButton controls={controls} />
         </div>
         <div className={styles.info}>
           <h2 className={styles.title}>{detail.title}</h2>
@@ -104,21 +108,21 @@ export function BookAudioPanel({ state, detail }: { state: BookDetailPageState; 
         </div>
       </div>
       <div className={styles.progress}>
-        <TimeLabel state={state} which="position" />
-        <AudioSlider state={state} />
-        <TimeLabel state={state} which="duration" />
+        <TimeLabel text={controls.positionText} label="已播放" />
+        <AudioSlider controls={controls} />
+        <TimeLabel text={controls.durationText} label="总时长" />
       </div>
       <div className={styles.controls}>
         <span className={styles.speed}>
-          <Control icon="icon_book_speed" label="倍速" onTap={() => void state.showSpeedSheet()} />
-          <SpeedBadge state={state} />
+          <Control icon="icon_book_speed" label="倍速" onTap={() => void controls.chooseSpeed()} />
+          <SpeedBadge controls={controls} />
         </span>
-        <Control icon="icon_book_back" label="倒退" onTap={() => state.seekBy(-1)} />
-        <Control icon="icon_book_advance" label="快进" onTap={() => state.seekBy(1)} />
+        <Control icon="icon_book_back" label="倒退" onTap={() => controls.jump(-1)} />
+        <Control icon="icon_book_advance" label="快进" onTap={() => controls.jump(1)} />
         <Control
           icon="icon_book_timing"
-          label={<SleepLabel state={state} />}
-          onTap={() => void state.showSleepTimerSheet()}
+          label={<SleepLabel controls={controls} />}
+          onTap={() => void controls.chooseSleepTimer()}
         />
       </div>
     </div>

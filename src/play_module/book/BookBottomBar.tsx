@@ -27,11 +27,12 @@ export function BackToTopButton({ state }: { state: BookDetailPageState }) {
 export function BookBottomBar({ state }: { state: BookDetailPageState }) {
   useUser();
   if (!state.detail) return null;
-  const text = state.commentText;
+  const { composer, purchase } = state;
+  const text = composer.commentText;
   return (
     <div className={styles.bar} role="group" aria-label="底部操作">
       {state.needsPurchase && (
-        <button type="button" className={styles.buy} onClick={() => void state.openPurchase()}>
+        <button type="button" className={styles.buy} onClick={() => void purchase.openPurchase()}>
           单独购买
         </button>
       )}
@@ -40,13 +41,13 @@ export function BookBottomBar({ state }: { state: BookDetailPageState }) {
           type="button"
           className={text ? `${styles.comment} ${styles.typed}` : styles.comment}
           aria-label="写评论"
-          onClick={() => void state.openCommentInput()}
+          onClick={() => void composer.openCommentInput()}
         >
           {text || '说点什么'}
         </button>
       )}
       {state.offersVip && (
-        <button type="button" className={styles.vip} onClick={() => void state.openMemberCentre()}>
+        <button type="button" className={styles.vip} onClick={() => void purchase.openMemberCentre()}>
           开通VIP免费学
         </button>
       )}

@@ -11,6 +11,7 @@ import { SharedFacts } from '../../framework/session/sharedFacts';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { companionTeacherPath } from '../../framework/share/learnLinks';
 import { downloadLabelOf, onDownloadTap, type DownloadLabel } from '../download/chapterDownloads';
 import { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
@@ -214,7 +215,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
 
   /** The service's mini program at the book's companion-teacher page. */
   readonly openCompanionTeacher = (): void => {
-    const path = `pages/qrcode/index?type=13&productType=0&productId=${encodeURIComponent(this.props.detail.id)}`;
+    const path = companionTeacherPath('0', this.props.detail.id);
     void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, path);
   };
 

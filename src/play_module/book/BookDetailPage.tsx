@@ -44,7 +44,7 @@ function useHeight(): [(el: HTMLDivElement | null) => void, number] {
  */
 function PinnedHead(props: { state: BookDetailPageState; tabs: readonly BookTab[]; children: ReactNode }) {
   const { state } = props;
-  useValue(state.playStateTick);
+  useValue(state.controls.playerStateTick);
   const [playerRef, playerHeight] = useHeight();
   const pinned = state.isVideoPlaying || PlayerService.player.state === 'playing';
   const classes = [styles.playerArea, state.isVideoMode ? '' : styles.audioArea, pinned ? styles.pinned : '']
@@ -76,7 +76,7 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
           detail={detail}
           isVideo={state.isVideoMode}
           refreshKey={state.refreshKey}
-          onReply={state.replyTo}
+          onReply={state.composer.replyTo}
           onChapterSelected={state.onChapterSelected}
           onStateCreated={state.setCatalogTab}
         />
@@ -102,7 +102,11 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
       title: '评论',
       count: detail.commentNum,
       build: () => (
-        <BookCommentList learnId={detail.id} refreshKey={state.refreshKey} onCommentTap={state.replyTo} />
+        <BookCommentList
+          learnId={detail.id}
+          refreshKey={state.refreshKey}
+          onCommentTap={state.composer.replyTo}
+        />
       ),
     },
   ];

@@ -20,6 +20,7 @@ import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import { BookDetailPageState, type BookDetailArgs } from './BookDetailPageState';
+import { BookPurchase } from './BookPurchase';
 
 const seen = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -173,7 +174,7 @@ describe('BookDetailPageState: loading', () => {
           : HttpResponse.json({ state: '1', message: '', data: equity }),
       ),
     );
-    const offer = vi.spyOn(BookDetailPageState.prototype, 'loadVipOffer');
+    const offer = vi.spyOn(BookPurchase.prototype, 'loadVipOffer');
     const book = await opened();
     expect(book.detail).toMatchObject({ readable, isPurchase });
     expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
@@ -259,7 +260,10 @@ describe('BookDetailPageState: chapters', () => {
     ['a failed address toasts "获取播放链接失败"', () => controls.failPath(VIDEO_URL), /^获取播放链接失败/],
     [
       '"1" without an address counts as failed',
-      () => controls.faultNextOnPath(VIDEO_URL, { kind: 'delay', ms: 0 }),
+      () =>
+        demoServer.use(
+          http.post(`*/${VIDEO_URL}`, () => HttpResponse.json({ state: '1', message: '', data: null })),
+        ),
       /^获取播放链接失败/,
     ],
   ])('%s and shows the new chapter without a video, never the previous one', async (_, fault, toast) => {
@@ -267,11 +271,7 @@ describe('BookDetailPageState: chapters', () => {
     const book = await opened();
     book.onChapterSelected(chapter(book, 2));
     await vi.waitFor(() => expect(book.videoSource.url).toBe(mediaUrl(200102)));
-    if (String(fault).includes('delay')) {
-      demoServer.use(
-        http.post(`*/${VIDEO_URL}`, () => HttpResponse.json({ state: '1', message: '', data: null })),
-      );
-    } else fault();
+    fault();
     book.onChapterSelected(chapter(book, 5));
     await vi.waitFor(() => expect(book.videoSource.chapterId).toBe('200105'));
     expect(book.videoSource).toEqual({ chapterId: '200105', url: '', startSeconds: 0 });
@@ -335,21 +335,26 @@ describe('BookDetailPageState: audio', () => {
     const book = await opened({ isPlayAudio: true });
     book.onChapterSelected(chapter(book, 4));
     await vi.waitFor(() => expect(host.audio.player.state).toBe('playing'));
+    const { controls } = book;
     const ticks = vi.fn();
-    book.positionNotifier.addListener(ticks);
+    controls.positionText.addListener(ticks);
     host.audio.player.advance(200);
     host.audio.player.advance(700);
     host.audio.player.advance(300);
-    expect([book.position, book.positionText, ticks.mock.calls.length]).toEqual([1, '00:01', 1]);
-    expect(book.durationText).toBe('01:00');
-    book.onSliderStart();
-    book.onSliderChange(40.6);
+    expect([controls.position, controls.positionText.value, ticks.mock.calls.length]).toEqual([
+      1200,
+      '00:01',
+      1,
+    ]);
+    expect(controls.durationText.value).toBe('01:00');
+    controls.startDrag();
+    controls.drag(40.6);
     host.audio.player.advance(1000);
-    expect([book.sliderPosition.value, book.positionText]).toEqual([40, '00:02']);
+    expect([controls.sliderSeconds.value, controls.positionText.value]).toEqual([40, '00:02']);
     PlayerService.sleepCountdownStream.add(5399);
-    expect(book.sleepLabel.value).toBe('01:29:59');
+    expect(controls.timerText.value).toBe('01:29:59');
     PlayerService.sleepCountdownStream.add(0);
-    expect(book.sleepLabel.value).toBe('定时');
+    expect(controls.timerText.value).toBe('定时');
   });
 
   it('the end of the list opens the share poster of the page’s chapter, only while the page is open', async () => {
@@ -441,7 +446,7 @@ describe('BookDetailPageState: writing comments', () => {
     const hints = sheetAnswers('很有收获', '再说一句');
     const key = state.refreshKey;
     await new Promise((r) => setTimeout(r, 2));
-    state.replyTo(replyTarget);
+    state.composer.replyTo(replyTarget);
     await vi.waitFor(() => expect(seen.toasts).toContain('评论成功'));
     expect(sent()).toEqual([
       {
@@ -454,9 +459,13 @@ describe('BookDetailPageState: writing comments', () => {
         source: '2',
       },
     ]);
-    expect([state.commentText, state.replyTarget, state.refreshKey === key]).toEqual(['', null, false]);
+    expect([state.composer.commentText, state.composer.replyTarget, state.refreshKey === key]).toEqual([
+      '',
+      null,
+      false,
+    ]);
 
-    await state.openCommentInput();
+    await state.composer.openCommentInput();
     expect(hints).toEqual(['回复:青禾', '说点什么']);
     expect(sent()[1]).toMatchObject({ pid: '0', puid: '0', content: '再说一句' });
   });
@@ -465,7 +474,7 @@ describe('BookDetailPageState: writing comments', () => {
     await asMember(10002);
     const state = await opened({ bookId: '2003' });
     sheetAnswers('很有收获');
-    await state.openCommentInput();
+    await state.composer.openCommentInput();
     expect(sent()).toEqual([expect.objectContaining({ album_id: '', pid: '0', puid: '0' })]);
   });
 
@@ -486,19 +495,23 @@ describe('BookDetailPageState: writing comments', () => {
     arrange();
     sheetAnswers('很有收获');
     const key = state.refreshKey;
-    state.replyTo(replyTarget);
+    state.composer.replyTo(replyTarget);
     await vi.waitFor(() => expect(seen.toasts).toContain(toast));
-    expect([state.commentText, state.replyTarget, state.refreshKey]).toEqual(['很有收获', replyTarget, key]);
+    expect([state.composer.commentText, state.composer.replyTarget, state.refreshKey]).toEqual([
+      '很有收获',
+      replyTarget,
+      key,
+    ]);
   });
 
   it('a blank text is not sent; a sheet closed without sending keeps what was typed', async () => {
     await asMember(10002);
     const state = await opened({ bookId: '2003' });
     sheetAnswers('   ', ['没写完']);
-    await state.openCommentInput();
-    await state.openCommentInput();
+    await state.composer.openCommentInput();
+    await state.composer.openCommentInput();
     expect(sent()).toEqual([]);
-    expect(state.commentText).toBe('没写完');
+    expect(state.composer.commentText).toBe('没写完');
   });
 
   it.each([
@@ -510,11 +523,11 @@ describe('BookDetailPageState: writing comments', () => {
     const prompt = vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockResolvedValue(undefined);
     const state = await opened();
     sheetAnswers('很有收获');
-    await state.openCommentInput();
+    await state.composer.openCommentInput();
     expect(prompt.mock.calls).toEqual(overseas ? [] : [['bindphone_dialog_force']]);
     expect(seen.toasts).toEqual(toasts);
     expect(sent()).toEqual([]);
-    expect(state.commentText).toBe('很有收获');
+    expect(state.composer.commentText).toBe('很有收获');
   });
 });
 
@@ -591,7 +604,7 @@ describe('BookDetailPageState: buying and the member centre', () => {
     const tutor = vi.spyOn(DialogUtils, 'showAddTutorDialog').mockResolvedValue();
     const state = await opened();
     seen.outcome = outcome;
-    await state.openPurchase();
+    await state.purchase.openPurchase();
     expect(seen.purchases).toEqual([
       [{ productId: '2001' }, { toastBeanPayment: false, toastBalanceRefusal: false }],
     ]);
@@ -606,7 +619,7 @@ describe('BookDetailPageState: buying and the member centre', () => {
     const web = vi.spyOn(AppNavigator, 'openWebPage').mockResolvedValue(true);
     const state = await opened();
     expect(state.detail!.readable).toBe(false);
-    await state.openMemberCentre();
+    await state.purchase.openMemberCentre();
     expect(web).toHaveBeenCalledWith(expect.stringMatching(/#\/open_vip\?pathPoint=4001$/), {
       title: '会员中心',
       needLogin: true,
@@ -619,7 +632,7 @@ describe('BookDetailPageState: buying and the member centre', () => {
         data: { uid: 10002, token: DEMO_TOKEN_2, nickname: '阿晨', hasVip: true },
       }),
     );
-    await state.openMemberCentre();
+    await state.purchase.openMemberCentre();
     expect([UserManager.user?.hasVip, state.detail!.readable, state.canComment]).toEqual([true, true, true]);
   });
 });

@@ -4,33 +4,26 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
 import { MemberApi } from '../../framework/net/api/MemberApi';
-import { learnOrder, purchaseOutcome } from '../../framework/pay/purchase';
 import { RequestError } from '../../framework/net/RequestError';
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { PrefKeys } from '../../framework/session/Prefs';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
 import { SharedFacts } from '../../framework/session/sharedFacts';
-import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
 import { UserManager } from '../../framework/session/UserManager';
-import { AppConfig } from '../../config';
 import { DialogUtils } from '../../framework/views/DialogUtils';
-import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/views/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
-import { BIND_PHONE_REQUIRED } from '../comments/CourseCommentsState';
-import type { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayRecordModel } from '../../framework/learn/PlayRecordModel';
-import { minutesClock } from '../formatPlayTime';
-import { showSleepTimerSheet, sleepTimerLabel } from '../views/SleepTimerSheet';
-import { showSpeedSheet } from '../views/SpeedSheet';
 import { PlayerService } from '../PlayerService';
 import type { VideoPlayerHandle } from '../video/VideoPlayerViewState';
-import { BookVipPromptSheet } from './BookVipPromptSheet';
+import { AudioControlsState } from '../views/AudioControlsState';
+import { BookCommentComposer } from './BookCommentComposer';
+import type { BookPage } from './BookPage';
+import { BookPurchase } from './BookPurchase';
 import { PurchaseStateModel } from './PurchaseStateModel';
 import { showSharePoster } from './share';
 
@@ -76,10 +69,6 @@ export class OuterScroll {
   }
 }
 
-/** The add-tutor dialog names books with product type "0". */
-const TUTOR_PRODUCT_TYPE = '0';
-/** Comments written on this page. */
-const COMMENT_SOURCE = '2';
 /** The audio panel's height in design units; the player area of audio mode. */
 const AUDIO_AREA_UNITS = 270;
 
@@ -87,7 +76,6 @@ const AUDIO_AREA_UNITS = 270;
 const VIDEO_PLAY_TYPE = '1';
 /** The catalogue offers back to top once the page has scrolled this far (design units). */
 const BACK_TO_TOP_UNITS = 200;
-const SEEK_STEP_SECONDS = 15;
 
 // Keys of the page's own cancel tokens; each kind cancels its previous request.
 const URL_TOKEN = 'videoUrl';
@@ -109,7 +97,7 @@ const failureText = (e: unknown) => RequestError.from(e).message;
  * `onChapterSelected`; player events reach the small views through notifiers, never the page.
  * On dispose every running request is cancelled and late answers are dropped; audio plays on.
  */
-export class BookDetailPageState extends PageState {
+export class BookDetailPageState extends PageState implements BookPage {
   readonly bookId: string;
   readonly isPlayAudio: boolean;
   /** The loaded detail is its data; busy until the first answer, never busy again. */
@@ -132,30 +120,12 @@ export class BookDetailPageState extends PageState {
   practiceTab: PracticeTabHandle | null = null;
   videoView: VideoPlayerHandle | null = null;
 
-  /** The audio position in whole seconds and the audio length in milliseconds. */
-  position = 0;
-  duration = 0;
-  positionText = '00:00';
-  durationText = '00:00';
-  /** Rebuilds the two time labels. */
-  readonly positionNotifier = new ValueNotifier(0);
-  /** The slider's seconds; the player does not move it while a finger drags it. */
-  readonly sliderPosition = new ValueNotifier(0);
-  /** Counts the player's state changes; the play button re-reads the state. */
-  readonly playStateTick = new ValueNotifier(0);
-  /** The last speed chosen here; the badge re-reads `PlayerService.speed`. */
-  readonly speedNotifier = new ValueNotifier(0.0);
-  readonly sleepLabel = new ValueNotifier('定时');
+  /** Play and pause, jumps, speed, sleep timer, the slider and the times of the audio panel. */
+  readonly controls = new AudioControlsState();
   readonly showBackToTop = new ValueNotifier(false);
-  isDraggingSlider = false;
   readonly outerScroll = new OuterScroll();
-
-  /** What the comment box holds: typed and not sent yet. */
-  commentText = '';
-  /** The comment the next comment answers; stays until a comment has been accepted. */
-  replyTarget: BookCommentModel | null = null;
-  private sendingComment = false;
-  private purchasing = false;
+  readonly composer: BookCommentComposer;
+  readonly purchase: BookPurchase;
 
   /** Days of free study a shared link gives, and the days it can be scanned in. */
   freeDays = 7;
@@ -176,6 +146,8 @@ export class BookDetailPageState extends PageState {
       marketingApi: apis.marketingApi ?? MarketingApi.instance,
       memberApi: apis.memberApi ?? MemberApi.instance,
     };
+    this.composer = new BookCommentComposer(this, this.apis.bookApi);
+    this.purchase = new BookPurchase(this, this.apis);
   }
 
   /** The loaded detail, shared with the tabs and `PlayerService`. */
@@ -185,22 +157,24 @@ export class BookDetailPageState extends PageState {
   }
 
   protected override start(): void {
-    this.duration = PlayerService.duration;
-    this.durationText = minutesClock(this.duration);
+    this.loadShareSettings();
+    this.later(0, () => this.afterFirstFrame());
+  }
+
+  /** Redraws the page (its helpers ask for it). */
+  redraw(): void {
+    this.changed();
+  }
+
+  /** What a shared link promises and whether it may give the book free. */
+  loadShareSettings(): void {
     void this.loadEquitySetting();
     void this.loadSharePermission();
-    this.later(0, () => this.afterFirstFrame());
   }
 
   private afterFirstFrame(): void {
     void this.loadPurchaseState();
-    const player = PlayerService.player;
-    this.track(player.onPositionChanged((ms) => this.onPlayerPosition(ms)));
-    this.track(player.onDurationChanged((ms) => this.onPlayerDuration(ms)));
-    this.track(player.onPlayerStateChanged(() => (this.playStateTick.value += 1)));
-    this.track(
-      PlayerService.sleepCountdownStream.listen((s) => (this.sleepLabel.value = sleepTimerLabel(s))),
-    );
+    this.track(this.controls.listen());
     this.track(PlayerService.endOfListStream.listen(() => this.showSharePoster()));
     if (this.isVideoMode) void PlayerService.pause();
     this.later(500, () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn));
@@ -284,26 +258,7 @@ export class BookDetailPageState extends PageState {
     SharedFacts.onBookshelf.set(detail.id, detail.ifAddCase);
     if (detail.readable) return;
     const user = UserManager.user;
-    if (user && !user.hasVip) void this.loadVipOffer();
-  }
-
-  /** The VIP offer for a book the member cannot read yet: the annual price, then maybe the prompt. */
-  async loadVipOffer(): Promise<void> {
-    let price: number;
-    try {
-      const result = await this.apis.courseApi.getOrderPreInfo('vip', 'WXPAY_APP', '1', '1');
-      if (this.disposed || !result.isSuccess) return;
-      const amount = Number(result.data.productAmount);
-      price = Number.isFinite(amount) ? amount : 0;
-    } catch {
-      return;
-    }
-    await BookVipPromptSheet.show(
-      this.bookId,
-      () => void this.openPurchase(),
-      () => void this.openMemberCentre(),
-      price,
-    );
+    if (user && !user.hasVip) void this.purchase.loadVipOffer();
   }
 
   // ---- Chapters and video --------------------------------------------------------------------
@@ -422,7 +377,7 @@ export class BookDetailPageState extends PageState {
     this.changed();
   }
 
-  // ---- Tabs, comments and the bottom bar ---------------------------------------------------------
+  // ---- Tabs and the bottom bar ----------------------------------------------------------------
 
   /**
    * The tab pager settled on tab `index`. While something plays the player comes back into view;
@@ -463,80 +418,6 @@ export class BookDetailPageState extends PageState {
     return this.detail !== null && !UserManager.user?.hasVip;
   }
 
-  /** A comment was tapped: the next comment answers it. */
-  readonly replyTo = (comment: BookCommentModel): void => {
-    this.replyTarget = comment;
-    void this.openCommentInput();
-  };
-
-  /**
-   * The sheet to write in. Text typed and not sent stays for the next opening, with the comment
-   * it answers.
-   */
-  readonly openCommentInput = async (): Promise<void> => {
-    const target = this.replyTarget;
-    const hint = target ? `回复:${target.nickname}` : '说点什么';
-    const sent = await DialogUtils.showCommentInputSheet(hint, this.commentText, '发送', (text) => {
-      this.commentText = text;
-    });
-    if (this.disposed) return;
-    this.changed();
-    if (sent !== undefined) await this.sendComment(sent);
-  };
-
-  /**
-   * "发送": a member without a phone is asked to bind one first (told so where the prompt is not
-   * shown), and the text waits. A blank text is not sent.
-   */
-  async sendComment(text: string): Promise<void> {
-    this.commentText = text;
-    this.changed();
-    if (text.trim() === '' || this.sendingComment) return;
-    const scene = PrefKeys.bindPhoneDialogForce;
-    if (shouldShowBindPhone(scene)) {
-      if (DeviceInfoService.isOverseas) showToast(BIND_PHONE_REQUIRED);
-      else void DialogUtils.showBindPhoneDialog(scene);
-      return;
-    }
-    await this.submitComment();
-  }
-
-  /**
-   * Sends the comment box's text on the page's chapter, as an answer to `replyTarget` when there
-   * is one. Only an accepted comment clears the box and reloads the comment lists.
-   */
-  async submitComment(): Promise<void> {
-    const detail = this.detail;
-    if (!detail) return;
-    const target = this.replyTarget;
-    const albumId = this.currentChapter ? String(this.currentChapter.id) : '';
-    const pid = target ? String(target.id) : '0';
-    const puid = target ? String(target.uid) : '0';
-    this.sendingComment = true;
-    let accepted = false;
-    try {
-      const result = await this.apis.bookApi.addComment(
-        albumId,
-        this.commentText,
-        detail.id,
-        pid,
-        puid,
-        COMMENT_SOURCE,
-      );
-      if (result.isSuccess) accepted = true;
-      else showToast(result.message);
-    } catch {
-      showToast('评论失败');
-    } finally {
-      this.sendingComment = false;
-    }
-    if (!accepted || this.disposed) return;
-    showToast('评论成功');
-    this.commentText = '';
-    this.replyTarget = null;
-    this.renewRefreshKey();
-  }
-
   /** The practice tab's entry: the post editor with the book, then the practice posts again. */
   readonly writePracticePost = async (): Promise<void> => {
     const detail = this.detail;
@@ -563,64 +444,6 @@ export class BookDetailPageState extends PageState {
   readonly setPracticeTab = (handle: PracticeTabHandle): void => {
     this.practiceTab = handle;
   };
-
-  /**
-   * "单独购买": the shared purchase of a learn order (the price always asked in book beans, the pay
-   * sheet, then the chosen way). A purchase that reached the sheet ends in `afterPayment`; one
-   * stopped on the way has told its reason. One at a time.
-   */
-  readonly openPurchase = async (): Promise<void> => {
-    if (this.purchasing) return;
-    this.purchasing = true;
-    try {
-      const outcome = await purchaseOutcome(learnOrder(this.bookId), {
-        toastBeanPayment: false,
-        toastBalanceRefusal: false,
-      });
-      if (outcome !== 'stopped' && !this.disposed) await this.afterPayment(outcome === 'paid');
-    } finally {
-      this.purchasing = false;
-    }
-  };
-
-  /**
-   * The end of a purchase attempt: a paid one loads the purchase state and the detail again; the
-   * add-tutor dialog in its paid or not-paid form; the share settings again.
-   */
-  async afterPayment(paid: boolean): Promise<void> {
-    LoadingOverlay.hide();
-    if (paid) {
-      SharedFacts.bought.set(this.bookId, true);
-      void this.loadPurchaseState();
-    }
-    const dialog = DialogUtils.showAddTutorDialog(this.bookId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
-    void this.loadEquitySetting();
-    void this.loadSharePermission();
-    await dialog;
-  }
-
-  /** "开通VIP免费学": the member centre's H5 page, then the member again; a new VIP may read the book. */
-  readonly openMemberCentre = async (): Promise<void> => {
-    await AppNavigator.openWebPage(`${AppConfig.h5BaseUrl}#/open_vip?pathPoint=4001`, {
-      title: '会员中心',
-      needLogin: true,
-    });
-    if (!this.disposed) await this.reloadMemberAfterVip();
-  };
-
-  /** The member record from the service; with VIP now, the book shown opens. */
-  async reloadMemberAfterVip(): Promise<void> {
-    try {
-      const result = await this.apis.memberApi.getMemberDetail();
-      if (result.isSuccess) UserManager.setUserInfo(result.data);
-    } catch {
-      // The member stays as known.
-    }
-    const detail = this.detail;
-    if (this.disposed || !detail || !UserManager.user?.hasVip) return;
-    detail.readable = true;
-    this.changed();
-  }
 
   // ---- Modes ---------------------------------------------------------------------------------
 
@@ -653,63 +476,6 @@ export class BookDetailPageState extends PageState {
   };
 
   // ---- Audio controls ------------------------------------------------------------------------
-
-  private onPlayerPosition(ms: number): void {
-    const seconds = Math.floor(ms / 1000);
-    if (seconds === this.position) return;
-    this.position = seconds;
-    this.positionText = minutesClock(seconds * 1000);
-    if (!this.isDraggingSlider) this.sliderPosition.value = seconds;
-    this.positionNotifier.value = seconds;
-  }
-
-  private onPlayerDuration(ms: number): void {
-    this.duration = ms;
-    PlayerService.duration = ms;
-    this.durationText = minutesClock(ms);
-  }
-
-  /** The play button: pause, resume or replay, by what the app's player is doing. */
-  readonly togglePlay = (): void => {
-    switch (PlayerService.player.state) {
-      case 'playing':
-        void PlayerService.pause();
-        break;
-      case 'paused':
-        void PlayerService.resume();
-        break;
-      case 'completed':
-        void PlayerService.replay();
-        break;
-      default:
-        break;
-    }
-  };
-
-  /** "倒退" (-1) and "快进" (+1): 15 s from the last position; the player keeps it inside the audio. */
-  readonly seekBy = (direction: 1 | -1): void => {
-    void PlayerService.seek((this.position + direction * SEEK_STEP_SECONDS) * 1000);
-  };
-
-  readonly showSpeedSheet = async (): Promise<void> => {
-    const rate = await showSpeedSheet();
-    if (rate !== undefined && !this.disposed) this.speedNotifier.value = rate;
-  };
-
-  readonly showSleepTimerSheet = (): Promise<void> => showSleepTimerSheet();
-
-  readonly onSliderStart = (): void => {
-    this.isDraggingSlider = true;
-  };
-
-  readonly onSliderChange = (seconds: number): void => {
-    this.sliderPosition.value = Math.floor(seconds);
-  };
-
-  readonly onSliderEnd = (seconds: number): void => {
-    this.isDraggingSlider = false;
-    void PlayerService.seek(Math.floor(seconds) * 1000);
-  };
 
   /** The outer scroll moved to `offset` pixels. */
   readonly onOuterScroll = (offset: number): void => {

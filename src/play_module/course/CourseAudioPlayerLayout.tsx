@@ -1,4 +1,4 @@
-import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AppBar } from '../../framework/views/AppBar';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
@@ -17,20 +17,6 @@ import styles from './CourseAudioPlayerLayout.module.css';
 type Values = { values: CourseAudioPlayerValues };
 
 const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
-
-/** Commits of each piece of the page; React reports them in development builds only. */
-export const pieceCommits: Record<string, number> = {};
-const countCommit: ProfilerOnRenderCallback = (id) => {
-  pieceCommits[id] = (pieceCommits[id] ?? 0) + 1;
-};
-
-function Piece({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Profiler id={id} onRender={countCommit}>
-      {children}
-    </Profiler>
-  );
-}
 
 function Backdrop({ values }: Values) {
   const cover = useValue(values.cover);
@@ -101,7 +87,7 @@ function StackedButton(props: {
 }
 
 function ActionRow({ values }: Values) {
-  const timerText = useValue(values.timerText);
+  const timerText = useValue(values.controls.timerText);
   const companion = useValue(values.companionShown);
   const onShelf = useValue(values.onBookshelf);
   return (
@@ -109,7 +95,7 @@ function ActionRow({ values }: Values) {
       <StackedButton
         image={icon('icon_audio_timing')}
         label={timerText}
-        onTap={() => void Actions.chooseSleepTimer()}
+        onTap={() => void values.controls.chooseSleepTimer()}
       />
       <span className={styles.space} />
       <div className={styles.actions}>
@@ -139,10 +125,11 @@ function ActionRow({ values }: Values) {
 
 /** The slider follows the player by whole seconds; the finger moves it alone until lifted. */
 function ProgressBlock({ values }: Values) {
-  const seconds = useValue(values.sliderSeconds);
-  const duration = useValue(values.duration);
-  const positionText = useValue(values.positionText);
-  const durationText = useValue(values.durationText);
+  const { controls } = values;
+  const seconds = useValue(controls.sliderSeconds);
+  const duration = useValue(controls.duration);
+  const positionText = useValue(controls.positionText);
+  const durationText = useValue(controls.durationText);
   return (
     <div className={styles.progress}>
       <SeekSlider
@@ -151,9 +138,9 @@ function ProgressBlock({ values }: Values) {
         valueText={(value) => minutesClock(value * 1000)}
         max={Math.floor(duration / 1000)}
         value={seconds}
-        onStart={() => values.startDrag()}
-        onDrag={(to) => values.drag(to)}
-        onEnd={(to) => values.endDrag(to)}
+        onStart={controls.startDrag}
+        onDrag={controls.drag}
+        onEnd={controls.endDrag}
       />
       <div className={styles.times}>
         <span aria-label="当前时间">{positionText}</span>
@@ -177,14 +164,14 @@ function LoopButton({ values }: Values) {
 }
 
 function PlayButton({ values }: Values) {
-  useValue(values.playerStateTick);
+  useValue(values.controls.playerStateTick);
   const playing = PlayerService.player.state === 'playing';
   return (
     <button
       type="button"
       className={styles.play}
       aria-label={playing ? '暂停' : '播放'}
-      onClick={() => Actions.togglePlay()}
+      onClick={values.controls.togglePlay}
     >
       <img src={icon(`icon_audio_playing_${playing}`)} alt="" />
     </button>
@@ -221,7 +208,7 @@ function ToolButton(props: { image: string; label: string; onTap: () => void; ba
 }
 
 function SpeedBadge({ values }: Values) {
-  useValue(values.speed);
+  useValue(values.controls.speed);
   return (
     <span className={styles.badge} role="status" aria-label="当前倍速">
       {speedLabel(PlayerService.speed)}
@@ -244,11 +231,11 @@ function ToolRow({ values, onOpenComments }: Values & { onOpenComments: () => vo
       <ToolButton
         image={icon('icon_audio_speed')}
         label="倍速"
-        onTap={() => void Actions.chooseSpeed(values)}
+        onTap={() => void values.controls.chooseSpeed()}
         badge={<SpeedBadge values={values} />}
       />
-      <ToolButton image={icon('icon_audio_fast_l')} label="倒退" onTap={() => Actions.jump(values, -1)} />
-      <ToolButton image={icon('icon_audio_fast_r')} label="快进" onTap={() => Actions.jump(values, 1)} />
+      <ToolButton image={icon('icon_audio_fast_l')} label="倒退" onTap={() => values.controls.jump(-1)} />
+      <ToolButton image={icon('icon_audio_fast_r')} label="快进" onTap={() => values.controls.jump(1)} />
       <ToolButton
         image={icon('icon_audio_comment')}
         label="评论"
@@ -272,9 +259,7 @@ export function CourseAudioPlayerLayout(
   const [onSwitch] = useState(() => (transcript: boolean) => (values.transcriptShown.value = transcript));
   return (
     <div className={styles.page}>
-      <Piece id="backdrop">
-        <Backdrop values={values} />
-      </Piece>
+      <Backdrop values={values} />
       <div className={styles.content}>
         <AppBar
           background="transparent"
@@ -293,23 +278,13 @@ export function CourseAudioPlayerLayout(
         />
         <div className={styles.body}>
           <div className={styles.main}>
-            <Piece id="main">
-              <MainArea values={values} />
-            </Piece>
+            <MainArea values={values} />
           </div>
-          <Piece id="actions">
-            <ActionRow values={values} />
-          </Piece>
-          <Piece id="progress">
-            <ProgressBlock values={values} />
-          </Piece>
-          <Piece id="transport">
-            <ControlRow values={values} onOpenPlaylist={props.onOpenPlaylist} />
-          </Piece>
+          <ActionRow values={values} />
+          <ProgressBlock values={values} />
+          <ControlRow values={values} onOpenPlaylist={props.onOpenPlaylist} />
         </div>
-        <Piece id="tools">
-          <ToolRow values={values} onOpenComments={props.onOpenComments} />
-        </Piece>
+        <ToolRow values={values} onOpenComments={props.onOpenComments} />
       </div>
     </div>
   );

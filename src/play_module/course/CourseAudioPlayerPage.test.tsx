@@ -8,7 +8,26 @@ import type { ChannelHandlers } from '../../platform/host';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
 import { PlayerService } from '../PlayerService';
-import { pieceCommits } from './CourseAudioPlayerLayout';
+
+// Renders of the slider and of the images: the progress and the pieces around it.
+const renders = vi.hoisted(() => ({ slider: 0, image: 0 }));
+vi.mock('../views/SeekSlider', async (original) => {
+  const m = await original<typeof import('../views/SeekSlider')>();
+  return {
+    ...m,
+    SeekSlider: (props: Parameters<typeof m.SeekSlider>[0]) => (renders.slider++, m.SeekSlider(props)),
+  };
+});
+vi.mock('../../framework/views/NetworkImageView', async (original) => {
+  const m = await original<typeof import('../../framework/views/NetworkImageView')>();
+  return {
+    ...m,
+    NetworkImageView: (props: Parameters<typeof m.NetworkImageView>[0]) => (
+      renders.image++,
+      m.NetworkImageView(props)
+    ),
+  };
+});
 
 const ROUTE = '/home/course/audio/play';
 const COURSE = {
@@ -331,16 +350,39 @@ describe('CourseAudioPlayerPage: following the player', () => {
     reports.stop();
   });
 
-  it('over 10 s of playback redraws only the progress, at most once a second', async () => {
+  it('over 10 s of playback redraws and changes only the progress, at most once a second', async () => {
     const app = await openPlayer();
     const player = await playing(app);
     await screen.findByRole('heading', { name: '第2讲 课题分离' });
     await waitFor(() => expect(screen.getByRole('button', { name: '伴读老师' })).toBeInTheDocument());
-    for (const piece of Object.keys(pieceCommits)) delete pieceCommits[piece];
+    // The slider with its two times.
+    const time = screen.getByLabelText('当前时间');
+    let progress = screen.getByRole('slider', { name: '进度' });
+    while (!progress.contains(time)) progress = progress.parentElement!;
+    const changed: Node[] = [];
+    const times: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) changed.push(r.target);
+      times.push(time.textContent ?? '');
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    Object.assign(renders, { slider: 0, image: 0 });
     for (let i = 0; i < 100; i++) await act(async () => player.advance(100));
-    expect(pieceCommits.progress ?? 0).toBeGreaterThan(0);
-    expect(pieceCommits.progress).toBeLessThanOrEqual(11);
-    expect(pieceCommits).toEqual({ progress: pieceCommits.progress });
+    await act(async () => {});
+    observer.disconnect();
+    expect(renders.image).toBe(0);
+    expect(renders.slider).toBeGreaterThan(0);
+    // Once per whole second, each drawn twice by StrictMode.
+    expect(renders.slider).toBeLessThanOrEqual(22);
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.filter((node) => !progress.contains(node))).toEqual([]);
+    // One change of the time per whole second played.
+    expect(new Set(times).size).toBeLessThanOrEqual(11);
   });
 
   it('only the course goes on at 01:35 of the recorded chapter; chapter 4 reads "暂无文稿"', async () => {

@@ -10,9 +10,8 @@ import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
-import { sleepTimerLabel } from '../views/SleepTimerSheet';
+import { AudioControlsState } from '../views/AudioControlsState';
 import { CourseAudioPlayerActions as Actions } from './courseAudioPlayerActions';
-import { minutesClock } from '../formatPlayTime';
 import type { CourseAudioPlayerArgs, CourseAudioPlayerValues } from './CourseAudioPlayerValues';
 
 const DETAIL_FAILED = '获取课程详情失败';
@@ -29,21 +28,13 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
   readonly cover: ValueNotifier<string>;
   readonly lecturer: ValueNotifier<string>;
   readonly transcriptShown = new ValueNotifier(false);
-  readonly timerText = new ValueNotifier('定时');
   readonly companionShown = new ValueNotifier(false);
   readonly onBookshelf: ValueNotifier<boolean>;
-  readonly sliderSeconds = new ValueNotifier(0);
-  readonly positionText = new ValueNotifier('00:00');
-  readonly duration: ValueNotifier<number>;
-  readonly durationText: ValueNotifier<string>;
+  readonly controls = new AudioControlsState();
   readonly releaseMode = new ValueNotifier<ReleaseMode | null>(null);
-  readonly playerStateTick = new ValueNotifier(0);
-  readonly speed: ValueNotifier<number>;
   readonly chapter: ValueNotifier<ChapterModel | null>;
   readonly manuscript: ValueNotifier<string>;
   readonly detail = new ValueNotifier<LearnDetailModel | null>(null);
-  private lastPosition = 0;
-  private isDragging = false;
 
   constructor(
     readonly args: CourseAudioPlayerArgs,
@@ -53,26 +44,13 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     this.cover = new ValueNotifier(args.courseCover);
     this.lecturer = new ValueNotifier(args.courseLecturer);
     this.onBookshelf = new ValueNotifier(SharedFacts.onBookshelf.get(args.courseId) ?? false);
-    // A page opened again on a playing course knows its length, rate and chapter at once.
-    this.duration = new ValueNotifier(PlayerService.duration);
-    this.durationText = new ValueNotifier(minutesClock(PlayerService.duration));
-    this.speed = new ValueNotifier(PlayerService.speed);
+    // A page opened again on a playing course knows its chapter at once.
     this.chapter = new ValueNotifier(PlayerService.chapter);
     this.manuscript = new ValueNotifier(PlayerService.manuscript);
   }
 
-  get position(): number {
-    return this.lastPosition;
-  }
-  get dragging(): boolean {
-    return this.isDragging;
-  }
-
   protected override start(): void {
-    const player = PlayerService.player;
-    this.track(player.onPositionChanged((ms) => this.onPosition(ms)));
-    this.track(player.onPlayerStateChanged(() => this.playerStateTick.value++));
-    this.track(player.onDurationChanged((ms) => this.onDuration(ms)));
+    this.track(this.controls.listen());
     this.track(
       PlayerService.manuscriptStream.listen((text) => {
         // The same text after a refused chapter still redraws the transcript.
@@ -87,7 +65,6 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
         else this.chapter.value = chapter;
       }),
     );
-    this.track(PlayerService.sleepCountdownStream.listen((n) => (this.timerText.value = sleepTimerLabel(n))));
     const id = this.args.courseId;
     this.track(
       SharedFacts.onBookshelf.subscribe(id, () => {
@@ -149,14 +126,6 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     return Actions.openReward(this);
   }
 
-  chooseSpeed(): Promise<void> {
-    return Actions.chooseSpeed(this);
-  }
-
-  chooseSleepTimer(): Promise<void> {
-    return Actions.chooseSleepTimer();
-  }
-
   /** Like "收藏", does nothing before the course has loaded. */
   openComments(): Promise<void> {
     return Actions.openComments(this);
@@ -166,41 +135,8 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     Actions.openPlaylist(this);
   }
 
-  startDrag(): void {
-    this.isDragging = true;
-  }
-
-  drag(seconds: number): void {
-    this.sliderSeconds.value = Math.floor(seconds);
-  }
-
-  endDrag(seconds: number): void {
-    this.isDragging = false;
-    const to = Math.floor(seconds);
-    this.sliderSeconds.value = to;
-    void PlayerService.seek(to * 1000).catch(() => {});
-  }
-
   refresh(): void {
     this.chapter.notifyListeners();
     this.changed();
-  }
-
-  /**
-   * Positions come many times a second: only a new whole second redraws anything. A position
-   * never marks the player as playing: the play image shows what the player itself reports, so
-   * a seek while paused stays paused and starts no progress reports.
-   */
-  private onPosition(ms: number): void {
-    if (Math.floor(ms / 1000) === Math.floor(this.lastPosition / 1000)) return;
-    this.lastPosition = ms;
-    if (!this.isDragging) this.sliderSeconds.value = Math.floor(ms / 1000);
-    this.positionText.value = minutesClock(ms);
-  }
-
-  private onDuration(ms: number): void {
-    this.duration.value = ms;
-    PlayerService.duration = ms;
-    this.durationText.value = minutesClock(ms);
   }
 }

@@ -2,6 +2,7 @@ import type { ValueNotifier } from '../../framework/views/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
+import type { AudioControlsState } from '../views/AudioControlsState';
 
 /** The arguments of "/home/course/audio/play", as the route table reads them. */
 export interface CourseAudioPlayerArgs {
@@ -26,36 +27,18 @@ export interface CourseAudioPlayerValues {
   readonly cover: ValueNotifier<string>;
   readonly lecturer: ValueNotifier<string>;
   readonly transcriptShown: ValueNotifier<boolean>;
-  /** "定时", or the sleep timer's time left as hh:mm:ss. */
-  readonly timerText: ValueNotifier<string>;
   /** Whether the course has a companion teacher ("伴读老师"). */
   readonly companionShown: ValueNotifier<boolean>;
   readonly onBookshelf: ValueNotifier<boolean>;
-  /** The slider's value in whole seconds: the player's, or the finger's while it drags. */
-  readonly sliderSeconds: ValueNotifier<number>;
-  readonly positionText: ValueNotifier<string>;
-  /** The audio's length in milliseconds. */
-  readonly duration: ValueNotifier<number>;
-  readonly durationText: ValueNotifier<string>;
+  /** Play and pause, jumps, speed, sleep timer, the slider and the times. */
+  readonly controls: AudioControlsState;
   /** The mode the page's loop button or the playlist set last; none until then. */
   readonly releaseMode: ValueNotifier<ReleaseMode | null>;
-  /** Raised with every change of the player's state: the play button reads the player. */
-  readonly playerStateTick: ValueNotifier<number>;
-  /** The rate chosen last; the badge reads the player service's rate. */
-  readonly speed: ValueNotifier<number>;
   readonly chapter: ValueNotifier<ChapterModel | null>;
   /** Raised with each manuscript the service tells; the transcript reads the service's text. */
   readonly manuscript: ValueNotifier<string>;
   /** The course's detail once loaded. */
   readonly detail: ValueNotifier<LearnDetailModel | null>;
-  /** The player's last position in milliseconds, as the 15 s jumps start from it. */
-  readonly position: number;
-  readonly dragging: boolean;
-  startDrag(): void;
-  /** The finger's place on the slider, in whole seconds. */
-  drag(seconds: number): void;
-  /** The finger lifted at `seconds`: the player goes there. */
-  endDrag(seconds: number): void;
   /** Something the layout shows changed in place (a chapter's comment count). */
   refresh(): void;
 }

@@ -7,44 +7,16 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { showAudioSharePosterDialog } from '../../framework/share/AudioSharePosterDialog';
+import { companionTeacherPath, courseShareLink } from '../../framework/share/learnLinks';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import type { ReleaseMode } from '../../platform/audio';
 import { PlayerService } from '../PlayerService';
-import { showSleepTimerSheet } from '../views/SleepTimerSheet';
-import { showSpeedSheet } from '../views/SpeedSheet';
 import { showPlaylistSheet } from './PlaylistSheet';
 import type { CourseAudioPlayerValues } from './CourseAudioPlayerValues';
 
 /** The link type the service counts for shares of the course player. */
 const COURSE_PLAYER_SHARE = 1002;
-const JUMP_SECONDS = 15;
-
-const randomFourDigits = (random: () => number) => 1000 + Math.floor(random() * 9000);
-
-/**
- * The H5 page a course is shared as: the course id right after the route, the member's uid and
- * invitation code, and "d" made of four random digits, the time in milliseconds and four more.
- */
-export function courseShareLink(
-  courseId: string,
-  user: { uid: string; invitationCode: string | null } | null,
-  now: () => number = Date.now,
-  random: () => number = Math.random,
-): string {
-  const r1 = randomFourDigits(random);
-  const t = now();
-  const r2 = randomFourDigits(random);
-  const q = encodeURIComponent;
-  return (
-    `${AppConfig.h5BaseUrl}#/online_info${q(courseId)}?uid=${q(user?.uid ?? '')}` +
-    `&learnSource=3&cdk=${q(user?.invitationCode ?? '')}&activity_type=1&d=${r1}${t}${r2}`
-  );
-}
-
-/** The mini-program page of the course's companion teacher. */
-export const companionPath = (courseId: string) =>
-  `pages/qrcode/index?type=13&productType=2&productId=${encodeURIComponent(courseId)}`;
 
 /** The mode set last from this page or its playlist, else the player's (which takes a set mode a moment later). */
 export const loopMode = (values: CourseAudioPlayerValues): ReleaseMode =>
@@ -62,16 +34,15 @@ export const CourseAudioPlayerActions = {
       cover: detail.thumb,
       lecturer: detail.lecturer,
       introduction: detail.description,
-      shareLink: courseShareLink(values.args.courseId, UserManager.user),
+      shareLink: courseShareLink(values.args.courseId, UserManager.user, { learnSourceFirst: true }),
     });
   },
 
-  chooseSleepTimer(): Promise<void> {
-    return showSleepTimerSheet();
-  },
-
   openCompanion(values: CourseAudioPlayerValues): void {
-    void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, companionPath(values.args.courseId));
+    void WeChatService.launchMiniProgram(
+      AppConfig.tutorMiniProgramId,
+      companionTeacherPath('2', values.args.courseId),
+    );
   },
 
   /** Adds the loaded course to the bookshelf or takes it off, under the loading overlay. */
@@ -121,21 +92,6 @@ export const CourseAudioPlayerActions = {
     PlayerService.playNext();
   },
 
-  /** By the player's state: pause, resume or play the ended chapter again; stopped does nothing. */
-  togglePlay(): void {
-    const run = (op: () => Promise<void>) => void op().catch(() => {});
-    switch (PlayerService.player.state) {
-      case 'playing':
-        return run(() => PlayerService.pause());
-      case 'paused':
-        return run(() => PlayerService.resume());
-      case 'completed':
-        return run(() => PlayerService.replay());
-      default:
-        return;
-    }
-  },
-
   /** The playlist, once the player service holds a course; its loop mode becomes the page's. */
   openPlaylist(values: CourseAudioPlayerValues): void {
     if (!PlayerService.detail) return;
@@ -160,18 +116,5 @@ export const CourseAudioPlayerActions = {
       chapterId: PlayerService.chapter?.id ?? 0,
       onCommentSent: () => values.refresh(),
     });
-  },
-
-  async chooseSpeed(values: CourseAudioPlayerValues): Promise<void> {
-    const rate = await showSpeedSheet();
-    if (rate !== undefined) values.speed.value = rate;
-  },
-
-  /** 15 s back or on from the last whole second, kept inside the audio once its length is known. */
-  jump(values: CourseAudioPlayerValues, direction: -1 | 1): void {
-    const target = (Math.floor(values.position / 1000) + direction * JUMP_SECONDS) * 1000;
-    const length = values.duration.value;
-    const to = Math.max(0, length > 0 ? Math.min(length, target) : target);
-    void PlayerService.seek(to).catch(() => {});
   },
 };

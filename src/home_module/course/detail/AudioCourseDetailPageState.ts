@@ -13,7 +13,7 @@ import { ValueNotifier } from '../../../framework/views/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
 import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import type { ChapterModel } from '../../../framework/learn/ChapterModel';
-import { companionTeacherPath, courseDetailShareLink } from './courseDetailTexts';
+import { companionTeacherPath, courseShareLink } from '../../../framework/share/learnLinks';
 import { CourseDetailPageState } from './CourseDetailPageState';
 
 /** The product type of audio courses in marketing rules. */
@@ -160,14 +160,20 @@ export class AudioCourseDetailPageState extends CourseDetailPageState {
 
   /** "伴读老师": the companion teacher's page of this course in the mini program. */
   readonly openCompanionTeacher = (): void => {
-    void WeChatService.launchMiniProgram(AppConfig.tutorMiniProgramId, companionTeacherPath(this.courseId));
+    void WeChatService.launchMiniProgram(
+      AppConfig.tutorMiniProgramId,
+      companionTeacherPath('2', this.courseId),
+    );
   };
 
   /** "分享": the course's share poster; the poster's libraries load with its first opening. */
   readonly openSharePoster = async (): Promise<void> => {
     const detail = this.detail;
     if (!detail) return;
-    await this.showSharePoster(detail, courseDetailShareLink(this.courseId, UserManager.user));
+    await this.showSharePoster(
+      detail,
+      courseShareLink(this.courseId, UserManager.user, { learnSourceFirst: false }),
+    );
   };
 
   /** A chapter of the list: the course audio player, at that chapter. */

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../config';
 import {
   chapterTimeText,
-  companionTeacherPath,
   courseColour,
-  courseDetailShareLink,
   DEFAULT_COURSE_COLOUR,
   introductionHtml,
   listPriceText,
@@ -45,33 +42,6 @@ describe('course detail texts', () => {
     expect(introductionHtml(`<img src="a" ${style}/><p>x</p><img ${style}>`)).toBe(
       '<img src="a" /><p>x</p><img >',
     );
-  });
-
-  it('keeps the course id one query value of the mini-program path', () => {
-    expect(companionTeacherPath('3001')).toBe('pages/qrcode/index?type=13&productType=2&productId=3001');
-    expect(companionTeacherPath('1&type=1')).toBe(
-      'pages/qrcode/index?type=13&productType=2&productId=1%26type%3D1',
-    );
-  });
-
-  it('builds the share link in its key order, with "d" of two random four-digit numbers around the time', () => {
-    const randoms = [0, 0.99999];
-    const link = courseDetailShareLink(
-      '3001',
-      { uid: '10001', invitationCode: 'QM8K2D' },
-      () => 1_700_000_000_123,
-      () => randoms.shift()!,
-    );
-    expect(link).toBe(
-      `${AppConfig.h5BaseUrl}#/online_info3001?uid=10001&cdk=QM8K2D&activity_type=1&learnSource=3&d=100017000000001239999`,
-    );
-    const odd = courseDetailShareLink(
-      '30/01?x',
-      null,
-      () => 5,
-      () => 0.5,
-    );
-    expect(odd).toContain('#/online_info30%2F01%3Fx?uid=&cdk=&activity_type=1');
   });
 
   it('dates a chapter in local time and tells whether it was heard', () => {

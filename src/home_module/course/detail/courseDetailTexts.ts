@@ -1,4 +1,3 @@
-import { AppConfig } from '../../../config';
 import { formatReal } from '../coursePrice';
 
 /** The page's colour when the course names none it can read: dark enough for the white header. */
@@ -24,33 +23,6 @@ const EDITOR_IMAGE_STYLE = "style='max-width:100%;height:auto; '";
 
 /** The introduction without the editor's image style; the HTML view sanitises the rest. */
 export const introductionHtml = (introduction: string) => introduction.split(EDITOR_IMAGE_STYLE).join('');
-
-/** The mini-program page of a course's companion teacher; the id is one query value. */
-export const companionTeacherPath = (courseId: string) =>
-  `pages/qrcode/index?type=13&productType=2&productId=${encodeURIComponent(courseId)}`;
-
-const fourDigits = (random: () => number) => 1000 + Math.floor(random() * 9000);
-
-/**
- * The H5 page a course is shared as: "#/online_info" with the course id, the sharer's uid and
- * invitation code, then "activity_type", "learnSource" and "d" (four random digits, the time in
- * milliseconds and four more), in this order.
- */
-export function courseDetailShareLink(
-  courseId: string,
-  user: { uid: string; invitationCode: string | null } | null,
-  now: () => number = Date.now,
-  random: () => number = Math.random,
-): string {
-  const r1 = fourDigits(random);
-  const t = Math.trunc(now());
-  const r2 = fourDigits(random);
-  const q = encodeURIComponent;
-  return (
-    `${AppConfig.h5BaseUrl}#/online_info${q(courseId)}?uid=${q(user?.uid ?? '')}` +
-    `&cdk=${q(user?.invitationCode ?? '')}&activity_type=1&learnSource=3&d=${r1}${t}${r2}`
-  );
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -17,9 +17,10 @@ import { PlayerService, type CourseCommentTabState } from '../../../play_module'
 import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import { PlayRecordModel } from '../../../framework/learn/PlayRecordModel';
 import type { ChapterModel } from '../../../framework/learn/ChapterModel';
+import { companionTeacherPath } from '../../../framework/share/learnLinks';
 import type { CourseChapterListState } from '../detail/CourseChapterListState';
 import { CourseDetailPageState } from '../detail/CourseDetailPageState';
-import { videoCompanionTeacherPath, videoCourseShareLink } from './videoCourseTexts';
+import { videoCourseShareLink } from './videoCourseTexts';
 
 /** The product type of video courses in marketing rules. */
 const VIDEO_COURSE_PRODUCT_TYPE = '3';
@@ -243,7 +244,7 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
   readonly openCompanionTeacher = (): void => {
     void WeChatService.launchMiniProgram(
       AppConfig.tutorMiniProgramId,
-      videoCompanionTeacherPath(this.courseId),
+      companionTeacherPath('3', this.courseId),
     );
   };
 

@@ -5,10 +5,6 @@ import { formatReal } from '../coursePrice';
 export const buyPriceText = (myPrice: number, ios: boolean) =>
   `价格${formatReal(myPrice)}${ios ? '书豆' : '元'}`;
 
-/** The mini-program page of the course's companion teacher; the id is one query value. */
-export const videoCompanionTeacherPath = (courseId: string) =>
-  `pages/qrcode/index?type=13&productType=3&productId=${encodeURIComponent(courseId)}`;
-
 /** The H5 page a video course is shared as, at the chapter last played ("null" before any). */
 export function videoCourseShareLink(courseId: string, uid: string, chapterId: number | null): string {
   const q = encodeURIComponent;
