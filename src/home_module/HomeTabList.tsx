@@ -3,7 +3,7 @@ import { BookApi } from '../framework/net/api/BookApi';
 import { PagedListState } from '../framework/views/list/PagedListState';
 import { PagedListView } from '../framework/views/list/PagedListView';
 import { usePageState } from '../framework/views/PageState';
-import { useValue } from '../framework/views/ValueNotifier';
+import { useValue } from '../framework/state/ValueNotifier';
 import { ViewStateBuilder } from '../framework/views/ViewStateBuilder';
 import { HomeLinks } from './homeLinks';
 import { HomeQuickEntryGrid } from './HomeQuickEntryGrid';

@@ -7,7 +7,7 @@ import type { RouteName } from '../framework/router/routes';
 import type { PagedListState } from '../framework/views/list/PagedListState';
 import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
-import { ValueNotifier } from '../framework/views/ValueNotifier';
+import { ValueNotifier } from '../framework/state/ValueNotifier';
 import { ViewState } from '../framework/views/ViewState';
 import type { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import type { ContentItemModel } from './models/ContentItemModel';

@@ -1,6 +1,6 @@
 import type { BookApi } from '../framework/net/api/BookApi';
 import type { JsonMap } from '../framework/net/json';
-import { Broadcast } from '../framework/views/Broadcast';
+import { Broadcast } from '../framework/state/Broadcast';
 import { showToast } from '../framework/views/Toast';
 import { attachPlayer, playerPlaying } from './playerStatus';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '../platform/audio';

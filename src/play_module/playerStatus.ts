@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../framework/views/ValueNotifier';
+import { ValueNotifier } from '../framework/state/ValueNotifier';
 
 /**
  * What the first screen needs of the player without loading it: whether it plays, and a pause

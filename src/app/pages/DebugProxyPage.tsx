@@ -10,7 +10,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { u } from '../../framework/views/units';
-import { useValue, ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, ValueNotifier } from '../../framework/state/ValueNotifier';
 import { dropFocus } from '../../login_module';
 import styles from './DebugProxyPage.module.css';
 

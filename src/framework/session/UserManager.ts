@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../net/json';
 import { appEventBus, LoginEvent } from './appEventBus';
 import { PrefKeys, Prefs } from './Prefs';
 import { bindPhoneDue } from './bindPhoneDue';
-import { ValueNotifier, useValue } from '../views/ValueNotifier';
+import { ValueNotifier, useValue } from '../state/ValueNotifier';
 import { SharedFacts } from './sharedFacts';
 import { UserModel } from './UserModel';
 

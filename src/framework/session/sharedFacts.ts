@@ -1,4 +1,4 @@
-import { KeyedNotifier } from '../views/KeyedNotifier';
+import { KeyedNotifier } from '../state/KeyedNotifier';
 
 /**
  * The per-id facts that several pages show, one store each, keyed by the item's id as text. Pages

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { isNetworkUrl } from '../views/NetworkImageView';
 import { ActivityIndicator } from '../views/list/ActivityIndicator';
 import { useFileUrl } from '../views/useFileUrl';
-import { useValue, ValueNotifier } from '../views/ValueNotifier';
+import { useValue, ValueNotifier } from '../state/ValueNotifier';
 import styles from './ImageGalleryView.module.css';
 
 // Pointer events, not a zoom library: its own tap and double-tap steps would fight ours.

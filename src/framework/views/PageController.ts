@@ -1,4 +1,4 @@
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../state/ValueNotifier';
 
 /** The page shown by a page view, with listeners; jumps have no animation. */
 export class PageController extends ValueNotifier<number> {

@@ -5,7 +5,7 @@ import { ApiStatusResult, type ApiResult } from '../net/ApiResult';
 import type { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
 import { PageState, usePageState } from './PageState';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../state/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 
 type Call = (token: RequestCancelToken) => Promise<ApiResult<string[] | null>>;

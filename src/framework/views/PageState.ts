@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ApiResult } from '../net/ApiResult';
 import { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
-import { ChangeNotifier } from './ChangeNotifier';
-import type { ValueNotifier } from './ValueNotifier';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { ValueNotifier } from '../state/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 
 export interface LoadOptions<T> {

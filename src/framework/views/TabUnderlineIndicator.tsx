@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useValue, type ValueNotifier } from './ValueNotifier';
+import { useValue, type ValueNotifier } from '../state/ValueNotifier';
 import styles from './TabUnderlineIndicator.module.css';
 
 /** The colour and width of the underline. */

@@ -1,5 +1,5 @@
 import { TabUnderlineIndicator } from './TabUnderlineIndicator';
-import { useValue, type ValueNotifier } from './ValueNotifier';
+import { useValue, type ValueNotifier } from '../state/ValueNotifier';
 
 /**
  * A row of text tabs with the brand underline under the selected one. The page styles it: `tabs`

@@ -5,7 +5,7 @@ import { resolveAsset } from '../assets';
 import { AppNavigator } from '../router/AppNavigator';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 import { ViewStateBuilder } from './ViewStateBuilder';
-import { useValue, ValueNotifier } from './ValueNotifier';
+import { useValue, ValueNotifier } from '../state/ValueNotifier';
 
 const isList = (d: unknown): d is string[] => Array.isArray(d);
 

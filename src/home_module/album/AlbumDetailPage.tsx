@@ -4,7 +4,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { AlbumDetailPageState } from './AlbumDetailPageState';

@@ -10,7 +10,7 @@ import { DialogUtils } from '../../framework/views/DialogUtils';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState } from '../../framework/views/ViewState';
 import { AlbumDetailModel, type AlbumItemModel } from './models/AlbumDetailModel';
 

@@ -4,7 +4,7 @@ import { PagedListView } from '../../framework/views/list/PagedListView';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { AudioCourseTabState } from './AudioCourseTabState';
 import { AudioCourseListItem, CourseMark } from './CourseRows';

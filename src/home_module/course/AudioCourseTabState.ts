@@ -3,7 +3,7 @@ import { convertJsonValue } from '../../framework/net/json';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { PagedListState } from '../../framework/views/list/PagedListState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { keepingLastOnRefusal, lastCourseRecord } from './courseLists';
 import type { CourseEntryItem } from './models/CourseEntryItem';
 import { CourseItemModel } from './models/CourseItemModel';

@@ -2,7 +2,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
 import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { AudioCourseListItem } from './CourseRows';
 import { CourseListPageState } from './CourseListPageState';

@@ -3,7 +3,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState } from '../../framework/views/ViewState';
 import { CourseItemModel } from './models/CourseItemModel';
 import { OnlineLecturerModel } from './models/OnlineLecturerModel';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { AudioCourseTab } from './AudioCourseTab';
 import { CourseTabView } from './CourseTabView';
 import { VideoCourseTab } from './VideoCourseTab';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import styles from './CourseTabView.module.css';
 
 /** An attribute for parts that scroll sideways themselves: a drag that starts on them leaves the tabs alone. */

@@ -4,7 +4,7 @@ import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
 import { useScreenSize } from '../../framework/views/useScreenSize';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { VideoCourseListItem } from './CourseRows';
 import type { VideoCourseItemModel } from './models/VideoCourseItemModel';

@@ -1,7 +1,7 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PagedListState } from '../../framework/views/list/PagedListState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { keepingLastOnRefusal } from './courseLists';
 import { VideoCourseItemModel } from './models/VideoCourseItemModel';
 import { VideoLecturerModel } from './models/VideoLecturerModel';

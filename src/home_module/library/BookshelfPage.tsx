@@ -2,7 +2,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { BookshelfItemCell } from './BookshelfItemCell';
 import { BookshelfPageState } from './BookshelfPageState';

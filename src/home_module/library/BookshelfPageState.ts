@@ -5,7 +5,7 @@ import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { wordlessRefusal } from './libraryLists';
 import { BookshelfItemModel } from './models/BookshelfItemModel';

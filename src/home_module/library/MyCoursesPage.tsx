@@ -3,7 +3,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import type { CourseItemModel } from '../course/models/CourseItemModel';
 import { ContinueLearningCard } from './ContinueLearningCard';
 import { MyCourseItem } from './MyCourseItem';

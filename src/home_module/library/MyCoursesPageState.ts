@@ -4,7 +4,7 @@ import { RequestError } from '../../framework/net/RequestError';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { lastCourseRecord, pageOf } from '../course/courseLists';
 import { CourseItemModel } from '../course/models/CourseItemModel';

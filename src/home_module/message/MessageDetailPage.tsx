@@ -2,7 +2,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import type { MessageDetailModel } from './MessageDetailModel';
 import { MessageDetailPageState, type MessageDetailArgs } from './MessageDetailPageState';

@@ -1,7 +1,7 @@
 import { ApiObjectResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState } from '../../framework/views/ViewState';
 import { MessageDetailModel } from './MessageDetailModel';
 

@@ -6,7 +6,7 @@ import { RequestError } from '../../framework/net/RequestError';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState } from '../../framework/views/ViewState';
 import { MessageModel } from './MessageModel';
 

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { assetImage } from '../../framework/assets';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import styles from './HomeSearchField.module.css';
 
 /**

@@ -3,7 +3,7 @@ import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PrefKeys, Prefs } from '../../framework/session/Prefs';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { HotSearchBookModel } from './HotSearchBookModel';
 import { openContent } from './openContent';
 

@@ -4,7 +4,7 @@ import { reportFailure } from '../../framework/net/reportFailure';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState } from '../../framework/views/PageState';
-import { useValue, ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ContentItemModel } from '../models/ContentItemModel';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import styles from './homeSections.module.css';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { controls, store } from '../../../demo-service/node';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { freshModule } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
 import type { AdModel } from '../models/AdModel';

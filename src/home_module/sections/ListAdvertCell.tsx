@@ -1,7 +1,7 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import { AdModel } from '../models/AdModel';
 import { openAdvert } from './HomeBannerSection';
 import styles from './sections.module.css';

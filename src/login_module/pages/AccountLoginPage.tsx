@@ -3,7 +3,7 @@ import { md5Text } from '../../framework/session/DeviceInfoService';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { runLogin } from '../loginSequence';
 import { LoginAgreementRow } from '../LoginViews';
 import { AccountInputField, PasswordInputField } from '../views/FormFields';

@@ -6,7 +6,7 @@ import { LeadingCloseButton } from '../../framework/views/LeadingCloseButton';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { sendBindCode } from '../bindPhoneSteps';
 import { AreaCodeField } from '../views/AreaCodeField';
 import { PhoneNumberField, SmsCodeField } from '../views/FormFields';

@@ -2,7 +2,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { sendBindCode } from '../bindPhoneSteps';
 import { runLogin } from '../loginSequence';
 import { LoginAgreementRow, LoginTitle } from '../LoginViews';

@@ -7,7 +7,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { dropFocus } from '../bindPhoneSteps';
 import { messageOf } from '../formSteps';
 import { LabeledPasswordField } from '../views/FormFields';

@@ -5,7 +5,7 @@ import { brandGradient, GradientButton } from '../../framework/views/GradientBut
 import { PageState, usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { u } from '../../framework/views/units';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { bindPhoneNumber, dropFocus, sendBindCode } from '../bindPhoneSteps';
 import { AreaCodeField } from './AreaCodeField';
 import { PhoneNumberField, SmsCodeField } from './FormFields';

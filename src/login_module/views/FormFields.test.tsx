@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { AreaCodeField } from './AreaCodeField';

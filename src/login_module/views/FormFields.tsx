@@ -1,6 +1,6 @@
 import { useId, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { assetImage } from '../../framework/assets';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import { SmsCodeButton, type SmsSend } from './SmsCodeButton';
 import styles from './FormFields.module.css';
 

@@ -4,7 +4,7 @@ import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import type { AudioControlsState } from '../views/AudioControlsState';

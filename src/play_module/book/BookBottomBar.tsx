@@ -1,6 +1,6 @@
 import { assetImage } from '../../framework/assets';
 import { useUser } from '../../framework/session/UserManager';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import type { BookDetailPageState } from './BookDetailPageState';
 import styles from './BookBottomBar.module.css';
 

@@ -10,7 +10,7 @@ import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
 import { SharedFacts } from '../../framework/session/sharedFacts';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { companionTeacherPath } from '../../framework/share/learnLinks';
 import { downloadLabelOf, onDownloadTap, type DownloadLabel } from '../download/chapterDownloads';
 import { BookCommentModel } from '../models/BookCommentModel';

@@ -3,7 +3,7 @@ import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
 import { BookPracticeTab } from './BookPracticeTab';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';

@@ -13,7 +13,7 @@ import { UserManager } from '../../framework/session/UserManager';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';

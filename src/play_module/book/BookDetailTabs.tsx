@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DetailTabItem } from '../../framework/views/DetailTabLabel';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import styles from './BookDetailTabs.module.css';
 
 /** A sideways move of at least this many pixels, mostly sideways, turns the tab. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { ManuscriptTabState, type ManuscriptTabProps } from './ManuscriptTabState';
 import styles from './ManuscriptTab.module.css';

@@ -3,7 +3,7 @@ import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { isCancel } from '../../framework/net/RequestError';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
 import type { ManuscriptTabHandle } from './BookDetailPageState';
 

@@ -4,7 +4,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { u } from '../../framework/views/units';
 import type { RecommendBookModel } from '../../framework/learn/RecommendBookModel';

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../framework/net/json';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
 import { RecommendBookModel } from '../../framework/learn/RecommendBookModel';
 

@@ -4,7 +4,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { HtmlContentView } from '../../framework/views/HtmlContentView';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { PlayerService } from '../PlayerService';
 import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';

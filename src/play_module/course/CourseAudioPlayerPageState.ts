@@ -5,7 +5,7 @@ import { SharedFacts } from '../../framework/session/sharedFacts';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';

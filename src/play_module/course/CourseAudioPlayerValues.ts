@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../framework/views/ValueNotifier';
+import type { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';

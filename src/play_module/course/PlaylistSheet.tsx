@@ -4,7 +4,7 @@ import { assetImage } from '../../framework/assets';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
 import { usePageState } from '../../framework/views/PageState';
 import { showModal, type CloseModal, type ModalResult } from '../../framework/views/showModal';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { PlaylistSheetState } from './PlaylistSheetState';

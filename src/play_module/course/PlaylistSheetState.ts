@@ -1,6 +1,6 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { NewFlagModel } from '../../framework/learn/NewFlagModel';

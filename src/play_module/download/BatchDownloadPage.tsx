@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../framework/net/json';
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { isLearnDetail } from '../../framework/learn/isLearnDetail';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';

@@ -1,6 +1,6 @@
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { ChapterPageModel } from '../../framework/learn/ChapterPageModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';

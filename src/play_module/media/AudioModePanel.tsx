@@ -5,7 +5,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
 import { TextIconButton } from '../../framework/views/TextIconButton';
 import { u } from '../../framework/views/units';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { formatPlayTime } from '../formatPlayTime';
 import { AudioModePanelState, PANEL_JUMP, type AudioModePanelProps } from './AudioModePanelState';
 import { MediaProgressBar } from './MediaProgressBar';

@@ -5,7 +5,7 @@ import { DialogUtils } from '../../framework/views/DialogUtils';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { DownloadItem } from '../download/DownloadItem';
 import { showEpisodeSheet } from './EpisodeSheet';
 import { PlanPlayLogModel } from './PlanPlayLogModel';

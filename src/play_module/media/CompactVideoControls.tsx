@@ -2,7 +2,7 @@ import type { VideoPlayerController } from '../../platform/video';
 import { AssetImageButton } from '../../framework/views/AssetImageButton';
 import { usePageState } from '../../framework/views/PageState';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import {
   ControlsLayer,
   FullScreenButton,

@@ -2,7 +2,7 @@ import type { VideoPlayerController, VideoPlayerValue } from '../../platform/vid
 import { SystemChrome } from '../../platform/system';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { AppRouter } from '../../framework/router/appRouter';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { VideoControlsBase } from '../video/VideoControlsBase';
 
 /** Inside a lesson video: no scrubbing, and the view releases the player. Inside a download: both. */

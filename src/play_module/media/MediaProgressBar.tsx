@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import type { VideoPlayerValue } from '../../platform/video';
-import { useValue, type ValueNotifier } from '../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
 import { formatPlayTime } from '../formatPlayTime';
 import styles from './MediaProgressBar.module.css';
 

@@ -2,7 +2,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { DownloadManager } from '../download/DownloadManager';
 import type { DownloadItem } from '../download/DownloadItem';
 import { booksDownloads } from './downloadGroups';

@@ -3,7 +3,7 @@ import { AssetImageButton } from '../../framework/views/AssetImageButton';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { formatPlayTime } from '../formatPlayTime';
 import { SeekSlider } from '../views/SeekSlider';
 import {

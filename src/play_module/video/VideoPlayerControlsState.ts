@@ -1,5 +1,5 @@
 import type { VideoPlayerController, VideoPlayerValue } from '../../platform/video';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { VideoControlsBase } from './VideoControlsBase';
 
 export { nextSpeed } from './VideoControlsBase';

@@ -4,7 +4,7 @@ import { ActivityIndicator } from '../../framework/views/list/ActivityIndicator'
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
-import { useValue } from '../../framework/views/ValueNotifier';
+import { useValue } from '../../framework/state/ValueNotifier';
 import { VideoEndOverlay } from './VideoEndOverlay';
 import { VideoPlayerControls } from './VideoPlayerControls';
 import { VideoPlayerViewState, type VideoPlayerViewProps } from './VideoPlayerViewState';

@@ -3,7 +3,7 @@ import { SystemChrome } from '../../platform/system';
 import { createNetworkVideoPlayer, type VideoPlayerController } from '../../platform/video';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { PageState } from '../../framework/views/PageState';
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 
 /** Every 5 s while playing, the position goes to the service. */
 export const REPORT_INTERVAL = 5000;

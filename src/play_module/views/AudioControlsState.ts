@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { minutesClock } from '../formatPlayTime';
 import { PlayerService } from '../PlayerService';
 import { showSleepTimerSheet, sleepTimerLabel } from './SleepTimerSheet';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MemberApi } from '../../../src/framework/net/api/MemberApi';
 import { showToast } from '../../../src/framework/views/Toast';
-import { ValueNotifier, useValue } from '../../../src/framework/views/ValueNotifier';
+import { ValueNotifier, useValue } from '../../../src/framework/state/ValueNotifier';
 import {
   AccountInputField,
   AgreementCheckbox,

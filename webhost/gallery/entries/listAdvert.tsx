@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AdModel } from '../../../src/home_module/models/AdModel';
 import { ListAdvertCell, loadListAdvert } from '../../../src/home_module/sections/ListAdvertCell';
-import { ValueNotifier } from '../../../src/framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../src/framework/state/ValueNotifier';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './entries.module.css';
 

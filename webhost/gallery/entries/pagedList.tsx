@@ -4,7 +4,7 @@ import { RequestError } from '../../../src/framework/net/RequestError';
 import { PagedListState } from '../../../src/framework/views/list/PagedListState';
 import { PagedListView } from '../../../src/framework/views/list/PagedListView';
 import { usePageState } from '../../../src/framework/views/PageState';
-import { useValue } from '../../../src/framework/views/ValueNotifier';
+import { useValue } from '../../../src/framework/state/ValueNotifier';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './entries.module.css';
 

@@ -19,7 +19,7 @@ import { NetworkImageView } from '../../../src/framework/views/NetworkImageView'
 import { QrCodeView } from '../../../src/framework/views/QrCodeView';
 import { TabUnderlineIndicator } from '../../../src/framework/views/TabUnderlineIndicator';
 import { u } from '../../../src/framework/views/units';
-import { ValueNotifier } from '../../../src/framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../src/framework/state/ValueNotifier';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './sharedViews.module.css';
 

@@ -3,7 +3,7 @@ import type { PageRequest } from '../../net/api/endpoint';
 import type { RequestCancelToken } from '../../net/RequestCancelToken';
 import { RequestError } from '../../net/RequestError';
 import { PageState } from '../PageState';
-import { ValueNotifier } from '../ValueNotifier';
+import { ValueNotifier } from '../../state/ValueNotifier';
 import { ViewState, ViewStateType } from '../ViewState';
 
 /** What the row after the last item shows. */

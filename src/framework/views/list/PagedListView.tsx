@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
-import { useValue } from '../ValueNotifier';
+import { useValue } from '../../state/ValueNotifier';
 import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
 import { PullDownRefresh } from './PullDownRefresh';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { UnderlineTabBar } from '../../../framework/views/UnderlineTabBar';
-import { useValue, ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { useValue, ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ClassifyTab } from './ClassifyTab';
 import { RankingTab } from './RankingTab';
 import styles from './ClassifyPage.module.css';

@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../../framework/router/AppNavigator';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { BookCategoryModel, ClassifyBookModel } from '../models/classifyModels';
 import { withoutMessage } from '../refusals';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { LazyListView } from '../../../framework/views/list/LazyListView';
 import { usePageState } from '../../../framework/views/PageState';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { BOOK_ROW_HEIGHT, ClassifyBookItem } from './ClassifyBookItem';
 import { CategoryColumn, StatisticsHeader } from './ClassifyParts';

@@ -1,6 +1,6 @@
 import type { BookApi } from '../../../framework/net/api/BookApi';
 import type { JsonMap } from '../../../framework/net/json';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { pageOf } from '../../course/courseLists';
 import {

@@ -6,7 +6,7 @@ import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { usePageState } from '../../../framework/views/PageState';
 import { u } from '../../../framework/views/units';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import type { LecturerHomeBookModel, LecturerHomeModel } from '../models/LecturerHomeModel';
 import { LecturerHomePageState } from './LecturerHomePageState';

@@ -4,7 +4,7 @@ import { reportFailure } from '../../../framework/net/reportFailure';
 import { RequestError } from '../../../framework/net/RequestError';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { PageState } from '../../../framework/views/PageState';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { LecturerHomeModel, type LecturerHomeBookModel } from '../models/LecturerHomeModel';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { formatCount } from '../../../framework/text/formatters';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { u } from '../../../framework/views/units';
-import { useValue, type ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { CountdownBox, CountdownColon } from '../../sections/CountdownTimer';
 import type { TimeFreeItemModel } from '../models/TimeFreeItemModel';
 import { countdownParts } from './countdownParts';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished,
 import { controls, demoServer } from '../../../../demo-service/node';
 import { requestLog } from '../../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../../framework/views/ViewState';
 import { freshModule, storePref } from '../../../test/freshModule';
 import { renderOnPage } from '../../../test/onPage';

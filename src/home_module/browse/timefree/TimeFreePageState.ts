@@ -1,7 +1,7 @@
 import { BookApi } from '../../../framework/net/api/BookApi';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { showToast } from '../../../framework/views/Toast';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import type { AdModel } from '../../models/AdModel';
 import { loadListAdvert } from '../../sections/ListAdvertCell';
 import { TimeFreeItemModel } from '../models/TimeFreeItemModel';

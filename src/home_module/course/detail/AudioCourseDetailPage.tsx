@@ -7,7 +7,7 @@ import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { usePageState } from '../../../framework/views/PageState';
 import { u } from '../../../framework/views/units';
 import { useScreenSize } from '../../../framework/views/useScreenSize';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { CourseCommentTab } from '../../../play_module';
 import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';

@@ -9,7 +9,7 @@ import { SharedFacts } from '../../../framework/session/sharedFacts';
 import { UserManager } from '../../../framework/session/UserManager';
 import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 import { showToast } from '../../../framework/views/Toast';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from '../../../framework/views/ViewState';
 import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import type { ChapterModel } from '../../../framework/learn/ChapterModel';

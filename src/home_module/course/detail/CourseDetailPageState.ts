@@ -2,7 +2,7 @@ import type { MarketingApi } from '../../../framework/net/api/MarketingApi';
 import { reportFailure } from '../../../framework/net/reportFailure';
 import type { RequestCancelToken } from '../../../framework/net/RequestCancelToken';
 import { PageState } from '../../../framework/views/PageState';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState, ViewStateType } from '../../../framework/views/ViewState';
 import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import { CoursePurchase, type CoursePurchaseHost } from '../purchase/coursePurchase';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { assetImage } from '../../../framework/assets';
-import { useValue, type ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { flingScrollTop } from './scrollMotion';
 import styles from './CourseDetailSheet.module.css';
 

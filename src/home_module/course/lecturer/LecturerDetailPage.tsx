@@ -2,7 +2,7 @@ import { assetImage } from '../../../framework/assets';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { usePageState } from '../../../framework/views/PageState';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { ViewStateType } from '../../../framework/views/ViewState';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { countText } from '../coursePrice';

@@ -4,7 +4,7 @@ import { reportFailure } from '../../../framework/net/reportFailure';
 import { RequestError } from '../../../framework/net/RequestError';
 import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { LecturerDetailModel } from '../models/LecturerDetailModel';
 

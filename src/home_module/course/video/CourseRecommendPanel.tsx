@@ -3,7 +3,7 @@ import { formatCount } from '../../../framework/text/formatters';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { usePageState } from '../../../framework/views/PageState';
 import { u } from '../../../framework/views/units';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import type { CourseRecommendItemModel, CourseRecommendModel } from './CourseRecommendModel';
 import { CourseRecommendPanelState } from './CourseRecommendPanelState';

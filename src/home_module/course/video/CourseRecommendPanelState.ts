@@ -1,7 +1,7 @@
 import { BookApi } from '../../../framework/net/api/BookApi';
 import { reportFailure } from '../../../framework/net/reportFailure';
 import { PageState } from '../../../framework/views/PageState';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ErrorType, ViewState } from '../../../framework/views/ViewState';
 import { CourseRecommendModel, type CourseRecommendItemModel } from './CourseRecommendModel';
 

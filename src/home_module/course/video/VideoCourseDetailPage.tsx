@@ -6,7 +6,7 @@ import { HtmlContentView } from '../../../framework/views/HtmlContentView';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { usePageState } from '../../../framework/views/PageState';
 import { isLandscape, useScreenSize } from '../../../framework/views/useScreenSize';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { CourseCommentTab, VideoPlayerView } from '../../../play_module';
 import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';

@@ -11,7 +11,7 @@ import { shouldShowBindPhone } from '../../../framework/session/shouldShowBindPh
 import { UserManager } from '../../../framework/session/UserManager';
 import { DialogUtils } from '../../../framework/views/DialogUtils';
 import { showToast } from '../../../framework/views/Toast';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ErrorType, ViewState } from '../../../framework/views/ViewState';
 import { PlayerService, type CourseCommentTabState } from '../../../play_module';
 import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';

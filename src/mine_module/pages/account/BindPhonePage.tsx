@@ -3,7 +3,7 @@ import { AppBar } from '../../../framework/views/AppBar';
 import { BrandPillButton } from '../../../framework/views/GradientButton';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { PageState, usePageState } from '../../../framework/views/PageState';
-import { ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import {
   AreaCodeField,
   bindPhoneNumber,

@@ -1,6 +1,6 @@
 import { MemberApi } from '../../../framework/net/api/MemberApi';
 import { PageState, usePageState } from '../../../framework/views/PageState';
-import { useValue, ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { useValue, ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState } from '../../../framework/views/ViewState';
 import { DataGuards, ViewStateBuilder } from '../../../framework/views/ViewStateBuilder';
 import { MemberOrderInfoModel } from '../../models/MemberOrderInfoModel';

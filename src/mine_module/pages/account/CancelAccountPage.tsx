@@ -5,7 +5,7 @@ import { AppBar } from '../../../framework/views/AppBar';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { PageController } from '../../../framework/views/PageController';
 import { PageState, usePageState } from '../../../framework/views/PageState';
-import { useValue } from '../../../framework/views/ValueNotifier';
+import { useValue } from '../../../framework/state/ValueNotifier';
 import { CancelAccountCheckStep } from './CancelAccountCheckStep';
 import { CancelAccountNoPhoneStep } from './CancelAccountNoPhoneStep';
 import { CancelAccountNoticeStep } from './CancelAccountNoticeStep';

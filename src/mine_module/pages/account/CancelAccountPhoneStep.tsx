@@ -7,7 +7,7 @@ import { UserManager } from '../../../framework/session/UserManager';
 import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
-import { useValue, ValueNotifier } from '../../../framework/views/ValueNotifier';
+import { useValue, ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { SmsCodeButton, sendCodeTo } from '../../../login_module';
 import { maskPhone } from './maskPhone';
 import styles from './CancelAccount.module.css';
