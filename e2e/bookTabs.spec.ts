@@ -289,3 +289,43 @@ test('"日精进": posts with the streak, follows but not on one’s own posts, 
   await book.tab('日精进').tap();
   await expect(book.tabPanel('日精进')).toContainText('暂无日精进,发一条试试吧');
 });
+
+test('a like and a follow in "日精进" of the same book opened on top show on the page below without a reload', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2003' }, { member: 10002 });
+  await book.expectLoaded();
+  await book.tab('日精进').tap();
+  const post = () => book.practicePosts('听书的猫').first();
+  const likes = Number(await post().getByRole('button', { name: '点赞', exact: true }).textContent());
+  await expect(post().getByRole('button', { name: '关注' })).toBeVisible();
+  const lists = async () => {
+    await book.host.openPanel();
+    const n = (await book.host.requests()).filter((r) => r.path.endsWith('/blog_api/blog/blog/list')).length;
+    await book.host.closePanel();
+    return n;
+  };
+  const listed = await lists();
+
+  // The same book again, on top: its own list, its own like.
+  await book.host.openRoute('/common/BookDetail', { bookId: '2003' });
+  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(2);
+  await book.expectLoaded();
+  await book.tab('日精进').tap();
+  await post().getByRole('button', { name: '点赞', exact: true }).tap();
+  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveText(String(likes + 1));
+  await post().getByRole('button', { name: '关注' }).tap();
+  await expect(post().getByRole('button', { name: '已关注' })).toBeVisible();
+  await book.back.tap();
+  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(1);
+
+  // Below, every post of that author and the liked post agree, with no list asked again.
+  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveText(String(likes + 1));
+  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(post().getByRole('button', { name: '已关注' })).toBeVisible();
+  await expect(book.practicePosts('听书的猫').getByRole('button', { name: '关注', exact: true })).toHaveCount(
+    0,
+  );
+  expect(await lists()).toBe(listed + 1);
+});

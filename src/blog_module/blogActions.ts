@@ -1,8 +1,10 @@
 import type { ApiStatusResult } from '../framework/net/ApiResult';
 import { BlogApi } from '../framework/net/api/BlogApi';
 import { reportFailure } from '../framework/net/reportFailure';
+import { FactKey, SharedFacts } from '../framework/session/sharedFacts';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { showToast } from '../framework/views/Toast';
+import type { BookPracticePostModel } from './models/BookPracticePostModel';
 
 /**
  * A community change under the loading overlay: true when the service agreed; a refusal toasts its
@@ -22,6 +24,19 @@ export async function agreedUnderOverlay(request: () => Promise<ApiStatusResult>
   }
 }
 
-/** Follows (1) or unfollows (0) a member. */
+/**
+ * Follows (1) or unfollows (0) a member; the follow changes everywhere it is shown once the
+ * service agreed.
+ */
 export const setFollow = (uid: string, type: 0 | 1): Promise<boolean> =>
-  agreedUnderOverlay(() => BlogApi.instance.setFollowStatus(uid, type));
+  SharedFacts.followed.confirmed(FactKey.member(uid), type === 1, () =>
+    agreedUnderOverlay(() => BlogApi.instance.setFollowStatus(uid, type)),
+  );
+
+/** What an answer says of a post: its like, its like count and whether its author is followed. */
+export function takePostFacts(post: BookPracticePostModel): void {
+  const key = FactKey.post(post.id);
+  SharedFacts.liked.set(key, post.ifZan);
+  SharedFacts.likeCount.set(key, post.zanNum);
+  SharedFacts.followed.set(FactKey.member(post.uid), post.ifConcerned);
+}

@@ -2,4 +2,5 @@
 export { BookPracticePostModel } from './models/BookPracticePostModel';
 export { FollowButton } from './views/FollowButton';
 export { PracticePostCard } from './views/PracticePostCard';
-export { setFollow } from './blogActions';
+export { setFollow, takePostFacts } from './blogActions';
+export { useFollowed } from './views/FollowButton';

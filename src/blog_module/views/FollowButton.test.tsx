@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FollowButton } from './FollowButton';
@@ -17,6 +17,17 @@ describe('FollowButton', () => {
     rerender(<FollowButton followed={true} onToggle={onToggle} />);
     rerender(<FollowButton followed={false} onToggle={onToggle} />);
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+  });
+
+  it('a flag that turns over while the toggle runs is not turned back by it', async () => {
+    let agree: (ok: boolean) => void = () => {};
+    const onToggle = () => new Promise<boolean>((resolve) => (agree = resolve));
+    const { rerender } = render(<FollowButton followed={false} onToggle={onToggle} />);
+    await userEvent.click(screen.getByRole('button', { name: '关注' }));
+    // The shared follow changed as the service agreed, before the toggle resolved.
+    rerender(<FollowButton followed={true} onToggle={onToggle} />);
+    await act(async () => agree(true));
+    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
   });
 
   it.each<[string, Partial<Parameters<typeof FollowButton>[0]>, string | null]>([

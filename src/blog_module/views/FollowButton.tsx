@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import { assetImage } from '../../framework/assets';
+import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
+import { useKeyed } from '../../framework/state/KeyedNotifier';
 import styles from './FollowButton.module.css';
+
+/** Whether the viewer follows the member, as last known anywhere; `given` until anything is. */
+export function useFollowed(uid: string, given: boolean): boolean {
+  return useKeyed(SharedFacts.followed, FactKey.member(uid)) ?? given;
+}
 
 export interface FollowButtonProps {
   followed: boolean;
@@ -40,8 +47,10 @@ export function FollowButton(props: FollowButtonProps) {
   const tap = async () => {
     if (running.current) return;
     running.current = true;
+    // The opposite of what the tap saw: a `followed` that changed meanwhile to the same stays.
+    const was = shown;
     try {
-      if (await props.onToggle()) setShown((s) => !s);
+      if (await props.onToggle()) setShown(!was);
     } finally {
       running.current = false;
     }

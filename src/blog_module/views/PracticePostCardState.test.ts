@@ -60,6 +60,19 @@ describe('PracticePostCardState.toggleLike', () => {
     expect(onChanged).toHaveBeenCalledWith(post);
   });
 
+  it('a like of the same post on another card changes this one too, avatar and all', async () => {
+    const here = cardOf({ zanNum: 2, zanAvatar: ['a.png'] });
+    const there = cardOf({ zanNum: 2, zanAvatar: ['a.png'] });
+    await there.state.toggleLike();
+    expect(here.post).toMatchObject({ ifZan: true, zanNum: 3, zanAvatar: ['a.png', ME] });
+    await here.state.toggleLike();
+    expect(there.post).toMatchObject({ ifZan: false, zanNum: 2, zanAvatar: ['a.png'] });
+    expect(like.mock.calls).toEqual([
+      ['5001', '1'],
+      ['5001', '0'],
+    ]);
+  });
+
   it('a refused login asks nothing', async () => {
     login.mockResolvedValue(false);
     const { state, onChanged } = cardOf({});

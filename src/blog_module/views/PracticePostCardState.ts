@@ -1,10 +1,12 @@
 import { BlogApi } from '../../framework/net/api/BlogApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { AppNavigator } from '../../framework/router/AppNavigator';
+import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { PageState } from '../../framework/views/PageState';
 import { BookPracticePostModel } from '../models/BookPracticePostModel';
-import { agreedUnderOverlay } from '../blogActions';
+import { agreedUnderOverlay, takePostFacts } from '../blogActions';
 
 export interface PracticePostCardProps {
   post: BookPracticePostModel;
@@ -12,7 +14,10 @@ export interface PracticePostCardProps {
   onChanged: (post: BookPracticePostModel) => void;
 }
 
-/** The card's post, changed in place by a like or by fresh counters after the likes page. */
+/**
+ * The card's post, changed in place by a like or by fresh counters after the likes page. The like
+ * and its count are shared facts: a like of the same post elsewhere changes this card too.
+ */
 export class PracticePostCardState extends PageState {
   /** Taken on first use and kept: the list that gave it sees every change. */
   readonly post: BookPracticePostModel;
@@ -23,29 +28,58 @@ export class PracticePostCardState extends PageState {
     this.post = props.post;
   }
 
+  private get key(): string {
+    return FactKey.post(this.post.id);
+  }
+
+  protected override start(): void {
+    this.takeFacts();
+    const follow = () => {
+      if (this.takeFacts()) this.changed();
+    };
+    this.track(SharedFacts.liked.subscribe(this.key, follow));
+    this.track(SharedFacts.likeCount.subscribe(this.key, follow));
+  }
+
+  /**
+   * Brings the post in line with the shared like and count; a like that changed also adds or takes
+   * away the viewer's avatar. Whether anything changed.
+   */
+  private takeFacts(): boolean {
+    const post = this.post;
+    const liked = SharedFacts.liked.get(this.key) ?? post.ifZan;
+    const count = SharedFacts.likeCount.get(this.key) ?? post.zanNum;
+    if (liked === post.ifZan && count === post.zanNum) return false;
+    if (liked !== post.ifZan) {
+      const avatar = UserManager.user?.avatar ?? '';
+      post.ifZan = liked;
+      if (avatar !== '')
+        post.zanAvatar = liked ? [...post.zanAvatar, avatar] : post.zanAvatar.filter((a) => a !== avatar);
+    }
+    post.zanNum = count;
+    return true;
+  }
+
   readonly toggleLike = async (): Promise<void> => {
     if (this.liking) return;
     if (!(await AppNavigator.ensureLogin())) return;
     const post = this.post;
+    const key = this.key;
+    const next = !post.ifZan;
     this.liking = true;
     let agreed: boolean;
     try {
-      agreed = await agreedUnderOverlay(() =>
-        BlogApi.instance.setLikeStatus(post.id, post.ifZan ? '0' : '1'),
+      agreed = await SharedFacts.liked.confirmed(key, next, () =>
+        agreedUnderOverlay(() => BlogApi.instance.setLikeStatus(post.id, next ? '1' : '0')),
       );
     } finally {
       this.liking = false;
     }
     if (!agreed) return;
-    const avatar = UserManager.user?.avatar ?? '';
-    post.ifZan = !post.ifZan;
-    if (post.ifZan) {
-      post.zanNum += 1;
-      if (avatar !== '') post.zanAvatar = [...post.zanAvatar, avatar];
-    } else {
-      post.zanNum = Math.max(0, post.zanNum - 1);
-      if (avatar !== '') post.zanAvatar = post.zanAvatar.filter((a) => a !== avatar);
-    }
+    const count = SharedFacts.likeCount.get(key) ?? post.zanNum;
+    SharedFacts.likeCount.set(key, Math.max(0, count + (next ? 1 : -1)));
+    // Without a listener (a card not started) the post takes the change here.
+    this.takeFacts();
     this.changed();
     this.props.onChanged(post);
   };
@@ -65,6 +99,7 @@ export class PracticePostCardState extends PageState {
     post.cmtNum = fresh.cmtNum;
     post.zanNum = fresh.zanNum;
     post.ifConcerned = fresh.ifConcerned;
+    takePostFacts(post);
     this.changed();
   };
 
@@ -72,7 +107,8 @@ export class PracticePostCardState extends PageState {
     try {
       const answer = await BlogApi.instance.getAwarenessReportDetail(BookPracticePostModel.fromJson, id);
       return answer.isSuccess ? answer.data : null;
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getAwarenessReportDetail' });
       return null;
     }
   }

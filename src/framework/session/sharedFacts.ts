@@ -1,8 +1,10 @@
 import { KeyedNotifier } from '../state/KeyedNotifier';
 
 /**
- * The per-id facts that several pages show, one store each, keyed by the item's id as text. Pages
- * seed them from their answers and change them through `optimistic` or `confirmed`.
+ * The per-id facts that several pages show, one store each. Books and courses are keyed by their
+ * learn id as text; anything else by `FactKey`, since its ids may repeat a learn id. Pages set them
+ * from their answers and change them through `optimistic` or `confirmed`; views read them with
+ * `useKeyed`, falling back to the model they were given.
  */
 export const SharedFacts = {
   liked: new KeyedNotifier<string, boolean>(),
@@ -22,4 +24,14 @@ export const SharedFacts = {
     ])
       store.clear();
   },
+};
+
+/** The keys of the facts of things other than books and courses. */
+export const FactKey = {
+  /** A community post. */
+  post: (id: string | number) => `post:${id}`,
+  /** A comment or reply on a book, a course or a chapter (one id space: they share the like requests). */
+  comment: (id: string | number) => `comment:${id}`,
+  /** A member someone may follow. */
+  member: (uid: string | number) => `member:${uid}`,
 };

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { FollowButton, PracticePostCard, type BookPracticePostModel } from '../../blog_module';
+import { FollowButton, PracticePostCard, useFollowed, type BookPracticePostModel } from '../../blog_module';
 import { assetImage } from '../../framework/assets';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { UserManager } from '../../framework/session/UserManager';
@@ -15,6 +15,7 @@ const keyOf = (post: BookPracticePostModel) => post.id;
 
 function PracticeEntry({ state, post }: { state: BookPracticeTabState; post: BookPracticePostModel }) {
   const own = UserManager.user?.uid === post.uid;
+  const followed = useFollowed(post.uid, post.ifConcerned);
   const open = () =>
     void AppNavigator.push('/blog/basics/details', {
       arguments: {
@@ -37,10 +38,7 @@ function PracticeEntry({ state, post }: { state: BookPracticeTabState; post: Boo
           <span className={styles.time}>{post.addTimeNew}</span>
         </div>
         {!own && (
-          <FollowButton
-            followed={post.ifConcerned}
-            onToggle={() => state.setFollow(post.uid, post.ifConcerned ? 0 : 1)}
-          />
+          <FollowButton followed={followed} onToggle={() => state.setFollow(post.uid, followed ? 0 : 1)} />
         )}
       </div>
       <PracticePostCard post={post} onChanged={state.postChanged} />

@@ -1,6 +1,6 @@
 import { BlogApi } from '../../framework/net/api/BlogApi';
 import { PagedListState } from '../../framework/views/list/PagedListState';
-import { BookPracticePostModel, setFollow } from '../../blog_module';
+import { BookPracticePostModel, setFollow, takePostFacts } from '../../blog_module';
 import type { PracticeTabHandle } from './BookDetailPageState';
 
 export interface BookPracticeTabProps {
@@ -23,11 +23,19 @@ export class BookPracticeTabState extends PagedListState<BookPracticePostModel> 
   constructor(public props: BookPracticeTabProps) {
     const self: { state: BookPracticeTabState | null } = { state: null };
     super(
-      (page) =>
-        BlogApi.instance.getPracticePostList(BookPracticePostModel.fromJson, page.pageNo, {
-          learnId: self.state!.props.bookId,
-          cancelToken: page.cancelToken,
-        }),
+      async (page) => {
+        const answer = await BlogApi.instance.getPracticePostList(
+          BookPracticePostModel.fromJson,
+          page.pageNo,
+          {
+            learnId: self.state!.props.bookId,
+            cancelToken: page.cancelToken,
+          },
+        );
+        // The newest word of the service on each post, wherever else it shows.
+        if (answer.isSuccess && !page.cancelToken.isCancelled) answer.data.forEach(takePostFacts);
+        return answer;
+      },
       { pageSize: 10, endBy: 'shortPage', quiet: true },
     );
     self.state = this;
