@@ -6,6 +6,7 @@ import { debugLog } from './framework/log/debugLog';
 import { AppRouter } from './framework/router/appRouter';
 import { AppRoot } from './app/AppRoot';
 import { AppPageObserver } from './app/AppPageObserver';
+import { fillFrameworkSlots } from './app/frameworkSlots';
 import { initAppServices } from './app/initAppServices';
 import { registerRoutes, routeFactories } from './app/registerRoutes';
 import { applyAndroidSystemBars } from './app/systemBars';
@@ -52,6 +53,7 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   const step = options.onStep ?? (() => {});
 
   registerRoutes();
+  fillFrameworkSlots();
   step('registerRoutes');
 
   installErrorHooks();

@@ -1,5 +1,5 @@
 import { debugLog } from '../framework/log/debugLog';
-import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { UserManager } from '../framework/session/UserManager';
 
 /** Restores the session, then configures the HTTP client whatever the restore did. */

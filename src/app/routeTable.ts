@@ -347,7 +347,7 @@ const entries = [
   built(
     '/dialog/page',
     page(
-      () => import('../framework/views/DialogHostPage'),
+      () => import('../framework/web/DialogHostPage'),
       fields({ type: arg.textForm('type'), value: arg.mapOr('value', {}) }),
     ),
   ),

@@ -7,7 +7,7 @@ import { requestLog } from '../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { HttpManager } from '../framework/net/HttpManager';
 import type { BannerCarouselProps } from '../framework/views/BannerCarousel';
-import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { ViewStateType } from '../framework/views/ViewState';
 import { PlayerService } from '../play_module';
 import { LearnDetailModel } from '../framework/learn/LearnDetailModel';

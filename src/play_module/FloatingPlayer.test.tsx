@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo-service/node';
 import { DEMO_TOKEN } from '../../demo-service/seed/members';
-import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { UserManager } from '../framework/session/UserManager';
 import { HybridRouterApp, HybridRouterBinding, type ArgMap, type RouteFactory } from '../platform/router';
 import { storePref } from '../test/freshModule';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo-service/node';
 import type { JsonMap } from '../framework/net/json';
-import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { ToastHost } from '../framework/views/Toast';
 import { installTestHost, type TestHost } from '../test/testHost';
 import type { TestAudioPlayer } from '../test/testAudio';

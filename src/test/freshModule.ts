@@ -2,7 +2,7 @@ import type { ChannelHandlers, HostPlatform } from '../platform/host';
 import * as files from '../platform/files';
 import * as api from '../framework/net/api';
 import { HttpManager } from '../framework/net/HttpManager';
-import { setUpHttpClient } from '../framework/net/setUpHttpClient';
+import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
 import { DeviceInfoService } from '../framework/session/DeviceInfoService';
 import { Prefs } from '../framework/session/Prefs';

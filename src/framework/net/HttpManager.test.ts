@@ -74,7 +74,7 @@ describe('request headers', () => {
 
   it('with a session carry the token under both names with the same value', async () => {
     await started({ token: DEMO_TOKEN });
-    const { requestHeaders } = await import('./interceptors');
+    const { requestHeaders } = await import('../session/interceptors');
     const map = await requestHeaders();
     expect(Object.keys(map)).toEqual([
       'device-id',

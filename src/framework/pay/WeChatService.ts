@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config';
 import type {
   WeChatImage,
   WeChatMiniProgramType,
@@ -79,16 +78,6 @@ const networkOrElse = (source: string, other: (s: string) => WeChatImage): WeCha
 
 /** The module's WeChat services over the SDK bridge. */
 export const WeChatService = {
-  /** Registers the app with the SDK, on iOS and Android, with its universal link. */
-  registerApp(): Promise<boolean> {
-    return WeChatSdk.registerApp({
-      appId: AppConfig.weChatAppId,
-      universalLink: AppConfig.universalLink,
-      doOnIOS: true,
-      doOnAndroid: true,
-    });
-  },
-
   isInstalled(): Promise<boolean> {
     return WeChatSdk.isInstalled();
   },

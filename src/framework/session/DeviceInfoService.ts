@@ -2,8 +2,8 @@ import { AppConfig } from '../../config';
 import { getTempDirectory } from '../../platform/files';
 import { Platform } from '../../platform/host';
 import { launchUrl as launchWithSystem } from '../../platform/launcher';
+import { WeChatSdk } from '../../platform/sdk/wechat';
 import { debugLog } from '../log/debugLog';
-import { WeChatService } from '../pay/WeChatService';
 import { NativeAppPlugin } from '../../platform/native/NativeAppPlugin';
 import { PrefKeys, Prefs } from './Prefs';
 
@@ -48,9 +48,15 @@ class DeviceInfo {
   }
 
   private async runLoad(): Promise<void> {
-    // One SDK failure must not keep the device facts, and so every request, from loading.
+    // The app registers with WeChat (iOS and Android, with its universal link) first; one SDK
+    // failure must not keep the device facts, and so every request, from loading.
     try {
-      const registered = await WeChatService.registerApp();
+      const registered = await WeChatSdk.registerApp({
+        appId: AppConfig.weChatAppId,
+        universalLink: AppConfig.universalLink,
+        doOnIOS: true,
+        doOnAndroid: true,
+      });
       if (!registered) debugLog('======> WeChat registration refused');
     } catch (e) {
       debugLog('======> WeChat registration failed', e instanceof Error ? e.message : String(e));

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config';
+import { describe, expect, it } from 'vitest';
 import { HybridRouterBinding } from '../../platform/router';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import { DialogUtils } from './DialogUtils';
@@ -94,34 +93,5 @@ describe('DialogUtils.showCommentInputSheet', () => {
     expect(screen.getByRole('textbox', { name: '回复' })).toHaveValue('@书友 ');
     tapBarrierOf(screen.getByRole('dialog'));
     await expect(answer).resolves.toBeUndefined();
-  });
-});
-
-describe('DialogUtils.showAddTutorDialog', () => {
-  it.each([
-    [1, '添加伴读老师，享会员专属服务\n更多专属好礼等你领取', 'bg_member_pay_yes'],
-    [0, '添加伴读老师, 领取专属优惠', 'bg_member_pay_no'],
-  ])('for isPay %s shows its text and background', async (isPay, text, background) => {
-    await renderOnPage();
-    void opened(() => DialogUtils.showAddTutorDialog('2001', '1', isPay));
-    const dialog = screen.getByRole('dialog');
-    expect(
-      within(dialog).getByText((_, el) => el?.tagName === 'P' && el.textContent === text),
-    ).toBeInTheDocument();
-    expect((dialog.firstElementChild as HTMLElement).style.backgroundImage).toContain(background);
-  });
-
-  it('opens the tutor page of the mini program for the product, and its close resolves it', async () => {
-    await renderOnPage();
-    const launchMiniProgram = vi.fn();
-    const answer = opened(() => DialogUtils.showAddTutorDialog('2001', '3', 1, { launchMiniProgram }));
-    await userEvent.click(screen.getByRole('button', { name: '添加伴读老师' }));
-    expect(launchMiniProgram).toHaveBeenCalledWith(
-      AppConfig.tutorMiniProgramId,
-      'pages/qrcode/index?productID=2001&&productType=3&&isPay=1&&type=2',
-    );
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await expect(answer).resolves.toBeUndefined();
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

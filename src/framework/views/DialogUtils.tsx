@@ -1,10 +1,8 @@
-import { WeChatService } from '../pay/WeChatService';
+import type { ComponentType } from 'react';
 import { AppNavigator } from '../router/AppNavigator';
 import { shouldShowBindPhone } from '../session/shouldShowBindPhone';
 import { DeviceInfoService } from '../session/DeviceInfoService';
-import { AppConfig } from '../../config';
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
-import { AddTutorDialog, addTutorMiniProgramPath, type MiniProgramLauncher } from './AddTutorDialog';
 import { CommentInputSheet } from './CommentInputSheet';
 import { InsufficientBeansDialog } from './InsufficientBeansDialog';
 import { showModal, type ModalOptions, type ModalResult } from './showModal';
@@ -16,6 +14,11 @@ const SHEET: ModalOptions = {
   barrierDismissible: true,
   refuseBack: false,
 };
+
+/** The form of the bind-phone prompt; `close` ends the prompt. */
+type BindPhoneForm = ComponentType<{ scene: string; close: () => void }>;
+
+let loadBindPhoneForm: (() => Promise<BindPhoneForm>) | null = null;
 
 /** The shared dialogs: each is a view file plus a few lines here; each resolves and never throws. */
 export const DialogUtils = {
@@ -64,31 +67,6 @@ export const DialogUtils = {
   },
 
   /**
-   * The card that sends a member to add their reading tutor in the service's mini program, for a
-   * product; `isPay` 1 is the member's version. Resolves once it has closed.
-   */
-  async showAddTutorDialog(
-    productId: string,
-    productType: string,
-    isPay: number,
-    options: { launchMiniProgram?: MiniProgramLauncher } = {},
-  ): Promise<void> {
-    const path = addTutorMiniProgramPath(productId, productType, isPay);
-    const launch: MiniProgramLauncher =
-      options.launchMiniProgram ?? ((id, p) => void WeChatService.launchMiniProgram(id, p));
-    await showModal<never>(
-      (close) => (
-        <AddTutorDialog
-          isPay={isPay}
-          onOpenMiniProgram={() => launch(AppConfig.tutorMiniProgramId, path)}
-          close={close}
-        />
-      ),
-      SHEET,
-    );
-  },
-
-  /**
    * A one-line comment box above the keyboard. Resolves with the sent text trimmed (possibly
    * empty: callers check it), none when dismissed.
    */
@@ -127,22 +105,27 @@ export const DialogUtils = {
 
   /**
    * The bind-phone prompt of a scene when it is due (never on an overseas device); a tap outside
-   * does not close it. Resolves once it has closed, or at once when none is due.
+   * does not close it. Resolves once it has closed, or at once when none is due or no form was
+   * provided.
    */
   async showBindPhoneDialog(scene: string): Promise<void> {
     if (DeviceInfoService.isOverseas) return;
     if (!shouldShowBindPhone(scene)) return;
-    let view;
+    let Form: BindPhoneForm;
     try {
-      // The login module's form stays out of the first screen.
-      view = await import('../../login_module/views/BindPhoneDialog');
+      if (!loadBindPhoneForm) return;
+      Form = await loadBindPhoneForm();
     } catch {
       return;
     }
-    const { BindPhoneDialog } = view;
-    await showModal<never>((close) => <BindPhoneDialog scene={scene} close={() => close()} />, {
+    await showModal<never>((close) => <Form scene={scene} close={() => close()} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       refuseBack: false,
     });
+  },
+
+  /** The app hands over the bind-phone form at start: it belongs to the login module. */
+  provideBindPhoneDialog(load: () => Promise<BindPhoneForm>): void {
+    loadBindPhoneForm = load;
   },
 };

@@ -11,6 +11,7 @@ import { SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { ScreenAdapter } from '../../framework/session/ScreenAdapter';
+import { AddTutorDialog } from '../../framework/pay/AddTutorDialog';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
@@ -601,7 +602,7 @@ describe('BookDetailPageState: buying and the member centre', () => {
     ['stopped on the way: nothing more', 'stopped', null, 1],
   ] as const)('%s', async (_, outcome, dialog, equityAsks) => {
     await asMember(10002);
-    const tutor = vi.spyOn(DialogUtils, 'showAddTutorDialog').mockResolvedValue();
+    const tutor = vi.spyOn(AddTutorDialog, 'show').mockResolvedValue();
     const state = await opened();
     seen.outcome = outcome;
     await state.purchase.openPurchase();

@@ -5,7 +5,7 @@ import { learnOrder, purchaseOutcome } from '../../framework/pay/purchase';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
-import { DialogUtils } from '../../framework/views/DialogUtils';
+import { AddTutorDialog } from '../../framework/pay/AddTutorDialog';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import type { BookPage } from './BookPage';
 import { BookVipPromptSheet } from './BookVipPromptSheet';
@@ -74,7 +74,7 @@ export class BookPurchase {
       SharedFacts.bought.set(bookId, true);
       void this.page.loadPurchaseState();
     }
-    const dialog = DialogUtils.showAddTutorDialog(bookId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
+    const dialog = AddTutorDialog.show(bookId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
     this.page.loadShareSettings();
     await dialog;
   }

@@ -6,8 +6,9 @@ import {
   CustomerServiceSheet,
   type CustomerServiceResult,
 } from '../../../src/framework/views/CustomerServiceSheet';
+import { AddTutorDialog } from '../../../src/framework/pay/AddTutorDialog';
 import { DialogUtils } from '../../../src/framework/views/DialogUtils';
-import { showImageViolationDialog } from '../../../src/framework/views/ImageViolationDialog';
+import { showImageViolationDialog } from '../../../src/framework/share/ImageViolationDialog';
 import { LeadingCloseButton } from '../../../src/framework/views/LeadingCloseButton';
 import { LoadingOverlay } from '../../../src/framework/views/LoadingOverlay';
 import { showModal } from '../../../src/framework/views/showModal';
@@ -154,7 +155,7 @@ export const entries: GalleryEntry[] = [
             key={isPay}
             label={isPay ? 'Member (isPay 1)' : 'Not a member (isPay 0)'}
             open={() =>
-              DialogUtils.showAddTutorDialog('2001', '1', isPay, {
+              AddTutorDialog.show('2001', '1', isPay, {
                 launchMiniProgram: (id, path) => showToast(`${id} ${path}`),
               })
             }

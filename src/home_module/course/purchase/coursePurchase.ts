@@ -1,6 +1,6 @@
 import { learnOrder, purchaseOutcome, type PurchaseOutcome } from '../../../framework/pay/purchase';
 import { SharedFacts } from '../../../framework/session/sharedFacts';
-import { DialogUtils } from '../../../framework/views/DialogUtils';
+import { AddTutorDialog } from '../../../framework/pay/AddTutorDialog';
 import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 
 /** The product type the add-companion-teacher dialog names for books and courses. */
@@ -25,7 +25,7 @@ async function afterCoursePayment(host: CoursePurchaseHost, paid: boolean): Prom
     SharedFacts.bought.set(courseId, true);
     void host.loadDetail();
   }
-  await DialogUtils.showAddTutorDialog(courseId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
+  await AddTutorDialog.show(courseId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
 }
 
 /**

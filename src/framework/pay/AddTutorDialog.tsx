@@ -1,21 +1,19 @@
 import { assetImage } from '../assets';
-import type { CloseModal } from './showModal';
+import { AppConfig } from '../../config';
+import { showModal, type CloseModal } from '../views/showModal';
+import { WeChatService } from './WeChatService';
 import styles from './AddTutorDialog.module.css';
 
 /** Opens a WeChat mini program (its original id) at a page path. */
-export type MiniProgramLauncher = (miniProgramId: string, path: string) => void;
+type MiniProgramLauncher = (miniProgramId: string, path: string) => void;
 
 /** The tutor page of the mini program for one product; the service reads the doubled "&&" as written. */
-export function addTutorMiniProgramPath(productId: string, productType: string, isPay: number): string {
+function addTutorMiniProgramPath(productId: string, productType: string, isPay: number): string {
   return `pages/qrcode/index?productID=${productId}&&productType=${productType}&&isPay=${isPay}&&type=2`;
 }
 
 /** The card that asks a member to add their reading tutor in the mini program. */
-export function AddTutorDialog(props: {
-  isPay: number;
-  onOpenMiniProgram: () => void;
-  close: CloseModal<never>;
-}) {
+function AddTutorCard(props: { isPay: number; onOpenMiniProgram: () => void; close: CloseModal<never> }) {
   const paid = props.isPay === 1;
   const background = assetImage(
     'mine_module',
@@ -39,3 +37,30 @@ export function AddTutorDialog(props: {
     </div>
   );
 }
+
+export const AddTutorDialog = {
+  /**
+   * The card that sends a member to add their reading tutor in the service's mini program, for a
+   * product; `isPay` 1 is the member's version. Resolves once it has closed.
+   */
+  async show(
+    productId: string,
+    productType: string,
+    isPay: number,
+    options: { launchMiniProgram?: MiniProgramLauncher } = {},
+  ): Promise<void> {
+    const path = addTutorMiniProgramPath(productId, productType, isPay);
+    const launch: MiniProgramLauncher =
+      options.launchMiniProgram ?? ((id, p) => void WeChatService.launchMiniProgram(id, p));
+    await showModal<never>(
+      (close) => (
+        <AddTutorCard
+          isPay={isPay}
+          onOpenMiniProgram={() => launch(AppConfig.tutorMiniProgramId, path)}
+          close={close}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true, refuseBack: false },
+    );
+  },
+};

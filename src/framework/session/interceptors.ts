@@ -2,13 +2,13 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { AppConfig } from '../../config';
 import { Platform } from '../../platform/host';
 import { debugLog } from '../log/debugLog';
-import { DeviceInfoService } from '../session/DeviceInfoService';
-import { LoginEvent } from '../session/appEventBus';
-import { UserManager } from '../session/UserManager';
-import { envelopeState } from './ApiResult';
-import { isJsonMap } from './json';
-import { joinAddress, type HttpInterceptors } from './HttpManager';
-import { logText } from './redact';
+import { DeviceInfoService } from './DeviceInfoService';
+import { LoginEvent } from './appEventBus';
+import { UserManager } from './UserManager';
+import { envelopeState } from '../net/ApiResult';
+import { isJsonMap } from '../net/json';
+import { joinAddress, type HttpInterceptors } from '../net/HttpManager';
+import { logText } from '../net/redact';
 
 const stamp = () => new Date().toISOString();
 

@@ -1,8 +1,8 @@
-import { ImageService } from '../share/ImageService';
+import { ImageService } from './ImageService';
 import { assetImage } from '../assets';
-import { NetworkImageView } from './NetworkImageView';
-import { showModal, type CloseModal } from './showModal';
-import { u } from './units';
+import { NetworkImageView } from '../views/NetworkImageView';
+import { showModal, type CloseModal } from '../views/showModal';
+import { u } from '../views/units';
 import styles from './ImageViolationDialog.module.css';
 
 /** Opens the full-screen gallery of `images` at `index`. */

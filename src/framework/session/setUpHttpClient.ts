@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config';
 import { debugLog } from '../log/debugLog';
-import { PrefKeys, Prefs } from '../session/Prefs';
-import { HttpManager } from './HttpManager';
+import { PrefKeys, Prefs } from './Prefs';
+import { HttpManager } from '../net/HttpManager';
 import { appInterceptors } from './interceptors';
 
 /** Start-up: builds the HTTP client with the module's interceptors. */

@@ -3,8 +3,8 @@ import { assetImage } from '../assets';
 import { textOf, type JsonMap } from '../net/json';
 import { RewardAmountDialog } from '../pay/RewardAmountDialog';
 import { AppNavigator } from '../router/AppNavigator';
-import { CustomerServiceSheet } from './CustomerServiceSheet';
-import { BrandPillButton } from './GradientButton';
+import { CustomerServiceSheet } from '../views/CustomerServiceSheet';
+import { BrandPillButton } from '../views/GradientButton';
 import styles from './DialogHostPage.module.css';
 
 const closeEmpty = () => void AppNavigator.pop();
