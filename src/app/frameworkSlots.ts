@@ -1,9 +1,12 @@
+import { AppNavigator } from '../framework/router/AppNavigator';
 import { DialogUtils } from '../framework/views/DialogUtils';
 
-/** Hands the framework the module views it shows but may not import. */
+/** Hands the framework what it shows but may not import: a module's form, views above the router. */
 export function fillFrameworkSlots(): void {
   // The login module's form stays out of the first screen.
   DialogUtils.provideBindPhoneDialog(() =>
     import('../login_module/views/BindPhoneDialog').then((m) => m.BindPhoneDialog),
   );
+  // Loaded with the first advert opened.
+  AppNavigator.adLinkOpener = () => import('../framework/web/adLinks').then((m) => m.openAdLink);
 }

@@ -14,6 +14,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Opens a link of a push, an ad or an H5 page; resolves once its work has been started. */
 export type RedirectHandler = (name: string, args: ArgMap) => Promise<void> | void;
 
+/** Opens what an advert's app link code names. */
+export type AdLinkOpener = (
+  adCode: string,
+  adName: string,
+  appLink: unknown,
+  options: { correlationId?: number | null },
+) => Promise<void>;
+
 export interface PushOptions<A = ArgMap> {
   arguments?: A | null;
   needLogin?: boolean;
@@ -74,6 +82,9 @@ export function resetNavigator(): void {
 export const AppNavigator = {
   /** Installed by the tab shell; none until then. */
   redirectHandler: null as RedirectHandler | null,
+
+  /** Provided by the app at start: the advert links show toasts, which sit above the router. */
+  adLinkOpener: null as (() => Promise<AdLinkOpener>) | null,
 
   /** Opens a page behind the login gate (unless told otherwise) and answers its result map. */
   push<N extends RouteName>(name: N, options: PushOptions<ArgsOf<N>> = {}): Promise<ArgMap> {
@@ -175,8 +186,10 @@ export const AppNavigator = {
     appLink: unknown,
     options: { correlationId?: number | null } = {},
   ): Promise<void> {
-    const { openAdLink } = await import('./adLinks');
-    await openAdLink(adCode, adName, appLink, options);
+    const load = AppNavigator.adLinkOpener;
+    if (!load) return;
+    const open = await load();
+    await open(adCode, adName, appLink, options);
   },
 
   /** Hands the customer-service number to the phone app; false when that did not work. */

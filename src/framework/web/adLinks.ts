@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config';
 import { debugLog } from '../log/debugLog';
 import { showToast } from '../views/Toast';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../router/AppNavigator';
 
 /** Opens what an advert's app link code names; codes are texts, so the number 1 is not "1". */
 export async function openAdLink(
