@@ -19,6 +19,7 @@ import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayRecordModel } from '../../framework/learn/PlayRecordModel';
 import { RecommendBookModel } from '../../framework/learn/RecommendBookModel';
 import { PlayerService } from '../PlayerService';
+import { takeBookCommentLikes } from '../comments/commentLikes';
 import { BookCommentActions } from './BookCommentActions';
 import type { BookCatalogTabHandle } from './BookDetailPageState';
 import { showChapterSheet } from './ChapterSheet';
@@ -81,10 +82,18 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
   ) {
     super();
     this.comments = new PagedListState(
-      (page) =>
-        this.courseApi.getCommentList(BookCommentModel.fromJson, page.pageNo, this.props.detail.id, {
-          cancelToken: page.cancelToken,
-        }),
+      async (page) => {
+        const answer = await this.courseApi.getCommentList(
+          BookCommentModel.fromJson,
+          page.pageNo,
+          this.props.detail.id,
+          {
+            cancelToken: page.cancelToken,
+          },
+        );
+        if (answer.isSuccess) takeBookCommentLikes(answer.data);
+        return answer;
+      },
       { pageSize: 10, endBy: 'shortPage', quiet: true },
     );
     this.commentActions = new BookCommentActions(

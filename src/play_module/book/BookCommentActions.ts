@@ -2,6 +2,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
+import { agreedCommentLike, commentLiked } from '../comments/commentLikes';
 import { BookCommentModel } from '../models/BookCommentModel';
 
 /** Replies come 10 to a page; a shorter page is their last. */
@@ -67,18 +68,22 @@ export class BookCommentActions {
     if (this.liking.has(comment)) return;
     this.liking.add(comment);
     if (options.overlay) LoadingOverlay.show();
-    const adding = !comment.liked;
+    const adding = !commentLiked(comment.id, comment.liked);
     try {
       const info = String(comment.id);
       const result = adding
         ? await this.bookApi.addLearnLove(info)
         : await this.bookApi.deleteLearnLove(info);
-      if (result.isSuccess && comment.liked !== adding) {
+      const count = result.isSuccess
+        ? agreedCommentLike(comment.id, adding, { liked: comment.liked, count: comment.lovenum })
+        : null;
+      if (count !== null) {
         comment.liked = adding;
-        comment.lovenum = Math.max(0, comment.lovenum + (adding ? 1 : -1));
+        comment.lovenum = count;
       }
-    } catch {
+    } catch (e) {
       // Nothing changes and nothing is said.
+      reportFailure(e, { log: 'comment like' });
     } finally {
       this.liking.delete(comment);
       if (options.overlay) LoadingOverlay.hide();

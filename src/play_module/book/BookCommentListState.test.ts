@@ -4,6 +4,8 @@ import { controls, demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
+import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
+import { commentLiked } from '../comments/commentLikes';
 import { BookCommentListState } from './BookCommentListState';
 
 const LIST = 'book_api/book/bookComment/getCommentList';
@@ -90,5 +92,23 @@ describe('BookCommentListState', () => {
     expect([comment.liked, comment.lovenum]).toEqual([true, likes + 1]);
     await state.toggleLike(comment);
     expect([comment.liked, comment.lovenum]).toEqual([false, likes]);
+  });
+
+  it('a like in one list holds in another list of the same comment, which then takes it back once', async () => {
+    const first = await listOf('2001');
+    const second = new BookCommentListState({ learnId: '2001', refreshKey: '1', onCommentTap: () => {} });
+    states.push(second);
+    second.init();
+    await vi.waitFor(() => expect(second.items).toHaveLength(10));
+    const here = first.items.find((c) => !c.liked)!;
+    const there = second.items.find((c) => c.id === here.id)!;
+    const likes = here.lovenum;
+    await first.toggleLike(here);
+    expect([
+      commentLiked(there.id, there.liked),
+      SharedFacts.likeCount.get(FactKey.comment(there.id)),
+    ]).toEqual([true, likes + 1]);
+    await second.toggleLike(there);
+    expect([there.liked, there.lovenum, commentLiked(here.id, here.liked)]).toEqual([false, likes, false]);
   });
 });

@@ -5,6 +5,7 @@ import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { BookCommentModel } from '../models/BookCommentModel';
+import { takeBookCommentLikes } from '../comments/commentLikes';
 import { BookCommentActions, type BookCommentApis } from './BookCommentActions';
 
 export interface BookCommentListProps {
@@ -64,6 +65,7 @@ export class BookCommentListState extends PagedListState<BookCommentModel> {
       reportFailure(e, { log: 'getCommentList' });
       throw RequestError.from(e);
     }
+    if (answer.isSuccess) takeBookCommentLikes(answer.data);
     // A refused first page shows the empty view, not the error view.
     if (!answer.isSuccess && page.pageNo === 1)
       return ApiPageResult.fromJson({ state: '1', data: [] }, BookCommentModel.fromJson);

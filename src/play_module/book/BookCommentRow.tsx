@@ -3,6 +3,7 @@ import { assetImage } from '../../framework/assets';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
 import type { BookCommentModel } from '../models/BookCommentModel';
+import { useCommentLike } from '../comments/commentLikes';
 import { CommentHead } from '../views/CommentHead';
 import styles from './BookCommentRow.module.css';
 
@@ -20,6 +21,7 @@ export interface BookCommentRowProps {
 /** One book comment: author, time and like, the text, the replies listed so far. A tap answers it. */
 export function BookCommentRow(props: BookCommentRowProps) {
   const { comment } = props;
+  const like = useCommentLike(comment.id, comment.liked, comment.lovenum);
   const reply = () => props.onTap(comment);
   const more = (e: MouseEvent) => {
     e.stopPropagation();
@@ -40,9 +42,9 @@ export function BookCommentRow(props: BookCommentRowProps) {
         nickname={comment.nickname}
         addTime={comment.add_time}
         onReply={reply}
-        liked={comment.liked}
-        likes={comment.lovenum}
-        likeIcon={homeIcon(comment.liked ? 'icon_comment_like_true' : 'icon_comment_like_false')}
+        liked={like.liked}
+        likes={like.count}
+        likeIcon={homeIcon(like.liked ? 'icon_comment_like_true' : 'icon_comment_like_false')}
         onLike={() => props.onLike(comment)}
         classes={styles}
       />

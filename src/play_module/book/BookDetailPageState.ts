@@ -159,6 +159,14 @@ export class BookDetailPageState extends PageState implements BookPage {
   protected override start(): void {
     this.loadShareSettings();
     this.later(0, () => this.afterFirstFrame());
+    // Bought here or on another page of the book: the purchase state and the detail come again.
+    const id = this.bookId;
+    this.track(
+      SharedFacts.bought.subscribe(id, () => {
+        const detail = this.detail;
+        if (SharedFacts.bought.get(id) === true && detail && !detail.readable) void this.loadPurchaseState();
+      }),
+    );
   }
 
   /** Redraws the page (its helpers ask for it). */

@@ -70,10 +70,9 @@ export class BookPurchase {
   async afterPayment(paid: boolean): Promise<void> {
     LoadingOverlay.hide();
     const bookId = this.page.bookId;
-    if (paid) {
-      SharedFacts.bought.set(bookId, true);
-      void this.page.loadPurchaseState();
-    }
+    // Every page of the book, this one too, asks again once the book is known bought.
+    if (paid && SharedFacts.bought.get(bookId) === true) void this.page.loadPurchaseState();
+    else if (paid) SharedFacts.bought.set(bookId, true);
     const dialog = AddTutorDialog.show(bookId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
     this.page.loadShareSettings();
     await dialog;

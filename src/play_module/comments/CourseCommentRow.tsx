@@ -4,6 +4,7 @@ import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
 import type { CourseCommentModel } from '../models/CourseCommentModel';
 import { CommentHead } from '../views/CommentHead';
+import { useCommentLike } from './commentLikes';
 import { CommentReplyList } from './CommentReplyList';
 import type { ReplyStates } from './CommentReplyListState';
 import styles from './CourseCommentRow.module.css';
@@ -25,6 +26,7 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 /** One course or chapter comment: author, time, like, text and its replies. */
 export function CourseCommentRow(props: CourseCommentRowProps) {
   const { comment, onTap } = props;
+  const like = useCommentLike(comment.id, comment.ifZan, comment.zanNum);
   const reply = onTap ? () => onTap(comment) : undefined;
   return (
     <article className={styles.row} aria-label={comment.nickname} onClick={reply}>
@@ -37,11 +39,11 @@ export function CourseCommentRow(props: CourseCommentRowProps) {
         nickname={comment.nickname}
         addTime={comment.addTime}
         onReply={reply}
-        liked={comment.ifZan}
-        likes={comment.zanNum}
+        liked={like.liked}
+        likes={like.count}
         likeIcon={assetImage(
           'blog_module',
-          `assets/icon/icon_blogcomment_thumb_${comment.ifZan ? 'sel' : 'def'}.png`,
+          `assets/icon/icon_blogcomment_thumb_${like.liked ? 'sel' : 'def'}.png`,
         )}
         likeBusy={props.liking}
         onLike={() => {

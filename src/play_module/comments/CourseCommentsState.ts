@@ -13,6 +13,7 @@ import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { CourseCommentModel } from '../models/CourseCommentModel';
+import { agreedCommentLike, commentLiked, takeCommentLike } from './commentLikes';
 import { ReplyStates } from './CommentReplyListState';
 
 /** Comments of courses and chapters come 20 to a page; a shorter page is the last. */
@@ -147,31 +148,34 @@ export abstract class CourseCommentsState extends PagedListState<CourseCommentMo
     if (this.liking.has(id)) return;
     this.liking.add(id);
     this.changed();
-    const adding = !comment.ifZan;
+    const adding = !commentLiked(id, comment.ifZan);
     try {
       const info = String(id);
       const result = adding
         ? await this.bookApi.addLearnLove(info)
         : await this.bookApi.deleteLearnLove(info);
-      if (result.isSuccess) this.setLiked(id, adding);
-      else showToast(result.message);
+      if (result.isSuccess) {
+        const count = agreedCommentLike(id, adding, { liked: comment.ifZan, count: comment.zanNum });
+        if (count !== null) this.setLiked(id, adding, count);
+      } else reportFailure(result, { log: 'comment like', show: showToast });
     } catch (e) {
-      if (!RequestError.from(e).isCancel) showToast(adding ? '点赞失败' : '取消点赞失败');
+      reportFailure(e, {
+        log: 'comment like',
+        failed: adding ? '点赞失败' : '取消点赞失败',
+        show: showToast,
+      });
     } finally {
       this.liking.delete(id);
       this.changed();
     }
   }
 
-  private setLiked(id: number, liked: boolean): void {
+  private setLiked(id: number, liked: boolean, count: number): void {
     const shown = this.viewState.value;
     if (shown.status !== ViewStateType.idle || !shown.data) return;
-    const step = liked ? 1 : -1;
     this.viewState.value = {
       ...shown,
-      data: shown.data.map((c) =>
-        c.id === id && c.ifZan !== liked ? { ...c, ifZan: liked, zanNum: Math.max(0, c.zanNum + step) } : c,
-      ),
+      data: shown.data.map((c) => (c.id === id ? { ...c, ifZan: liked, zanNum: count } : c)),
     };
   }
 
@@ -186,7 +190,10 @@ export abstract class CourseCommentsState extends PagedListState<CourseCommentMo
       reportFailure(e, { log: 'getCommentList' });
       throw RequestError.from(e);
     }
-    if (answer.isSuccess) return answer;
+    if (answer.isSuccess) {
+      for (const c of answer.data) takeCommentLike(c.id, c.ifZan, c.zanNum);
+      return answer;
+    }
     // A refused page shows the same error view as a failed one.
     return ApiPageResult.fromJson({ state: answer.state, message: '' }, CourseCommentModel.fromJson);
   }

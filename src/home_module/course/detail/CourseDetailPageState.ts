@@ -1,6 +1,7 @@
 import type { MarketingApi } from '../../../framework/net/api/MarketingApi';
 import { reportFailure } from '../../../framework/net/reportFailure';
 import type { RequestCancelToken } from '../../../framework/net/RequestCancelToken';
+import { SharedFacts } from '../../../framework/session/sharedFacts';
 import { PageState } from '../../../framework/views/PageState';
 import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ViewState, ViewStateType } from '../../../framework/views/ViewState';
@@ -35,6 +36,25 @@ export abstract class CourseDetailPageState extends PageState implements CourseP
   protected show(state: ViewState<LearnDetailModel>): void {
     this.viewState.value = state;
     this.changed();
+    if (this.courseId !== this.boughtId) this.followBought();
+  }
+
+  private boughtId = '';
+  private boughtOff: (() => void) | null = null;
+
+  /** Bought here or on another page of the course: the detail is asked again, so "readable" follows. */
+  private followBought(): void {
+    this.boughtOff?.();
+    const id = (this.boughtId = this.courseId);
+    this.boughtOff = SharedFacts.bought.subscribe(id, () => {
+      const detail = this.detail;
+      if (SharedFacts.bought.get(id) === true && this.courseId === id && detail && !detail.readable)
+        void this.loadDetail();
+    });
+  }
+
+  protected override stop(): void {
+    this.boughtOff?.();
   }
 
   /** "伴读老师" only for a course with marketing rules of its product type; a failure means none. */

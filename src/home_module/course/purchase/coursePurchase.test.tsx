@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controls, store } from '../../../../demo-service/node';
@@ -26,10 +26,10 @@ beforeEach(() => {
 /** Course 3001 open for the demo member, its buy bar shown. */
 async function openSoldCourse(platform: HostPlatform = 'android') {
   storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满', mobile: '' }));
-  await openPage(ROUTE, { courseId: '3001' }, { platform });
+  const { router } = await openPage(ROUTE, { courseId: '3001' }, { platform });
   const page = within(document.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!);
   const buy = await page.findByRole('button', { name: '立即购买' });
-  return { page, buy };
+  return { page, buy, router };
 }
 
 const listening: (() => void)[] = [];
@@ -80,6 +80,22 @@ describe('course purchase', () => {
     if (paid) await waitFor(() => expect(page.queryByRole('button', { name: '立即购买' })).toBeNull());
     else expect(page.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
     expect(details.length - before).toBe(paid ? 1 : 0);
+  });
+
+  it('a course bought on a page above opens on the page below it too', async () => {
+    weChatAnswers(0);
+    const { router } = await openSoldCourse();
+    await act(async () => void router.push(ROUTE, { courseId: '3001' }, { forceModule: true }));
+    const pages = () =>
+      [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"]`)].map((p) => within(p));
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    const [below, above] = pages();
+    // The page below is out of the accessibility tree while covered.
+    await below!.findByRole('button', { name: '立即购买', hidden: true });
+    await userEvent.click(await above!.findByRole('button', { name: '立即购买' }));
+    await userEvent.click(within(await sheet()).getByText('立即支付'));
+    expect(await tutorDialog()).toHaveTextContent(PAID_TEXT);
+    await waitFor(() => expect(below!.queryByRole('button', { name: '立即购买', hidden: true })).toBeNull());
   });
 
   it('pays by Alipay with the order text', async () => {

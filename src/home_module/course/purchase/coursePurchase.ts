@@ -21,10 +21,9 @@ export interface CoursePurchaseHost {
 async function afterCoursePayment(host: CoursePurchaseHost, paid: boolean): Promise<void> {
   LoadingOverlay.hide();
   const courseId = host.courseId;
-  if (paid) {
-    SharedFacts.bought.set(courseId, true);
-    void host.loadDetail();
-  }
+  // Every page of the course, this one too, asks again once the course is known bought.
+  if (paid && SharedFacts.bought.get(courseId) === true) void host.loadDetail();
+  else if (paid) SharedFacts.bought.set(courseId, true);
   await AddTutorDialog.show(courseId, TUTOR_PRODUCT_TYPE, paid ? 1 : 0);
 }
 

@@ -7,6 +7,7 @@ import { RequestError } from '../../../framework/net/RequestError';
 import { WeChatService } from '../../../framework/pay/WeChatService';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { PrefKeys } from '../../../framework/session/Prefs';
+import { SharedFacts } from '../../../framework/session/sharedFacts';
 import { shouldShowBindPhone } from '../../../framework/session/shouldShowBindPhone';
 import { UserManager } from '../../../framework/session/UserManager';
 import { DialogUtils } from '../../../framework/views/DialogUtils';
@@ -105,6 +106,8 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
         this.show(ViewState.error(ErrorType.none, answer.message));
         return;
       }
+      SharedFacts.liked.set(courseId, fresh.ifLove);
+      SharedFacts.likeCount.set(courseId, fresh.likeNum);
       const shown = this.detail;
       if (shown && shown.id === fresh.id) {
         Object.assign(shown, fresh);
@@ -115,6 +118,7 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
       this.generation += 1;
       this.liked.value = fresh.ifLove;
       this.show(ViewState.idle(fresh));
+      this.followLike(courseId);
     } catch (e) {
       if (this.disposed || token.isCancelled) return;
       const text = reportFailure(e, { log: '获取课程详情失败', failed: () => errorText(e) });
@@ -228,18 +232,46 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
   readonly toggleLike = async (): Promise<void> => {
     const detail = this.detail;
     if (!detail) return;
+    const courseId = this.courseId;
     const next = !detail.ifLove;
-    try {
-      const answer = await this.apis.courseApi.updateMemberLoveStatus(this.courseId, next ? 1 : 0);
-      if (!answer.isSuccess || this.detail !== detail) return;
-    } catch {
-      return;
-    }
-    detail.ifLove = next;
-    detail.likeNum = Math.max(0, detail.likeNum + (next ? 1 : -1));
-    this.liked.value = next;
-    this.changed();
+    const held = await SharedFacts.liked.confirmed(courseId, next, async () => {
+      try {
+        return (await this.apis.courseApi.updateMemberLoveStatus(courseId, next ? 1 : 0)).isSuccess;
+      } catch (e) {
+        reportFailure(e, { log: 'updateMemberLoveStatus' });
+        return false;
+      }
+    });
+    if (!held) return;
+    const count = SharedFacts.likeCount.get(courseId) ?? detail.likeNum;
+    SharedFacts.likeCount.set(courseId, Math.max(0, count + (next ? 1 : -1)));
   };
+
+  private likeOff: (() => void) | null = null;
+
+  /** The shown course takes its like and count from the shared facts, also when they change elsewhere. */
+  private followLike(courseId: string): void {
+    this.likeOff?.();
+    const take = () => {
+      const detail = this.detail;
+      if (!detail || this.courseId !== courseId) return;
+      detail.ifLove = SharedFacts.liked.get(courseId) ?? detail.ifLove;
+      detail.likeNum = SharedFacts.likeCount.get(courseId) ?? detail.likeNum;
+      this.liked.value = detail.ifLove;
+      this.changed();
+    };
+    const offLiked = SharedFacts.liked.subscribe(courseId, take);
+    const offCount = SharedFacts.likeCount.subscribe(courseId, take);
+    this.likeOff = () => {
+      offLiked();
+      offCount();
+    };
+  }
+
+  protected override stop(): void {
+    this.likeOff?.();
+    super.stop();
+  }
 
   readonly openCompanionTeacher = (): void => {
     void WeChatService.launchMiniProgram(
