@@ -130,6 +130,33 @@ describe('handleRedirect', () => {
     expect(launched).toEqual(toBrowser);
   });
 
+  it.each<[string, string, ArgMap, string[], string[]]>([
+    ['the start page', '/', {}, ['/', '/nav'], []],
+    ['the tab shell', '/nav', {}, ['/', '/nav'], []],
+    [
+      'the H5 page with a page of the service',
+      '/h5/webview',
+      { url: `${window.location.origin}/h5/#/open_vip` },
+      ['/', '/nav', '/h5/webview'],
+      [],
+    ],
+    [
+      'the H5 page with another site',
+      '/h5/webview',
+      { url: 'https://elsewhere.test/' },
+      ['/', '/nav'],
+      ['https://elsewhere.test/'],
+    ],
+    ['the H5 page with a script address', '/h5/webview', { url: 'javascript:alert(1)' }, ['/', '/nav'], []],
+  ])(
+    'an app-page link to %s opens by the rules of outside input',
+    async (_, name, args, stack, toBrowser) => {
+      await redirect(name, { redirect_type: '1', ...args });
+      expect(names()).toEqual(stack);
+      expect(launched).toEqual(toBrowser);
+    },
+  );
+
   it.each<[string, number, number]>([
     ['mine', 0, 3],
     ['progressive', 0, 2],

@@ -116,7 +116,7 @@ export class MainNavPageState extends PageState {
     const withContainer = args.isNative === 'true';
     if (name !== '' && type !== '3') {
       if (!isRouteName(name) && !name.startsWith('/native')) {
-        await AppNavigator.push(Routes.unknown, { arguments: args });
+        await AppNavigator.openByName(Routes.unknown, { arguments: args, once: false });
       } else if (type === '1') {
         await AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
       } else if (type === '2') {

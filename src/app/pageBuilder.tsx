@@ -4,7 +4,7 @@ import { AppBar } from '../framework/views/AppBar';
 import { LeadingBackButton } from '../framework/views/LeadingBackButton';
 import { LoadingView } from '../framework/views/LoadingView';
 import { reloadableLazy } from '../framework/views/reloadableLazy';
-import { RouteArgumentError } from './routeArgs';
+import { RouteArgumentError } from '../framework/router/routeArgs';
 import styles from './pageBuilder.module.css';
 
 /** Turns a route's argument map (or none) into the page view. */
@@ -33,18 +33,18 @@ function ArgumentErrorView({ error }: { error: RouteArgumentError }) {
   );
 }
 
+/** How a route's page is made from the route's name and its argument reader (see `page`). */
+export type PageSpec<P> = (name: string, read: (args: ArgMap) => P) => PageBuilder;
+
+type PageModule<P> = () => Promise<{ default: ComponentType<P> }>;
+
 /**
  * A builder for a lazily loaded page: `props` converts the argument map; a missing or
  * mistyped argument shows an error view instead of the page.
  */
-// Page components take any props shape; the converter's result type ties the two together.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function page<P extends Record<string, any>>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  props: (args: ArgMap) => P,
-): PageBuilder {
+function lazyPage<P extends object>(load: PageModule<P>, props: (args: ArgMap) => P): PageBuilder {
   // A chunk that failed to load is asked for again by the next build (the error view's retry).
-  const lazyPage = reloadableLazy(load);
+  const lazy = reloadableLazy(load);
   // The router builds a page again at every change of the stack: convert each argument map once,
   // so the page keeps getting the same objects.
   const converted = new WeakMap<object, { props: P } | { error: RouteArgumentError }>();
@@ -66,7 +66,7 @@ export function page<P extends Record<string, any>>(
   const build = (args: ArgMap | null | undefined) => {
     const c = convert(args);
     if ('error' in c) return <ArgumentErrorView error={c.error} />;
-    const Page = lazyPage.current();
+    const Page = lazy.current();
     return (
       <Suspense fallback={<PageLoading />}>
         <Page {...c.props} />
@@ -77,23 +77,33 @@ export function page<P extends Record<string, any>>(
     props: (args: ArgMap | null | undefined) => {
       const c = convert(args);
       if ('error' in c) throw c.error;
-      return c.props;
+      return c.props as Record<string, unknown>;
     },
   });
 }
 
-const noProps = () => ({});
+/** The route's page, a default-exported component that takes what the route's reader gives. */
+export const page =
+  <P extends object>(load: PageModule<P>): PageSpec<P> =>
+  (_name, read) =>
+    lazyPage(load, read);
 
-/** A page whose builder ignores its arguments. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const plain = (load: () => Promise<{ default: ComponentType<any> }>) => page(load, noProps);
+/** A page of a route without arguments that is built with fixed props. */
+export const withProps =
+  <P extends object>(load: PageModule<P>, props: P): PageSpec<NoProps> =>
+  (_name, read) =>
+    lazyPage(load, (a) => {
+      read(a);
+      return props;
+    });
+
+type NoProps = Record<string, never>;
+
+/** The page of a route without arguments. */
+export const plain = (load: PageModule<NoProps>): PageSpec<NoProps> => page(load);
 
 const loadPending = () => import('./pages/PendingPage');
 
 /** A page that a later version builds: it shows the route and the converted arguments. */
-export function pending(
-  name: string,
-  convert: (args: ArgMap) => Record<string, unknown> = () => ({}),
-): PageBuilder {
-  return page(loadPending, (a) => ({ name, args: { ...convert(a) } }));
-}
+export const pending: PageSpec<unknown> = (name, read) =>
+  lazyPage(loadPending, (a) => ({ name, args: { ...(read(a) as object) } }));

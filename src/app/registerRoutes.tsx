@@ -1,5 +1,10 @@
-import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
-import { isOpenRoute, Routes } from '../framework/router/routes';
+import {
+  HybridRouterBinding,
+  type PageRoute,
+  type RouteFactory,
+  type RouteSettings,
+} from '../platform/router';
+import { routeEntry, Routes } from '../framework/router/routes';
 import { LoginGate } from './LoginGate';
 import { routeTable } from './routeTable';
 
@@ -33,17 +38,24 @@ function pageRoute(
   };
 }
 
+/** The start page and the tab shell open once, at the start; a later host push of either opens nothing. */
+const alreadyOpen = (name: string) =>
+  HybridRouterBinding.instance.router.getStack().some((page) => page.name === name);
+
 export function registerRoutes(): void {
   for (const [name, builder] of routeTable) {
-    const gated = !isOpenRoute(name);
+    const { open, start } = routeEntry(name);
+    const gated = !open;
     routeFactories.set(name, (settings) =>
-      pageRoute(settings, () =>
-        gated && settings.external ? (
-          <LoginGate>{() => builder(settings.arguments)}</LoginGate>
-        ) : (
-          builder(settings.arguments)
-        ),
-      ),
+      start && settings.external && alreadyOpen(name)
+        ? null
+        : pageRoute(settings, () =>
+            gated && settings.external ? (
+              <LoginGate>{() => builder(settings.arguments)}</LoginGate>
+            ) : (
+              builder(settings.arguments)
+            ),
+          ),
     );
   }
 }

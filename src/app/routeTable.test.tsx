@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config';
 import { LearnDetailModel } from '../framework/learn/LearnDetailModel';
 import type { ArgMap } from '../platform/router';
 import { generateRoute, registerRoutes, routeFactories } from './registerRoutes';
-import { RouteArgumentError } from './routeArgs';
+import { markModuleArgs, RouteArgumentError } from '../framework/router/routeArgs';
 import { routeTable } from './routeTable';
 import { ROUTE_NAMES, type RouteName } from '../framework/router/routes';
 
@@ -31,8 +32,12 @@ describe('routeTable', () => {
   it.each<[string, ArgMap | null, Record<string, unknown>]>([
     ['/common/BookDetail', { bookId: 12 }, { bookId: '12', isPlayAudio: false }],
     ['/common/BookDetail', { bookId: 'b7', isPlayAudio: true }, { bookId: 'b7', isPlayAudio: true }],
-    ['/h5/webview', null, { url: 'null', title: '' }],
-    ['/h5/webview', { url: 'https://x.test/a', title: 'T' }, { url: 'https://x.test/a', title: 'T' }],
+    ['/h5/webview', markModuleArgs({}), { url: 'null', title: '' }],
+    [
+      '/h5/webview',
+      markModuleArgs({ url: 'https://x.test/a', title: 'T', isFile: false }),
+      { url: 'https://x.test/a', title: 'T' },
+    ],
     ['/mine/fieldedit', {}, { title: null, hintText: null, value: null, maxLines: 1, minLines: 1 }],
     [
       '/mine/fieldedit',
@@ -141,6 +146,28 @@ describe('routeTable', () => {
     expect(() => routeTable.get(name as RouteName)!.props(args)).toThrow(
       expect.objectContaining({ key }) as RouteArgumentError,
     );
+  });
+
+  // Outside input (a deep link, a host push, a redirect) opens only the service's own pages in the
+  // H5 page; the module's own code may open any address (the developer page).
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a page of the service from outside', `${AppConfig.h5BaseUrl}#/open_vip`, false, true],
+    ['https on the service host from outside', `https://${new URL(AppConfig.h5BaseUrl).host}/x`, false, true],
+    ['another site from outside', 'https://elsewhere.example/', false, false],
+    [
+      'a look-alike host from outside',
+      `https://${new URL(AppConfig.h5BaseUrl).host}.elsewhere.example/`,
+      false,
+      false,
+    ],
+    ['a script address from outside', 'javascript:alert(1)', false, false],
+    ['no address from outside', undefined, false, false],
+    ['another site from the module', 'https://elsewhere.example/', true, true],
+  ])('the H5 page with %s', (_, url, fromModule, opens) => {
+    const args: ArgMap = url === undefined ? {} : { url };
+    const read = () => routeTable.get('/h5/webview')!.props(fromModule ? markModuleArgs(args) : args);
+    if (opens) expect(read()).toEqual({ url, title: '' });
+    else expect(read).toThrow(expect.objectContaining({ key: 'url' }) as RouteArgumentError);
   });
 
   it('shows a missing argument as an error view with a way back, not a crash', async () => {

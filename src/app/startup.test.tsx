@@ -89,6 +89,18 @@ describe('LoadingOverlay', () => {
 });
 
 describe('router', () => {
+  it('opens the start page and the tab shell only at the start: a later host push or outside link opens nothing', async () => {
+    const { router } = await startApp({ openNav: true });
+    const { AppNavigator } = await import('../framework/router/AppNavigator');
+    for (const name of ['/', '/nav']) {
+      await act(async () => {
+        await expect(router.push(name, {}, { forceModule: true })).rejects.toThrow();
+        await expect(AppNavigator.openByName(name, { needLogin: false })).resolves.toEqual({});
+      });
+    }
+    expect(router.getStack().map((p) => p.name)).toEqual(['/', '/nav']);
+  });
+
   it('opens a name that is not a module route as a host page, closed with an empty result', async () => {
     const { router } = await startApp();
     let result: unknown;

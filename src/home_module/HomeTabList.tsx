@@ -92,10 +92,7 @@ function HomeList({ state }: { state: HomeTabState }) {
             onError={state.onBannerFailed}
             onLoaded={state.onBannerLoaded}
           />
-          <HomeQuickEntryGrid
-            entries={state.quickEntries}
-            onOpen={(route, needLogin, args) => state.openEntry(route, needLogin, args)}
-          />
+          <HomeQuickEntryGrid entries={state.quickEntries} onOpen={(entry) => state.openEntry(entry)} />
           <HomeDailyListenSection
             refreshKey={state.dailyKey}
             onOpen={(item) => state.openDailyListen(item)}

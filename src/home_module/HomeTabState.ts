@@ -3,7 +3,7 @@ import { loadAssets } from '../framework/assets';
 import { HttpManager } from '../framework/net/HttpManager';
 import { isJsonMap } from '../framework/net/json';
 import { AppNavigator } from '../framework/router/AppNavigator';
-import type { RouteName } from '../framework/router/routes';
+import type { RouteLink } from '../framework/router/routes';
 import type { PagedListState } from '../framework/views/list/PagedListState';
 import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
@@ -14,12 +14,10 @@ import type { ContentItemModel } from './models/ContentItemModel';
 import type { RedeemFlow } from './scan/RedeemFlow';
 
 /** One tile of the quick entries under the banner. */
-export interface HomeQuickEntry {
+export type HomeQuickEntry = RouteLink & {
   title: string;
-  route: RouteName;
   needLogin: boolean;
-  arguments: ArgMap | null;
-}
+};
 
 export const HOME_QUICK_ENTRIES: readonly HomeQuickEntry[] = [
   { title: '排行榜', route: '/home/classify/page', needLogin: false, arguments: { type: 'hot' } },
@@ -133,8 +131,8 @@ export class HomeTabState extends PageState {
   };
 
   /** A quick entry's tile: its page, behind the login gate only when the entry asks for it. */
-  openEntry(route: RouteName, needLogin: boolean, args: ArgMap): void {
-    void AppNavigator.push(route, { arguments: args, needLogin });
+  openEntry(entry: HomeQuickEntry): void {
+    void AppNavigator.push(entry.route, { arguments: entry.arguments, needLogin: entry.needLogin });
   }
 
   openSearch(): void {

@@ -1,2 +1,3 @@
 // The training module's public face: other modules and the app import from here only.
-export { PlanDescModel, PlanAlbumModel } from './models/PlanDescModel';
+// The route table reads the plan description, so its model lives with the shared learn models.
+export { PlanDescModel, PlanAlbumModel } from '../framework/learn/PlanDescModel';

@@ -6,7 +6,7 @@ import { plainRoutes } from '../../test/routes';
 import { UserManager } from '../session/UserManager';
 import { AppNavigator } from './AppNavigator';
 
-const NAMES = ['/', '/nav', '/login', '/mine/settings', '/mine/aboutus', '/mine/feedback', '/h5/webview'];
+const NAMES = ['/', '/nav', '/login', '/mine/settings', '/mine/personal', '/mine/aboutus', '/mine/feedback', '/h5/webview'];
 
 const route = plainRoutes();
 
@@ -38,7 +38,7 @@ describe('AppNavigator.push', () => {
   it('while logged out opens the login page first, then the page 150 ms after a successful login', async () => {
     vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(false);
     let result: ArgMap | undefined;
-    void AppNavigator.push('/mine/settings', { arguments: { id: 1 } }).then((r) => (result = r));
+    void AppNavigator.push('/mine/personal', { arguments: { uid: 1 } }).then((r) => (result = r));
     await settle();
     expect(names()).toEqual(['/', '/nav', '/login']);
     expect(top().arguments).toEqual({ sourcePage: '/nav' });
@@ -47,8 +47,8 @@ describe('AppNavigator.push', () => {
     await vi.advanceTimersByTimeAsync(149);
     expect(names()).toEqual(['/', '/nav']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(names()).toEqual(['/', '/nav', '/mine/settings']);
-    expect(top().arguments).toEqual({ id: 1, sourcePage: '/nav' });
+    expect(names()).toEqual(['/', '/nav', '/mine/personal']);
+    expect(top().arguments).toEqual({ uid: 1, sourcePage: '/nav' });
 
     await router.pop({ done: 'yes' });
     await settle();
@@ -105,11 +105,11 @@ describe('AppNavigator.push', () => {
   });
 
   it('adds "sourcePage" without changing the caller\'s map; none on an empty stack', async () => {
-    const args = { k: 'v' };
-    void AppNavigator.push('/mine/settings', { arguments: args, needLogin: false });
+    const args = { uid: 'v' };
+    void AppNavigator.push('/mine/personal', { arguments: args, needLogin: false });
     await settle();
-    expect(top().arguments).toEqual({ k: 'v', sourcePage: '/nav' });
-    expect(args).toEqual({ k: 'v' });
+    expect(top().arguments).toEqual({ uid: 'v', sourcePage: '/nav' });
+    expect(args).toEqual({ uid: 'v' });
 
     router = setUp();
     void AppNavigator.push('/mine/settings', { needLogin: false });

@@ -1,8 +1,10 @@
-import { AppConfig } from '../../config';
 import { launchUrl } from '../../platform/launcher';
+import { AppConfig } from '../../config';
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { UserManager } from '../session/UserManager';
-import { Routes, type ArgsOf, type RouteName } from './routes';
+import { parseUriReference } from './outsideLinks';
+import { markModuleArgs } from './routeArgs';
+import { isStartRoute, Routes, type ArgsOf, type RouteName } from './routes';
 
 const router = () => HybridRouterBinding.instance.router;
 
@@ -31,6 +33,15 @@ export interface PushOptions<A = ArgMap> {
   once?: boolean;
 }
 
+/**
+ * A typed opener's options: the arguments are required where the route has a required key, and
+ * then of the route's shape.
+ */
+export type PushArgs<N extends RouteName> =
+  Record<string, never> extends ArgsOf<N>
+    ? [options?: PushOptions<ArgsOf<N>>]
+    : [options: PushOptions<ArgsOf<N>> & { arguments: ArgsOf<N> }];
+
 /** The caller's arguments with the page that is on top now as "sourcePage"; the caller's map is left alone. */
 function withSource(args: ArgMap | null | undefined): ArgMap {
   return { ...(args ?? {}), sourcePage: AppNavigator.topRouteName() };
@@ -51,7 +62,8 @@ function alreadyOnTop(name: string, args: ArgMap | null | undefined): boolean {
   return top !== null && top.name === name && argumentsText(top.arguments) === argumentsText(args);
 }
 
-async function open(name: string, options: PushOptions): Promise<ArgMap> {
+/** `fromModule`: the module's own code made the arguments (the typed openers), not outside input. */
+async function open(name: string, options: PushOptions, fromModule: boolean): Promise<ArgMap> {
   const { needLogin = true, opaque = true, withContainer = false } = options;
   if (options.once && alreadyOnTop(name, options.arguments)) return {};
   if (needLogin && name !== Routes.login) {
@@ -59,7 +71,8 @@ async function open(name: string, options: PushOptions): Promise<ArgMap> {
     await pause(PAUSE_AFTER_GATE_MS);
   }
   try {
-    return await router().push(name, withSource(options.arguments), {
+    const args = withSource(options.arguments);
+    return await router().push(name, fromModule ? markModuleArgs(args) : args, {
       withContainer,
       opaque,
       fromModule: true,
@@ -87,18 +100,29 @@ export const AppNavigator = {
   adLinkOpener: null as (() => Promise<AdLinkOpener>) | null,
 
   /** Opens a page behind the login gate (unless told otherwise) and answers its result map. */
-  push<N extends RouteName>(name: N, options: PushOptions<ArgsOf<N>> = {}): Promise<ArgMap> {
-    return open(name, { ...options, arguments: options.arguments as ArgMap | null | undefined });
+  push<N extends RouteName>(name: N, ...[options = {}]: PushArgs<N>): Promise<ArgMap> {
+    return open(name, { ...options, arguments: options.arguments as ArgMap | null | undefined }, true);
   },
 
   /**
    * Opens a page named by outside input (a host push, a redirect, an H5 page, a deep link): a
-   * module route, or else the host's own page of that name. Names that are not paths open nothing.
+   * module route, or else the host's own page of that name. Names that are not paths open nothing,
+   * nor do the start page and the tab shell; a web page goes by the rule of outside links.
    */
-  openByName(name: string, options: PushOptions = {}): Promise<ArgMap> {
-    if (!name.startsWith('/')) return Promise.resolve({});
+  async openByName(name: string, options: PushOptions = {}): Promise<ArgMap> {
+    if (!name.startsWith('/') || isStartRoute(name)) return {};
+    if (name === Routes.webPage) {
+      const { url, title } = options.arguments ?? {};
+      const { openOutsideLink } = await import('./openOutsideLink');
+      await openOutsideLink(url === undefined || url === null ? '' : String(url), {
+        title: typeof title === 'string' ? title : undefined,
+        needLogin: options.needLogin,
+        withContainer: options.withContainer,
+      });
+      return {};
+    }
     // A module route checks its arguments at the page; any other path is the host's own page.
-    return open(name, { once: true, ...options });
+    return open(name, { once: true, ...options }, false);
   },
 
   /** True when a user is logged in, at once or after the login page closed with {"result": true}. */
@@ -116,19 +140,11 @@ export const AppNavigator = {
   },
 
   /** Opens a page in place of the top one; {"code": 404} when the router cannot open it. */
-  async pushReplacement<N extends RouteName>(
-    name: N,
-    options: { arguments?: ArgsOf<N> | null; needLogin?: boolean } = {},
-  ): Promise<ArgMap> {
+  async pushReplacement<N extends RouteName>(name: N, ...[options = {}]: PushArgs<N>): Promise<ArgMap> {
     if (options.needLogin && name !== Routes.login && !(await AppNavigator.ensureLogin())) return {};
     try {
-      return await router().pushReplacement(
-        name,
-        withSource(options.arguments as ArgMap | null | undefined),
-        {
-          fromModule: true,
-        },
-      );
+      const args = markModuleArgs(withSource(options.arguments as ArgMap | null | undefined));
+      return await router().pushReplacement(name, args, { fromModule: true });
     } catch {
       return { code: 404 };
     }
@@ -173,7 +189,6 @@ export const AppNavigator = {
   async openRedirectUrl(map: { url?: unknown }): Promise<void> {
     const handler = AppNavigator.redirectHandler;
     if (!handler) return;
-    const { parseUriReference } = await import('./outsideLinks');
     const link = parseUriReference(String(map.url));
     if (!link) throw new Error(`not a link: ${String(map.url)}`);
     await handler(link.path, link.query);

@@ -21,7 +21,9 @@ function CourseEntryCell(props: { entry: CourseEntryItem }) {
     <button
       type="button"
       className={styles.entry}
-      onClick={() => void AppNavigator.push(entry.route, { needLogin: entry.needLogin })}
+      onClick={() =>
+        void AppNavigator.push(entry.route, { arguments: entry.arguments, needLogin: entry.needLogin })
+      }
     >
       <img className={styles.entryIcon} src={assetImage('home_module', `assets/menu/${entry.icon}`)} alt="" />
       <span className={styles.entryTitle}>{entry.title}</span>

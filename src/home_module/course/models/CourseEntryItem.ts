@@ -1,10 +1,9 @@
-import type { RouteName } from '../../../framework/router/routes';
+import type { RouteLink } from '../../../framework/router/routes';
 
 /** One button of the audio-course tab's entry row. */
-export interface CourseEntryItem {
+export type CourseEntryItem = RouteLink & {
   /** A picture under "assets/menu/" of the home module. */
   icon: string;
   title: string;
-  route: RouteName;
   needLogin: boolean;
-}
+};

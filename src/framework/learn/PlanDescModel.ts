@@ -1,4 +1,4 @@
-import { convertJsonValue, isJsonMap, textOf, type JsonMap } from '../../framework/net/json';
+import { convertJsonValue, isJsonMap, textOf, type JsonMap } from '../net/json';
 
 /** One video or audio of a plan part. */
 export interface PlanAlbumModel {
