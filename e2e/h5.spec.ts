@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { DebugProxyPage } from './pages/DebugProxyPage';
 import { H5Page } from './pages/H5Page';
 import { demoSession as loggedIn } from './pages/session';
 import { TabShell } from './pages/TabShell';
@@ -64,9 +65,11 @@ test('the same tester from another origin gets code 2 for every call, each to it
   page,
   baseURL,
 }) => {
-  const host = new WebHost(page);
-  await host.open('/h5/webview', { url: H5Page.tester(otherOrigin(baseURL!)) }, { storage: loggedIn });
-  const h5 = new H5Page(host);
+  // Only the module's own pages open another origin in the H5 page: here the developer page.
+  const proxy = new DebugProxyPage(page);
+  await proxy.host.open(DebugProxyPage.route, {}, { storage: loggedIn });
+  await proxy.jumpTo(H5Page.tester(otherOrigin(baseURL!)));
+  const h5 = new H5Page(proxy.host);
   // The page still loads and reports its title; only the bridge is closed to it.
   await expect(h5.title).toHaveText('桥接测试');
   for (const label of [
@@ -139,9 +142,10 @@ test.describe('what the H5 page shows', () => {
   });
 
   test('an address that does not answer: the error line', async ({ page }) => {
-    const host = new WebHost(page);
-    await host.open('/h5/webview', { url: 'http://127.0.0.1:9/', title: '活动' }, { storage: loggedIn });
-    const h5 = new H5Page(host);
+    const proxy = new DebugProxyPage(page);
+    await proxy.host.open(DebugProxyPage.route, {}, { storage: loggedIn });
+    await proxy.jumpTo('http://127.0.0.1:9/');
+    const h5 = new H5Page(proxy.host);
     await expect(h5.errorLine).toHaveText(/^.+\(-?\d+\)$/);
     await h5.back();
     await expect(h5.root).toHaveCount(0);

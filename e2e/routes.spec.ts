@@ -17,26 +17,34 @@ test('a deep link opens a page not built yet with its converted arguments; back 
   await expect(page.locator('[data-page="/blog/fans/follower"]')).toHaveCount(0);
 });
 
-test('the H5 page opened without a URL gets the text "null": nothing loads, under an empty title', async ({
-  page,
-}) => {
+test('a deep link to the H5 page with another site shows no page of it inside the app', async ({ page }) => {
   const host = new WebHost(page);
-  await host.open('/h5/webview', {}, { storage: loggedIn });
-  const web = new H5Page(host);
-  await expect(web.bar).toBeVisible();
-  await expect(web.title).toHaveCount(0);
-  const view = web.root.locator('iframe[title="网页"]');
-  await expect(view).toBeAttached();
-  expect(await view.getAttribute('src')).toBeNull();
-  // The blank view has loaded: no spinner, no progress, no error.
-  await expect(web.root.getByRole('progressbar')).toHaveCount(0);
-  await expect(web.errorLine).toHaveCount(0);
+  await host.open('/h5/webview', { url: 'https://elsewhere.example/', title: '别处' }, { storage: loggedIn });
+  const web = host.routePage('/h5/webview');
+  await expect(web.getByRole('alert')).toContainText('页面打开失败');
+  await expect(web.getByRole('alert')).toContainText('https://elsewhere.example/');
+  await expect(web.locator('iframe')).toHaveCount(0);
+  await expect(web.getByText('别处')).toHaveCount(0);
+  await web.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/h5/webview"]')).toHaveCount(0);
+  await expect(new H5Page(host).root).toHaveCount(0);
 });
 
-test('a page opened without an argument it needs shows what is wrong', async ({ page }) => {
+test('the start page and the tab shell are no deep links: the tab shell stays on top', async ({ page }) => {
   const host = new WebHost(page);
-  await host.open('/mine/PartnerPage', {}, { storage: loggedIn });
-  const partner = host.routePage('/mine/PartnerPage');
-  await expect(partner.getByRole('alert')).toContainText('页面打开失败');
-  await expect(partner.getByRole('alert')).toContainText('isPartner');
+  await host.open(undefined, undefined, { storage: loggedIn });
+  const bottomBar = page.getByRole('navigation', { name: '底部导航' });
+  await expect(bottomBar).toBeVisible();
+  await host.openPanel();
+  const opened = host.logEntries('openRoute');
+  await expect(opened).toHaveCount(1);
+  for (const [i, hash] of ['#/', '#/nav'].entries()) {
+    await page.evaluate((h) => (window.location.hash = h), hash);
+    // The host has asked for the page: whatever the module does with it has happened.
+    await expect(opened).toHaveCount(i + 2);
+  }
+  await expect(page.locator('[data-page="/"]')).toHaveCount(1);
+  await expect(page.locator('[data-page="/nav"]')).toHaveCount(1);
+  await host.closePanel();
+  await expect(bottomBar).toBeVisible();
 });

@@ -1,9 +1,5 @@
-import {
-  HybridRouterBinding,
-  type PageRoute,
-  type RouteFactory,
-  type RouteSettings,
-} from '../platform/router';
+import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
+import { AppRouter } from '../framework/router/appRouter';
 import { routeEntry, Routes } from '../framework/router/routes';
 import { LoginGate } from './LoginGate';
 import { routeTable } from './routeTable';
@@ -38,16 +34,13 @@ function pageRoute(
   };
 }
 
-/** The start page and the tab shell open once, at the start; a later host push of either opens nothing. */
-const alreadyOpen = (name: string) =>
-  HybridRouterBinding.instance.router.getStack().some((page) => page.name === name);
-
 export function registerRoutes(): void {
   for (const [name, builder] of routeTable) {
     const { open, start } = routeEntry(name);
     const gated = !open;
     routeFactories.set(name, (settings) =>
-      start && settings.external && alreadyOpen(name)
+      // The start page and the tab shell open once, at the start; a later host push opens nothing.
+      start && settings.external && AppRouter.isOpen(name)
         ? null
         : pageRoute(settings, () =>
             gated && settings.external ? (

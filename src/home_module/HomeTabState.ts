@@ -1,4 +1,3 @@
-import type { ArgMap } from '../platform/router';
 import { loadAssets } from '../framework/assets';
 import { HttpManager } from '../framework/net/HttpManager';
 import { isJsonMap } from '../framework/net/json';

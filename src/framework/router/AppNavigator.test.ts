@@ -6,7 +6,16 @@ import { plainRoutes } from '../../test/routes';
 import { UserManager } from '../session/UserManager';
 import { AppNavigator } from './AppNavigator';
 
-const NAMES = ['/', '/nav', '/login', '/mine/settings', '/mine/personal', '/mine/aboutus', '/mine/feedback', '/h5/webview'];
+const NAMES = [
+  '/',
+  '/nav',
+  '/login',
+  '/mine/settings',
+  '/mine/personal',
+  '/mine/aboutus',
+  '/mine/feedback',
+  '/h5/webview',
+];
 
 const route = plainRoutes();
 

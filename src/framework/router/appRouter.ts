@@ -55,6 +55,13 @@ export const AppRouter = {
     router().setRefuseBack(pageId, refuse);
   },
 
+  /** Whether a page of that route name is in the stack. */
+  isOpen(name: string): boolean {
+    return router()
+      .getStack()
+      .some((page) => page.name === name);
+  },
+
   /** Closes one page wherever it is in the stack. */
   closePage(pageId: string): boolean {
     return router().close(pageId, {});
