@@ -97,7 +97,6 @@ export const arg = {
   optInt: int.optional,
   intOr: int.or,
   real: real.required,
-  map: map.required,
   optMap: map.optional,
   mapOr: map.or,
   /** A required list whose every element is a map (records sent by the opening page). */

@@ -256,11 +256,6 @@ export function routeEntry(name: RouteName): RouteEntry<unknown, unknown> {
   return ROUTE_ENTRIES[name];
 }
 
-/** Routes that open without a login: the start, the shell, the login pages, the dialog host and a few more. */
-export function isOpenRoute(name: string): boolean {
-  return isRouteName(name) && ROUTE_ENTRIES[name].open;
-}
-
 /** The start page and the tab shell: only the start opens them, outside input never. */
 export function isStartRoute(name: string): boolean {
   return isRouteName(name) && ROUTE_ENTRIES[name].start;
