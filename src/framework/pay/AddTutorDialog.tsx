@@ -16,7 +16,7 @@ function addTutorMiniProgramPath(productId: string, productType: string, isPay: 
 function AddTutorCard(props: { isPay: number; onOpenMiniProgram: () => void; close: CloseModal<never> }) {
   const paid = props.isPay === 1;
   const background = assetImage(
-    'mine_module',
+    'framework',
     paid ? 'assets/bg/bg_member_pay_yes.png' : 'assets/bg/bg_member_pay_no.png',
   );
   return (
@@ -24,13 +24,13 @@ function AddTutorCard(props: { isPay: number; onOpenMiniProgram: () => void; clo
       <div role="dialog" aria-modal="true" aria-label="添加伴读老师" className={styles.sheet}>
         <div className={styles.card} style={{ backgroundImage: `url("${background}")` }}>
           <button type="button" aria-label="关闭" className={styles.close} onClick={() => props.close()}>
-            <img src={assetImage('mine_module', 'assets/icon/icon_member_pay_close.png')} alt="" />
+            <img src={assetImage('framework', 'assets/icon/icon_member_pay_close.png')} alt="" />
           </button>
           <p className={styles.text}>
             {paid ? '添加伴读老师，享会员专属服务\n更多专属好礼等你领取' : '添加伴读老师, 领取专属优惠'}
           </p>
           <button type="button" className={styles.mini} onClick={props.onOpenMiniProgram}>
-            <img src={assetImage('mine_module', 'assets/icon/icon_addTutor_mini.png')} alt="添加伴读老师" />
+            <img src={assetImage('framework', 'assets/icon/icon_addTutor_mini.png')} alt="添加伴读老师" />
           </button>
         </div>
       </div>

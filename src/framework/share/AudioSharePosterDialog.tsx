@@ -35,7 +35,7 @@ function AudioSharePosterView({ poster, close }: { poster: AudioSharePoster; clo
       poster={
         <Poster
           posterRef={posterRef}
-          background={assetImage('home_module', 'assets/bg/bg_audio_share.png')}
+          background={assetImage('framework', 'assets/bg/bg_audio_share.png')}
           ratio={0.7432}
           className={styles.poster}
         >

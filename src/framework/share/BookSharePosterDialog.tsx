@@ -39,7 +39,7 @@ function BookSharePosterView({ poster, close }: { poster: BookSharePoster; close
       poster={
         <Poster
           posterRef={posterRef}
-          background={assetImage('home_module', 'assets/bg/bg_book_share.png')}
+          background={assetImage('framework', 'assets/bg/bg_book_share.png')}
           ratio={0.7797}
           className={styles.poster}
         >

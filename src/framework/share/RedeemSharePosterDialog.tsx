@@ -38,7 +38,7 @@ function RedeemSharePosterView({ shareLink, close }: { shareLink: string; close:
       <div className={styles.stage}>
         <Poster
           posterRef={posterRef}
-          background={assetImage('mine_module', 'assets/bg/bg_redeem_dialog.png')}
+          background={assetImage('framework', 'assets/bg/bg_redeem_dialog.png')}
           ratio={0.7432}
           className={styles.poster}
         >
@@ -60,7 +60,7 @@ function RedeemSharePosterView({ shareLink, close }: { shareLink: string; close:
           <p className={styles.scan}>扫码使用兑换劵</p>
         </Poster>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <img src={assetImage('mine_module', 'assets/icon/icon_share_close.png')} alt="" />
+          <img src={assetImage('framework', 'assets/icon/icon_share_close.png')} alt="" />
         </button>
       </div>
       <div className={styles.panel} role="group" aria-label="分享">

@@ -28,7 +28,7 @@ export function avatarBadgeType(memberType: string): AvatarBadgeType {
 function badgePicture(type: AvatarBadgeType): string | null {
   if (type === 'vip' || type === 'svip')
     return assetImage('framework', `assets/avatar/${type}_member_logo.png`);
-  if (type === 'teacher') return assetImage('training_module', 'assets/icon/icon_teacher_tutor.png');
+  if (type === 'teacher') return assetImage('framework', 'assets/icon/icon_teacher_tutor.png');
   return null;
 }
 

@@ -30,7 +30,7 @@ export function DetailTabLabel(props: DetailTabLabelProps) {
       {selected ? (
         <img
           className={styles.underline}
-          src={assetImage('home_module', 'assets/icon/icon_course_tab.png')}
+          src={assetImage('framework', 'assets/icon/icon_course_tab.png')}
           alt=""
         />
       ) : (
