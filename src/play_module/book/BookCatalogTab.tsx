@@ -128,6 +128,7 @@ function CatalogComments({ state }: { state: BookCatalogTabState }) {
 function ActionRow({ state, detail }: { state: BookCatalogTabState; detail: LearnDetailModel }) {
   const onShelf = useKeyed(SharedFacts.onBookshelf, detail.id) ?? detail.ifAddCase;
   const liked = useKeyed(SharedFacts.liked, detail.id) ?? detail.ifLove;
+  const likes = useKeyed(SharedFacts.likeCount, detail.id) ?? detail.likeNum;
   return (
     <div className={styles.actions}>
       <ActionItem icon="icon_book_download" label={state.downloadLabel} onTap={state.onDownloadTap} />
@@ -141,7 +142,7 @@ function ActionRow({ state, detail }: { state: BookCatalogTabState; detail: Lear
       )}
       <ActionItem
         icon={liked ? 'icon_book_like_true' : 'icon_book_like_false'}
-        label={String(detail.likeNum)}
+        label={String(likes)}
         pressed={liked}
         onTap={() => void state.toggleLove()}
       />

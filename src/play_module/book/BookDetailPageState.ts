@@ -263,6 +263,7 @@ export class BookDetailPageState extends PageState implements BookPage {
     if (!detail) return;
     // Every page that shows this book's like and bookshelf facts shows these.
     SharedFacts.liked.set(detail.id, detail.ifLove);
+    SharedFacts.likeCount.set(detail.id, detail.likeNum);
     SharedFacts.onBookshelf.set(detail.id, detail.ifAddCase);
     if (detail.readable) return;
     const user = UserManager.user;
