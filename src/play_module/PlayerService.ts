@@ -1,5 +1,6 @@
 import type { BookApi } from '../framework/net/api/BookApi';
 import type { JsonMap } from '../framework/net/json';
+import { reportFailure } from '../framework/net/reportFailure';
 import { Broadcast } from '../framework/state/Broadcast';
 import { showToast } from '../framework/views/Toast';
 import { attachPlayer, playerPlaying } from './playerStatus';
@@ -140,8 +141,9 @@ class PlayerServiceImpl {
       const { api, record } = await playbackApi();
       const result = await api.getVideoRecord(record, detail.id, AUDIO);
       if (result.isSuccess && result.data) recorded = result.data.albumId;
-    } catch {
+    } catch (e) {
       // The fallback chapter plays.
+      reportFailure(e, { log: 'getVideoRecord' });
     }
     const current = this.currentDetail;
     if (load !== this.load || !current) return;
@@ -166,8 +168,9 @@ class PlayerServiceImpl {
         albumId: String(chapter.id),
       });
       if (result.isSuccess && result.data) start = result.data.playedTime;
-    } catch {
+    } catch (e) {
       // From the beginning.
+      reportFailure(e, { log: 'getVideoRecord' });
     }
     if (load !== this.load) return;
     await this.fetchAudioUrl(audioid, start);
@@ -187,8 +190,9 @@ class PlayerServiceImpl {
       } else {
         this.text = '暂无文稿';
       }
-    } catch {
+    } catch (e) {
       // The previous manuscript stays.
+      reportFailure(e, { log: 'getLearnContent' });
     }
   }
 
@@ -200,12 +204,16 @@ class PlayerServiceImpl {
       const result = await (await playbackApi()).api.getAudioByAudioid({ audioid });
       if (load !== this.load) return;
       if (!result.isSuccess) {
-        showToast(result.message);
+        reportFailure(result, { log: 'getAudioByAudioid', show: showToast });
         return;
       }
       url = result.data;
-    } catch {
-      if (load === this.load) showToast('获取音频地址失败');
+    } catch (e) {
+      reportFailure(e, {
+        log: 'getAudioByAudioid',
+        failed: load === this.load ? '获取音频地址失败' : '',
+        show: showToast,
+      });
       return;
     }
     if (!url) {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config';
 import { Platform } from '../../platform/host';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestCancelToken } from '../../framework/net/RequestCancelToken';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { safeDownloadUrl } from '../shellConfig';
@@ -17,7 +18,8 @@ export async function upgradeOffer(
   try {
     const result = await (await bookApi()).getUpgradeInfo(UpgradeInfoModel.fromJson);
     if (result.isSuccess) info = result.data;
-  } catch {
+  } catch (e) {
+    reportFailure(e, { log: 'getUpgradeInfo' });
     info = null;
   }
   if (!info || !info.versionName || compareVersions(installed, info.versionName) !== -1) return null;

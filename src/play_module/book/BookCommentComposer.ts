@@ -1,4 +1,5 @@
 import type { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { PrefKeys } from '../../framework/session/Prefs';
 import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
@@ -89,9 +90,9 @@ export class BookCommentComposer {
         COMMENT_SOURCE,
       );
       if (result.isSuccess) accepted = true;
-      else showToast(result.message);
-    } catch {
-      showToast('评论失败');
+      else reportFailure(result, { log: 'addComment', show: showToast });
+    } catch (e) {
+      reportFailure(e, { log: 'addComment', failed: '评论失败', show: showToast });
     } finally {
       this.sending = false;
     }

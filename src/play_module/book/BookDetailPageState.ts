@@ -4,6 +4,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
 import { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PrefKeys } from '../../framework/session/Prefs';
@@ -88,8 +89,6 @@ export interface BookDetailApis {
   marketingApi: MarketingApi;
   memberApi: MemberApi;
 }
-
-const failureText = (e: unknown) => RequestError.from(e).message;
 
 /**
  * "/common/BookDetail": one book interpretation, played as video in the page's own view or as
@@ -202,8 +201,9 @@ export class BookDetailPageState extends PageState implements BookPage {
       this.freeDays = days as number;
       if (!Number.isInteger(linkEffectTime)) return;
       this.linkValidDays = linkEffectTime as number;
-    } catch {
+    } catch (e) {
       // The defaults stay.
+      reportFailure(e, { log: 'getEquitySetting' });
     }
   }
 
@@ -214,8 +214,9 @@ export class BookDetailPageState extends PageState implements BookPage {
         cancelToken: this.renewToken('sharePermission'),
       });
       if (!this.disposed && result.isSuccess && result.data.data === true) this.canShareFree = true;
-    } catch {
+    } catch (e) {
       // No promise on the poster.
+      reportFailure(e, { log: 'getBookSharePermissions' });
     }
   }
 
@@ -228,8 +229,9 @@ export class BookDetailPageState extends PageState implements BookPage {
         cancelToken: this.renewToken(EQUITY_TOKEN),
       });
       if (result.isSuccess && result.data) ({ isPurchase, shareGet } = result.data);
-    } catch {
+    } catch (e) {
       // Read as neither bought nor shared.
+      reportFailure(e, { log: 'getMemberEquity' });
     }
     if (this.disposed) return;
     await this.loadDetail(isPurchase, shareGet);
@@ -301,7 +303,7 @@ export class BookDetailPageState extends PageState implements BookPage {
       if (token.isCancelled) return this.cancelled();
       if (this.disposed) return;
       if (!result.isSuccess) {
-        showToast(result.message);
+        reportFailure(result, { log: '获取播放链接失败', show: showToast });
         this.showVideo({ chapterId, url: '', startSeconds: 0 });
         return;
       }
@@ -310,7 +312,11 @@ export class BookDetailPageState extends PageState implements BookPage {
     } catch (e) {
       if (RequestError.from(e).isCancel || token.isCancelled) return this.cancelled();
       if (this.disposed) return;
-      showToast(`获取播放链接失败${failureText(e)}`);
+      reportFailure(e, {
+        log: '获取播放链接失败',
+        failed: (f) => `获取播放链接失败${f.message}`,
+        show: showToast,
+      });
       this.showVideo({ chapterId, url: '', startSeconds: 0 });
       return;
     }
@@ -340,9 +346,11 @@ export class BookDetailPageState extends PageState implements BookPage {
     } catch (e) {
       if (RequestError.from(e).isCancel || token.isCancelled) return this.cancelled();
       if (this.disposed) return;
-      const text = `获取播放记录失败${failureText(e)}`;
-      debugLog(text);
-      showToast(text);
+      reportFailure(e, {
+        log: '获取播放记录失败',
+        failed: (f) => `获取播放记录失败${f.message}`,
+        show: showToast,
+      });
     }
     this.showVideo({ chapterId, url, startSeconds });
   }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config';
 import type { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import type { MemberApi } from '../../framework/net/api/MemberApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { learnOrder, purchaseOutcome } from '../../framework/pay/purchase';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { SharedFacts } from '../../framework/session/sharedFacts';
@@ -33,7 +34,8 @@ export class BookPurchase {
       if (this.page.disposed || !result.isSuccess) return;
       const amount = Number(result.data.productAmount);
       price = Number.isFinite(amount) ? amount : 0;
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'getOrderPreInfo' });
       return;
     }
     await BookVipPromptSheet.show(
@@ -92,8 +94,9 @@ export class BookPurchase {
     try {
       const result = await this.apis.memberApi.getMemberDetail();
       if (result.isSuccess) UserManager.setUserInfo(result.data);
-    } catch {
+    } catch (e) {
       // The member stays as known.
+      reportFailure(e, { log: 'getMemberDetail' });
     }
     const detail = this.page.detail;
     if (this.page.disposed || !detail || !UserManager.user?.hasVip) return;

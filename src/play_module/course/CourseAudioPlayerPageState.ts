@@ -1,5 +1,6 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { isCancel } from '../../framework/net/RequestError';
 import { SharedFacts } from '../../framework/session/sharedFacts';
 import { DialogUtils } from '../../framework/views/DialogUtils';
@@ -86,6 +87,7 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
       if (result.isSuccess) detail = result.data;
     } catch (e) {
       if (isCancel(e)) return;
+      reportFailure(e, { log: 'getOnlineLearnDel' });
     }
     if (token.isCancelled || this.disposed) return;
     if (!detail) {
@@ -108,7 +110,8 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     let shown: boolean;
     try {
       shown = await MarketingApi.instance.hasMarketingRules(this.args.courseId, COURSE_PRODUCT_TYPE);
-    } catch {
+    } catch (e) {
+      reportFailure(e, { log: 'hasMarketingRules' });
       shown = false;
     }
     if (!this.disposed) this.companionShown.value = shown;

@@ -1,4 +1,5 @@
 import { BookApi } from '../../framework/net/api/BookApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import type { ReleaseMode } from '../../platform/audio';
@@ -63,8 +64,9 @@ export class PlaylistSheetState extends PageState {
     try {
       const result = await this.bookApi.getNewFlag('1', learnId, NewFlagModel.fromJson);
       if (result.isSuccess) this.newContent = result.data?.newFlag === 1;
-    } catch {
+    } catch (e) {
       // A failed request changes nothing.
+      reportFailure(e, { log: 'getNewFlag' });
     }
     this.changed();
   }

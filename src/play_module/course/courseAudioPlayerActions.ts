@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config';
 import { BookApi } from '../../framework/net/api/BookApi';
-import { isCancel } from '../../framework/net/RequestError';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { WeChatService } from '../../framework/pay/WeChatService';
 import { AppNavigator } from '../../framework/router/AppNavigator';
@@ -62,10 +62,10 @@ export const CourseAudioPlayerActions = {
         values.onBookshelf.value = !onShelf;
         showToast(done);
       } else {
-        showToast(failed);
+        reportFailure(result, { log: 'bookshelf', refused: failed, show: showToast });
       }
     } catch (e) {
-      if (!isCancel(e)) showToast(failed);
+      reportFailure(e, { log: 'bookshelf', failed, show: showToast });
     } finally {
       LoadingOverlay.hide();
     }
