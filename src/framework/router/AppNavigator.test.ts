@@ -126,6 +126,23 @@ describe('AppNavigator.push', () => {
     expect(top().arguments).toEqual({ sourcePage: null });
   });
 
+  it("takes only arguments of the route's shape: the type check refuses the rest", () => {
+    // Never called: the type check is the test (an unused @ts-expect-error fails it).
+    const refused = () => [
+      // @ts-expect-error a required argument is missing
+      AppNavigator.push('/common/BookDetail'),
+      // @ts-expect-error an argument of another type
+      AppNavigator.push('/common/BookDetail', { arguments: { bookId: true } }),
+      // @ts-expect-error a key the route does not read
+      AppNavigator.push('/home/search', { arguments: { keyword: 'x' } }),
+      AppNavigator.pushReplacement('/mine/history/download/detail', {
+        // @ts-expect-error the same for the replacing opener
+        arguments: { title: 't', bookId: 'b' },
+      }),
+    ];
+    expect(typeof refused).toBe('function');
+  });
+
   it('answers an empty map, and pushReplacement {"code": 404}, when the router cannot build the page', async () => {
     router.setGenerateRoute(() => null);
     await expect(AppNavigator.push('/mine/settings', { needLogin: false })).resolves.toEqual({});

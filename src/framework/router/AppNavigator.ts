@@ -118,6 +118,7 @@ export const AppNavigator = {
         title: typeof title === 'string' ? title : undefined,
         needLogin: options.needLogin,
         withContainer: options.withContainer,
+        once: options.once ?? true,
       });
       return {};
     }

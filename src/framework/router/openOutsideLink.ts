@@ -9,7 +9,7 @@ import { placeOfOutsideLink } from './outsideLinks';
  */
 export async function openOutsideLink(
   url: string,
-  options: { title?: string; needLogin?: boolean; withContainer?: boolean } = {},
+  options: { title?: string; needLogin?: boolean; withContainer?: boolean; once?: boolean } = {},
 ): Promise<void> {
   const place = placeOfOutsideLink(url);
   if (place === 'webView') await AppNavigator.openWebPage(url.trim(), options);
