@@ -397,7 +397,7 @@ class PlayerServiceImpl {
     // Nobody reads the answer, and a failed report is not repeated: the next tick reports again.
     playbackApi()
       .then(({ api }) => api.suspendPlay(String(chapter.id), detail.id, AUDIO, playedTime, { played }))
-      .catch(() => {});
+      .catch((e: unknown) => reportFailure(e, { log: 'suspendPlay' }));
   }
 
   private clearSleepTimer(): void {

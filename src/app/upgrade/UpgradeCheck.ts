@@ -38,7 +38,8 @@ export async function checkVersion(): Promise<void> {
   const forced = offer.forced && !(Platform.isAndroid && !download);
   let cancelToken = new RequestCancelToken();
   const api = await bookApi();
-  const reportTap = () => void api.addVersion(info.id).catch(() => {});
+  const reportTap = () =>
+    void api.addVersion(info.id).catch((e: unknown) => reportFailure(e, { log: 'addVersion' }));
   // The dialogs load only when there is an offer, so they stay out of the first screen.
   const { DialogUtils } = await import('../../framework/views/DialogUtils');
   await DialogUtils.showUpgradeDialog({

@@ -19,5 +19,5 @@ export const NewPeopleTracePoint = { floatingPicture: 1001, dialog: 2001 } as co
 export function sendNewPeopleTracePoint(tracePoint: number): void {
   post('cloud/api-mall/point/new/people', { module: 2, tracePoint, source: 0 })
     .body()
-    .catch(() => {});
+    .catch((e: unknown) => reportFailure(e, { log: 'new people trace point' }));
 }

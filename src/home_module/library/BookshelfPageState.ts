@@ -136,8 +136,9 @@ export class BookshelfPageState extends PagedListState<BookshelfItemModel> {
     let deleted = false;
     try {
       deleted = (await this.bookApi.deleteBookshelfBooks(this.selectedIds.join(','))).isSuccess;
-    } catch {
+    } catch (e) {
       // Told below, as a refusal is.
+      reportFailure(e, { log: 'deleteBookshelfBooks' });
     } finally {
       this.deleting = false;
     }

@@ -26,7 +26,9 @@ export const loopMode = (values: CourseAudioPlayerValues): ReleaseMode =>
 export const CourseAudioPlayerActions = {
   /** Counts the share every time; the poster only once the course is loaded. */
   openSharePoster(values: CourseAudioPlayerValues): void {
-    void BookApi.instance.addShareActivityLink(COURSE_PLAYER_SHARE).catch(() => {});
+    void BookApi.instance
+      .addShareActivityLink(COURSE_PLAYER_SHARE)
+      .catch((e: unknown) => reportFailure(e, { log: 'addShareActivityLink' }));
     const detail = values.detail.value;
     if (!detail) return;
     void showAudioSharePosterDialog({

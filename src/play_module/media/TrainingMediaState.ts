@@ -1,5 +1,6 @@
 import { EMPTY_VIDEO_VALUE } from '../../platform/video';
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
+import { reportFailure } from '../../framework/net/reportFailure';
 import { MediaViewState } from './MediaViewState';
 
 /** How often a lesson tells where it stands. */
@@ -62,7 +63,7 @@ export class TrainingMediaState extends MediaViewState {
         duration !== 0 && position === duration ? 1 : 0,
         value.playing ? 10 : 1,
       )
-      .catch(() => {});
+      .catch((e: unknown) => reportFailure(e, { log: 'savePlayLog' }));
   }
 
   /** Another episode from the audio panel: played from the lesson's start second, logged by its id. */
