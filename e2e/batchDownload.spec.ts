@@ -99,7 +99,7 @@ test('a download paused at 40 % goes on from there, and a reload keeps the tasks
   // A reload while chapter 2 runs: both tasks are still there, and chapter 2 goes on.
   await expect.poll(() => downloads.percentOf('/200502.mp3'), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
   await batch.host.restart();
-  await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('host-splash')).toBeHidden();
   await batch.host.openPanel();
   await expect(downloads.tasks()).toHaveCount(2);
   await expect(downloads.task('/200501.mp3')).toHaveAttribute('data-state', '2');

@@ -61,10 +61,12 @@ test('video: the recorded chapter plays from 00:08 and reports every 5 s; a box 
 
   // The first tap's address comes late: the second tap cancels it.
   await book.delayNextAnswer('book_api/book/book/getAudioByAudioid', 1500);
+  const late = page.waitForRequest((r) => r.url().includes('getAudioByAudioid'));
   await book.chapterBox(4).tap();
   await book.chapterBox(5).tap();
   await expect.poll(() => book.videoChapter()).toBe('200105');
-  await page.waitForTimeout(2000);
+  // Answered late or cancelled, the first tap's request is over and changed nothing.
+  await (await late).response();
   expect(await book.videoChapter()).toBe('200105');
   await book.expectSelected(5);
 
@@ -88,9 +90,7 @@ test('"音频": the 270-unit panel plays the chapter with audio reports; speed, 
   await expect(book.audioPanel.getByText('讲师：林清')).toBeVisible();
   await expect(book.audioPanel.getByText(/^播放量：/)).toBeVisible();
   await expect(book.audioControl('暂停')).toBeVisible();
-  await expect
-    .poll(async () => of(await book.reports(), '200102', '2').length, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(1);
+  await expect.poll(async () => of(await book.reports(), '200102', '2').length).toBeGreaterThanOrEqual(1);
 
   await book.audioControl('倍速').tap();
   await book.chooseInSheet('1.5');
@@ -103,7 +103,7 @@ test('"音频": the 270-unit panel plays the chapter with audio reports; speed, 
   await book.audioControl('定时').tap();
   await book.chooseInSheet('10分钟');
   await expect(book.audioControl('00:10:00')).toBeVisible();
-  await expect(book.audioControl('00:09:59')).toBeVisible({ timeout: 3000 });
+  await expect(book.audioControl('00:09:59')).toBeVisible();
   await book.audioPanel.getByRole('button', { name: /^00:/ }).tap();
   await book.chooseInSheet('不开启');
   await expect(book.audioControl('定时')).toBeVisible();
@@ -180,6 +180,7 @@ test('an unknown book shows "该内容已下架" under a header whose back works
 });
 
 test('a member without a phone is asked to bind one once a day', async ({ page }) => {
+  await page.clock.install();
   const book = new BookDetail(page);
   await book.open({ bookId: '2003' }, { bindPrompt: true });
   const prompt = page.getByText('为了给您提供更好的学习体验，请绑定手机号');
@@ -190,6 +191,7 @@ test('a member without a phone is asked to bind one once a day', async ({ page }
   await expect(book.root).toHaveCount(0);
   await book.host.openRoute('/common/BookDetail', { bookId: '2003' });
   await expect(book.heading('非暴力沟通')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Past the moment the prompt came the first time.
+  await page.clock.runFor(1000);
   await expect(prompt).toHaveCount(0);
 });

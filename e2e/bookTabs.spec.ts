@@ -3,6 +3,7 @@ import { HostDownloads } from './pages/BatchDownload';
 import { BookDetail } from './pages/BookDetail';
 import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
+import { moveUntilInView } from './pages/scrolling';
 
 test('"原则": the tab row, the manuscript of the page’s chapter as it changes, a refused one, and a swipe', async ({
   page,
@@ -149,11 +150,7 @@ test('"评论": pages of 10 up to 23, a like, replies 10 a tap, and a tap answer
   await expect(sheet).toHaveCount(0);
 
   // Pages 2 and 3 come as the end comes into view; the 23rd, the oldest, is 知秋's.
-  const end = list.getByText('已经到底啦~');
-  for (let n = 0; n < 8 && !(await end.isVisible()); n++) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-  }
+  await moveUntilInView(list.getByText('已经到底啦~'), () => rows.last().scrollIntoViewIfNeeded());
   await expect(rows.last()).toHaveAttribute('aria-label', '知秋');
   await expect(list.getByText('已经到底啦~')).toBeVisible();
 });
@@ -167,11 +164,9 @@ test('"高效能人士的七个习惯" has 1000 comments: scrolled far down, onl
   await book.tab('评论').tap();
   const list = book.tabPanel('评论').getByRole('region', { name: '评论列表' });
   await expect(list.getByRole('article').first()).toBeVisible();
-  for (let n = 0; n < 12; n++) {
-    await list.getByRole('article').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-  }
-  await expect(list.getByText(/^第(9\d|1\d\d)条：/).first()).toBeVisible({ timeout: 10_000 });
+  await moveUntilInView(list.getByText(/^第(9\d|1\d\d)条：/).first(), () =>
+    list.getByRole('article').last().scrollIntoViewIfNeeded(),
+  );
   expect(await list.getByRole('article').count()).toBeLessThanOrEqual(60);
 });
 
@@ -214,6 +209,8 @@ test('the VIP offer: three books a day at most; on iOS a short bean balance is t
   const book = new BookDetail(page);
   const now = new Date();
   const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  // The annual price the offer would show.
+  const price = page.waitForResponse((r) => r.url().includes('order/orderPreInfo'));
   await book.open(
     { bookId: '2001' },
     { member: 10002, platform: 'ios', prefs: { book_vip_lastdate: today, book_vip_ids: '2002,2003,2004' } },
@@ -221,7 +218,7 @@ test('the VIP offer: three books a day at most; on iOS a short bean balance is t
   await expect(book.heading('原则')).toBeVisible();
   const bar = book.root.getByRole('group', { name: '底部操作' });
   await expect(bar.getByRole('button', { name: '单独购买' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await price;
   await expect(book.vipPrompt).toHaveCount(0);
 
   // Member 10002 has 5.00 beans; the book costs 39.90.

@@ -14,7 +14,7 @@ async function openFromFloatingPlayer(host: WebHost) {
   await floating.tap('被讨厌的勇气');
   const course = new CourseAudioPlayer(host);
   await expect(course.root).toBeVisible();
-  await expect(course.button('暂停')).toBeVisible({ timeout: 10_000 });
+  await expect(course.button('暂停')).toBeVisible();
   return course;
 }
 
@@ -32,10 +32,13 @@ test('the floating player opens "被讨厌的勇气": blurred cover, the chapter
   await expect(course.lecturer).toHaveText('讲师：周念');
 
   // The start report, then one every 5 s while it plays.
-  await page.waitForTimeout(6000);
   await host.openPanel();
-  const reports = (await host.requests()).filter((r) => r.path.endsWith(SUSPEND)).map((r) => r.body);
-  expect(reports.length).toBeGreaterThanOrEqual(2);
+  const suspendReports = async () =>
+    (await host.requests()).filter((r) => r.path.endsWith(SUSPEND)).map((r) => r.body);
+  await expect
+    .poll(async () => (await suspendReports()).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  const reports = await suspendReports();
   for (const r of reports) expect(r).toMatchObject({ learn_id: '2002', album_id: '200202', play_type: '2' });
   await host.closePanel();
 

@@ -6,7 +6,7 @@ import { demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
 const COURSE = '高效能人士的七个习惯精讲';
-const LOADED = { timeout: 10_000 };
+const LOADED = { timeout: 20_000 };
 
 test('from the course page "第3讲 以终为始" plays at once; a tip by WeChat; back keeps it playing and reopening knows its length', async ({
   page,
@@ -57,6 +57,7 @@ test('a link with only the course goes on at 01:35 of the recorded chapter; paus
   page,
 }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   const host = new WebHost(page);
   await host.open(COURSE_PLAYER, { courseId: '3001' }, { storage: demoSessionPromptSeen });
   const player = new CourseAudioPlayer(host);
@@ -70,7 +71,8 @@ test('a link with only the course goes on at 01:35 of the recorded chapter; paus
   await expect.poll(() => player.seconds()).toBeLessThan(45);
   const at = await player.seconds();
   expect(at).toBeGreaterThan(15);
-  await page.waitForTimeout(1500);
+  // Longer than a report's 5 s: it stays paused where it was.
+  await page.clock.runFor(6000);
   await expect(player.button('播放')).toBeVisible();
   expect(await player.seconds()).toBe(at);
 

@@ -73,6 +73,7 @@ test('a failing last record is asked once every 5 s, also after the shell was co
   page,
 }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   const host = new WebHost(page);
   const player = new FloatingPlayer(host);
   await host.open(undefined, undefined, { storage: demoSession });
@@ -91,19 +92,31 @@ test('a failing last record is asked once every 5 s, also after the shell was co
     await expect(player.button('被讨厌的勇气')).toBeVisible();
   }
 
-  // From just after the last show: the retries of one timer, 5 s apart, and nothing more.
-  await page.waitForTimeout(1000);
+  // From a second after the last show the page's clock moves only a second at a time, each step
+  // once the host has seen what the last one brought: the retries of one timer, 5 s apart.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(Math.ceil(now / 1000) * 1000 + 1000);
   await host.openPanel();
   await panel.getByRole('button', { name: 'Clear', exact: true }).click();
-  await page.waitForTimeout(10_600);
-  const times = await host.logEntries(LAST_RECORD).locator('.wh-time').allTextContents();
-  expect(times).toHaveLength(2);
+  const entries = host.logEntries(LAST_RECORD);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return entries.count();
+      },
+      { intervals: [1000], timeout: 40_000 },
+    )
+    .toBe(3);
+  const times = await entries.locator('.wh-time').allTextContents();
   const ms = times.map((t) => {
     const [h, m, s] = t.split(':').map(Number);
     return ((h! * 60 + m!) * 60 + s!) * 1000;
   });
-  expect(ms[1]! - ms[0]!).toBeGreaterThan(4500);
-  expect(ms[1]! - ms[0]!).toBeLessThan(5500);
+  // The first may have been asked before the pause, within a second; the next ones on the step.
+  expect(ms[1]! - ms[0]!).toBeGreaterThanOrEqual(5000);
+  expect(ms[1]! - ms[0]!).toBeLessThanOrEqual(6000);
+  expect(ms[2]! - ms[1]!).toBe(5000);
   // What it showed before stays.
   await host.closePanel();
   await expect(player.button('被讨厌的勇气')).toBeVisible();

@@ -5,12 +5,25 @@ import { WebHost } from './pages/WebHost';
 test('the host shows its splash, then the start page; the module asks for the splash to go', async ({
   page,
 }) => {
+  // The page's clock moves only when the test moves it, so however slow the start, the host's own
+  // 5 s fallback stays 5 s of the page's time away.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   const host = new WebHost(page);
   await host.open();
-  await expect(page.getByTestId('host-splash')).toBeVisible();
+  const splash = page.getByTestId('host-splash');
+  await expect(splash).toBeVisible();
+  let moved = 0;
+  await expect
+    .poll(async () => {
+      if (moved < 3000) {
+        await page.clock.runFor(100);
+        moved += 100;
+      }
+      return splash.isHidden();
+    })
+    .toBe(true);
   await expect(host.routePage('/').getByText('启动页面')).toBeAttached();
-  // Well before the host's own 5 s fallback, so only the module's request can hide it.
-  await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 3000 });
   await host.openPanel();
   await host.expectLogged('removeSplashView');
 });

@@ -43,24 +43,24 @@ test('three adverts turn by themselves; an advert without an id says so', async 
   const home = new HomeTab(page);
   await home.host.open(undefined, undefined, { storage: demoSession });
   await expect(home.shownAdvert()).toHaveAccessibleName('晨读课程上新');
-  await expect(home.shownAdvert()).toHaveAccessibleName('好书推荐', { timeout: 8000 });
+  await expect(home.shownAdvert()).toHaveAccessibleName('好书推荐');
   // "7" without an id.
   await home.shownAdvert().tap();
   await expect(page.getByRole('status')).toHaveText('未找到相关资源');
 });
 
 test('one advert stays, none shows the spinner; the course advert opens its course', async ({ page }) => {
+  await page.clock.install();
   const home = new HomeTab(page);
   await home.host.open(undefined, undefined, { storage: demoSession });
   await home.setDemo({ bannerAdverts: 1 });
   await home.pullDown();
   await expect(home.shownAdvert()).toHaveAccessibleName('晨读课程上新');
-  const alone = Date.now();
   // The single advert below the daily card: "13".
   await home.root.getByRole('button', { name: '2023年读书月' }).tap();
   await expect(page.getByRole('status')).toHaveText('2023年读书月活动——超值VIP');
   // Longer than a turn: one advert stays where it is.
-  await page.waitForTimeout(Math.max(0, 6000 - (Date.now() - alone)));
+  await page.clock.runFor(6000);
   await expect(home.shownAdvert()).toHaveAccessibleName('晨读课程上新');
   // "8" with course 3001.
   await home.shownAdvert().tap();
@@ -107,7 +107,7 @@ test('a pull-down holds its indicator and reloads the keyed sections and the boo
   // The answers are in while the indicator still turns: it stays for its 2 s.
   await expect.poll(async () => listPages(await home.requestsTo(BOOKS)).length).toBe(4);
   await expect(indicator).toBeVisible();
-  await expect(indicator).toBeHidden({ timeout: 5000 });
+  await expect(indicator).toBeHidden();
   const ads = bodies(await home.requestsTo(ADS));
   expect(ads.filter((b) => b.type === 1)).toHaveLength(before.banner + 1);
   expect(ads.filter((b) => b.type === 2)).toHaveLength(before.advert);

@@ -159,11 +159,8 @@ test.describe('the new-user offer', () => {
     page,
   }) => {
     const home = new HomeTab(page);
-    await home.host.open(undefined, undefined, { storage: demoSession });
-    const panel = await home.host.openPanel();
-    await panel.getByRole('checkbox', { name: 'New-user offer applies' }).check();
-    await home.host.closePanel();
-    await page.reload();
+    // The offer applies from the first start on: the dialog shows once per installation.
+    await home.host.open(undefined, undefined, { storage: { ...demoSession, 'qm.demo.newUser': 'true' } });
     const dialog = page.getByRole('dialog', { name: '新人活动' });
     await expect(dialog).toBeVisible();
     await expect(home.root.getByRole('button', { name: '新人活动' })).toHaveCount(0);
@@ -201,6 +198,7 @@ test.describe('the new-user offer', () => {
     await panel.getByRole('combobox', { name: 'Lasts', exact: true }).selectOption('next');
     await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
     await home.host.closePanel();
+    const answered = page.waitForResponse((r) => r.url().includes('member-coupon/isFloatWindow'));
     // The login asks again; the answer comes while the member looks at another tab.
     await home.pill('原则').tap();
     const login = new LoginPage(page);
@@ -210,7 +208,7 @@ test.describe('the new-user offer', () => {
     await login.expectClosed();
     await home.shell.tap('精进');
     await expect.poll(checks).toBe(2);
-    await page.waitForTimeout(3500);
+    await answered;
     const dialog = page.getByRole('dialog', { name: '新人活动' });
     await expect(dialog).toHaveCount(0);
     await home.shell.tap('首页');
@@ -237,9 +235,15 @@ test('500 books in the list keep the page to a few dozen rows', async ({ page })
   await expect(home.root.getByRole('heading', { name: '全部书籍' })).toBeAttached();
   let most = 0;
   const end = home.root.getByText('已经到底啦~');
+  const lastRow = () =>
+    home.rowNodes().evaluateAll((rows) => Math.max(-1, ...rows.map((r) => Number(r.dataset.index))));
   for (let i = 0; i < 200 && !(await end.isVisible()); i++) {
+    const before = await lastRow();
     await home.scrollBy(100_000);
-    await page.waitForTimeout(60);
+    // Each move draws further rows, or the next page comes, or the end shows.
+    await expect
+      .poll(async () => (await end.isVisible()) || (await lastRow()) > before, { timeout: 15_000 })
+      .toBe(true);
     most = Math.max(most, await home.rowNodes().count());
   }
   await expect(end).toBeVisible();

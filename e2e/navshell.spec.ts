@@ -66,7 +66,7 @@ test('an optional upgrade downloads with a progress bar and offers to install', 
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
   await dialog.getByRole('button', { name: '立即升级' }).tap();
   await expect(dialog.getByRole('button', { name: '下载进度' })).toBeVisible();
-  await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible();
   await shell.host.openPanel();
   await expect(shell.host.logEntries('installApk').first()).toBeAttached({ timeout: 5000 });
 });
@@ -102,7 +102,7 @@ test('a failed upgrade download toasts and offers the upgrade again, which can t
   await shell.host.setPanelOption('Upgrade download fails', false);
   await shell.host.closePanel();
   await dialog.getByRole('button', { name: '立即升级' }).tap();
-  await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible();
 });
 
 test('a forced upgrade has no close control', async ({ page }) => {

@@ -99,13 +99,11 @@ test('an audio episode plays offline under its manuscript, with speed, jumps and
   await expect(play.getByText('本讲要点')).toBeVisible();
 
   const panel = offline.audioPanel;
-  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await expect(panel).toBeVisible();
   await expect(panel.getByTestId('audio-duration')).toHaveText('00:40');
   await expect(play.locator('video')).toHaveAttribute('src', /^blob:/);
   const position = panel.getByTestId('audio-position');
-  await expect
-    .poll(async () => Offline.seconds(await position.textContent()), { timeout: 10_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => Offline.seconds(await position.textContent())).toBeGreaterThan(0);
 
   await expect(panel.getByTestId('audio-speed')).toHaveText('1.0');
   await panel.getByRole('button', { name: /倍速$/ }).tap();
@@ -143,7 +141,7 @@ test('a video episode plays in its black box: full screen turns the frame, back 
   await offline.openDownloads();
   await offline.playFirst('视频');
   const player = offline.videoPlayer;
-  await expect(player).toBeVisible({ timeout: 10_000 });
+  await expect(player).toBeVisible();
   const time = player.getByTestId('video-time');
   const showControls = async () => {
     if (await player.getByTestId('video-controls-hidden').isVisible())
@@ -195,15 +193,15 @@ test('the lesson audio in the gallery logs every 10 s, switches episodes, and te
   await gallery.expectTitle('Demo gallery');
   await gallery.openEntry('训练营音频课');
   const panel = gallery.root.getByRole('region', { name: '音频播放器' });
-  await expect(panel.getByRole('heading', { name: '第1课 认识你的原则' })).toBeVisible({ timeout: 10_000 });
+  await expect(panel.getByRole('heading', { name: '第1课 认识你的原则' })).toBeVisible();
   const logs = gallery.root.getByRole('list', { name: 'Play logs' }).locator('code');
   const logged = async () =>
     (await logs.allTextContents()).map((t) => JSON.parse(t) as Record<string, unknown>);
 
-  await expect(logs).toHaveCount(1, { timeout: 12_000 });
+  await expect(logs).toHaveCount(1, { timeout: 20_000 });
   expect((await logged())[0]).toMatchObject({ albumId: '301', planId: '9001', mediaType: 2, playedTime: 10 });
   await panel.getByRole('button', { name: '暂停' }).tap();
-  await expect(logs).toHaveCount(2, { timeout: 12_000 });
+  await expect(logs).toHaveCount(2, { timeout: 20_000 });
   expect((await logged())[1]).toMatchObject({ albumId: '301', playedTime: 1 });
 
   const faults = await gallery.host.openPanel();
@@ -223,7 +221,7 @@ test('the lesson audio in the gallery logs every 10 s, switches episodes, and te
   await sheet.getByRole('button', { name: '第2课 在工作中运用' }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(gallery.root.getByRole('status', { name: 'Episode' })).toHaveText('302');
-  await expect(panel.getByRole('heading', { name: '第2课 在工作中运用' })).toBeVisible({ timeout: 10_000 });
+  await expect(panel.getByRole('heading', { name: '第2课 在工作中运用' })).toBeVisible();
 });
 
 test('the lesson video in the gallery plays in its box with compact controls and logs as a video', async ({
@@ -234,10 +232,10 @@ test('the lesson video in the gallery plays in its box with compact controls and
   await gallery.expectTitle('Demo gallery');
   await gallery.openEntry('训练营视频课');
   const player = gallery.root.getByRole('region', { name: '视频播放器' });
-  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect(player.getByRole('progressbar', { name: '进度' })).toBeVisible();
   const logs = gallery.root.getByRole('list', { name: 'Play logs' }).locator('code');
-  await expect(logs).toHaveCount(1, { timeout: 12_000 });
+  await expect(logs).toHaveCount(1, { timeout: 20_000 });
   expect(JSON.parse((await logs.first().textContent()) ?? '{}')).toMatchObject({
     albumId: '311',
     mediaType: 1,

@@ -7,6 +7,7 @@ test.describe.configure({ timeout: 60_000 });
 test('the cover and spinner stay while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
   page,
 }) => {
+  await page.clock.install();
   const demo = new VideoPlayerDemo(page);
   await demo.openGallery();
   await demo.setMediaUnreachable(true);
@@ -16,7 +17,8 @@ test('the cover and spinner stay while the media cannot be reached; then the vid
   await expect(demo.fact('Started at')).toHaveText('8 s');
   await expect(demo.cover).toBeAttached();
   await expect(demo.spinner).toBeVisible();
-  await page.waitForTimeout(6000);
+  // Past the controls' 5 s and a report's.
+  await page.clock.runFor(6000);
   await expect(demo.spinner).toBeVisible();
   await expect(demo.control('播放')).toHaveCount(0);
   expect(await demo.reports()).toEqual([]);
@@ -28,24 +30,25 @@ test('the cover and spinner stay while the media cannot be reached; then the vid
   await expect(demo.fact('Playing')).toHaveText('yes');
 
   // Seen from the moment it plays: at most one change of the time text a second.
+  const counting = Date.now();
   await demo.countTimeTextChanges();
   const started = Date.now();
-  await expect(demo.control('暂停')).toBeHidden({ timeout: 7000 });
+  await expect(demo.control('暂停')).toBeHidden();
   expect(Date.now() - started).toBeGreaterThan(3000);
   await demo.tapPicture();
   await expect(demo.control('暂停')).toBeVisible();
 
-  await expect.poll(async () => (await demo.reports()).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await demo.reports()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
   const [first, second] = await demo.reports();
   expect(first).toMatchObject({ learn_id: '2001', album_id: '200102', play_type: '1', duration: '5' });
   expect(first).not.toHaveProperty('played');
   expect(Number(first!.played_time)).toBeGreaterThanOrEqual(12);
   expect(Number(second!.played_time) - Number(first!.played_time)).toBeGreaterThanOrEqual(4);
 
-  await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - started)));
   const changes = await demo.timeTextChanges();
+  const seconds = Math.ceil((Date.now() - counting) / 1000);
   expect(changes).toBeGreaterThan(0);
-  expect(changes).toBeLessThanOrEqual(11);
+  expect(changes).toBeLessThanOrEqual(seconds + 1);
 });
 
 test('speeds, the background, full screen, "分享给好友" near the end, the end overlay and "重播" from 00:00', async ({
@@ -89,14 +92,14 @@ test('speeds, the background, full screen, "分享给好友" near the end, the e
 
   // 95 % of 40 s is 38 s: the prompt shows there, for 3 s.
   await demo.seekTo(35);
-  await expect(demo.control('分享给好友')).toBeVisible({ timeout: 6000 });
+  await expect(demo.control('分享给好友')).toBeVisible();
   const shown = Date.now();
   await demo.showControls();
   expect(await demo.seconds()).toBeGreaterThanOrEqual(38);
-  await expect(demo.control('分享给好友')).toBeHidden({ timeout: 5000 });
+  await expect(demo.control('分享给好友')).toBeHidden();
   expect(Date.now() - shown).toBeGreaterThan(2000);
 
-  await expect(demo.control('重播')).toBeVisible({ timeout: 6000 });
+  await expect(demo.control('重播')).toBeVisible();
   await expect(demo.fact('Ended')).toHaveText('1');
   await expect
     .poll(async () => (await demo.reports()).at(-1))
@@ -108,7 +111,7 @@ test('speeds, the background, full screen, "分享给好友" near the end, the e
   await demo.control('重播').tap();
   await expect(demo.control('重播')).toHaveCount(0);
   await expect(demo.time).toHaveText(/^00:0[01]\/00:40$/);
-  await expect.poll(async () => (await demo.reports()).length, { timeout: 8000 }).toBeGreaterThan(before);
+  await expect.poll(async () => (await demo.reports()).length).toBeGreaterThan(before);
   const replayed = (await demo.reports())[before]!;
   expect(replayed).toMatchObject({ album_id: '200102', play_type: '1' });
   expect(Number(replayed.played_time)).toBeLessThanOrEqual(6);

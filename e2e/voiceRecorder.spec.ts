@@ -15,7 +15,7 @@ test.describe('a granted microphone', () => {
     const demo = new VoiceRecorderDemo(page);
     await demo.open();
     await demo.tap('开始录音');
-    await expect(demo.fact('Recorder')).toHaveText('recording 1 s', { timeout: 10_000 });
+    await expect(demo.fact('Recorder')).toHaveText('recording 1 s');
     const [path] = (await demo.reports('Record reports'))[0]!;
     expect(path).toMatch(/^\/data\/quillmere\/cache\/\d{13}\.aac$/);
 
@@ -36,7 +36,7 @@ test.describe('a granted microphone', () => {
     const demo = new VoiceRecorderDemo(page);
     await demo.open();
     await demo.tap('播放网络语音');
-    await expect(demo.fact('Player')).toHaveText('playing 1 s', { timeout: 10_000 });
+    await expect(demo.fact('Player')).toHaveText('playing 1 s');
     await demo.tap('停止播放');
     await expect(demo.fact('Player')).toHaveText('stop 0 s');
 
@@ -44,8 +44,12 @@ test.describe('a granted microphone', () => {
     await demo.tap('播放伪造路径');
     await demo.expectReports('Play reports', (r) => r.length === before + 1);
     expect((await demo.reports('Play reports')).at(-1)).toEqual(['stop', 0]);
-    await page.waitForTimeout(1500);
-    expect(await demo.reports('Play reports')).toHaveLength(before + 1);
+    // The next voice plays: between the two, the made-up path reported nothing more.
+    await demo.tap('播放网络语音');
+    await expect(demo.fact('Player')).toHaveText('playing 1 s');
+    const after = (await demo.reports('Play reports')).slice(before + 1);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.filter(([state]) => state !== 'playing')).toEqual([]);
   });
 });
 
@@ -63,7 +67,7 @@ test.describe('a refused microphone', () => {
     expect(await demo.reports('Record reports')).toEqual([['', 'stop', 0]]);
     const host = demo.gallery.host;
     await host.openPanel();
-    await expect(host.logEntries('openAppSettings')).toHaveCount(1, { timeout: 5000 });
+    await expect(host.logEntries('openAppSettings')).toHaveCount(1);
     await host.closePanel();
     expect(await demo.reports('Record reports')).toHaveLength(1);
   });

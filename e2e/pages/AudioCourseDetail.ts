@@ -17,13 +17,13 @@ export class AudioCourseDetail {
   /** Opens a course by deep link for the demo member. */
   async open(courseId: string, platform: 'android' | 'ios' = 'android') {
     await this.host.open(AUDIO_COURSE_DETAIL, { courseId }, { platform, storage: demoSession });
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
   }
 
   /** Starts the host for the demo member, on no page of its own yet. */
   async start() {
     await this.host.open(undefined, undefined, { storage: demoSession });
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
   }
 
   /** Opens a course from the host panel, as the native host would. */

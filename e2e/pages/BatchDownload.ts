@@ -13,7 +13,7 @@ export class BatchDownload {
   /** Starts the host with the demo member signed in, on a platform. */
   async start(platform: 'android' | 'ios' = 'android') {
     await this.host.open(undefined, undefined, { platform, storage: demoSession });
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
   }
 
   /** A learn item's detail as the service answers it. */

@@ -180,7 +180,7 @@ export class BookDetail {
 
   /** A finger moved sideways by `dx` over the shown tab, as a swipe. */
   async swipeTabs(dx: number) {
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     const box = (await this.root.getByRole('tabpanel').first().boundingBox())!;
     const x = box.x + box.width / 2 - dx / 2;
     const y = Math.min(box.y + 60, 700);

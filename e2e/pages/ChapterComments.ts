@@ -1,6 +1,7 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { GALLERY_PAGE } from '../../webhost/gallery/route';
 import { Gallery } from './Gallery';
+import { moveUntilInView } from './scrolling';
 
 /** Finger moves per swipe. */
 const STEPS = 6;
@@ -69,18 +70,14 @@ export class ChapterComments {
     return this.page.getByRole('status').filter({ hasText: text });
   }
 
-  /** Flicks the panel's list up until `target` is in view, at most `limit` times. */
-  async swipeUntil(target: Locator, limit = 40) {
-    for (let i = 0; i < limit; i++) {
-      if (await target.isVisible()) break;
-      await this.swipeUp(400);
-    }
-    await expect(target).toBeInViewport();
+  /** Flicks the panel's list up until `target` is in view. */
+  async swipeUntil(target: Locator) {
+    await moveUntilInView(target, () => this.swipeUp(400));
   }
 
   private async swipeUp(distance: number) {
     // A finger on the host's splash never reaches the page.
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     const box = (await this.panel.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height * 0.8;

@@ -11,7 +11,7 @@ class Gestures {
   constructor(readonly page: Page) {}
 
   async settle() {
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
 

@@ -1,5 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { DemoRequestRecord } from '../../demo-service/requestLog';
+import { moveUntilInView } from './scrolling';
 import { TabShell } from './TabShell';
 
 /** Finger moves per drag. */
@@ -51,13 +52,8 @@ export class HomeTab {
   }
 
   /** Scrolls to the end again and again until the footer says there is no more. */
-  async scrollToEnd(options: { limit?: number } = {}) {
-    const end = this.root.getByText('已经到底啦~');
-    for (let i = 0; i < (options.limit ?? 100) && !(await end.isVisible()); i++) {
-      await this.scrollBy(100_000);
-      await this.page.waitForTimeout(100);
-    }
-    await expect(end).toBeVisible();
+  async scrollToEnd() {
+    await moveUntilInView(this.root.getByText('已经到底啦~'), () => this.scrollBy(100_000));
   }
 
   /** The "new" mark over the daily card. */
@@ -85,7 +81,7 @@ export class HomeTab {
 
   /** Waits until the splash is gone and the page has come to rest, as a finger would. */
   async settle() {
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { moveUntilInView } from './scrolling';
 import type { WebHost } from './WebHost';
 
 /** A module page with a pull-to-refresh list, as a person scrolls it. */
@@ -17,7 +18,7 @@ class ListPage {
    * first request waits for the demo service, which a busy machine starts slowly.
    */
   async started() {
-    await expect(this.host.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.host.page.getByTestId('host-splash')).toBeHidden();
     await expect(this.root.getByText('加载中...')).toHaveCount(0, { timeout: 15_000 });
   }
 
@@ -27,11 +28,9 @@ class ListPage {
 
   /** Scrolls to the end, as many times as it takes for the list to say it has no more. */
   async scrollToEnd() {
-    const end = this.root.getByText('已经到底啦~');
-    await expect(async () => {
-      await this.scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(end).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await moveUntilInView(this.root.getByText('已经到底啦~'), () =>
+      this.scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight)),
+    );
   }
 
   /** The app's toast. */

@@ -21,7 +21,7 @@ export class Offline {
   /** Starts the host for the demo member on the downloads page. */
   async openFresh() {
     await this.host.open(DOWNLOADS, undefined, { storage: demoSession });
-    await expect(this.tab('已下载')).toBeVisible({ timeout: 10_000 });
+    await expect(this.tab('已下载')).toBeVisible();
   }
 
   /**
@@ -100,7 +100,7 @@ export class Offline {
     await this.rows().first().getByRole('button').tap();
     await expect(this.episodeRows().first()).toBeVisible();
     await this.episodeRows().first().tap();
-    await expect(this.play.getByRole('heading', { name: '文稿' })).toBeVisible({ timeout: 10_000 });
+    await expect(this.play.getByRole('heading', { name: '文稿' })).toBeVisible();
   }
 
   /** The audio face on the play page. */

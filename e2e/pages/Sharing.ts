@@ -20,7 +20,7 @@ export class InvitePage {
   /** A finger held still on the poster until `shows` appears, as a person holds it, then lifted. */
   async longPress(shows: Locator) {
     // A finger on the host's splash never reaches the page: wait until it has gone.
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     // The page slides in: press where the poster comes to rest, not where it passes by.
     await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await this.poster.boundingBox())!;

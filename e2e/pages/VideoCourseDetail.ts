@@ -21,7 +21,7 @@ export class VideoCourseDetail {
       { id },
       { platform: options.platform ?? 'android', storage: options.withPhone ? demoSession2 : demoSession },
     );
-    await expect(this.page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     // The member without a phone is asked to bind one once a day, half a second after the page starts.
     if (!options.withPhone) await this.dismissBindPhone();
   }
