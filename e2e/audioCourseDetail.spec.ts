@@ -6,9 +6,6 @@ import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
 const PURPLE = 'rgb(58, 46, 92)';
 const ORANGE = 'rgb(255, 112, 41)';
 
-/** Loading waits on a busy machine run longer than one expectation's default. */
-const LOADED = { timeout: 15_000 };
-
 test('a sold course on its colour: prices, companion teacher, the last chapter marked, ranges and order', async ({
   page,
 }) => {
@@ -17,7 +14,7 @@ test('a sold course on its colour: prices, companion teacher, the last chapter m
   await course.delayNextAnswer('book_api/book/online/getOnlineLearnDel', 1000);
   await course.openFromHost('3001');
   await expect(course.root.getByText('加载中...')).toBeVisible();
-  await expect(course.title).toHaveText('高效能人士的七个习惯精讲', LOADED);
+  await expect(course.title).toHaveText('高效能人士的七个习惯精讲');
   expect(await course.colour()).toBe(PURPLE);
   for (const text of ['原价：99.0¥', 'SVIP价：69', '讲师：林知远'])
     await expect(course.root.getByText(text, { exact: true })).toBeVisible();
@@ -54,7 +51,7 @@ test('the sheet turns to the comments and back by swipes; the shelf; a chapter o
 }) => {
   const course = new AudioCourseDetail(page);
   await course.open('3001');
-  await expect(course.row('第3讲 以终为始')).toHaveAttribute('aria-current', 'true', LOADED);
+  await expect(course.row('第3讲 以终为始')).toHaveAttribute('aria-current', 'true');
 
   // A swipe turns the sheet to the comments and back; the list is as it was left.
   await course.touchDrag(course.row('第3讲 以终为始'), -200, 0);
@@ -71,7 +68,7 @@ test('the sheet turns to the comments and back by swipes; the shelf; a chapter o
 
   await course.row('第3讲 以终为始').getByRole('button').first().tap();
   const player = new CourseAudioPlayer(course.host);
-  await expect(player.title).toHaveText('第3讲 以终为始', LOADED);
+  await expect(player.title).toHaveText('第3讲 以终为始');
   await expect(player.lecturer).toHaveText('讲师：林知远');
 });
 
@@ -80,7 +77,7 @@ test('a free daily course lists its newest chapter first, with no buy bar or com
 }) => {
   const course = new AudioCourseDetail(page);
   await course.open('3002');
-  await expect(course.title).toHaveText('每日一听·晨读十分钟', LOADED);
+  await expect(course.title).toHaveText('每日一听·晨读十分钟');
   await expect(course.rows().first()).toBeVisible();
   expect((await course.rowTitles())[0]).toBe('第8讲 把好句子抄下来');
   await expect(course.buyButton).toHaveCount(0);
@@ -152,7 +149,7 @@ test('a thousand chapters open at the 900th with a few rows drawn; the sheet fol
   const course = new AudioCourseDetail(page);
   await course.open('3009');
   const row900 = course.row('第900讲 忘我（180）');
-  await expect(row900).toBeInViewport(LOADED);
+  await expect(row900).toBeInViewport();
   await expect(row900).toHaveAttribute('aria-current', 'true');
   expect(await course.rows().count()).toBeLessThanOrEqual(60);
 

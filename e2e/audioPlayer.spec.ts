@@ -16,7 +16,6 @@ const of = (reports: Report[], albumId: string) => reports.filter((r) => r.album
 test('"原则" plays from its start second, reports every 5 s, reports the end and plays the next chapter; a speed while paused resumes', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const player = new AudioPlayerDemo(page);
   await player.open();
   await player.play('原则');
@@ -29,7 +28,7 @@ test('"原则" plays from its start second, reports every 5 s, reports the end a
   await expect(player.fact('Position')).toHaveText(/^00:0\d \/ 00:08$/);
 
   // One tick 5 s in, then the end: "played_time" "0" with "played" "2", and chapter 2 plays.
-  await expect.poll(async () => of(await player.reports(), '200101'), { timeout: 15_000 }).toHaveLength(3);
+  await expect.poll(async () => of(await player.reports(), '200101')).toHaveLength(3);
   const first = of(await player.reports(), '200101');
   expect(first[1]).toEqual(report('200101', expect.stringMatching(/^[45]$/)));
   expect(first[2]).toEqual(report('200101', '0', '2'));

@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { BatchDownload, HostDownloads } from './pages/BatchDownload';
 
 test('the batch page picks a range and the host downloads each chapter of it', async ({ page }) => {
-  test.setTimeout(60_000);
   const batch = new BatchDownload(page);
   await batch.start();
   await batch.open('2005');
@@ -27,7 +26,7 @@ test('the batch page picks a range and the host downloads each chapter of it', a
   await batch.host.openPanel();
   await expect(downloads.tasks()).toHaveCount(5);
   for (let n = 21; n <= 25; n++) {
-    await expect(downloads.task(`/2005${n}.mp3`)).toHaveAttribute('data-state', '1', { timeout: 20_000 });
+    await expect(downloads.task(`/2005${n}.mp3`)).toHaveAttribute('data-state', '1');
     await expect(downloads.task(`/2005${n}.mp3`).getByLabel('Download path')).toHaveText(
       `/data/quillmere/documents/2005${n}.mp3`,
     );
@@ -72,7 +71,7 @@ test('odd batch answers: an empty one is told, a chapter left out leaves the oth
     manuscript: '',
   });
   expect((await downloads.extendOf('/200502.mp3')).manuscript).not.toBe('');
-  await expect(downloads.task('/200503.mp3')).toHaveAttribute('data-state', '1', { timeout: 20_000 });
+  await expect(downloads.task('/200503.mp3')).toHaveAttribute('data-state', '1');
 });
 
 test('a download paused at 40 % goes on from there, and a reload keeps the tasks going', async ({ page }) => {
@@ -90,14 +89,14 @@ test('a download paused at 40 % goes on from there, and a reload keeps the tasks
   await batch.expectToast('已加入下载队列');
 
   await batch.host.openPanel();
-  await expect.poll(() => downloads.percentOf('/200501.mp3'), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
+  await expect.poll(() => downloads.percentOf('/200501.mp3')).toBeGreaterThanOrEqual(40);
   await downloads.pause('/200501.mp3');
   await expect(downloads.task('/200501.mp3')).toHaveAttribute('data-state', '2');
   const paused = await downloads.percentOf('/200501.mp3');
   expect(paused).toBeGreaterThanOrEqual(40);
 
   // A reload while chapter 2 runs: both tasks are still there, and chapter 2 goes on.
-  await expect.poll(() => downloads.percentOf('/200502.mp3'), { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
+  await expect.poll(() => downloads.percentOf('/200502.mp3')).toBeGreaterThanOrEqual(40);
   await batch.host.restart();
   await expect(page.getByTestId('host-splash')).toBeHidden();
   await batch.host.openPanel();
@@ -109,8 +108,8 @@ test('a download paused at 40 % goes on from there, and a reload keeps the tasks
 
   await downloads.setSpeed('unlimited');
   await downloads.resume('/200501.mp3');
-  await expect(downloads.task('/200501.mp3')).toHaveAttribute('data-state', '1', { timeout: 20_000 });
-  await expect(downloads.task('/200502.mp3')).toHaveAttribute('data-state', '1', { timeout: 20_000 });
+  await expect(downloads.task('/200501.mp3')).toHaveAttribute('data-state', '1');
+  await expect(downloads.task('/200502.mp3')).toHaveAttribute('data-state', '1');
   const ranges = (await batch.host.requests())
     .filter((r) => r.path.endsWith('/200501.mp3'))
     .map((r) => r.headers.range ?? null);

@@ -3,7 +3,6 @@ import { BookDetail, type Report } from './pages/BookDetail';
 import { expectToast, PosterDialog } from './pages/Sharing';
 
 // Real media plays in real time: the playing tests watch some 20 s of it.
-test.describe.configure({ timeout: 60_000 });
 
 const of = (reports: Report[], albumId: string, playType: string) =>
   reports.filter((r) => r.album_id === albumId && r.play_type === playType);
@@ -47,9 +46,7 @@ test('video: the recorded chapter plays from 00:08 and reports every 5 s; a box 
   await book.showVideoControls();
   await expect(book.videoTime).toHaveText(/^00:(0[89]|1\d)\/00:40$/);
 
-  await expect
-    .poll(async () => of(await book.reports(), '200102', '1').length, { timeout: 15_000 })
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => of(await book.reports(), '200102', '1').length).toBeGreaterThanOrEqual(2);
   const [first, second] = of(await book.reports(), '200102', '1');
   expect(first).toMatchObject({ learn_id: '2001', duration: '5' });
   expect(Number(first!.played_time)).toBeGreaterThanOrEqual(12);
@@ -74,7 +71,7 @@ test('video: the recorded chapter plays from 00:08 and reports every 5 s; a box 
   await book.chapterBox(1).tap();
   await expect.poll(() => book.videoChapter()).toBe('200101');
   await book.expectSelected(2);
-  await expect.poll(() => book.videoChapter(), { timeout: 15_000 }).toBe('200102');
+  await expect.poll(() => book.videoChapter()).toBe('200102');
   expect(of(await book.reports(), '200104', '1')).toEqual([]);
 });
 
@@ -141,7 +138,7 @@ test('"分享" shows the poster with the page’s link; finishing the last chapt
   await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(15);
   await book.audioControl('快进').tap();
   await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(30);
-  await expect(poster.root.getByText('长按二维码，与我共学好课')).toBeVisible({ timeout: 20_000 });
+  await expect(poster.root.getByText('长按二维码，与我共学好课')).toBeVisible();
 });
 
 test('full screen turns the phone frame and the header gives way; upright it is back', async ({ page }) => {

@@ -6,7 +6,6 @@ import { expectToast } from './pages/Sharing';
 test('"原则": the current chapter downloads as video, the label follows the form, and all chapters queue beside it', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const book = new BookDetail(page);
   const downloads = new HostDownloads(book.host);
   await book.open({ bookId: '2001' });
@@ -21,7 +20,7 @@ test('"原则": the current chapter downloads as video, the label follows the fo
   await expectToast(page, '已加入下载队列');
   await book.host.openPanel();
   await expect(downloads.tasks()).toHaveCount(1);
-  await expect(downloads.task('/200102.mp4')).toHaveAttribute('data-percent', '100', { timeout: 20_000 });
+  await expect(downloads.task('/200102.mp4')).toHaveAttribute('data-percent', '100');
   await expect(downloads.task('/200102.mp4')).toHaveAttribute('data-state', '1');
   await book.host.closePanel();
 
@@ -63,5 +62,5 @@ test('"穷查理宝典" has one chapter: "下载" downloads it at once, without 
   await expect(book.downloadSheet).toHaveCount(0);
   await book.host.openPanel();
   await expect(downloads.tasks()).toHaveCount(1);
-  await expect(downloads.task('/200401.mp4')).toHaveAttribute('data-state', '1', { timeout: 20_000 });
+  await expect(downloads.task('/200401.mp4')).toHaveAttribute('data-state', '1');
 });

@@ -21,7 +21,6 @@ async function openFromFloatingPlayer(host: WebHost) {
 test('the floating player opens "被讨厌的勇气": blurred cover, the chapter and lecturer, reports every 5 s, the manuscript', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const host = new WebHost(page);
   const course = await openFromFloatingPlayer(host);
   await expect(course.backdrop).toHaveAttribute('data-url', /\/demo\/media\/cover\/2\.svg$/);
@@ -35,9 +34,7 @@ test('the floating player opens "被讨厌的勇气": blurred cover, the chapter
   await host.openPanel();
   const suspendReports = async () =>
     (await host.requests()).filter((r) => r.path.endsWith(SUSPEND)).map((r) => r.body);
-  await expect
-    .poll(async () => (await suspendReports()).length, { timeout: 15_000 })
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await suspendReports()).length).toBeGreaterThanOrEqual(2);
   const reports = await suspendReports();
   for (const r of reports) expect(r).toMatchObject({ learn_id: '2002', album_id: '200202', play_type: '2' });
   await host.closePanel();
@@ -166,7 +163,6 @@ test('a course the service does not have, or a refused detail, says "获取课�
 test('1000 chapters: the playlist keeps few rows, lands on the playing one, and the time redraws once a second', async ({
   page,
 }) => {
-  test.setTimeout(45_000);
   const host = new WebHost(page);
   await host.open(
     COURSE_PLAYER,
@@ -183,24 +179,33 @@ test('1000 chapters: the playlist keeps few rows, lands on the playing one, and 
     })
     .toBe(true);
 
-  // The time's text and the slider's value, counted while it plays for 3 s.
-  const changes = await course.root.evaluate(async (root) => {
-    const time = root.querySelector('[aria-label="当前时间"]')!;
-    const slider = root.querySelector('input[type="range"]')!;
-    let text = 0;
-    let value = 0;
-    const observer = new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.target === slider) value++;
-        else text++;
-      }
-    });
-    observer.observe(time, { childList: true, characterData: true, subtree: true });
-    observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuetext'] });
-    await new Promise((r) => setTimeout(r, 3000));
-    observer.disconnect();
-    return { text, value };
-  });
+  // The time's text and the slider's value, counted while the audio plays on by 3 s.
+  const changes = await course.root.evaluate(
+    (root) =>
+      new Promise<{ text: number; value: number }>((resolve) => {
+        const time = root.querySelector('[aria-label="当前时间"]')!;
+        const slider = root.querySelector('input[type="range"]')!;
+        const seconds = () => {
+          const [m, s] = (time.textContent ?? '').split(':').map(Number);
+          return m! * 60 + s!;
+        };
+        const from = seconds();
+        let text = 0;
+        let value = 0;
+        const observer = new MutationObserver((records) => {
+          for (const r of records) {
+            if (r.target === slider) value++;
+            else text++;
+          }
+          if (seconds() >= from + 3) {
+            observer.disconnect();
+            resolve({ text, value });
+          }
+        });
+        observer.observe(time, { childList: true, characterData: true, subtree: true });
+        observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuetext'] });
+      }),
+  );
   expect(changes.text).toBeGreaterThan(0);
   expect(changes.text).toBeLessThanOrEqual(4);
   expect(changes.value).toBeLessThanOrEqual(4);

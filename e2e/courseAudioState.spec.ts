@@ -6,31 +6,29 @@ import { demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
 const COURSE = '高效能人士的七个习惯精讲';
-const LOADED = { timeout: 20_000 };
 
 test('from the course page "第3讲 以终为始" plays at once; a tip by WeChat; back keeps it playing and reopening knows its length', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const course = new AudioCourseDetail(page);
   await course.start();
   await course.openFromHost('3001');
   await course.row('第3讲 以终为始').getByRole('button').first().tap();
 
   const player = new CourseAudioPlayer(course.host);
-  await expect(player.title).toHaveText('第3讲 以终为始', LOADED);
+  await expect(player.title).toHaveText('第3讲 以终为始');
   await expect(player.backdrop).toHaveAttribute('data-url', /\/demo\/media\/cover\/1\.svg$/);
   expect(await player.backdrop.evaluate((el) => getComputedStyle(el).filter)).toMatch(/blur/);
   await expect(player.tab('音频')).toHaveAttribute('aria-selected', 'true');
   await expect(player.tab('文稿')).toBeVisible();
   await expect(player.lecturer).toHaveText('讲师：林知远');
   await expect(player.button('伴读老师')).toBeVisible();
-  await expect(player.button('暂停')).toBeVisible(LOADED);
+  await expect(player.button('暂停')).toBeVisible();
   // The record of the chapter: on from 01:35 of its two minutes.
   await expect(player.root.getByLabel('总时长', { exact: true })).toHaveText('02:00');
-  await expect.poll(() => player.seconds(), LOADED).toBeGreaterThanOrEqual(95);
+  await expect.poll(() => player.seconds()).toBeGreaterThanOrEqual(95);
   const first = await player.seconds();
-  await expect.poll(() => player.seconds(), LOADED).toBeGreaterThan(first);
+  await expect.poll(() => player.seconds()).toBeGreaterThan(first);
 
   await player.tap('打赏');
   const tip = page.getByRole('dialog', { name: '打赏' });
@@ -56,13 +54,12 @@ test('from the course page "第3讲 以终为始" plays at once; a tip by WeChat
 test('a link with only the course goes on at 01:35 of the recorded chapter; paused, the slider seeks and it stays paused; chapter 4 has no manuscript', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await page.clock.install();
   const host = new WebHost(page);
   await host.open(COURSE_PLAYER, { courseId: '3001' }, { storage: demoSessionPromptSeen });
   const player = new CourseAudioPlayer(host);
-  await expect(player.title).toHaveText('第3讲 以终为始', LOADED);
-  await expect(player.position).toHaveText(/^01:3[5-9]$/, LOADED);
+  await expect(player.title).toHaveText('第3讲 以终为始');
+  await expect(player.position).toHaveText(/^01:3[5-9]$/);
 
   // Opened by a link the browser may refuse to play; either way it is paused here.
   if (await player.button('暂停').isVisible()) await player.tap('暂停');

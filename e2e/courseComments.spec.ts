@@ -8,7 +8,6 @@ const ORANGE = 'rgb(255, 112, 41)';
 test('the chapter’s comments: 20 a page on pull-up, replies, a like, and a member without a phone keeps the text', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const comments = new ChapterComments(page);
   await comments.open(demoSession);
   await comments.openPanel();

@@ -72,7 +72,6 @@ test('the host\'s player turns the cover: "1" turns it, a page over the shell st
 test('a failing last record is asked once every 5 s, also after the shell was covered and shown three times', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await page.clock.install();
   const host = new WebHost(page);
   const player = new FloatingPlayer(host);

@@ -5,24 +5,12 @@ import { WebHost } from './pages/WebHost';
 test('the host shows its splash, then the start page; the module asks for the splash to go', async ({
   page,
 }) => {
-  // The page's clock moves only when the test moves it, so however slow the start, the host's own
-  // 5 s fallback stays 5 s of the page's time away.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
   const host = new WebHost(page);
+  await host.stopClock();
   await host.open();
-  const splash = page.getByTestId('host-splash');
-  await expect(splash).toBeVisible();
-  let moved = 0;
-  await expect
-    .poll(async () => {
-      if (moved < 3000) {
-        await page.clock.runFor(100);
-        moved += 100;
-      }
-      return splash.isHidden();
-    })
-    .toBe(true);
+  await expect(page.getByTestId('host-splash')).toBeVisible();
+  // Well before the host's own 5 s fallback, so only the module's request can hide it.
+  expect(await host.splashTime(4000)).toBeLessThan(4000);
   await expect(host.routePage('/').getByText('启动页面')).toBeAttached();
   await host.openPanel();
   await host.expectLogged('removeSplashView');

@@ -46,7 +46,7 @@ test('the bridge tester on the H5 origin gets its answers and opens the SVIP cou
   await h5.call('app.openAppPage /common/SVIPCourse');
   // The demo service has no course "7": the video course page opens on its error view.
   const course = host.routePage('/common/videoCourseDetail');
-  await expect(course.getByText('网络异常，请检查网络设置~')).toBeVisible({ timeout: 15_000 });
+  await expect(course.getByText('网络异常，请检查网络设置~')).toBeVisible();
 });
 
 test('the tester logged out: the user channel answers {}', async ({ page }) => {

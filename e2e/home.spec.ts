@@ -65,7 +65,7 @@ test('one advert stays, none shows the spinner; the course advert opens its cour
   // "8" with course 3001.
   await home.shownAdvert().tap();
   const detail = home.host.routePage('/home/course/audio/detail');
-  await expect(detail.getByText('高效能人士的七个习惯精讲').first()).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('高效能人士的七个习惯精讲').first()).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).first().tap();
 
   await home.setDemo({ bannerAdverts: 0 });

@@ -241,9 +241,7 @@ test('500 books in the list keep the page to a few dozen rows', async ({ page })
     const before = await lastRow();
     await home.scrollBy(100_000);
     // Each move draws further rows, or the next page comes, or the end shows.
-    await expect
-      .poll(async () => (await end.isVisible()) || (await lastRow()) > before, { timeout: 15_000 })
-      .toBe(true);
+    await expect.poll(async () => (await end.isVisible()) || (await lastRow()) > before).toBe(true);
     most = Math.max(most, await home.rowNodes().count());
   }
   await expect(end).toBeVisible();

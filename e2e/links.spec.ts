@@ -15,5 +15,5 @@ test('an advert link with an id opens its course; without one it says so', async
   await gallery.root.getByRole('button', { name: 'Open ad link' }).tap();
   // No course 42 in the demo: the page for it opens and says so.
   const detail = gallery.host.routePage('/home/course/audio/detail');
-  await expect(detail.getByText('网络异常，请检查网络设置~')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('网络异常，请检查网络设置~')).toBeVisible();
 });

@@ -48,8 +48,11 @@ test('on Android the shell removes the splash about a second after start; logged
   page,
 }) => {
   const shell = new TabShell(page);
+  await shell.host.stopClock();
   await shell.host.open(undefined, undefined, { storage: demoSession });
-  await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 4000 });
+  const took = await shell.host.splashTime(4000);
+  expect(took).toBeGreaterThanOrEqual(1000);
+  expect(took).toBeLessThan(4000);
   await shell.host.openPanel();
   await shell.host.expectLogged('removeSplashView');
   await expect(shell.host.logEntries('bindphoneLearn').first()).toContainText('bindphone_learn');
@@ -68,7 +71,7 @@ test('an optional upgrade downloads with a progress bar and offers to install', 
   await expect(dialog.getByRole('button', { name: '下载进度' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '安装' })).toBeVisible();
   await shell.host.openPanel();
-  await expect(shell.host.logEntries('installApk').first()).toBeAttached({ timeout: 5000 });
+  await expect(shell.host.logEntries('installApk').first()).toBeAttached();
 });
 
 test('closing the upgrade dialog during a download ends it without a toast', async ({ page }) => {

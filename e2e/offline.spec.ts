@@ -56,7 +56,7 @@ test('book downloads show per group, running ones pause and resume, a failed one
   await failed.getByRole('button', { name: '继续' }).tap();
   await expect(failed).not.toContainText('已暂停');
   await offline.setSpeed('unlimited');
-  await expect(offline.list.getByTestId('download-task')).toHaveCount(0, { timeout: 20_000 });
+  await expect(offline.list.getByTestId('download-task')).toHaveCount(0);
   await expect(offline.list.getByText('暂无下载数据')).toBeVisible();
 
   // The finished audio of "原则" now counts three episodes; deleting the audio leaves the video.
@@ -77,7 +77,6 @@ test('book downloads show per group, running ones pause and resume, a failed one
 test('an audio episode plays offline under its manuscript, with speed, jumps and a sleep timer; only its chevron leaves', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const offline = new Offline(page);
   await offline.downloadFromBook(['音频']);
   await offline.openDownloads();
@@ -135,7 +134,6 @@ test('an audio episode plays offline under its manuscript, with speed, jumps and
 test('a video episode plays in its black box: full screen turns the frame, back turns it upright, the bar scrubs', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const offline = new Offline(page);
   await offline.downloadFromBook(['视频']);
   await offline.openDownloads();
@@ -187,7 +185,6 @@ test('a video episode plays in its black box: full screen turns the frame, back 
 test('the lesson audio in the gallery logs every 10 s, switches episodes, and tells a refused episode', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const gallery = new Gallery(page);
   await gallery.host.open(GALLERY_PAGE, undefined, { storage: demoSession });
   await gallery.expectTitle('Demo gallery');
@@ -198,10 +195,10 @@ test('the lesson audio in the gallery logs every 10 s, switches episodes, and te
   const logged = async () =>
     (await logs.allTextContents()).map((t) => JSON.parse(t) as Record<string, unknown>);
 
-  await expect(logs).toHaveCount(1, { timeout: 20_000 });
+  await expect(logs).toHaveCount(1);
   expect((await logged())[0]).toMatchObject({ albumId: '301', planId: '9001', mediaType: 2, playedTime: 10 });
   await panel.getByRole('button', { name: '暂停' }).tap();
-  await expect(logs).toHaveCount(2, { timeout: 20_000 });
+  await expect(logs).toHaveCount(2);
   expect((await logged())[1]).toMatchObject({ albumId: '301', playedTime: 1 });
 
   const faults = await gallery.host.openPanel();
@@ -235,7 +232,7 @@ test('the lesson video in the gallery plays in its box with compact controls and
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect(player.getByRole('progressbar', { name: '进度' })).toBeVisible();
   const logs = gallery.root.getByRole('list', { name: 'Play logs' }).locator('code');
-  await expect(logs).toHaveCount(1, { timeout: 20_000 });
+  await expect(logs).toHaveCount(1);
   expect(JSON.parse((await logs.first().textContent()) ?? '{}')).toMatchObject({
     albumId: '311',
     mediaType: 1,

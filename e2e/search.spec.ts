@@ -107,7 +107,7 @@ test('a hot course opens its detail after a login; a type the app does not know 
   await login.weChat();
   await login.answerSheet('WeChat authorisation', 'Approve');
   const course = shell.host.routePage('/home/course/audio/detail');
-  await expect(course.getByText('被讨厌的勇气').first()).toBeVisible({ timeout: 15_000 });
+  await expect(course.getByText('被讨厌的勇气').first()).toBeVisible();
   // Had the unknown type opened a page, it would lie under the course, over the search.
   await course.getByRole('button', { name: '返回' }).first().tap();
   await expect(search.field).toBeVisible();

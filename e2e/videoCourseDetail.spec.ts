@@ -2,16 +2,13 @@ import { expect, test } from '@playwright/test';
 import { Gallery } from './pages/Gallery';
 import { VideoCourseDetail } from './pages/VideoCourseDetail';
 
-/** Loading waits on a busy machine run longer than one expectation's default. */
-const LOADED = { timeout: 15_000 };
-
 test('a sold course plays its first episode by itself, moves on by taps, refuses one and retries it; full screen hides the bars', async ({
   page,
 }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3101');
-  await expect(course.title).toHaveText('非暴力沟通·实战课', LOADED);
-  await expect.poll(() => course.videoChapter(), LOADED).toBe('310101');
+  await expect(course.title).toHaveText('非暴力沟通·实战课');
+  await expect.poll(() => course.videoChapter()).toBe('310101');
   for (const text of ['讲师：周慕言', '价格199.0元'])
     await expect(course.root.getByText(text, { exact: true })).toBeVisible();
   for (const tab of ['选集(6)', '评论', '相关课程']) await expect(course.tab(tab)).toBeVisible();
@@ -33,7 +30,7 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
   await course.tapChapter('第6集 爱自己');
   await expect.poll(() => course.videoChapter()).toBe('310106');
   await expect
-    .poll(() => course.video.locator('video').evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 })
+    .poll(() => course.video.locator('video').evaluate((v: HTMLVideoElement) => v.ended))
     .toBe(true);
   expect(await course.videoChapter()).toBe('310106');
 
@@ -55,7 +52,7 @@ test('related courses: offer price, and a tap switches the page to 3102 at its s
 }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3101');
-  await expect.poll(() => course.videoChapter(), LOADED).toBe('310101');
+  await expect.poll(() => course.videoChapter()).toBe('310101');
   await course.tab('相关课程').tap();
   const related = course.panel('相关课程');
   for (const text of ['讲师其他课程', '收听本课程的人也在听', '活动价：9.9元', '价格：29.9元'])
@@ -65,10 +62,10 @@ test('related courses: offer price, and a tap switches the page to 3102 at its s
   await related.getByRole('button', { name: '好好说话·表达力训练' }).tap();
   await expect(course.root.getByText('加载中...')).toBeVisible();
   expect(await course.videoChapter()).toBeNull();
-  await expect(course.tab('选集(4)')).toHaveAttribute('aria-selected', 'true', LOADED);
+  await expect(course.tab('选集(4)')).toHaveAttribute('aria-selected', 'true');
   await expect(course.title).toHaveText('好好说话·表达力训练');
-  await expect.poll(() => course.videoChapter(), LOADED).toBe('310202');
-  await expect.poll(() => course.videoSeconds(), LOADED).toBeGreaterThanOrEqual(30);
+  await expect.poll(() => course.videoChapter()).toBe('310202');
+  await expect.poll(() => course.videoSeconds()).toBeGreaterThanOrEqual(30);
   await expect(course.button('说点什么')).toBeVisible();
 });
 
@@ -77,7 +74,7 @@ test('3102: a comment waits for a bound phone, a like counts and the element sta
 }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3102');
-  await expect.poll(() => course.videoChapter(), LOADED).toBe('310202');
+  await expect.poll(() => course.videoChapter()).toBe('310202');
   await course.markVideoElement();
 
   await course.button('说点什么').tap();
@@ -109,7 +106,7 @@ test('the member with a phone comments; buying on WeChat opens the social bar; a
 }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3102', { withPhone: true });
-  await expect(course.button('说点什么')).toBeVisible(LOADED);
+  await expect(course.button('说点什么')).toBeVisible();
   await course.button('说点什么').tap();
   await course.commentBox.fill('收获很多');
   await page.getByRole('button', { name: '发送', exact: true }).tap();
@@ -120,19 +117,19 @@ test('the member with a phone comments; buying on WeChat opens the social bar; a
   await course.paySheet.getByRole('button', { name: '立即支付' }).tap();
   await course.answerWeChatPay('Pay');
   await course.expectToast('支付成功');
-  await expect(course.button('说点什么')).toBeVisible(LOADED);
+  await expect(course.button('说点什么')).toBeVisible();
   await expect(course.button('伴读老师')).toBeVisible();
   await expect(course.tutorDialog).toBeVisible();
   await course.tutorDialog.getByRole('button', { name: '关闭' }).tap();
 
   await course.host.openRoute('/common/videoCourseDetail', { id: '999999' });
-  await expect(course.root.last().getByText('网络异常，请检查网络设置~')).toBeVisible(LOADED);
+  await expect(course.root.last().getByText('网络异常，请检查网络设置~')).toBeVisible();
 });
 
 test('on iOS the price is in book beans', async ({ page }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3101', { platform: 'ios' });
-  await expect(course.root.getByText('价格199.0书豆', { exact: true })).toBeVisible(LOADED);
+  await expect(course.root.getByText('价格199.0书豆', { exact: true })).toBeVisible();
 });
 
 test('the gallery’s related-courses panel: both lists, a tap reported, and the empty case', async ({
@@ -142,14 +139,14 @@ test('the gallery’s related-courses panel: both lists, a tap reported, and the
   await gallery.openByDeepLink();
   await gallery.openEntry('Related courses: both lists');
   for (const text of ['讲师其他课程', '收听本课程的人也在听', '活动价：9.9元', '价格：29.9元'])
-    await expect(gallery.root.getByText(text, { exact: true })).toBeVisible(LOADED);
+    await expect(gallery.root.getByText(text, { exact: true })).toBeVisible();
   await gallery.root.getByRole('button', { name: '倾听的艺术' }).tap();
   await expect(gallery.root.getByRole('status').filter({ hasText: 'Tapped: 3103' })).toBeVisible();
   await gallery.back();
   await gallery.openEntry("Related courses: the lecturer's only");
-  await expect(gallery.root.getByText('讲师其他课程')).toBeVisible(LOADED);
+  await expect(gallery.root.getByText('讲师其他课程')).toBeVisible();
   await expect(gallery.root.getByText('收听本课程的人也在听')).toHaveCount(0);
   await gallery.back();
   await gallery.openEntry('Related courses: none');
-  await expect(gallery.root.getByText('暂无数据')).toBeVisible(LOADED);
+  await expect(gallery.root.getByText('暂无数据')).toBeVisible();
 });

@@ -1,9 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { VideoPlayerDemo } from './pages/VideoPlayerDemo';
 
-// Real videos play in real time: each test watches some 20 s of them.
-test.describe.configure({ timeout: 60_000 });
-
 test('the cover and spinner stay while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
   page,
 }) => {
@@ -38,7 +35,7 @@ test('the cover and spinner stay while the media cannot be reached; then the vid
   await demo.tapPicture();
   await expect(demo.control('暂停')).toBeVisible();
 
-  await expect.poll(async () => (await demo.reports()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await demo.reports()).length).toBeGreaterThanOrEqual(2);
   const [first, second] = await demo.reports();
   expect(first).toMatchObject({ learn_id: '2001', album_id: '200102', play_type: '1', duration: '5' });
   expect(first).not.toHaveProperty('played');

@@ -86,7 +86,7 @@ export class BookDetail {
 
   /** The strip's highlight; the first one comes with the member's record, which may take a while. */
   async expectSelected(n: number) {
-    await expect(this.chapterBox(n)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    await expect(this.chapterBox(n)).toHaveAttribute('aria-current', 'true');
   }
 
   get video(): Locator {
@@ -162,7 +162,7 @@ export class BookDetail {
 
   /** The detail has come (the first opening of a book also loads the page, which may take a while). */
   async expectLoaded() {
-    await expect(this.tabBar).toBeVisible({ timeout: 15_000 });
+    await expect(this.tabBar).toBeVisible();
   }
 
   /** The tab row under the player. */

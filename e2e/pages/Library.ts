@@ -19,7 +19,7 @@ class ListPage {
    */
   async started() {
     await expect(this.host.page.getByTestId('host-splash')).toBeHidden();
-    await expect(this.root.getByText('加载中...')).toHaveCount(0, { timeout: 15_000 });
+    await expect(this.root.getByText('加载中...')).toHaveCount(0);
   }
 
   scroller(): Locator {

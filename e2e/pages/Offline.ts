@@ -44,7 +44,7 @@ export class Offline {
     await this.host.openPanel();
     for (const kind of kinds) {
       const file = `/20010${chapter}.${kind === '视频' ? 'mp4' : 'mp3'}`;
-      await expect(this.downloads.task(file)).toHaveAttribute('data-state', '1', { timeout: 20_000 });
+      await expect(this.downloads.task(file)).toHaveAttribute('data-state', '1');
     }
     await this.host.closePanel();
     return book;

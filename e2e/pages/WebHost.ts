@@ -29,6 +29,34 @@ export class WebHost {
     await this.page.goto(`/${hash}`);
   }
 
+  /**
+   * Stops the page's clock before the start, so that however slow the machine, the page's time
+   * moves only by `splashTime`.
+   */
+  async stopClock() {
+    await this.page.clock.install();
+    await this.page.clock.pauseAt(Date.now() + 1000);
+  }
+
+  /**
+   * Moves the stopped clock in 100 ms steps until the host's splash is gone; answers the page's
+   * time that took. Past `limit` ms the clock stays, so the host's own 5 s fallback cannot count.
+   */
+  async splashTime(limit: number): Promise<number> {
+    const splash = this.page.getByTestId('host-splash');
+    let moved = 0;
+    await expect
+      .poll(async () => {
+        if (moved < limit && !(await splash.isHidden())) {
+          await this.page.clock.runFor(100);
+          moved += 100;
+        }
+        return splash.isHidden();
+      })
+      .toBe(true);
+    return moved;
+  }
+
   /** The page of a route, as the router shows it. */
   routePage(name: string): Locator {
     return this.page.locator(`[data-page="${name}"]`).last();
