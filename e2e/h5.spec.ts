@@ -47,6 +47,13 @@ test('the bridge tester on the H5 origin gets its answers and opens the SVIP cou
   // The demo service has no course "7": the video course page opens on its error view.
   const course = host.routePage('/common/videoCourseDetail');
   await expect(course.getByText('网络异常，请检查网络设置~')).toBeVisible();
+  // The tester has its answer while the page it opened shows, not once that page closes.
+  expect(await h5.reply('app.openAppPage /common/SVIPCourse')).toEqual({
+    code: 0,
+    data: null,
+    msg: '执行成功',
+  });
+  await expect(course).toBeVisible();
 });
 
 test('the tester logged out: the user channel answers {}', async ({ page }) => {

@@ -40,10 +40,10 @@ export class H5Page {
     return this.frame.locator(`li[data-label="${label}"][data-done]`).last();
   }
 
-  /** The reply the tester printed for a call. */
+  /** The reply the tester printed for a call, also while a page it opened covers it. */
   async reply(label: string): Promise<BridgeReply> {
     const code = this.line(label).locator('code');
-    await expect(code).toBeVisible();
+    await expect(code).toBeAttached();
     return JSON.parse((await code.textContent()) ?? '') as BridgeReply;
   }
 

@@ -102,6 +102,23 @@ describe('handleRedirect', () => {
     if (pageArgs) expect(top().arguments).toEqual(pageArgs);
   });
 
+  it.each<[string, string, ArgMap]>([
+    ['an app page', '/common/BookDetail', { redirect_type: '1', needLogin: 'false' }],
+    [
+      'a web page',
+      '/common/BookDetail',
+      { redirect_type: '2', redirect_url: `${window.location.origin}/h5/` },
+    ],
+    ['the unknown page', '/no/such/page', { redirect_type: '1' }],
+  ])('is done once %s is open, while it shows', async (_label, name, args) => {
+    vi.mocked(UserManager.isLoggedIn).mockReturnValue(true);
+    let done = false;
+    void shell.handleRedirect(name, args).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(names()).toHaveLength(3);
+    expect(done).toBe(true);
+  });
+
   it('opens the unknown page for a name it does not know, behind the gate, even as a web link', async () => {
     await redirect('/no/such/page', { redirect_type: '2', redirect_url: 'https://x.test/' }, true);
     expect(names()).toEqual(['/', '/nav', '/app/unknown/page']);

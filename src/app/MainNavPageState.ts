@@ -108,7 +108,8 @@ export class MainNavPageState extends PageState {
   /**
    * Opens what a redirect names: an app page ("1"), a web page ("2"), or, for an empty name or
    * type "3", a tab of the shell after closing every page above it. Only the text "true" turns
-   * "needLogin" and "isNative" on.
+   * "needLogin" and "isNative" on. A page's redirect is done once the page is on its way, not when
+   * it closes: an H5 page that asked gets its answer while the page it opened shows.
    */
   async handleRedirect(name: string, args: Record<string, unknown>): Promise<void> {
     const type = args.redirect_type;
@@ -116,16 +117,18 @@ export class MainNavPageState extends PageState {
     const withContainer = args.isNative === 'true';
     if (name !== '' && type !== '3') {
       if (!isRouteName(name) && !name.startsWith('/native')) {
-        await AppNavigator.openByName(Routes.unknown, { arguments: args, once: false });
+        void AppNavigator.openByName(Routes.unknown, { arguments: args, once: false });
       } else if (type === '1') {
-        await AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
+        void AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
       } else if (type === '2') {
         const { openOutsideLink } = await import('../framework/router/openOutsideLink');
-        await openOutsideLink(String(args.redirect_url), {
+        void openOutsideLink(String(args.redirect_url), {
           title: typeof args.title === 'string' ? args.title : undefined,
           needLogin,
           withContainer,
-        });
+        }).catch((e: unknown) =>
+          debugLog('======> redirect failed', e instanceof Error ? e.message : String(e)),
+        );
       }
       return;
     }
