@@ -7,8 +7,10 @@ test('the batch page picks a range and the host downloads each chapter of it', a
   await batch.open('2005');
   await expect(batch.view.getByText('共25集')).toBeVisible();
   await expect(batch.rangeButton()).toHaveText('选集 1~20');
-  await expect(batch.rows()).toHaveCount(20);
   await expect(batch.rows().first()).toHaveText(/^1第1讲/);
+  // Only the rows near the view are drawn; at the list's end the range's last one.
+  await batch.scrollToEnd();
+  await expect(batch.rows().last()).toHaveText(/^20第20讲/);
 
   await batch.chooseRange('21~25');
   await expect(batch.rangeButton()).toHaveText('选集 21~25');

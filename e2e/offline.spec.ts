@@ -47,7 +47,8 @@ test('book downloads show per group, running ones pause and resume, a failed one
   await offline.tab('音频').tap();
   const running = offline.taskRow('第3讲');
   const failed = offline.taskRow('第4讲');
-  await expect(running).toContainText(/下载中:\d+M\/\d+M/);
+  // Chapter 3's audio is a little over 1 MiB: at 8 KiB/s it stays under half a MiB for a minute.
+  await expect(running).toContainText('下载中:0M/1M');
   await expect(failed).toContainText('已暂停');
   await running.getByRole('button', { name: '暂停' }).tap();
   await expect(running).toContainText('已暂停');

@@ -14,10 +14,15 @@ const PLAN = join(root, 'demo-service/seed/learnMedia.json');
 export const MEDIA_DIR = join(root, 'demo-public/demo-media');
 const MANIFEST = join(MEDIA_DIR, 'manifest.json');
 /** Bumped when the encoding changes, so old output is made again. */
-const VERSION = 1;
+const VERSION = 2;
 
 const SAMPLE_RATE = 16000;
 const KBPS = 16;
+/**
+ * One chapter's audio in a high bit rate, the same length: a download of it is over 1 MiB, so a
+ * slow one is seen running ("下载中:0M/1M"). Chapter 3 of "原则".
+ */
+const LARGE_AUDIO = { id: 200103, sampleRate: 44100, kbps: 256 };
 const BEEP_EVERY = 5;
 const BEEP_SECONDS = 0.2;
 const WIDTH = 320;
@@ -32,9 +37,9 @@ function loadMp3Encoder() {
   return new Function(`${source}\nreturn lamejs;`)().Mp3Encoder;
 }
 
-function encodeTone(Mp3Encoder, seconds) {
-  const encoder = new Mp3Encoder(1, SAMPLE_RATE, KBPS);
-  const total = seconds * SAMPLE_RATE;
+function encodeTone(Mp3Encoder, seconds, { sampleRate = SAMPLE_RATE, kbps = KBPS } = {}) {
+  const encoder = new Mp3Encoder(1, sampleRate, kbps);
+  const total = seconds * sampleRate;
   const block = 1152 * 16;
   const samples = new Int16Array(block);
   const parts = [];
@@ -42,10 +47,10 @@ function encodeTone(Mp3Encoder, seconds) {
     const n = Math.min(block, total - start);
     for (let k = 0; k < n; k++) {
       const i = start + k;
-      const t = (i % (BEEP_EVERY * SAMPLE_RATE)) / SAMPLE_RATE;
+      const t = (i % (BEEP_EVERY * sampleRate)) / sampleRate;
       // A short 880 Hz beep with soft edges, then silence.
       const envelope = t < BEEP_SECONDS ? Math.sin((Math.PI * t) / BEEP_SECONDS) : 0;
-      samples[k] = Math.round(envelope * 9000 * Math.sin((2 * Math.PI * 880 * i) / SAMPLE_RATE));
+      samples[k] = Math.round(envelope * 9000 * Math.sin((2 * Math.PI * 880 * i) / sampleRate));
     }
     parts.push(encoder.encodeBuffer(n === block ? samples : samples.subarray(0, n)));
   }
@@ -132,7 +137,9 @@ export async function makeDemoMedia() {
   for (const [learnId, chapters] of Object.entries(plan))
     chapters.forEach((s, i) => {
       const id = Number(learnId) * 100 + i + 1;
-      same(tone(s), join(MEDIA_DIR, 'audio', `${id}.mp3`));
+      const audio = join(MEDIA_DIR, 'audio', `${id}.mp3`);
+      if (id === LARGE_AUDIO.id) writeFileSync(audio, encodeTone(Mp3Encoder, s, LARGE_AUDIO));
+      else same(tone(s), audio);
       same(bar(s), join(MEDIA_DIR, 'video', `${id}.mp4`));
     });
   writeFileSync(MANIFEST, stamp(plan));

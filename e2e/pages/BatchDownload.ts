@@ -45,6 +45,10 @@ export class BatchDownload {
     return this.view.getByRole('list', { name: '分集' }).getByRole('button');
   }
 
+  async scrollToEnd() {
+    await this.view.getByRole('list', { name: '分集' }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
   row(n: number): Locator {
     return this.rows().filter({ hasText: new RegExp(`^${n}第${n}讲`) });
   }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controls, demoServer } from '../../../demo-service/node';
 import { http, HttpResponse } from 'msw';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
@@ -19,13 +19,16 @@ async function detailOf(id: string) {
 }
 
 /** Opens the page with 2005's detail, as a course page hands it on. */
-async function openBatch(options: { isVideo?: boolean; raw?: boolean } = {}) {
+async function openBatch(
+  options: { isVideo?: boolean; raw?: boolean; edit?: (json: Record<string, unknown>) => void } = {},
+) {
   storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
   const app = await startApp();
   let detailVo: unknown = await detailOf('2005');
-  if (options.raw) {
+  if (options.raw || options.edit) {
     const body = await HttpManager.post('/book_api/book/book/getVideoDel', { data: { learn_id: '2005' } });
-    detailVo = (body as { data: unknown }).data;
+    detailVo = (body as { data: Record<string, unknown> }).data;
+    options.edit?.(detailVo as Record<string, unknown>);
   }
   await act(async () => {
     void app.router.push(
@@ -52,6 +55,12 @@ async function chooseRange(label: string) {
 }
 
 describe('BatchDownloadPage', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: rows of 64 px in a list of 2000 px, so a range's 20 rows are all in view.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+  });
+
   it('picks a range, tells an empty pick, and queues every chapter of the range', async () => {
     const { host, detail } = await openBatch();
     expect(screen.getByText('共25集')).toBeInTheDocument();
@@ -157,6 +166,25 @@ describe('BatchDownloadPage', () => {
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('已加入下载队列'));
     expect(host.downloads.calls.filter((c) => c.method === 'createTask')).toEqual([]);
     expect(host.downloads.calls.find((c) => c.method === 'resume')?.args).toEqual({ url });
+  });
+
+  it('draws only the rows near the view of an item of 1000 chapters without ranges', async () => {
+    await openBatch({
+      edit: (json) => {
+        const [first] = json.album_list as Record<string, unknown>[];
+        json.album_page = [];
+        json.album_list = Array.from({ length: 1000 }, (_, i) => ({
+          ...first,
+          id: 900000 + i,
+          sortorder: i + 1,
+          title: `第${i + 1}讲`,
+        }));
+      },
+    });
+    expect(screen.getByText('共1000集')).toBeInTheDocument();
+    expect(rows()[0]).toHaveTextContent('1第1讲');
+    expect(rows().length).toBeGreaterThanOrEqual(20);
+    expect(rows().length).toBeLessThanOrEqual(60);
   });
 
   it('reads a detail sent as JSON, and says when it cannot', async () => {

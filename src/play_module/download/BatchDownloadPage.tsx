@@ -3,6 +3,7 @@ import { assetImage } from '../../framework/assets';
 import { isJsonMap, type JsonMap } from '../../framework/net/json';
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
+import { LazyListView } from '../../framework/views/list/LazyListView';
 import { usePageState } from '../../framework/views/PageState';
 import { useValue } from '../../framework/state/ValueNotifier';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
@@ -77,14 +78,23 @@ function BatchDownloadView(props: { detail: LearnDetailModel; isVideo: boolean }
   );
 }
 
+/** A row's height in design units until it is measured. */
+const ROW_HEIGHT = 64;
+
+// Only the rows near the view are drawn, also for a long item without ranges.
 function ChapterList({ state }: { state: BatchDownloadPageState }) {
   useValue(state.listChanges);
+  const chapters = state.shownChapters;
   return (
-    <ul className={styles.list} aria-label="分集">
-      {state.shownChapters.map((c) => (
-        <ChapterRow key={c.id} chapter={c} selected={c.selected} state={state} />
-      ))}
-    </ul>
+    <LazyListView
+      asList
+      label="分集"
+      className={styles.list}
+      count={chapters.length}
+      estimateSize={ROW_HEIGHT}
+      keyOf={(i) => chapters[i]!.id}
+      renderRow={(i) => <ChapterRow chapter={chapters[i]!} selected={chapters[i]!.selected} state={state} />}
+    />
   );
 }
 
@@ -96,25 +106,19 @@ const ChapterRow = memo(function ChapterRow(props: {
 }) {
   const { chapter, selected } = props;
   return (
-    <li>
-      <button
-        type="button"
-        className={styles.row}
-        aria-pressed={selected}
-        onClick={() => props.state.toggle(chapter)}
-      >
-        <span className={styles.number}>{chapter.sortorder}</span>
-        <span className={styles.texts}>
-          <span className={styles.title}>{chapter.title}</span>
-          <img src={icon('icon_download_size')} alt="" className={styles.sizeMark} />
-        </span>
-        <img
-          src={icon(`icon_download_${selected}`)}
-          alt={selected ? '已选' : '未选'}
-          className={styles.mark}
-        />
-      </button>
-    </li>
+    <button
+      type="button"
+      className={styles.row}
+      aria-pressed={selected}
+      onClick={() => props.state.toggle(chapter)}
+    >
+      <span className={styles.number}>{chapter.sortorder}</span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{chapter.title}</span>
+        <img src={icon('icon_download_size')} alt="" className={styles.sizeMark} />
+      </span>
+      <img src={icon(`icon_download_${selected}`)} alt={selected ? '已选' : '未选'} className={styles.mark} />
+    </button>
   );
 });
 

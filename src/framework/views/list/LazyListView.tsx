@@ -15,6 +15,8 @@ export interface LazyListViewProps {
   keyOf?: (index: number) => Key;
   /** Names the scrolled region. */
   label?: string;
+  /** The rows are the items of a list (the region is then the list). */
+  asList?: boolean;
   className?: string;
 }
 
@@ -40,7 +42,7 @@ export function LazyListView(props: LazyListViewProps) {
     <div
       ref={scrollerRef}
       className={props.className ? `${styles.scroller} ${props.className}` : styles.scroller}
-      role="region"
+      role={props.asList ? 'list' : 'region'}
       aria-label={props.label}
     >
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
@@ -49,6 +51,7 @@ export function LazyListView(props: LazyListViewProps) {
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
+            role={props.asList ? 'listitem' : undefined}
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
