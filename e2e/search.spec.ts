@@ -86,6 +86,9 @@ test('"zzzz" finds nothing; typing and a blank submit send no search, the hint g
   const search = await fromHome(shell);
   await search.search('zzzz');
   await expect(search.root.getByText('暂无数据')).toBeVisible();
+  // Only another keyword searches again: a pull leaves the empty view (one search, counted below).
+  await search.pullDown();
+  await expect(search.root.getByText('暂无数据')).toBeVisible();
   await search.field.fill('');
   await search.field.pressSequentially('高效能人士的七个习惯与原则的力量二十');
   await search.field.fill('   ');

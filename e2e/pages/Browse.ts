@@ -5,7 +5,7 @@ import type { WebHost } from './WebHost';
 const STEPS = 6;
 
 /** Touches on the library pages, made once the splash is gone and the page rests. */
-class Finger {
+export class Finger {
   private touch: CDPSession | null = null;
 
   constructor(readonly page: Page) {}

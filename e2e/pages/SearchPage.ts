@@ -1,14 +1,22 @@
 import { expect, type Locator } from '@playwright/test';
+import { Finger } from './Browse';
 import type { WebHost } from './WebHost';
 
 /** "/home/search" as a person uses it: the field, the history and hot list, the results. */
 export class SearchPage {
   readonly root: Locator;
   readonly field: Locator;
+  private readonly finger: Finger;
 
   constructor(readonly host: WebHost) {
     this.root = host.routePage('/home/search');
     this.field = this.root.getByRole('textbox', { name: '搜索' });
+    this.finger = new Finger(host.page);
+  }
+
+  /** A finger pulling the results down from their top and letting go. */
+  async pullDown() {
+    await this.finger.pullDown(this.root.locator('[class*="results"] [class*="scroller"]').first());
   }
 
   /** Types the text and presses the keyboard's search key. */

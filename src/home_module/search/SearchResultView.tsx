@@ -14,8 +14,10 @@ export function SearchResultView({ keyword }: { keyword: string }) {
   useEffect(() => state.setKeyword(keyword), [state, keyword]);
   return (
     <div className={styles.results}>
+      {/* Only a different keyword loads an empty or failed search again. */}
       <PagedListView
         state={state}
+        pullOnlyRows
         estimateSize={ROW_HEIGHT}
         renderItem={(item) => (
           <SearchResultRow

@@ -35,7 +35,15 @@ function rowsFetch(total: number, failing = new Set<number>()) {
   return { fetch, asked };
 }
 
-function List({ fetch, header }: { fetch: ReturnType<typeof rowsFetch>['fetch']; header?: string }) {
+function List({
+  fetch,
+  header,
+  pullOnlyRows,
+}: {
+  fetch: ReturnType<typeof rowsFetch>['fetch'];
+  header?: string;
+  pullOnlyRows?: boolean;
+}) {
   const state = usePageState(() => new PagedListState(fetch, { pageSize: 50 }));
   return (
     <div data-testid="list">
@@ -44,6 +52,7 @@ function List({ fetch, header }: { fetch: ReturnType<typeof rowsFetch>['fetch'];
         estimateSize={ROW}
         keyOf={(n) => n}
         header={header}
+        pullOnlyRows={pullOnlyRows}
         renderItem={(n) => <p>Row {n}</p>}
       />
     </div>
@@ -196,6 +205,28 @@ describe('PagedListView', () => {
     expect(asked).toEqual([1, 1]);
     expect(await screen.findByText('Row 10')).toBeInTheDocument();
     expect(screen.getByText('已经到底啦~')).toBeInTheDocument();
+  });
+
+  it.each<[string, number, Set<number>, string]>([
+    ['error', 10, new Set([1]), '网络异常，请检查网络设置~'],
+    ['empty', 0, new Set(), '暂无数据'],
+  ])('with pullOnlyRows leaves the %s view as it is on a pull', async (_label, total, failing, text) => {
+    layOut();
+    const { fetch, asked } = rowsFetch(total, failing);
+    render(<List fetch={fetch} pullOnlyRows />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await pull(120);
+    expect(asked).toEqual([1]);
+    expect(screen.queryByRole('progressbar', { name: '刷新' })).toBeNull();
+  });
+
+  it('with pullOnlyRows still refreshes its rows on a pull', async () => {
+    layOut();
+    const { fetch, asked } = rowsFetch(10);
+    render(<List fetch={fetch} pullOnlyRows />);
+    await screen.findByText('Row 1');
+    await pull(120);
+    expect(asked).toEqual([1, 1]);
   });
 });
 

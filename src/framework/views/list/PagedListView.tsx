@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
 import { useValue } from '../../state/ValueNotifier';
+import { ViewStateType } from '../ViewState';
 import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
 import { PullDownRefresh } from './PullDownRefresh';
@@ -61,6 +62,8 @@ export interface PagedListViewProps<T, R = T> {
   emptyBuilder?: () => ReactNode;
   /** What a pull-down runs, the list's refresh unless given; the header spins until it settles. */
   onPullDown?: () => Promise<void>;
+  /** The empty and error views take no pull-down: only the rows (and the first load) are pulled. */
+  pullOnlyRows?: boolean;
 }
 
 /**
@@ -78,7 +81,15 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
   const refresh = () => (pullDown ? pullDown() : state.refresh());
   return (
     <div ref={scrollerRef} className={styles.scroller}>
-      <PullDownRefresh scrollerRef={scrollerRef} onRefresh={refresh} className={styles.content}>
+      <PullDownRefresh
+        scrollerRef={scrollerRef}
+        onRefresh={refresh}
+        className={styles.content}
+        disabled={
+          props.pullOnlyRows === true &&
+          (viewState.status === ViewStateType.empty || viewState.status === ViewStateType.error)
+        }
+      >
         {props.header != null && <div ref={headerRef}>{props.header}</div>}
         <ViewStateBuilder
           viewState={viewState}

@@ -18,6 +18,8 @@ export interface PullDownRefreshProps {
   scrollerRef?: RefObject<HTMLElement | null>;
   /** Of the content that moves with the pull. */
   className?: string;
+  /** Takes no pull while true; a pull under way goes on. */
+  disabled?: boolean;
   children?: ReactNode;
 }
 
@@ -26,7 +28,9 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
   const config = useContext(RefreshConfigContext);
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const mode = usePullDown(props.scrollerRef ?? null, boxRef, contentRef, config, props.onRefresh);
+  const disabled = useRef(false);
+  disabled.current = props.disabled === true;
+  const mode = usePullDown(props.scrollerRef ?? null, boxRef, contentRef, config, props.onRefresh, disabled);
   const Header = config.header;
   const content = (
     <div ref={contentRef} className={[styles.content, props.className ?? ''].join(' ')}>
@@ -61,6 +65,7 @@ function usePullDown(
   contentRef: RefObject<HTMLElement | null>,
   config: RefreshConfiguration,
   refresh: () => Promise<void>,
+  disabled: RefObject<boolean>,
 ): RefreshMode {
   const [mode, setMode] = useState<RefreshMode>('idle');
   const latest = useRef(refresh);
@@ -90,7 +95,7 @@ function usePullDown(
       content.style.transform = px > 0 ? `translateY(${px}px)` : '';
     };
     const begin = (y: number) => {
-      if (current !== 'idle' || scrollTop() > 0) return;
+      if (disabled.current || current !== 'idle' || scrollTop() > 0) return;
       startY = y;
       pulling = false;
     };
@@ -167,7 +172,7 @@ function usePullDown(
       window.removeEventListener('mouseup', onMouseUp);
       place(0, false);
     };
-  }, [scrollerRef, boxRef, contentRef, config]);
+  }, [scrollerRef, boxRef, contentRef, config, disabled]);
 
   return mode;
 }
