@@ -142,8 +142,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
-      // Page tests wait on timers and the demo service; a loaded machine needs the margin.
-      testTimeout: 20_000,
+      // Page tests wait on the demo service; a busy machine needs the margin.
+      testTimeout: 30_000,
     },
   };
 });

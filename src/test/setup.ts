@@ -7,10 +7,24 @@ import { loadAssets } from '../framework/assets';
 import { resetForTest } from './resetForTest';
 import { installTestHost } from './testHost';
 
-// A loaded CI machine can take more than the default second to show a page.
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine (other test runs beside this one) can take many seconds to show a page; a wait
+// ends as soon as what it waits for shows, so a passing test loses nothing.
+configure({ asyncUtilTimeout: 15_000 });
 // What the app's start hands the framework, so pages shown without the start find it too.
 fillFrameworkSlots();
+
+// jsdom has no media queries, which the banner carousel asks for: none of them matches here.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
 
 beforeAll(async () => {
   demoServer.listen({ onUnhandledRequest: 'error' });

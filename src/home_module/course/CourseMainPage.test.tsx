@@ -25,7 +25,7 @@ describe('CourseMainPage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   beforeEach(() => {
-    // jsdom has no media queries or observers; the swipeable tab view asks for them.
+    // jsdom has no observers; the swipeable tab view asks for them.
     const observer = class {
       observe() {}
       unobserve() {}
@@ -33,14 +33,6 @@ describe('CourseMainPage', () => {
     };
     vi.stubGlobal('IntersectionObserver', observer);
     vi.stubGlobal('ResizeObserver', observer);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-    }));
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   });
