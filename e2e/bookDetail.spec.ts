@@ -192,3 +192,28 @@ test('a member without a phone is asked to bind one once a day', async ({ page }
   await page.clock.runFor(1000);
   await expect(prompt).toHaveCount(0);
 });
+
+test('media that cannot be reached says so; once it can, "重试" plays the video, and as audio the same', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2003' });
+  await book.expectSelected(1);
+  await book.setMediaUnreachable(true);
+  await book.chapterBox(2).tap();
+  const videoFailure = book.mediaFailure(book.video);
+  await expect(videoFailure).toBeVisible({ timeout: 20_000 });
+  await book.setMediaUnreachable(false);
+  await videoFailure.getByRole('button', { name: '重试' }).tap();
+  await expect(videoFailure).toHaveCount(0);
+  await expect.poll(() => book.videoPlaysPast(1), { timeout: 15_000 }).toBe(true);
+
+  await book.setMediaUnreachable(true);
+  await book.mode('音频').tap();
+  const audioFailure = book.mediaFailure(book.audioPanel);
+  await expect(audioFailure).toBeVisible({ timeout: 20_000 });
+  await book.setMediaUnreachable(false);
+  await audioFailure.getByRole('button', { name: '重试' }).tap();
+  await expect(book.audioControl('暂停')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => book.audioSeconds(), { timeout: 10_000 }).toBeGreaterThan(0);
+});

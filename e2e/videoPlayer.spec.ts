@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { VideoPlayerDemo } from './pages/VideoPlayerDemo';
 
-test('the cover and spinner stay while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
+test('the cover stays and the failure shows while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
   page,
 }) => {
   await page.clock.install();
@@ -13,10 +13,10 @@ test('the cover and spinner stay while the media cannot be reached; then the vid
   await expect(demo.fact('Chapter')).toHaveText('第2讲 做到头脑极度开放');
   await expect(demo.fact('Started at')).toHaveText('8 s');
   await expect(demo.cover).toBeAttached();
-  await expect(demo.spinner).toBeVisible();
+  await expect(demo.player.getByRole('alert')).toHaveText(/网络异常，请检查网络设置~/);
+  await expect(demo.spinner).toHaveCount(0);
   // Past the controls' 5 s and a report's.
   await page.clock.runFor(6000);
-  await expect(demo.spinner).toBeVisible();
   await expect(demo.control('播放')).toHaveCount(0);
   expect(await demo.reports()).toEqual([]);
 

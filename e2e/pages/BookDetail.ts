@@ -121,6 +121,26 @@ export class BookDetail {
     return this.video.getByRole('button', { name, exact: true });
   }
 
+  /** Switches "Media unreachable" of the host panel's demo service faults. */
+  async setMediaUnreachable(on: boolean) {
+    await this.host.openPanel();
+    await this.host.setPanelOption('Media unreachable', on);
+    await this.host.closePanel();
+  }
+
+  /** What a player shows for media it cannot load, with its "重试". */
+  mediaFailure(player: Locator): Locator {
+    return player.getByRole('alert').filter({ hasText: '网络异常，请检查网络设置~' });
+  }
+
+  /** Whether the video element plays on from past `seconds`. */
+  async videoPlaysPast(seconds: number): Promise<boolean> {
+    return this.video
+      .locator('video')
+      .evaluate((v: HTMLVideoElement, s) => !v.paused && v.currentTime > s, seconds)
+      .catch(() => false);
+  }
+
   get audioPanel(): Locator {
     return this.root.getByRole('region', { name: '音频播放器' });
   }

@@ -291,6 +291,33 @@ describe('PlayerService: speed, sleep timer and failures', () => {
     expect(texts).toHaveLength(1);
   });
 
+  it.each([
+    ['cannot be played', true],
+    ['breaks off while it plays', false],
+  ])(
+    'a source that %s is told as failed; a retry asks its address again and plays on',
+    async (_, atStart) => {
+      PlayerService.openCourse(detail(2), '2', false);
+      // Made at first use: the next play fails.
+      player().failNextPlay = atStart;
+      if (atStart) await vi.waitFor(() => expect(PlayerService.failed.value).toBe(true));
+      else {
+        await vi.waitFor(() => expect(player().state).toBe('playing'));
+        player().advance(12_400);
+        expect(PlayerService.failed.value).toBe(false);
+        player().fail();
+        expect(PlayerService.failed.value).toBe(true);
+      }
+      const asked = plays().length;
+      PlayerService.retry();
+      expect(PlayerService.failed.value).toBe(false);
+      await vi.waitFor(() => expect(player().state).toBe('playing'));
+      expect(plays()).toHaveLength(asked + 1);
+      expect(player().calls.at(-1)).toBe(atStart ? 'seek 0' : 'seek 12000');
+      expect(PlayerService.chapter?.id).toBe(2);
+    },
+  );
+
   it('a play the platform refuses leaves the player paused, and a tap later plays', async () => {
     PlayerService.openCourse(detail(1), '1', false);
     expect(PlayerService.player).toBe(host.audio.player);

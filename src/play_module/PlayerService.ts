@@ -2,6 +2,7 @@ import type { BookApi } from '../framework/net/api/BookApi';
 import type { JsonMap } from '../framework/net/json';
 import { reportFailure } from '../framework/net/reportFailure';
 import { Broadcast } from '../framework/state/Broadcast';
+import { ValueNotifier } from '../framework/state/ValueNotifier';
 import { showToast } from '../framework/views/Toast';
 import { attachPlayer, playerPlaying } from './playerStatus';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '../platform/audio';
@@ -13,6 +14,8 @@ import type { PlayRecordModel } from '../framework/learn/PlayRecordModel';
 const AUDIO = '2';
 const PROGRESS_MS = 5000;
 const SLEEP_TICK_MS = 1000;
+/** A source that has not started playing after this long counts as unreachable. */
+export const START_TIMEOUT_MS = 15_000;
 
 /** The facade and the record reader load with the first request: the tab shell needs neither. */
 async function playbackApi(): Promise<{ api: BookApi; record: (json: JsonMap) => PlayRecordModel }> {
@@ -39,6 +42,8 @@ class PlayerServiceImpl {
   readonly sleepCountdownStream = new Broadcast<number>();
   /** Playback passed the last chapter while stop at end is set. */
   readonly endOfListStream = new Broadcast<true>();
+  /** The current chapter's audio could not load, did not start in 15 s or broke off: "重试" helps. */
+  readonly failed = new ValueNotifier(false);
 
   private audioPlayer: AudioPlayer | null = null;
   private unsubscribePlayer: (() => void)[] = [];
@@ -49,6 +54,9 @@ class PlayerServiceImpl {
   private stopAtEnd = false;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
   private sleepTimer: ReturnType<typeof setInterval> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A source is being handed to the player: its "stopped" is the start, not a break. */
+  private starting = false;
   private sleepElapsed = 0;
   private sleepTotal = 0;
   private seconds = 0;
@@ -199,6 +207,8 @@ class PlayerServiceImpl {
   /** Fetches the chapter's audio URL and plays it from `startSecond`, which the first report carries. */
   async fetchAudioUrl(audioid: string, startSecond: number): Promise<void> {
     const load = this.load;
+    this.clearStartTimer();
+    this.failed.value = false;
     let url: string;
     try {
       const result = await (await playbackApi()).api.getAudioByAudioid({ audioid });
@@ -222,10 +232,17 @@ class PlayerServiceImpl {
     }
     this.url = url;
     this.sourceLoad = load;
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (load === this.load && this.player.state !== 'playing') this.fail();
+    }, START_TIMEOUT_MS);
     try {
       await this.playUrl(url);
     } catch {
-      if (load === this.load) showToast('音频播放失败');
+      if (load === this.load) {
+        showToast('音频播放失败');
+        this.fail();
+      }
       return;
     }
     if (load !== this.load) return;
@@ -234,9 +251,33 @@ class PlayerServiceImpl {
     this.report(String(startSecond));
   }
 
+  /** The current source cannot play: the player stops waiting for it and the pages offer "重试". */
+  private fail(): void {
+    this.clearStartTimer();
+    this.failed.value = true;
+  }
+
+  private clearStartTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  /** "重试": the current chapter's address again, played from where it was. */
+  retry(): void {
+    const chapter = this.currentChapter;
+    if (!chapter) return;
+    this.load++;
+    void this.fetchAudioUrl(chapter.audioid, this.seconds);
+  }
+
   /** Gives the player `url` and plays it from its beginning. */
   async playUrl(url: string): Promise<void> {
-    await this.player.play(url);
+    this.starting = true;
+    try {
+      await this.player.play(url);
+    } finally {
+      this.starting = false;
+    }
   }
 
   /** Moves the player to `position` milliseconds. */
@@ -365,6 +406,10 @@ class PlayerServiceImpl {
 
   private onPlayerState(state: PlayerState): void {
     this.playing.value = state === 'playing';
+    if (state === 'playing') this.clearStartTimer();
+    // Stopped on its own, not by a new source: the source broke off.
+    if (state === 'stopped' && !this.starting && this.url !== '' && this.sourceLoad === this.load)
+      this.fail();
     if (state === 'playing') this.startProgressTimer();
     else this.cancelProgressTimer();
     if (state !== 'completed' || this.player.releaseMode === 'loop') return;
@@ -381,6 +426,8 @@ class PlayerServiceImpl {
   private makeCurrent(chapter: ChapterModel): void {
     this.currentChapter = chapter;
     this.load++;
+    this.clearStartTimer();
+    this.failed.value = false;
     this.chapterStream.add(chapter);
     void this.loadChapter(chapter.audioid);
   }
@@ -410,6 +457,9 @@ class PlayerServiceImpl {
   reset(): void {
     this.cancelProgressTimer();
     this.clearSleepTimer();
+    this.clearStartTimer();
+    this.failed.value = false;
+    this.starting = false;
     for (const off of this.unsubscribePlayer) off();
     this.unsubscribePlayer = [];
     void this.audioPlayer?.release().catch(() => {});

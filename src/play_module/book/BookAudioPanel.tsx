@@ -8,6 +8,7 @@ import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifie
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
 import type { AudioControlsState } from '../views/AudioControlsState';
+import { MediaFailedView } from '../views/MediaFailedView';
 import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';
 import type { BookDetailPageState } from './BookDetailPageState';
@@ -55,6 +56,20 @@ function AudioSlider({ controls }: Controls) {
       onDrag={controls.drag}
       onEnd={controls.endDrag}
     />
+  );
+}
+
+/** The slider with its times, or "重试" while this book's audio cannot play. */
+function Progress({ controls, bookId }: Controls & { bookId: string }) {
+  const failed = useValue(PlayerService.failed);
+  if (failed && PlayerService.detail?.id === bookId)
+    return <MediaFailedView className={styles.failed} onRetry={() => PlayerService.retry()} />;
+  return (
+    <div className={styles.progress}>
+      <TimeLabel text={controls.positionText} label="已播放" />
+      <AudioSlider controls={controls} />
+      <TimeLabel text={controls.durationText} label="总时长" />
+    </div>
   );
 }
 
@@ -107,11 +122,7 @@ export function BookAudioPanel({ state, detail }: { state: BookDetailPageState; 
           <p className={styles.line}>{`播放量：${formatCount(detail.playNum) ?? '0'}`}</p>
         </div>
       </div>
-      <div className={styles.progress}>
-        <TimeLabel text={controls.positionText} label="已播放" />
-        <AudioSlider controls={controls} />
-        <TimeLabel text={controls.durationText} label="总时长" />
-      </div>
+      <Progress controls={controls} bookId={detail.id} />
       <div className={styles.controls}>
         <span className={styles.speed}>
           <Control icon="icon_book_speed" label="倍速" onTap={() => void controls.chooseSpeed()} />

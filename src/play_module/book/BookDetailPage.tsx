@@ -126,6 +126,8 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
             onFullScreenChanged={state.onFullScreenChanged}
             onPlayingChanged={state.onVideoPlayingChanged}
             onCreated={state.setVideoView}
+            onRetry={state.retryVideo}
+            sourceKey={state.videoLoads}
           />
         </Suspense>
         <BookAudioPanel state={state} detail={detail} />

@@ -112,6 +112,8 @@ export class BookDetailPageState extends PageState implements BookPage {
   videoStartSeconds = 0;
   /** What the video view shows now; it changes only as a whole. */
   videoSource: VideoSource = { chapterId: '', url: '', startSeconds: 0 };
+  /** Counts the sources handed to the video view: a new one loads anew, also at the same address. */
+  videoLoads = 0;
   /** A new value asks the comment lists to reload. */
   refreshKey = String(Date.now());
   catalogTab: BookCatalogTabHandle | null = null;
@@ -361,11 +363,18 @@ export class BookDetailPageState extends PageState implements BookPage {
   }
 
   private showVideo(source: VideoSource): void {
+    this.videoLoads += 1;
     this.videoUrl = source.url;
     this.videoStartSeconds = source.startSeconds;
     this.videoSource = source;
     this.changed();
   }
+
+  /** "重试" on a video that could not load: the chapter's address and start again. */
+  readonly retryVideo = (): void => {
+    const chapter = this.currentChapter;
+    if (chapter) void this.loadChapterVideo(chapter);
+  };
 
   readonly setVideoView = (handle: VideoPlayerHandle): void => {
     this.videoView = handle;

@@ -6,6 +6,7 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { useValue } from '../../framework/state/ValueNotifier';
 import { PlayerService } from '../PlayerService';
+import { MediaFailedView } from '../views/MediaFailedView';
 import { SeekSlider } from '../views/SeekSlider';
 import { speedLabel } from '../views/SpeedSheet';
 import { AudioTranscriptSwitch } from './AudioTranscriptSwitch';
@@ -123,8 +124,15 @@ function ActionRow({ values }: Values) {
   );
 }
 
-/** The slider follows the player by whole seconds; the finger moves it alone until lifted. */
+/** The progress, or "重试" while the audio cannot play. */
 function ProgressBlock({ values }: Values) {
+  const failed = useValue(PlayerService.failed);
+  if (failed) return <MediaFailedView className={styles.failed} onRetry={() => PlayerService.retry()} />;
+  return <Progress values={values} />;
+}
+
+/** The slider follows the player by whole seconds; the finger moves it alone until lifted. */
+function Progress({ values }: Values) {
   const { controls } = values;
   const seconds = useValue(controls.sliderSeconds);
   const duration = useValue(controls.duration);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiBodyResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
@@ -111,6 +111,47 @@ describe('VideoPlayerView', () => {
     await play(10_000);
     expect(screen.getByRole('region', { name: '视频播放器' })).toHaveAttribute('aria-busy', 'true');
     expect(reports).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['cannot load', () => act(() => host.video.player.fail())],
+    ['has not loaded after 15 s', () => play(15_000)],
+    [
+      'breaks off while it plays',
+      async () => {
+        await ready();
+        await act(() => host.video.player.fail());
+      },
+    ],
+  ])('a source that %s says so; "重试" loads it again and plays', async (_, breakIt) => {
+    renderView();
+    await play(14_750);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await breakIt();
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('网络异常，请检查网络设置~');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const broken = host.video.player;
+    expect(broken.released).toBe(true);
+
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(host.video.player).not.toBe(broken);
+    await ready();
+    expect(host.video.player.calls).toEqual(['initialize', 'seek 8000', 'play']);
+    expect(screen.getByRole('button', { name: '暂停' })).toBeInTheDocument();
+  });
+
+  it('with the page’s own retry, "重试" asks the page and loads the source it hands on', async () => {
+    const onRetry = vi.fn();
+    const { rerender } = renderView({ onRetry, sourceKey: 1 });
+    await act(() => host.video.player.fail());
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    const players = host.video.players.length;
+    rerender({ onRetry, sourceKey: 2, videoUrl: 'https://media.example/again.mp4' });
+    expect(host.video.players).toHaveLength(players + 1);
+    expect(host.video.player.url).toBe('https://media.example/again.mp4');
   });
 
   it('reports every 5 s while playing, the first 5 s after loading, and nothing while paused', async () => {

@@ -5,6 +5,7 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
 import { useValue } from '../../framework/state/ValueNotifier';
+import { MediaFailedView } from '../views/MediaFailedView';
 import { VideoEndOverlay } from './VideoEndOverlay';
 import { VideoPlayerControls } from './VideoPlayerControls';
 import { VideoPlayerViewState, type VideoPlayerViewProps } from './VideoPlayerViewState';
@@ -46,12 +47,14 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   useLayoutEffect(() => {
     state.props = props;
   });
-  const chapterId = useRef(props.chapterId);
+  const source = useRef({ chapterId: props.chapterId, key: props.sourceKey });
   useEffect(() => {
-    if (chapterId.current === props.chapterId) return;
-    chapterId.current = props.chapterId;
+    const shown = source.current;
+    if (shown.chapterId === props.chapterId && shown.key === props.sourceKey) return;
+    source.current = { chapterId: props.chapterId, key: props.sourceKey };
     state.chapterChanged();
-  }, [props.chapterId, state]);
+  }, [props.chapterId, props.sourceKey, state]);
+  const failed = useValue(state.failed);
 
   const screen = useScreenSize();
   const landscape = isLandscape(screen);
@@ -66,9 +69,9 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const className = `${styles.area} ${landscape ? styles.fullScreen : ''}`;
   const controller = state.controller;
 
-  if (!controller || !state.ready) {
+  if (failed || !controller || !state.ready) {
     return (
-      <div className={className} style={area} role="region" aria-label="视频播放器" aria-busy>
+      <div className={className} style={area} role="region" aria-label="视频播放器" aria-busy={!failed}>
         <NetworkImageView
           className={styles.cover}
           url={props.coverUrl}
@@ -77,7 +80,8 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
           alt="视频封面"
           placeholder={() => null}
         />
-        {props.videoUrl !== '' && (
+        {failed && <MediaFailedView className={styles.failed} onRetry={state.retry} />}
+        {!failed && props.videoUrl !== '' && (
           <span className={styles.spinner}>
             <ActivityIndicator radius={10} animating label="视频加载中" color="#fff" />
           </span>

@@ -11,6 +11,8 @@ export const REPORT_INTERVAL = 5000;
 export const SHARE_PROMPT_TIME = 3000;
 /** Video reports carry play type "1". */
 const VIDEO_PLAY_TYPE = '1';
+/** A source that has not loaded after this long counts as unreachable. */
+export const LOAD_TIMEOUT = 15_000;
 
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 
@@ -35,6 +37,13 @@ export interface VideoPlayerViewProps {
   onPlayingChanged?: (playing: boolean) => void;
   /** Once, when the view starts: the handle through which a page drives it. */
   onCreated?: (handle: VideoPlayerHandle) => void;
+  /**
+   * "重试" after a source that could not load: the page asks for the chapter's address again and
+   * hands it on with a new `sourceKey`. Without it the view loads the same address again.
+   */
+  onRetry?: () => void;
+  /** A new value loads the source again, also at the same address. */
+  sourceKey?: number;
 }
 
 /** What a page may do with a video view from outside. */
@@ -61,6 +70,9 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
   areaHeight = 0;
   readonly ended = new ValueNotifier(false);
   readonly sharePromptShown = new ValueNotifier(false);
+  /** The source could not load or broke off: the view offers "重试". */
+  readonly failed = new ValueNotifier(false);
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private reportTimer: ReturnType<typeof setInterval> | null = null;
   private shareTimer: ReturnType<typeof setTimeout> | null = null;
   private lastPlaying = false;
@@ -84,6 +96,7 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
   }
 
   protected override stop(): void {
+    this.cancelLoadTimer();
     this.releaseController();
     this.cancelReportTimer();
     this.cancelShareTimer();
@@ -101,6 +114,7 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
   initController(reinit: boolean, options: { fromStart?: boolean } = {}): void {
     if (this.disposed) return;
     this.ended.value = false;
+    this.failed.value = false;
     this.completed = false;
     if (reinit) this.releaseController();
     const controller = createNetworkVideoPlayer(this.props.videoUrl, {
@@ -110,19 +124,52 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
     this.controller = controller;
     this.generation++;
     this.changed();
+    this.cancelLoadTimer();
+    if (this.props.videoUrl !== '')
+      this.loadTimer = setTimeout(() => {
+        this.loadTimer = null;
+        if (controller === this.controller && !this.ready) this.fail();
+      }, LOAD_TIMEOUT);
     controller.initialize().then(
       () => {
         if (this.disposed || controller !== this.controller) return;
+        this.cancelLoadTimer();
         void controller.seekTo(options.fromStart ? 0 : this.props.startSeconds * 1000);
         if (!this.startPaused) void controller.play();
         this.restartReportTimer();
         this.stopListening = controller.addListener(this.onControllerChanged);
         this.changed();
       },
-      // A video that cannot load keeps its cover and spinner; nothing is reported for it.
-      () => {},
+      // Nothing is reported for a video that cannot load; the person may try again.
+      () => {
+        if (!this.disposed && controller === this.controller && this.props.videoUrl !== '') this.fail();
+      },
     );
   }
+
+  /** The source cannot be played: its player goes, the view says so and offers "重试". */
+  private fail(): void {
+    this.cancelLoadTimer();
+    this.cancelReportTimer();
+    this.releaseController();
+    this.failed.value = true;
+    this.changed();
+  }
+
+  private cancelLoadTimer(): void {
+    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
+    this.loadTimer = null;
+  }
+
+  /** "重试": the page fetches the address again (and hands on a new source), else the same loads again. */
+  readonly retry = (): void => {
+    this.failed.value = false;
+    this.startPaused = false;
+    if (this.props.onRetry) {
+      this.changed();
+      this.props.onRetry();
+    } else this.initController(true);
+  };
 
   /** The page gave the view another chapter. */
   chapterChanged(): void {
@@ -169,6 +216,11 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
   readonly onControllerChanged = (): void => {
     const value = this.controller?.value;
     if (!value || this.disposed) return;
+    if (value.error !== null) {
+      // The source broke off while it played.
+      this.fail();
+      return;
+    }
     const position = wholeSeconds(value.position);
     const duration = wholeSeconds(value.duration);
     const atEnd = duration !== 0 && position === duration;

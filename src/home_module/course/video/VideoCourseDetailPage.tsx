@@ -40,6 +40,10 @@ function Player({ state }: { state: VideoCourseDetailPageState }) {
         onCompleted={state.playNextChapter}
         onShare={() => void state.share()}
         onFullScreenChanged={state.onFullScreenChanged}
+        onPlayingChanged={state.onVideoPlayingChanged}
+        onCreated={state.setVideo}
+        onRetry={state.retryVideo}
+        sourceKey={state.videoLoads}
       />
     </Suspense>
   );

@@ -120,7 +120,7 @@ describe('VideoCourseDetailPageState', () => {
     expect(state.detail).toBeNull();
   });
 
-  it('plays a chapter at its record; the same one again only toasts; a refused one keeps the previous current', async () => {
+  it('plays a chapter at its record; the same one again only toasts while it plays; a refused one keeps the previous current', async () => {
     const { state, bookApi } = await started();
     await state.playChapter(chapter(state, 1));
     expect(state.videoUrl.value).toBe('https://m/v310101.mp4');
@@ -130,7 +130,14 @@ describe('VideoCourseDetailPageState', () => {
       cancelToken: expect.anything(),
     });
 
+    // Not playing (its start was refused, say): a tap loads it again rather than telling it plays.
+    const loads = state.videoLoads;
+    await state.playChapter(chapter(state, 1));
+    await vi.waitFor(() => expect(state.videoLoads).toBe(loads + 1));
+    expect(toasts).toEqual([]);
+
     bookApi.getAudioByAudioid.mockClear();
+    state.onVideoPlayingChanged(true);
     await state.playChapter(chapter(state, 1));
     expect(toasts).toEqual(['当前正在播放']);
     expect(bookApi.getAudioByAudioid).not.toHaveBeenCalled();

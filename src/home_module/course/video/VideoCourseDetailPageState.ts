@@ -14,7 +14,7 @@ import { DialogUtils } from '../../../framework/views/DialogUtils';
 import { showToast } from '../../../framework/views/Toast';
 import { ValueNotifier } from '../../../framework/state/ValueNotifier';
 import { ErrorType, ViewState } from '../../../framework/views/ViewState';
-import { PlayerService, type CourseCommentTabState } from '../../../play_module';
+import { PlayerService, type CourseCommentTabState, type VideoPlayerHandle } from '../../../play_module';
 import { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import { PlayRecordModel } from '../../../framework/learn/PlayRecordModel';
 import type { ChapterModel } from '../../../framework/learn/ChapterModel';
@@ -54,6 +54,11 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
   readonly selectedTab = new ValueNotifier(0);
   /** Changing it reloads the player. */
   readonly videoUrl = new ValueNotifier('');
+  /** Counts the sources handed to the player: a new one loads anew, also at the same address. */
+  videoLoads = 0;
+  /** Whether the player says its video plays. */
+  videoPlaying = false;
+  private video: VideoPlayerHandle | null = null;
   readonly liked = new ValueNotifier(false);
   readonly showTutorEntry = new ValueNotifier(false);
   /** Counts loaded courses: each one builds the sheet anew. */
@@ -152,9 +157,35 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
   readonly playChapter = async (chapter: ChapterModel): Promise<void> => {
     const current = this.currentChapter;
     if (current && current.videoid !== '' && current.videoid === chapter.videoid) {
-      showToast('当前正在播放');
+      if (this.videoPlaying) showToast('当前正在播放');
+      else this.resumeVideo();
       return;
     }
+    await this.loadChapter(chapter);
+  };
+
+  /** The chapter shown but not playing (paused, refused, or not loaded): it plays, or loads again. */
+  private resumeVideo(): void {
+    const controller = this.video?.controller;
+    if (controller?.value.initialized && controller.value.error === null) void controller.play();
+    else this.retryVideo();
+  }
+
+  /** "重试" on a video that could not load: the chapter's address and record again. */
+  readonly retryVideo = (): void => {
+    const chapter = this.currentChapter;
+    if (chapter) void this.loadChapter(chapter);
+  };
+
+  readonly setVideo = (handle: VideoPlayerHandle): void => {
+    this.video = handle;
+  };
+
+  readonly onVideoPlayingChanged = (playing: boolean): void => {
+    this.videoPlaying = playing;
+  };
+
+  private async loadChapter(chapter: ChapterModel): Promise<void> {
     const courseId = this.courseId;
     const token = this.renewToken('chapter');
     let url: string;
@@ -187,9 +218,10 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
     if (this.disposed || token.isCancelled) return;
     this.currentChapter = chapter;
     this.startSecond = startSecond;
+    this.videoLoads += 1;
     this.videoUrl.value = url;
     this.changed();
-  };
+  }
 
   /** The end of a video: the next shown chapter; one not shown goes back to the first; the last ends it. */
   readonly playNextChapter = (): void => {
@@ -212,6 +244,7 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
   readonly switchCourse = (learnId: string): void => {
     this.renewToken('chapter');
     this.videoUrl.value = '';
+    this.videoPlaying = false;
     this.selectedTab.value = 0;
     this.viewState.value = ViewState.busy();
     this.currentChapter = null;

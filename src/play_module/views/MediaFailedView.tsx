@@ -1,0 +1,19 @@
+import styles from './MediaFailedView.module.css';
+
+/** What a player shows for a source that cannot load or broke off. */
+export const MEDIA_FAILED_TEXT = '网络异常，请检查网络设置~';
+
+/**
+ * A source that could not load: what happened and "重试". The user's class places it and gives
+ * its colour; the button takes the text's colour.
+ */
+export function MediaFailedView(props: { className?: string; onRetry: () => void }) {
+  return (
+    <div className={[styles.failed, props.className].filter(Boolean).join(' ')} role="alert">
+      <p className={styles.text}>{MEDIA_FAILED_TEXT}</p>
+      <button type="button" className={styles.retry} onClick={props.onRetry}>
+        重试
+      </button>
+    </div>
+  );
+}
