@@ -118,9 +118,14 @@ installLauncher({
   },
 });
 
+/** The system back: the module's pages take it; on its first pages it leaves the app for the home screen. */
+function systemBack(): void {
+  if (router.back() === 'toHost') void screenLink.use((screen) => screen.setBackground(true));
+}
+
 window.addEventListener('hashchange', openFromHash);
 window.addEventListener('keydown', (e) => {
-  if (e.key === 'Escape') router.maybePop();
+  if (e.key === 'Escape') systemBack();
 });
 
 /** Demo builds only: the host panel and the SDK simulators, then the demo service. */
@@ -139,7 +144,7 @@ async function startDemoTooling(): Promise<void> {
           hostLog.add('call', 'hostEventAnswer', { name, answer });
       },
       openRoute: (name, args) => openFromHost(name, args),
-      back: () => router.maybePop(),
+      back: systemBack,
     },
   });
   try {

@@ -30,6 +30,8 @@ function pageRoute(
     barrierDismissible: false,
     transitionMs: 250,
     transition: 'platform',
+    // A back never closes the start page or the tab shell: there it leaves the app, as the host decides.
+    root: settings.name === Routes.start || settings.name === Routes.tabShell,
     build,
   };
 }

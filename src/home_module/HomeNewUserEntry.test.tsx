@@ -135,4 +135,29 @@ describe('the new-user entry', () => {
     act(() => UserManager.setUserInfo({ uid: 10001, token: DEMO_TOKEN }, { sendNative: false }));
     expect(await screen.findByRole('button', { name: '新人活动' })).toBeInTheDocument();
   });
+
+  it('asks nothing on a login before the shell has asked (its upgrade check still on)', async () => {
+    const { state } = await entry();
+    act(() => UserManager.setUserInfo({ uid: 10001, token: DEMO_TOKEN }, { sendNative: false }));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(Prefs.getBool(PrefKeys.homeNewUserDialog)).toBe(true);
+    await act(() => state.checkNewUser());
+    expect(await screen.findByRole('dialog', { name: '新人活动' })).toBeInTheDocument();
+  });
+
+  it('keeps its one showing when a page covers the shell as it would open, and shows on the next return', async () => {
+    const { state, router } = await entry();
+    await act(async () => void router.push('/below', null));
+    await act(() => state.checkNewUser());
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(Prefs.getBool(PrefKeys.homeNewUserDialog)).toBe(true);
+    expect(picture()).toBeNull();
+    act(() => void router.pop());
+    act(() => state.onVisibleTab(0));
+    expect(await screen.findByRole('dialog', { name: '新人活动' })).toBeInTheDocument();
+    expect(Prefs.getBool(PrefKeys.homeNewUserDialog)).toBe(false);
+  });
 });

@@ -31,6 +31,8 @@ export class HomeNewUserEntryState extends PageState {
   eligible = false;
   private dialog: ModalResult<boolean> | null = null;
   private dialogOpening = false;
+  /** The tab shell has asked once its start-up checks (the upgrade) were over; logins ask only after that. */
+  private startupChecked = false;
   /** A logout makes answers and pictures still on their way show nothing. */
   private session = 0;
 
@@ -46,13 +48,17 @@ export class HomeNewUserEntryState extends PageState {
         if (e === LoginEvent.loginOut) {
           this.session++;
           this.setVisible(false);
-        } else if (e === LoginEvent.login) void this.checkNewUser();
+        } else if (e === LoginEvent.login && this.startupChecked) void this.checkNewUser();
       }),
     );
   }
 
-  /** Asks the service whether the offer applies, and shows the dialog or the picture. */
+  /**
+   * Asks the service whether the offer applies, and shows the dialog or the picture. The tab shell
+   * asks first, once the upgrade check is over; until then a login asks nothing.
+   */
   async checkNewUser(): Promise<void> {
+    this.startupChecked = true;
     const session = this.session;
     if (!(await isNewUserOfferOpen()) || this.disposed || session !== this.session) return;
     if (Prefs.getBool(PrefKeys.homeNewUserDialog)) {
@@ -70,17 +76,24 @@ export class HomeNewUserEntryState extends PageState {
     if (index === 0) this.maybeShowDialog();
   }
 
-  /** Shows the dialog, once per installation, while the home tab is the one shown. */
+  /**
+   * Shows the dialog, once per installation, while the home tab is the one shown; the installation's
+   * one showing counts only once the dialog is drawn. A dialog the shell could not show (a page came
+   * over it meanwhile) waits for the home tab's next showing.
+   */
   maybeShowDialog(): void {
     if (this.tabIndex !== 0 || this.disposed || !this.eligible || this.dialogOpening) return;
     if (!Prefs.getBool(PrefKeys.homeNewUserDialog)) return;
-    void Prefs.save(PrefKeys.homeNewUserDialog, false);
     this.dialogOpening = true;
     const session = this.session;
+    let shown = false;
     void loadDialog()
       .then(({ showNewUserDialog }) => {
         if (this.disposed) return;
-        const dialog = showNewUserDialog();
+        const dialog = showNewUserDialog({ page: this.ownPageId, onlyOnTop: true }, () => {
+          shown = true;
+          void Prefs.save(PrefKeys.homeNewUserDialog, false);
+        });
         this.dialog = dialog;
         return dialog.then((opened) => {
           if (this.dialog === dialog) this.dialog = null;
@@ -88,10 +101,10 @@ export class HomeNewUserEntryState extends PageState {
         });
       })
       // A dialog that could not be loaded counts as closed.
-      .catch(() => {})
+      .catch(() => (shown = true))
       .finally(() => {
         this.dialogOpening = false;
-        if (session === this.session) this.showPicture();
+        if (session === this.session && shown) this.showPicture();
       });
   }
 

@@ -1,9 +1,16 @@
 import { assetImage } from '../framework/assets';
-import { showModal, type CloseModal, type ModalResult } from '../framework/views/showModal';
+import { useEffect } from 'react';
+import {
+  showModal,
+  type CloseModal,
+  type ModalPlacement,
+  type ModalResult,
+} from '../framework/views/showModal';
 import styles from './NewUserDialog.module.css';
 
 /** The new-user offer's picture, which opens the offer (true), and a close icon below it (false). */
-export function NewUserDialog({ close }: { close: CloseModal<boolean> }) {
+export function NewUserDialog({ close, onShown }: { close: CloseModal<boolean>; onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <div className={styles.layer}>
       <div role="dialog" aria-label="新人活动" className={styles.dialog}>
@@ -27,11 +34,18 @@ export function NewUserDialog({ close }: { close: CloseModal<boolean> }) {
   );
 }
 
-/** Shows the offer; only its picture or its close icon closes it, not a tap outside or back. */
-export function showNewUserDialog(): ModalResult<boolean> {
-  return showModal<boolean>((close) => <NewUserDialog close={close} />, {
+/**
+ * Shows the offer; only its picture or its close icon closes it, not a tap outside or back.
+ * `onShown` is called once it is drawn.
+ */
+export function showNewUserDialog(
+  placement: ModalPlacement = {},
+  onShown?: () => void,
+): ModalResult<boolean> {
+  return showModal<boolean>((close) => <NewUserDialog close={close} onShown={onShown} />, {
     barrierColor: 'rgba(0, 0, 0, 0.6)',
     barrierDismissible: false,
     refuseBack: true,
+    ...placement,
   });
 }

@@ -77,7 +77,11 @@ function reportPageError(page: PageInfo, error: unknown): void {
 }
 
 const renderPageError: PageErrorBuilder = (page, _error, retry) =>
-  createElement(PageErrorView, { onRetry: retry, onBack: () => void AppRouter.closePage(page.id) });
+  createElement(PageErrorView, {
+    onRetry: retry,
+    // A root page (the tab shell) stays: the host's back leaves the app from there.
+    onBack: router().isRootPage(page.id) ? undefined : () => void AppRouter.closePage(page.id),
+  });
 
 /** The router's stack as the root view, starting at `initialRoute`. */
 export function AppRouterView(props: {

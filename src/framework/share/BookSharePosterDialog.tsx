@@ -1,6 +1,6 @@
 import { assetImage } from '../assets';
 import { NetworkImageView } from '../views/NetworkImageView';
-import { showModal, type CloseModal, type ModalResult } from '../views/showModal';
+import { showModal, type CloseModal, type ModalPlacement, type ModalResult } from '../views/showModal';
 import {
   Poster,
   PosterFooter,
@@ -83,9 +83,13 @@ export const BookSharePosterDialog = Object.assign(BookSharePosterView, {
 });
 
 /** Shows the book poster; resolves once it has closed. */
-export function showBookSharePosterDialog(poster: BookSharePoster): ModalResult<void> {
+export function showBookSharePosterDialog(
+  poster: BookSharePoster,
+  placement: ModalPlacement = {},
+): ModalResult<void> {
   return showModal<void>((close) => <BookSharePosterDialog poster={poster} close={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.6)',
     refuseBack: false,
+    ...placement,
   });
 }

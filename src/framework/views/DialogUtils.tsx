@@ -5,7 +5,7 @@ import { DeviceInfoService } from '../session/DeviceInfoService';
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
 import { CommentInputSheet } from './CommentInputSheet';
 import { InsufficientBeansDialog } from './InsufficientBeansDialog';
-import { showModal, type ModalOptions, type ModalResult } from './showModal';
+import { showModal, type ModalOptions, type ModalPlacement, type ModalResult } from './showModal';
 import { UpgradeDialogLayer, type UpgradeActions } from './UpgradeDialog';
 
 /** A bottom sheet: a tap outside or back closes it with no value. */
@@ -108,7 +108,7 @@ export const DialogUtils = {
    * does not close it. Resolves once it has closed, or at once when none is due or no form was
    * provided.
    */
-  async showBindPhoneDialog(scene: string): Promise<void> {
+  async showBindPhoneDialog(scene: string, placement: ModalPlacement = {}): Promise<void> {
     if (DeviceInfoService.isOverseas) return;
     if (!shouldShowBindPhone(scene)) return;
     let Form: BindPhoneForm;
@@ -121,6 +121,7 @@ export const DialogUtils = {
     await showModal<never>((close) => <Form scene={scene} close={() => close()} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       refuseBack: false,
+      ...placement,
     });
   },
 

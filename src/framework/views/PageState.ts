@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCurrentPage } from '../../platform/router';
 import type { ApiResult } from '../net/ApiResult';
 import { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
@@ -30,6 +31,7 @@ export abstract class PageState extends ChangeNotifier {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private tokens = new Map<unknown, RequestCancelToken>();
   private phase: 'new' | 'running' | 'detached' | 'disposed' = 'new';
+  private shownOn: string | null = null;
 
   /** The state's own start-up: subscriptions, first loads. */
   protected start(): void {}
@@ -40,8 +42,14 @@ export abstract class PageState extends ChangeNotifier {
     return this.phase === 'disposed';
   }
 
-  /** Mount: starts the state the first time, and only then. */
-  init(): void {
+  /** The stack id of the page that shows the state, once mounted; its dialogs belong to that page. */
+  get ownPageId(): string | null {
+    return this.shownOn;
+  }
+
+  /** Mount: starts the state the first time, and only then; `pageId` is the stack id of the page showing it. */
+  init(pageId: string | null = null): void {
+    this.shownOn ??= pageId;
     if (this.phase === 'disposed') return;
     const first = this.phase === 'new';
     this.phase = 'running';
@@ -154,10 +162,11 @@ export abstract class PageState extends ChangeNotifier {
 /** Creates the state once per mounted view and redraws the view when the state changes. */
 export function usePageState<T extends PageState>(create: () => T): T {
   const [state] = useState(create);
+  const pageId = useCurrentPage()?.id ?? null;
   useEffect(() => {
-    state.init();
+    state.init(pageId);
     return () => state.detach();
-  }, [state]);
+  }, [state, pageId]);
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }

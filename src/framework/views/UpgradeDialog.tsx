@@ -8,6 +8,18 @@ import { showToast } from './Toast';
 import { u } from './units';
 import styles from './UpgradeDialog.module.css';
 
+/** The most of an upgrade's notes that is drawn: any more would only hold the screen up. */
+export const NOTES_MAX_CHARS = 3000;
+
+/** The notes cut to `NOTES_MAX_CHARS`, never in the middle of a character, with "…" when cut. */
+export function shownNotes(description: string): string {
+  if (description.length <= NOTES_MAX_CHARS) return description;
+  let end = NOTES_MAX_CHARS;
+  const last = description.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${description.slice(0, end)}…`;
+}
+
 export type ProgressCallback = (received: number, total: number) => void;
 
 export interface UpgradeActions {
@@ -93,7 +105,7 @@ export function UpgradeDialog(props: { versionName: string; description: string;
       </div>
       <div className={styles.panel}>
         <h2 className={styles.title}>本次更新：</h2>
-        <div className={styles.notes}>{props.description}</div>
+        <div className={styles.notes}>{shownNotes(props.description)}</div>
         <div className={styles.bottom}>
           {downloading ? (
             <UpgradeProgressView actions={props.actions} onFailed={onFailed} />

@@ -6,6 +6,9 @@ import { plainRoutes } from '../../test/routes';
 import { showModal, type ModalResult } from './showModal';
 
 const route = plainRoutes(<p>page</p>);
+/** "/root" is a page a back never closes, as the tab shell is. */
+const routeOf: typeof route = (settings) =>
+  settings.name === '/root' ? { ...route(settings)!, root: true } : route(settings);
 
 const router = () => HybridRouterBinding.instance.router;
 
@@ -15,9 +18,10 @@ beforeEach(async () => {
     new Map([
       ['/p', route],
       ['/q', route],
+      ['/root', routeOf],
     ]),
   );
-  render(<HybridRouterApp router={router()} initialRoute="/p" generateRoute={route} />);
+  render(<HybridRouterApp router={router()} initialRoute="/p" generateRoute={routeOf} />);
   await act(async () => void router().push('/q', null));
 });
 
@@ -70,5 +74,70 @@ describe('showModal', () => {
     }
     expect(router().topPageName()).toBe('/q');
     expect(screen.getAllByText('page').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a dialog of a page that is covered', () => {
+  const pageBelow = () => router().getStack()[0].id;
+
+  it('waits unseen until its page is on top again, then resolves as usual', async () => {
+    let answer!: ModalResult<string>;
+    act(() => void (answer = showModal<string>((close) => <Choice close={close} />, { page: pageBelow() })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog', { hidden: true }).closest('[inert]')).not.toBeNull();
+    act(() => void router().pop());
+    await userEvent.click(screen.getByRole('button', { name: '是' }));
+    await expect(answer).resolves.toBe('yes');
+  });
+
+  it('of the moment is not shown at all', async () => {
+    let answer!: ModalResult<string>;
+    act(
+      () =>
+        void (answer = showModal<string>((close) => <Choice close={close} />, {
+          page: pageBelow(),
+          onlyOnTop: true,
+        })),
+    );
+    await expect(answer).resolves.toBeUndefined();
+    act(() => void router().pop());
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+  });
+
+  it('the page on top takes input; a covered page does not', () => {
+    const [below, top] = [...document.querySelectorAll('[data-page]')];
+    expect(below).toHaveAttribute('inert');
+    expect(top).not.toHaveAttribute('inert');
+  });
+});
+
+describe('the system back', () => {
+  it.each([
+    ['closes the top page', {}, 'closed', ['/p']],
+    ['is refused under a dialog that refuses it', { dialog: true }, 'refused', ['/p', '/q']],
+    ['on a root page is left to the host', { root: true }, 'toHost', ['/p', '/q', '/root']],
+  ] as const)('%s', async (_name, setup, outcome, left) => {
+    if ('root' in setup) await act(async () => void router().push('/root', null));
+    if ('dialog' in setup) act(() => void showModal<string>((close) => <Choice close={close} />));
+    let result!: string;
+    act(() => void (result = router().back()));
+    expect(result).toBe(outcome);
+    expect(
+      router()
+        .getStack()
+        .map((e) => e.name),
+    ).toEqual(left);
+  });
+
+  it("on the bottom page is left to the host, and a page's own back control cannot close a root page", async () => {
+    act(() => void router().pop());
+    expect(router().back()).toBe('toHost');
+    await act(async () => void router().push('/root', null));
+    expect(await router().pop()).toBe(false);
+    expect(
+      router()
+        .getStack()
+        .map((e) => e.name),
+    ).toEqual(['/p', '/root']);
   });
 });

@@ -9,7 +9,17 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** Back presses are refused while the dialog is shown (the default); otherwise back closes it. */
   refuseBack?: boolean;
+  /**
+   * The page (by its stack id) the dialog belongs to, by default the top page. While that page is
+   * covered the dialog waits, unseen, until it is on top again.
+   */
+  page?: string | null;
+  /** A dialog of the moment: none is shown (it resolves with no value) when its page is covered. */
+  onlyOnTop?: boolean;
 }
+
+/** Where a dialog that a page opens by itself (not from a tap) belongs. */
+export type ModalPlacement = Pick<ModalOptions, 'page' | 'onlyOnTop'>;
 
 export type CloseModal<T> = (value?: T) => void;
 
@@ -32,7 +42,7 @@ class ModalBoundary extends Component<{ onError: () => void; children: ReactNode
 }
 
 /**
- * Shows a dialog over the top page and resolves with the value it closes with, or none when it
+ * Shows a dialog over its page (the top page unless named) and resolves with the value it closes with, or none when it
  * goes without one (barrier, back, its page closed). It never rejects; closing twice is harmless.
  */
 export function showModal<T>(
@@ -40,6 +50,7 @@ export function showModal<T>(
   options: ModalOptions = {},
 ): ModalResult<T> {
   const { barrierColor = 'rgba(0, 0, 0, 0.5)', barrierDismissible = false, refuseBack = true } = options;
+  const { page, onlyOnTop } = options;
   let settle!: (value: T | undefined) => void;
   const answer = new Promise<T | undefined>((resolve) => (settle = resolve));
   let done = false;
@@ -54,6 +65,8 @@ export function showModal<T>(
     const shown = AppRouter.showOverlay({
       barrierColor,
       refuseBack,
+      page,
+      onlyOnTop,
       onBarrierTap: barrierDismissible ? () => close() : undefined,
       onRemoved: () => close(),
       render: () => <ModalBoundary onError={() => close()}>{render(close)}</ModalBoundary>,

@@ -1,5 +1,6 @@
 import type {
   ArgMap,
+  BackOutcome,
   OverlayHandle,
   OverlaySpec,
   PageInfo,
@@ -128,10 +129,10 @@ export class HybridRouter {
     };
   }
 
-  /** Closes the top page with a result. The bottom page of the stack is never closed. */
+  /** Closes the top page with a result. The bottom page and the root pages are never closed. */
   async pop(result: ArgMap = {}): Promise<boolean> {
     const top = this.live[this.live.length - 1];
-    if (!top || this.live.length < 2) return false;
+    if (!top || this.live.length < 2 || top.entry.route?.root) return false;
     this.remove(top.entry.id, result);
     return true;
   }
@@ -169,20 +170,32 @@ export class HybridRouter {
   }
 
   /**
-   * A back press: refused while an overlay that refuses back is shown, on a page that refuses it
-   * (its dismissible overlays still go), and on the bottom page.
+   * A back press: refused while an overlay that refuses back is shown and on a page that refuses
+   * it (its dismissible overlays still go); on the bottom page and on a root page it is the host's.
    */
-  maybePop(): boolean {
+  back(): BackOutcome {
     const top = this.live[this.live.length - 1];
-    if (!top) return false;
-    if (top.entry.overlays.some((o) => o.spec.refuseBack)) return false;
+    if (!top) return 'toHost';
+    if (top.entry.overlays.some((o) => o.spec.refuseBack)) return 'refused';
     if (top.entry.overlays.length > 0) {
       const last = top.entry.overlays[top.entry.overlays.length - 1];
       this.removeOverlay(top.entry.id, last.id);
-      return true;
+      return 'closed';
     }
-    if (this.backRefused.has(top.entry.id)) return false;
-    return this.live.length >= 2 ? (this.remove(top.entry.id, {}), true) : false;
+    if (this.backRefused.has(top.entry.id)) return 'refused';
+    if (this.live.length < 2 || top.entry.route?.root) return 'toHost';
+    this.remove(top.entry.id, {});
+    return 'closed';
+  }
+
+  /** A back press; true when it closed something. */
+  maybePop(): boolean {
+    return this.back() === 'closed';
+  }
+
+  /** Whether the page (by its stack id) is one a back never closes. */
+  isRootPage(id: string): boolean {
+    return this.live.some((l) => l.entry.id === id && l.entry.route?.root === true);
   }
 
   topPage(): StackEntry | null {
@@ -207,13 +220,17 @@ export class HybridRouter {
 
   // --- overlays --------------------------------------------------------------------------
 
-  /** Shows an overlay above the current top page; it stays with that page if others are pushed. */
+  /**
+   * Shows an overlay over its page (the top page unless the spec names one). It stays with that
+   * page: hidden while another page is above it, shown again when its page is back on top.
+   */
   showOverlay(spec: OverlaySpec): OverlayHandle {
     const top = this.live[this.live.length - 1];
-    if (!top) return { remove() {}, active: false };
+    const owner = spec.page ? this.live.find((l) => l.entry.id === spec.page) : top;
+    if (!owner || (spec.onlyOnTop && owner !== top)) return { remove() {}, active: false };
     const overlay: OverlayEntry = { id: ++this.overlayCounter, spec };
-    const pageId = top.entry.id;
-    top.entry = { ...top.entry, overlays: [...top.entry.overlays, overlay] };
+    const pageId = owner.entry.id;
+    owner.entry = { ...owner.entry, overlays: [...owner.entry.overlays, overlay] };
     this.changed();
     let active = true;
     return {

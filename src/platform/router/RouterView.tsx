@@ -1,7 +1,9 @@
 import {
   Component,
   Fragment,
+  useCallback,
   useEffect,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -12,12 +14,23 @@ import { routerHost } from './binding';
 import type { PageInfo, RouteFactory } from './types';
 import styles from './RouterView.module.css';
 
-/** Index of the lowest entry that can be seen: the top one down to the first opaque one. */
-function lowestVisible(stack: readonly StackEntry[]): number {
+const isOpaque = (e: StackEntry) => e.kind === 'native' || e.route?.opaque !== false;
+
+/**
+ * Index of the lowest entry that is painted: the top one down to the first opaque one that has
+ * finished sliding in (the page under a sliding page shows beside it until the slide ends).
+ */
+function lowestPainted(stack: readonly StackEntry[], entered: ReadonlySet<string>): number {
   for (let i = stack.length - 1; i >= 0; i--) {
     const e = stack[i];
-    if (e.kind === 'native' || e.route?.opaque !== false) return i;
+    if (isOpaque(e) && (i === 0 || entered.has(e.id))) return i;
   }
+  return 0;
+}
+
+/** Index of the lowest entry that can be seen once every slide has ended. */
+function lowestVisible(stack: readonly StackEntry[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (isOpaque(stack[i])) return i;
   return 0;
 }
 
@@ -57,19 +70,36 @@ class EntryBoundary extends Component<
   }
 }
 
-function Overlays({ entry }: { entry: StackEntry }) {
-  return entry.overlays.map((o) => (
-    <div
-      key={o.id}
-      className={styles.overlay}
-      style={{ background: o.spec.barrierColor }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) o.spec.onBarrierTap?.();
-      }}
-    >
-      {o.spec.render()}
+/**
+ * Every page's overlays in one layer above all pages, outside their stacking contexts, so no
+ * page's content can stand over a dialog. Only the top page's overlays are seen; those of covered
+ * pages stay mounted, unseen, until their page is on top again.
+ */
+function OverlayLayer({ stack }: { stack: readonly StackEntry[] }) {
+  const top = stack[stack.length - 1];
+  return (
+    <div className={styles.overlayLayer}>
+      {stack.flatMap((entry) =>
+        entry.overlays.map((o) => {
+          const shown = entry === top;
+          return (
+            <div
+              key={o.id}
+              className={[styles.overlay, shown ? '' : styles.covered].join(' ')}
+              style={{ background: o.spec.barrierColor }}
+              inert={!shown}
+              aria-hidden={shown ? undefined : true}
+              onClick={(e) => {
+                if (e.target === e.currentTarget) o.spec.onBarrierTap?.();
+              }}
+            >
+              <PageContext.Provider value={entry}>{o.spec.render()}</PageContext.Provider>
+            </div>
+          );
+        }),
+      )}
     </div>
-  ));
+  );
 }
 
 interface ErrorHandling {
@@ -79,19 +109,28 @@ interface ErrorHandling {
 
 function Entry({
   entry,
+  painted,
   visible,
+  onTop,
   isFirst,
+  onEntered,
   router,
   errors,
 }: {
   entry: StackEntry;
+  /** Drawn at all: a covered page paints nothing once the page over it has slid in. */
+  painted: boolean;
+  /** Seen once the slides end (for assistive technology). */
   visible: boolean;
+  /** Only the top page takes input. */
+  onTop: boolean;
   isFirst: boolean;
+  onEntered: (id: string) => void;
   router: HybridRouter;
   errors: ErrorHandling;
 }) {
   const route = entry.route;
-  const opaque = entry.kind === 'native' || route?.opaque !== false;
+  const opaque = isOpaque(entry);
   const animate = isFirst ? '' : route?.transition === 'none' ? styles.fadeIn : styles.slideIn;
   const style = { '--transition-ms': `${route?.transitionMs ?? 250}ms` } as CSSProperties;
   const content = () =>
@@ -100,10 +139,16 @@ function Entry({
       : (route?.build() ?? null);
   return (
     <div
-      className={[styles.entry, opaque ? styles.opaque : '', visible ? '' : styles.hidden, animate].join(' ')}
+      className={[styles.entry, opaque ? styles.opaque : '', painted ? '' : styles.covered, animate].join(
+        ' ',
+      )}
       style={style}
       data-page={entry.name}
+      inert={!onTop}
       aria-hidden={visible ? undefined : true}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(entry.id);
+      }}
     >
       {!opaque && (
         <div
@@ -120,12 +165,14 @@ function Entry({
           </EntryBoundary>
         </PageContext.Provider>
       </div>
-      <Overlays entry={entry} />
     </div>
   );
 }
 
-/** Renders the router's stack. Covered pages stay mounted (and keep their state) but are hidden. */
+/**
+ * Renders the router's stack. Covered pages stay mounted (and keep their state) but paint nothing
+ * and take no input, whatever their own views set; the overlays stand above every page.
+ */
 export function HybridRouterApp(props: {
   router: HybridRouter;
   initialRoute: string;
@@ -142,19 +189,34 @@ export function HybridRouterApp(props: {
     if (router.getStack().length === 0) void router.push(initialRoute, null, { forceModule: true });
   }, [router, initialRoute]);
   const stack = useSyncExternalStore(router.subscribe, router.getStack);
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  const onEntered = useCallback(
+    (id: string) =>
+      setEntered((was) => {
+        if (was.has(id)) return was;
+        const live = new Set(router.getStack().map((e) => e.id));
+        return new Set([...was, id].filter((e) => live.has(e)));
+      }),
+    [router],
+  );
   const low = lowestVisible(stack);
+  const lowPainted = lowestPainted(stack, entered);
   const home = (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
         <Entry
           key={entry.id}
           entry={entry}
+          painted={i >= lowPainted}
           visible={i >= low}
+          onTop={i === stack.length - 1}
           isFirst={i === 0}
+          onEntered={onEntered}
           router={router}
           errors={errors}
         />
       ))}
+      <OverlayLayer stack={stack} />
     </div>
   );
   return appBuilder ? appBuilder(home) : home;

@@ -21,6 +21,8 @@ export interface PageRoute {
   transitionMs: number;
   /** 'platform': the default page slide; 'none': content appears without animation. */
   transition: 'platform' | 'none';
+  /** A page a back never closes (the start page, the tab shell): a back there is the host's. */
+  root?: boolean;
   build(): ReactNode;
 }
 
@@ -52,7 +54,17 @@ export interface OverlaySpec {
   refuseBack: boolean;
   /** Called once when the overlay goes, however it goes: removed, backed out of, or its page closed. */
   onRemoved?: () => void;
+  /** The page (by its stack id) the overlay belongs to; by default the top page. */
+  page?: string | null;
+  /**
+   * While its page is covered the overlay waits, unseen, until the page is on top again; with
+   * `onlyOnTop` it is not shown at all when its page is covered at the time.
+   */
+  onlyOnTop?: boolean;
 }
+
+/** What a back did: closed a page or an overlay, was refused, or is left to the host (the app's first pages). */
+export type BackOutcome = 'closed' | 'refused' | 'toHost';
 
 export interface OverlayHandle {
   remove(): void;

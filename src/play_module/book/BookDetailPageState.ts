@@ -13,6 +13,7 @@ import { SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
+import type { ModalPlacement } from '../../framework/views/showModal';
 import { showToast } from '../../framework/views/Toast';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ViewState, ViewStateType } from '../../framework/views/ViewState';
@@ -184,9 +185,15 @@ export class BookDetailPageState extends PageState implements BookPage {
   private afterFirstFrame(): void {
     void this.loadPurchaseState();
     this.track(this.controls.listen());
-    this.track(PlayerService.endOfListStream.listen(() => this.showSharePoster()));
+    // The poster of the book's end belongs to the moment: none when the page is covered by then.
+    this.track(
+      PlayerService.endOfListStream.listen(() => this.sharePoster({ page: this.ownPageId, onlyOnTop: true })),
+    );
     if (this.isVideoMode) void PlayerService.pause();
-    this.later(500, () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn));
+    this.later(
+      500,
+      () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn, { page: this.ownPageId }),
+    );
   }
 
   // ---- Loading -------------------------------------------------------------------------------
@@ -511,9 +518,12 @@ export class BookDetailPageState extends PageState implements BookPage {
   // ---- Sharing -------------------------------------------------------------------------------
 
   /** The share poster of the book, for a logged-in member once the detail is there. */
-  readonly showSharePoster = (): void => {
+  readonly showSharePoster = (): void => this.sharePoster();
+
+  private sharePoster(placement?: ModalPlacement): void {
     if (this.disposed || !this.detail || !UserManager.isLoggedIn()) return;
     void showSharePoster({
+      placement,
       detail: this.detail,
       chapter: this.currentChapter,
       isVideoMode: this.isVideoMode,
@@ -521,5 +531,5 @@ export class BookDetailPageState extends PageState implements BookPage {
       linkValidDays: this.linkValidDays,
       canShareFree: this.canShareFree,
     });
-  };
+  }
 }

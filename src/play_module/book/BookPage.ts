@@ -5,6 +5,8 @@ import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 export interface BookPage {
   readonly bookId: string;
   readonly disposed: boolean;
+  /** The page's stack id, which its own dialogs belong to. */
+  readonly ownPageId: string | null;
   readonly detail: LearnDetailModel | null;
   readonly currentChapter: ChapterModel | null;
   redraw(): void;

@@ -43,6 +43,7 @@ export class BookPurchase {
       () => void this.openPurchase(),
       () => void this.openMemberCentre(),
       price,
+      { page: this.page.ownPageId },
     );
   }
 

@@ -1,5 +1,5 @@
 import { assetImage } from '../../framework/assets';
-import { showModal, type CloseModal } from '../../framework/views/showModal';
+import { showModal, type CloseModal, type ModalPlacement } from '../../framework/views/showModal';
 import { BookVipPromptPolicy } from './BookVipPromptPolicy';
 import styles from './BookVipPromptSheet.module.css';
 
@@ -38,12 +38,19 @@ function BookVipPromptView({ price, close }: { price: number; close: CloseModal<
 
 /** The VIP offer of a book the member cannot read yet, at most as often as its daily limit allows. */
 export const BookVipPromptSheet = {
-  async show(bookId: string, onBuy: () => void, onOpenVip: () => void, price: number): Promise<void> {
+  async show(
+    bookId: string,
+    onBuy: () => void,
+    onOpenVip: () => void,
+    price: number,
+    placement: ModalPlacement = {},
+  ): Promise<void> {
     if (!BookVipPromptPolicy.shouldShow(bookId)) return;
     const choice = await showModal<Choice>((close) => <BookVipPromptView price={price} close={close} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
       refuseBack: false,
+      ...placement,
     });
     if (choice === 'buy') onBuy();
     else if (choice === 'vip') onOpenVip();

@@ -4,6 +4,7 @@ import { PrefKeys } from '../../framework/session/Prefs';
 import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
 import { UserManager } from '../../framework/session/UserManager';
 import { DialogUtils } from '../../framework/views/DialogUtils';
+import type { ModalPlacement } from '../../framework/views/showModal';
 import { showToast } from '../../framework/views/Toast';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
@@ -60,6 +61,8 @@ export interface SharePosterRequest extends ShareSettings {
   isVideoMode: boolean;
   /** Asked once the poster has loaded: a page that closed meanwhile gets none. */
   alive?: () => boolean;
+  /** The page the poster belongs to, when the page opens it by itself. */
+  placement?: ModalPlacement;
 }
 
 let showing: Promise<boolean> | null = null;
@@ -84,16 +87,19 @@ async function show(request: SharePosterRequest, detail: LearnDetailModel): Prom
     return false;
   }
   if (request.alive && !request.alive()) return false;
-  await dialog.showBookSharePosterDialog({
-    title: detail.title,
-    cover: detail.thumb,
-    lecturer: detail.lecturer,
-    introduction: detail.description,
-    shareLink,
-    freeDays: request.freeDays,
-    scanDays: request.linkValidDays,
-    offer: request.canShareFree,
-  });
+  await dialog.showBookSharePosterDialog(
+    {
+      title: detail.title,
+      cover: detail.thumb,
+      lecturer: detail.lecturer,
+      introduction: detail.description,
+      shareLink,
+      freeDays: request.freeDays,
+      scanDays: request.linkValidDays,
+      offer: request.canShareFree,
+    },
+    request.placement,
+  );
   return true;
 }
 

@@ -74,7 +74,10 @@ export class CourseAudioPlayerPageState extends PageState implements CourseAudio
     );
     this.later(0, () => {
       void this.loadCourseDetail();
-      this.later(BIND_PHONE_DELAY_MS, () => void DialogUtils.showBindPhoneDialog('bindphone_dialog_learn'));
+      this.later(
+        BIND_PHONE_DELAY_MS,
+        () => void DialogUtils.showBindPhoneDialog('bindphone_dialog_learn', { page: this.ownPageId }),
+      );
     });
   }
 

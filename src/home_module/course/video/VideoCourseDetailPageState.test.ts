@@ -98,7 +98,7 @@ describe('VideoCourseDetailPageState', () => {
     expect(state.showTutorEntry.value).toBe(true);
     expect(DialogUtils.showBindPhoneDialog).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
-    expect(DialogUtils.showBindPhoneDialog).toHaveBeenCalledWith('bindphone_dialog_learn');
+    expect(DialogUtils.showBindPhoneDialog).toHaveBeenCalledWith('bindphone_dialog_learn', { page: null });
   });
 
   it.each([

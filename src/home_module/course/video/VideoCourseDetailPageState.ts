@@ -88,7 +88,7 @@ export class VideoCourseDetailPageState extends CourseDetailPageState {
       this.apis.pausePlayer();
       this.later(
         BIND_PHONE_DELAY_MS,
-        () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn),
+        () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn, { page: this.ownPageId }),
       );
     });
   }
