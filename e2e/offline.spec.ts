@@ -178,7 +178,8 @@ test('a video episode plays in its black box: full screen turns the frame, back 
   await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
   await expect.poll(async () => Offline.seconds((await time.textContent())?.split('/')[0] ?? '')).toBe(30);
 
-  await showControls();
+  // Once the controls have hidden, the page's only back control is still there.
+  await expect(player.getByTestId('video-controls-hidden')).toBeVisible({ timeout: 10_000 });
   await player.getByRole('button', { name: '返回' }).tap();
   await expect(offline.play).toHaveCount(0);
 });

@@ -7,12 +7,13 @@ import { store } from '../store';
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
 /** A simple round picture standing in for an avatar or a cover. */
-function svg(label: string, hue: number, round: boolean): Response {
-  const shape = round ? '<circle cx="60" cy="60" r="60"' : '<rect width="120" height="160" rx="8"';
+/** A square picture for an avatar (the views round it, or crop it into a cover's frame), else a cover. */
+function svg(label: string, hue: number, avatar: boolean): Response {
+  const shape = avatar ? '<rect width="120" height="120"' : '<rect width="120" height="160" rx="8"';
   const body =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 ${round ? 120 : 160}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 ${avatar ? 120 : 160}">` +
     `${shape} fill="hsl(${hue} 70% 62%)"/>` +
-    `<text x="60" y="${round ? 72 : 90}" font-size="34" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+    `<text x="60" y="${avatar ? 72 : 90}" font-size="34" text-anchor="middle" fill="#fff">${label}</text></svg>`;
   return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 

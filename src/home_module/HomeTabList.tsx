@@ -1,3 +1,4 @@
+import { textAround } from '../framework/text/formatters';
 import { useCallback, useEffect, useState } from 'react';
 import { BookApi } from '../framework/net/api/BookApi';
 import { PagedListState } from '../framework/views/list/PagedListState';
@@ -67,7 +68,7 @@ function HomeList({ state }: { state: HomeTabState }) {
               title={book.title}
               description={book.description}
               lecturer={book.lecturer}
-              learnedText={`${book.playCountText}人已学习`}
+              learnedText={textAround(book.playCountText, '', '人已学习')}
               avatar={book.avatar}
               onTap={() => HomeLinks.book(book.id)}
             />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breakWordsAnywhere, formatCount, formatRelativeTime, truncateText } from './formatters';
+import { breakWordsAnywhere, formatCount, formatRelativeTime, textAround, truncateText } from './formatters';
 
 const ZW = '\u200B';
 
@@ -97,5 +97,17 @@ describe('breakWordsAnywhere', () => {
     ['👨‍👩‍👧x', `👨‍👩‍👧${ZW}x`],
   ])('%j gives %j', (text, expected) => {
     expect(breakWordsAnywhere(text)).toBe(expected);
+  });
+});
+
+describe('textAround', () => {
+  it.each([
+    ['1.2w', '', '人已学习', '1.2w人已学习'],
+    ['99', '价格：￥', '', '价格：￥99'],
+    ['', '价格：￥', '', ''],
+    [null, '', '人已学习', ''],
+    [undefined, '价格：', '书豆', ''],
+  ])('%j between %j and %j is %j', (value, before, after, text) => {
+    expect(textAround(value, before, after)).toBe(text);
   });
 });

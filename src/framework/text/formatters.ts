@@ -15,6 +15,14 @@ export function formatCount(value: unknown): string | null {
   return `${whole}${decimal === 0 ? '' : `.${decimal}`}w`;
 }
 
+/**
+ * A text around a value that may be missing: the whole text, or nothing at all when the value is
+ * empty, so no label stands without its value ("人已学习" without a count, "价格：￥" without a price).
+ */
+export function textAround(value: string | null | undefined, before: string, after = ''): string {
+  return value ? `${before}${value}${after}` : '';
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The age of a post or comment from its time in whole seconds since the epoch. */

@@ -33,12 +33,13 @@ export function GradientButton(props: {
       type="button"
       className={styles.button}
       onClick={props.onTap}
-      style={{ borderRadius: props.radius, boxShadow: props.shadows }}
+      // The button takes the width, so a share of its container ("100%") is the container's.
+      style={{ width: props.width, borderRadius: props.radius, boxShadow: props.shadows }}
     >
       <span
         className={styles.fill}
         style={{
-          width: props.width,
+          width: props.width === undefined ? undefined : '100%',
           height: props.height,
           borderRadius: props.radius,
           background: cssGradient(props.gradient),

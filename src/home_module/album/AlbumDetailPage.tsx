@@ -8,7 +8,7 @@ import { useValue } from '../../framework/state/ValueNotifier';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { AlbumDetailPageState } from './AlbumDetailPageState';
-import { itemPlays } from './albumTexts';
+import { itemLearners } from './albumTexts';
 import type { AlbumDetailModel, AlbumItemModel } from './models/AlbumDetailModel';
 import styles from './AlbumPages.module.css';
 
@@ -27,7 +27,7 @@ function AlbumItemCard(props: { item: AlbumItemModel; onTap: (item: AlbumItemMod
         <span className={styles.title}>{item.title}</span>
         <span className={styles.description}>{item.description}</span>
         <span className={styles.meta}>
-          <span>{`${itemPlays(item.playNum)}人已学习`}</span>
+          <span>{itemLearners(item.playNum)}</span>
           {item.readable && (
             <span className={styles.learn}>
               <img src={assetImage('home_module', 'assets/icon/icon_album_play.png')} alt="" />

@@ -1,3 +1,4 @@
+import { textAround } from '../../framework/text/formatters';
 import { Platform } from '../../platform/host';
 import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
@@ -29,7 +30,7 @@ function AlbumCard(props: { album: ContentItemModel; onTap: (album: ContentItemM
         <span className={styles.price}>{albumPriceLine(album.sale_price, Platform.isIOS)}</span>
         <span className={styles.meta}>
           <span>{albumDate(album.update_time)}</span>
-          <span>{`${album.playCountText}人已学习`}</span>
+          <span>{textAround(album.playCountText, '', '人已学习')}</span>
         </span>
       </span>
     </button>

@@ -105,9 +105,8 @@ describe('AlbumDetailPage', () => {
     expect(screen.getByRole('heading', { name: '课程简介' })).toBeInTheDocument();
     expect(items()).toHaveLength(5);
     expect(items().filter((b) => b.textContent?.includes('去学习'))).toHaveLength(1);
-    // The third item's count is missing: only the label.
-    expect(items()[2]!.textContent).toContain('人已学习');
-    expect(items()[2]!.textContent).not.toMatch(/\d人已学习/);
+    // The third item's count is missing: no label without it either.
+    expect(items()[2]!.textContent).not.toContain('人已学习');
     expect(buyBar()).toHaveTextContent('￥99购买');
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
     for (const item of items()) await userEvent.click(item);

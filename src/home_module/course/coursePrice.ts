@@ -1,4 +1,4 @@
-import { formatCount } from '../../framework/text/formatters';
+import { formatCount, textAround } from '../../framework/text/formatters';
 import type { CourseItemModel } from './models/CourseItemModel';
 import type { VideoCourseItemModel } from './models/VideoCourseItemModel';
 
@@ -8,9 +8,9 @@ export function formatReal(value: number): string {
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
 
-/** A course's price line: book beans on iOS, yuan elsewhere. */
+/** A course's price line: book beans on iOS, yuan elsewhere; none without a price. */
 function priceLine(label: string, value: string, ios: boolean): string {
-  return ios ? `${label}：${value}书豆` : `${label}：￥${value}`;
+  return ios ? textAround(value, `${label}：`, '书豆') : textAround(value, `${label}：￥`);
 }
 
 /** The offer price as sent when there is one, else the price as a real number. */
@@ -35,5 +35,5 @@ export function lecturerCoursePrice(myPrice: number, ios: boolean): string {
 /** A count as `formatCount` writes it; nothing for one it cannot write. */
 export const countText = (count: number) => formatCount(count) ?? '';
 
-/** "1.2w人已学习". */
-export const learnersText = (count: number) => `${countText(count)}人已学习`;
+/** "1.2w人已学习"; nothing for a count that cannot be written. */
+export const learnersText = (count: number) => textAround(countText(count), '', '人已学习');

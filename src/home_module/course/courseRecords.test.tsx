@@ -35,7 +35,7 @@ describe('course prices and counts', () => {
   });
 
   it.each<[Record<string, unknown>, string, string]>([
-    [{ myPrice: '', rb_discount_price: '' }, '价格：￥', '价格：书豆'],
+    [{ myPrice: '', rb_discount_price: '' }, '', ''],
     [{ myPrice: 99 }, '价格：￥99', '价格：99书豆'],
     [{ myPrice: '69', rb_discount_price: '49' }, '活动价：￥49', '活动价：49书豆'],
   ])('a video course %j shows its price as sent', (json, android, ios) => {

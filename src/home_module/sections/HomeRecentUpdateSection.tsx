@@ -1,3 +1,4 @@
+import { textAround } from '../../framework/text/formatters';
 import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
@@ -53,7 +54,7 @@ function Featured({ book, onOpen }: { book: ContentItemModel; onOpen: () => void
           <AvatarView size="calc(var(--u) * 16)" url={book.avatar} />
           <span className={styles.bookLine}>讲师：{book.lecturer}</span>
         </span>
-        <span className={styles.learned}>{book.playCountText}人已学习</span>
+        <span className={styles.learned}>{textAround(book.playCountText, '', '人已学习')}</span>
         <img className={styles.polygon} src={homeIcon('icon_polygon')} alt="" />
       </span>
     </button>
@@ -74,7 +75,8 @@ export function HomeRecentUpdateSection(props: {
   const title = (
     <BadgeBox
       className={styles.titleGroup}
-      position={{ top: 'calc(var(--u) * -8)', end: 'calc(var(--u) * -30)' }}
+      // Beyond the subtitle's end, so the mark never covers it.
+      position={{ top: 'calc(var(--u) * -8)', end: 'calc(var(--u) * -34)' }}
       badge={<img className={styles.newMark} src={homeIcon('icon_home_new')} alt="" />}
     >
       <h2 className={styles.title}>近期更新</h2>

@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { formatCount } from '../../framework/text/formatters';
+import { formatCount, textAround } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { u } from '../../framework/views/units';
 import { dayText } from '../browse/browseTexts';
@@ -25,7 +25,7 @@ export function TutorialBookItem({ book }: { book: LecturerBookModel }) {
         <span className={styles.description}>{book.description}</span>
         <span className={styles.bottom}>
           <span>{dayText(book.update_time)}</span>
-          <span>{`${formatCount(book.play_num) ?? ''}人已学习`}</span>
+          <span>{textAround(formatCount(book.play_num), '', '人已学习')}</span>
         </span>
       </span>
     </button>

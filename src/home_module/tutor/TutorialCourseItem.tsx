@@ -1,6 +1,6 @@
 import { assetImage } from '../../framework/assets';
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { formatCount } from '../../framework/text/formatters';
+import { formatCount, textAround } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { u } from '../../framework/views/units';
 import { AUDIO_COURSE_TYPE, type LecturerCourseModel } from './LecturerCourseModel';
@@ -35,7 +35,7 @@ export function TutorialCourseItem({ course }: { course: LecturerCourseModel }) 
         <span className={styles.description}>{course.description}</span>
         <span className={styles.bottom}>
           <span className={styles.episode}>{`更新至 ${course.sub_title}`}</span>
-          <span>{`${formatCount(course.play_num) ?? ''}人已学习`}</span>
+          <span>{textAround(formatCount(course.play_num), '', '人已学习')}</span>
         </span>
       </span>
     </button>

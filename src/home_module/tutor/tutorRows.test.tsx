@@ -142,10 +142,11 @@ describe('tutor rows', () => {
     expect(push).toHaveBeenCalledWith(route, { arguments: args });
   });
 
-  it.each<[number, string]>([
-    [12345, '1.2w人已学习'],
-    [9999, '9999人已学习'],
-    [-1, '人已学习'],
+  it.each<[number, RegExp]>([
+    [12345, /1\.2w人已学习/],
+    [9999, /9999人已学习/],
+    // No count, no label without it.
+    [-1, /^(?!.*人已学习)/],
   ])('a book played %i times reads %s, on the day of its update', (plays, text) => {
     render(<TutorialBookItem book={LecturerBookModel.fromJson({ id: 1, play_num: plays })} />);
     expect(screen.getByRole('button')).toHaveTextContent(text);

@@ -53,6 +53,8 @@ describe('CompactVideoControls', () => {
     expect(button('播放')).toBeInTheDocument();
     await advance(1);
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+    // The downloaded video's page has no other way back.
+    expect(button('返回')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('video-controls-hidden'));
     await advance(4000);
     fireEvent.click(screen.getByTestId('video-controls'));

@@ -36,37 +36,45 @@ function Speed({ state }: { state: CompactVideoControlsState }) {
 /**
  * The control layer of a lesson or downloaded video: back, 15 s jumps, play and pause, the
  * progress with the time, the speed and full screen. A tap shows or hides it; it hides 5 s after
- * it was shown or used.
+ * it was shown or used, all but a downloaded video's back.
  */
 export function CompactVideoControls(props: { controller: VideoPlayerController; variant: CompactVariant }) {
   const screen = useScreenSize();
   const state = usePageState(() => new CompactVideoControlsState(props.controller, props.variant));
   const colours = COLOURS[props.variant];
+  const back = (
+    <AssetImageButton
+      className={styles.back}
+      package="play_module"
+      asset="assets/icon/icon_leading_back.png"
+      size="24px"
+      label="返回"
+      onTap={() => state.back()}
+    />
+  );
+  // The downloaded video's page has no other back control, so its back stays when the layer hides.
+  const ownBack = props.variant === 'download';
   return (
-    <ControlsLayer state={state}>
-      <AssetImageButton
-        className={styles.back}
-        package="play_module"
-        asset="assets/icon/icon_leading_back.png"
-        size="24px"
-        label="返回"
-        onTap={() => state.back()}
-      />
-      <JumpControls state={state} jumpSize="34px">
-        <PlayPause state={state} />
-      </JumpControls>
-      <div className={styles.bottom}>
-        <MediaProgressBar
-          className={styles.progress}
-          value={state.value}
-          playedColor={colours.played}
-          trackColor={colours.track}
-          onSeek={props.variant === 'download' ? (to) => state.seekTo(to) : undefined}
-        />
-        <Time state={state} />
-        <Speed state={state} />
-        <FullScreenButton landscape={isLandscape(screen)} onTap={() => state.toggleFullScreen()} />
-      </div>
-    </ControlsLayer>
+    <>
+      <ControlsLayer state={state}>
+        {!ownBack && back}
+        <JumpControls state={state} jumpSize="34px">
+          <PlayPause state={state} />
+        </JumpControls>
+        <div className={styles.bottom}>
+          <MediaProgressBar
+            className={styles.progress}
+            value={state.value}
+            playedColor={colours.played}
+            trackColor={colours.track}
+            onSeek={props.variant === 'download' ? (to) => state.seekTo(to) : undefined}
+          />
+          <Time state={state} />
+          <Speed state={state} />
+          <FullScreenButton landscape={isLandscape(screen)} onTap={() => state.toggleFullScreen()} />
+        </div>
+      </ControlsLayer>
+      {ownBack && back}
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../framework/net/json';
-import { albumDate, albumPriceLine, itemPlays } from '../albumTexts';
+import { albumDate, albumPriceLine, itemLearners } from '../albumTexts';
 import { AlbumDetailModel, AlbumItemModel } from './AlbumDetailModel';
 
 describe('AlbumDetailModel', () => {
@@ -59,19 +59,21 @@ describe('AlbumDetailModel', () => {
 
 describe('album texts', () => {
   it.each<[string, string]>([
-    ['12345', '1.2w'],
-    ['10000', '1w'],
-    ['9999', '9999'],
+    ['12345', '1.2w人已学习'],
+    ['10000', '1w人已学习'],
+    ['9999', '9999人已学习'],
     ['', ''],
     ['很多', ''],
     ['-3', ''],
   ])('plays %j are written %j', (plays, text) => {
-    expect(itemPlays(plays)).toBe(text);
+    expect(itemLearners(plays)).toBe(text);
   });
 
-  it('prices in yuan, on iOS in book beans', () => {
+  it('prices in yuan, on iOS in book beans; no price, no price line', () => {
     expect(albumPriceLine('99', false)).toBe('价格：¥99');
     expect(albumPriceLine('99', true)).toBe('价格：99书豆');
+    expect(albumPriceLine('', false)).toBe('');
+    expect(albumPriceLine('', true)).toBe('');
   });
 
   it('dates are the local day of the seconds; second 0 is the epoch day, other texts none', () => {

@@ -1,5 +1,5 @@
 import { Platform } from '../../../platform/host';
-import { formatCount } from '../../../framework/text/formatters';
+import { formatCount, textAround } from '../../../framework/text/formatters';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { u } from '../../../framework/views/units';
 import { bookPriceText, dayText } from '../browseTexts';
@@ -24,7 +24,7 @@ export function ClassifyBookItem(props: {
         <span className={styles.price}>{bookPriceText(book.sale_price, Platform.isIOS)}</span>
         <span className={styles.bookBottom}>
           <span>{dayText(book.update_time ?? 0)}</span>
-          <span>{`${formatCount(book.play_num ?? 0) ?? ''}人已学习`}</span>
+          <span>{textAround(formatCount(book.play_num ?? 0), '', '人已学习')}</span>
         </span>
       </span>
     </button>

@@ -1,5 +1,5 @@
 import { assetImage } from '../../../framework/assets';
-import { formatCount } from '../../../framework/text/formatters';
+import { formatCount, textAround } from '../../../framework/text/formatters';
 import { AppBar } from '../../../framework/views/AppBar';
 import { AvatarView } from '../../../framework/views/AvatarView';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
@@ -28,7 +28,7 @@ function BookCell(props: { book: LecturerHomeBookModel; onTap: (book: LecturerHo
       <button type="button" className={styles.cellButton} onClick={() => props.onTap(book)}>
         <NetworkImageView url={book.thumb} borderRadius={u(6)} className={styles.cellCover} />
         <span className={styles.cellTitle}>{book.title}</span>
-        <span className={styles.cellLearners}>{`${formatCount(book.play_num) ?? ''}人已学习`}</span>
+        <span className={styles.cellLearners}>{textAround(formatCount(book.play_num), '', '人已学习')}</span>
       </button>
     </li>
   );

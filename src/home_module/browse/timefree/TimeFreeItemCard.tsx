@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { formatCount } from '../../../framework/text/formatters';
+import { formatCount, textAround } from '../../../framework/text/formatters';
 import { NetworkImageView } from '../../../framework/views/NetworkImageView';
 import { u } from '../../../framework/views/units';
 import { useValue, type ValueNotifier } from '../../../framework/state/ValueNotifier';
@@ -46,7 +46,7 @@ export const TimeFreeItemCard = memo(function TimeFreeItemCard(props: {
         </span>
         <span className={styles.description}>{book.description}</span>
         <span className={styles.lecturer}>{`讲师：${book.lecturer}`}</span>
-        <span className={styles.learners}>{`${formatCount(book.play_num) ?? ''}人已学习`}</span>
+        <span className={styles.learners}>{textAround(formatCount(book.play_num), '', '人已学习')}</span>
       </span>
     </button>
   );

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { assetImage } from '../../../framework/assets';
 import { AppBar } from '../../../framework/views/AppBar';
 import { BrandPillButton } from '../../../framework/views/GradientButton';
@@ -14,7 +15,13 @@ import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel
 import { AudioCourseDetailPageState, type AudioCourseDetailArgs } from './AudioCourseDetailPageState';
 import { CourseChapterList } from './CourseChapterList';
 import { CourseChips } from './CourseChips';
-import { courseColour, introductionHtml, listPriceText, svipPriceText } from './courseDetailTexts';
+import {
+  courseColour,
+  courseTextColour,
+  introductionHtml,
+  listPriceText,
+  svipPriceText,
+} from './courseDetailTexts';
 import { CourseDetailSheet, type SheetBounds } from './CourseDetailSheet';
 import styles from './AudioCourseDetailPage.module.css';
 
@@ -114,15 +121,16 @@ export default function AudioCourseDetailPage(props: AudioCourseDetailArgs) {
   const viewState = useValue(state.viewState);
   const detail = state.detail;
   const colour = detail ? courseColour(detail.backgroundColor) : 'var(--qm-white)';
+  const textColour = detail ? courseTextColour(colour) : undefined;
   return (
     <div
       className={styles.page}
-      style={{ background: colour }}
+      style={{ background: colour, '--course-text': textColour } as CSSProperties}
       data-course-colour={detail ? colour : undefined}
     >
       <AppBar
         background={colour}
-        leading={<LeadingBackButton padding="10px 15px" tintColor={detail ? 'var(--qm-white)' : undefined} />}
+        leading={<LeadingBackButton padding="10px 15px" tintColor={textColour} />}
       />
       <div className={styles.body}>
         <ViewStateBuilder

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chapterTimeText,
   courseColour,
+  courseTextColour,
   DEFAULT_COURSE_COLOUR,
   introductionHtml,
   listPriceText,
@@ -50,5 +51,19 @@ describe('course detail texts', () => {
     expect(chapterTimeText(Number.NaN)).toBe('');
     expect(playedText(95)).toBe('已播: 95');
     expect(playedText(0)).toBe('未播放');
+  });
+});
+
+describe('the header text on a course colour', () => {
+  it.each([
+    ['#F4F4F4', 'var(--qm-text-title)'],
+    ['#FFD54F', 'var(--qm-text-title)'],
+    // White stands at about 4.5:1 on this grey: just not enough.
+    ['#777777', 'var(--qm-text-title)'],
+    ['#4E5969', 'var(--qm-white)'],
+    ['#3A2E5C', 'var(--qm-white)'],
+    ['#000000', 'var(--qm-white)'],
+  ])('on %s is %s', (colour, text) => {
+    expect(courseTextColour(colour)).toBe(text);
   });
 });

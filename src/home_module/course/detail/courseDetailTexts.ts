@@ -12,6 +12,27 @@ export function courseColour(backgroundColor: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(text) ? text.toUpperCase() : DEFAULT_COURSE_COLOUR;
 }
 
+/** The relative luminance of an opaque "#RRGGBB" colour, as contrast ratios are reckoned. */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** The least contrast of text with its background that stays readable. */
+const READABLE_CONTRAST = 4.5;
+
+/**
+ * The header's text colour on a course colour ("#RRGGBB"): white, unless white would have less
+ * than 4.5:1 contrast there, then the dark text colour.
+ */
+export function courseTextColour(colour: string): string {
+  const whiteContrast = 1.05 / (luminance(colour) + 0.05);
+  return whiteContrast < READABLE_CONTRAST ? 'var(--qm-text-title)' : 'var(--qm-white)';
+}
+
 /** "原价：99.0¥": the price as a real number with at least one decimal. */
 export const listPriceText = (myPrice: number) => `原价：${formatReal(myPrice)}¥`;
 

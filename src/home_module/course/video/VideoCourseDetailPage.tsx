@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, type CSSProperties } from 'react';
 import { Platform } from '../../../platform/host';
 import { assetImage } from '../../../framework/assets';
 import { formatCount } from '../../../framework/text/formatters';
@@ -12,7 +12,7 @@ import { CourseCommentTab, VideoPlayerView } from '../../../play_module';
 import type { LearnDetailModel } from '../../../framework/learn/LearnDetailModel';
 import { CourseChapterList } from '../detail/CourseChapterList';
 import { CourseChips } from '../detail/CourseChips';
-import { courseColour } from '../detail/courseDetailTexts';
+import { courseColour, courseTextColour } from '../detail/courseDetailTexts';
 import { CourseDetailSheet, type SheetBounds } from '../detail/CourseDetailSheet';
 import { CourseRecommendPanel } from './CourseRecommendPanel';
 import { buyPriceText } from './videoCourseTexts';
@@ -146,7 +146,12 @@ export default function VideoCourseDetailPage(props: VideoCourseDetailArgs) {
   return (
     <div
       className={styles.page}
-      style={{ background: colour }}
+      style={
+        {
+          background: colour,
+          '--course-text': detail ? courseTextColour(colour) : undefined,
+        } as CSSProperties
+      }
       data-course-colour={detail ? colour : undefined}
     >
       <div className={styles.statusStrip} />
