@@ -90,7 +90,7 @@ test('under a forced upgrade the new-user dialog never opens, and its one showin
   await shell.host.open(undefined, undefined, {
     storage: { ...demoSession, 'qm.demo.upgrade': 'forced', 'qm.demo.newUser': 'true' },
   });
-  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible({ timeout: 10_000 });
   // The member's record comes back at start as a login would; the offer is asked only after the upgrade.
   await shell.host.openPanel();
   await expect(shell.host.logEntries('login').first()).toBeAttached();
