@@ -45,7 +45,6 @@ async function redirect(name: string, args: ArgMap, login?: boolean): Promise<vo
 
 // Loaded on first use; here before the fake clock, which does not move module loading.
 beforeAll(async () => {
-  await import('../framework/router/openOutsideLink');
   await import('../framework/web/adLinks');
 });
 

@@ -121,8 +121,7 @@ export class MainNavPageState extends PageState {
       } else if (type === '1') {
         void AppNavigator.openByName(name, { arguments: args, needLogin, withContainer });
       } else if (type === '2') {
-        const { openOutsideLink } = await import('../framework/router/openOutsideLink');
-        void openOutsideLink(String(args.redirect_url), {
+        void AppNavigator.openOutsideLink(String(args.redirect_url), {
           title: typeof args.title === 'string' ? args.title : undefined,
           needLogin,
           withContainer,

@@ -2,7 +2,8 @@ import { launchUrl } from '../../platform/launcher';
 import { AppConfig } from '../../config';
 import { HybridRouterBinding, type ArgMap } from '../../platform/router';
 import { UserManager } from '../session/UserManager';
-import { parseUriReference } from './outsideLinks';
+import { debugLog } from '../log/debugLog';
+import { parseUriReference, placeOfOutsideLink } from './outsideLinks';
 import { markModuleArgs } from './routeArgs';
 import { isStartRoute, Routes, type ArgsOf, type RouteName } from './routes';
 
@@ -113,8 +114,7 @@ export const AppNavigator = {
     if (!name.startsWith('/') || isStartRoute(name)) return {};
     if (name === Routes.webPage) {
       const { url, title } = options.arguments ?? {};
-      const { openOutsideLink } = await import('./openOutsideLink');
-      await openOutsideLink(url === undefined || url === null ? '' : String(url), {
+      await AppNavigator.openOutsideLink(url === undefined || url === null ? '' : String(url), {
         title: typeof title === 'string' ? title : undefined,
         needLogin: options.needLogin,
         withContainer: options.withContainer,
@@ -124,6 +124,20 @@ export const AppNavigator = {
     }
     // A module route checks its arguments at the page; any other path is the host's own page.
     return open(name, { once: true, ...options }, false);
+  },
+
+  /**
+   * Opens a web address from outside input where `placeOfOutsideLink` puts it: the service's own
+   * pages in the H5 page, other web pages in the system browser, anything else nowhere.
+   */
+  async openOutsideLink(
+    url: string,
+    options: { title?: string; needLogin?: boolean; withContainer?: boolean; once?: boolean } = {},
+  ): Promise<void> {
+    const place = placeOfOutsideLink(url);
+    if (place === 'webView') await AppNavigator.openWebPage(url.trim(), options);
+    else if (place === 'browser') await launchUrl(url);
+    else debugLog('======> link refused', url.slice(0, 80));
   },
 
   /** True when a user is logged in, at once or after the login page closed with {"result": true}. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { openOutsideLink } from '../router/openOutsideLink';
+import { AppNavigator } from '../router/AppNavigator';
 import { loadHtmlSanitizer } from './htmlSanitizer';
 import styles from './HtmlContentView.module.css';
 
@@ -64,5 +64,5 @@ export function HtmlContentView(props: {
 }
 
 function openServiceLink(href: string): void {
-  void openOutsideLink(href);
+  void AppNavigator.openOutsideLink(href);
 }
