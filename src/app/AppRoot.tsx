@@ -1,6 +1,7 @@
 import '../framework/views/theme.css';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { AppRouter, AppRouterView } from '../framework/router/appRouter';
+import { AppRouter } from '../framework/router/appRouter';
+import { AppRouterView } from '../framework/views/AppRouterView';
 import { ScreenAdapter } from '../framework/session/ScreenAdapter';
 import { ToastHost } from '../framework/views/Toast';
 import { Routes } from '../framework/router/routes';

@@ -1,19 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  HybridRouterApp,
   HybridRouterBinding,
   type OverlayHandle,
   type OverlaySpec,
-  type PageErrorBuilder,
-  type PageInfo,
-  type PageRoute,
   type PageVisibilityObserver,
   type RouteFactory,
-  type RouteSettings,
   type ScreenContext,
 } from '../../platform/router';
-import { debugLog } from '../log/debugLog';
-import { PageErrorView } from '../views/PageErrorView';
 
 const binding = () => HybridRouterBinding.instance;
 const router = () => binding().router;
@@ -67,32 +60,3 @@ export const AppRouter = {
     return router().close(pageId, {});
   },
 };
-
-function reportPageError(page: PageInfo, error: unknown): void {
-  // The message only: an error object of a request may carry its headers.
-  debugLog(
-    '======> page failed: ' + page.name,
-    error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-  );
-}
-
-const renderPageError: PageErrorBuilder = (page, _error, retry) =>
-  createElement(PageErrorView, {
-    onRetry: retry,
-    // A root page (the tab shell) stays: the host's back leaves the app from there.
-    onBack: router().isRootPage(page.id) ? undefined : () => void AppRouter.closePage(page.id),
-  });
-
-/** The router's stack as the root view, starting at `initialRoute`. */
-export function AppRouterView(props: {
-  initialRoute: string;
-  generateRoute: (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
-  appBuilder: (home: ReactNode) => ReactNode;
-}) {
-  return createElement(HybridRouterApp, {
-    router: router(),
-    renderError: renderPageError,
-    onError: reportPageError,
-    ...props,
-  });
-}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HybridRouterBinding, type PageRoute, type RouteSettings } from '../../platform/router';
-import { AppRouterView } from './appRouter';
+import { AppRouterView } from './AppRouterView';
 
 describe('a page that fails', () => {
   it('shows the error view with a retry and a way back; the pages below stay', async () => {
