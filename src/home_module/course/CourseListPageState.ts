@@ -64,7 +64,7 @@ export class CourseListPageState extends PageState {
         cancelToken,
       });
       if (answer.isSuccess) return answer;
-      showToast(answer.message);
+      reportFailure(answer, { log: 'getOnlineRecentUpdates', show: showToast });
       // The toast told the service's words; the error view shows the network text.
       return ApiPageResult.fromJson({ state: answer.state, message: '' }, CourseItemModel.fromJson);
     });
