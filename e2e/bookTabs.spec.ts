@@ -287,7 +287,7 @@ test('"日精进": posts with the streak, follows but not on one’s own posts, 
   await expect(book.tabPanel('日精进')).toContainText('暂无日精进,发一条试试吧');
 });
 
-test('a like and a follow in "日精进" of the same book opened on top show on the page below without a reload', async ({
+test('a like and a follow in "日精进" of the same book opened on top show on the page below without a reload; a comment liked under "评论" is liked in the catalogue', async ({
   page,
 }) => {
   const book = new BookDetail(page);
@@ -295,8 +295,9 @@ test('a like and a follow in "日精进" of the same book opened on top show on 
   await book.expectLoaded();
   await book.tab('日精进').tap();
   const post = () => book.practicePosts('听书的猫').first();
-  const likes = Number(await post().getByRole('button', { name: '点赞', exact: true }).textContent());
-  await expect(post().getByRole('button', { name: '关注' })).toBeVisible();
+  await expect(book.postLike(post())).toHaveAttribute('aria-pressed', 'false');
+  const likes = Number(await book.postLike(post()).textContent());
+  await expect(post().getByRole('button', { name: '关注', exact: true })).toBeVisible();
   const lists = async () => {
     await book.host.openPanel();
     const n = (await book.host.requests()).filter((r) => r.path.endsWith('/blog_api/blog/blog/list')).length;
@@ -305,24 +306,36 @@ test('a like and a follow in "日精进" of the same book opened on top show on 
   };
   const listed = await lists();
 
-  // The same book again, on top: its own list, its own like.
+  // The same book again, on top: its own list, its own like and follow.
   await book.host.openRoute('/common/BookDetail', { bookId: '2003' });
-  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(2);
+  await expect(book.stacked).toHaveCount(2);
   await book.expectLoaded();
   await book.tab('日精进').tap();
-  await post().getByRole('button', { name: '点赞', exact: true }).tap();
-  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveText(String(likes + 1));
-  await post().getByRole('button', { name: '关注' }).tap();
+  await book.postLike(post()).tap();
+  await expect(book.postLike(post())).toHaveAttribute('aria-pressed', 'true');
+  await expect(book.postLike(post())).toHaveText(String(likes + 1));
+  await post().getByRole('button', { name: '关注', exact: true }).tap();
   await expect(post().getByRole('button', { name: '已关注' })).toBeVisible();
   await book.back.tap();
-  await expect(page.locator('[data-page="/common/BookDetail"]')).toHaveCount(1);
+  await expect(book.stacked).toHaveCount(1);
 
-  // Below, every post of that author and the liked post agree, with no list asked again.
-  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveText(String(likes + 1));
-  await expect(post().getByRole('button', { name: '取消点赞' })).toHaveAttribute('aria-pressed', 'true');
+  // Below, the liked post and every post of that author agree, with no list asked again.
+  await expect(book.postLike(post())).toHaveAttribute('aria-pressed', 'true');
+  await expect(book.postLike(post())).toHaveText(String(likes + 1));
   await expect(post().getByRole('button', { name: '已关注' })).toBeVisible();
   await expect(book.practicePosts('听书的猫').getByRole('button', { name: '关注', exact: true })).toHaveCount(
     0,
   );
   expect(await lists()).toBe(listed + 1);
+
+  await book.tab('评论').tap();
+  const row = book.tabPanel('评论').getByRole('region', { name: '评论列表' }).getByRole('article').first();
+  const name = (await row.getAttribute('aria-label'))!;
+  const commentLikes = Number(await row.getByRole('button', { name: '点赞' }).textContent());
+  await row.getByRole('button', { name: '点赞' }).tap();
+  await expect(row.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
+  await book.tab('简介').tap();
+  const inCatalogue = book.catalogComment(name).first().getByRole('button', { name: '点赞' });
+  await expect(inCatalogue).toHaveAttribute('aria-pressed', 'true');
+  await expect(inCatalogue).toHaveText(String(commentLikes + 1));
 });

@@ -230,6 +230,16 @@ export class BookDetail {
     return this.tabPanel('日精进').getByRole('article', { name: nickname });
   }
 
+  /** The like button of a practice post, liked or not; its text is the like count. */
+  postLike(post: Locator): Locator {
+    return post.getByRole('button', { name: /^(点赞|取消点赞)$/ });
+  }
+
+  /** Every book page on the stack, the covered ones too. */
+  get stacked(): Locator {
+    return this.page.locator('[data-page="/common/BookDetail"]');
+  }
+
   /** The VIP offer that a member without VIP gets on a book not open to them. */
   get vipPrompt(): Locator {
     return this.page.getByRole('dialog', { name: '开通会员' });
