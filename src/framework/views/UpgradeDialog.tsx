@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from '../../platform/host';
 import { assetImage } from '../assets';
 import { debugLog } from '../log/debugLog';
+import { reportFailure } from '../net/reportFailure';
 import { isCancel } from '../net/RequestError';
 import { brandGradient, GradientButton } from './GradientButton';
 import { showToast } from './Toast';
@@ -81,7 +82,7 @@ export function UpgradeDialog(props: { versionName: string; description: string;
     // A download the person stopped by closing the dialog is not a failure.
     if (isCancel(error)) return;
     setDownloading(false);
-    showToast('下载失败');
+    reportFailure(error, { log: 'upgrade download', failed: '下载失败', show: showToast });
   }).current;
   const upgrade = () => {
     if (Platform.isAndroid && props.actions.canDownload) {
