@@ -217,3 +217,14 @@ test('media that cannot be reached says so; once it can, "重试" plays the vide
   await expect(book.audioControl('暂停')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => book.audioSeconds(), { timeout: 10_000 }).toBeGreaterThan(0);
 });
+
+test('"音频" goes on from where the video was', async ({ page }) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await book.expectSelected(2);
+  // The recorded chapter plays from 00:08.
+  await expect.poll(() => book.videoPlaysPast(11), { timeout: 15_000 }).toBe(true);
+  await book.mode('音频').tap();
+  await expect(book.audioControl('暂停')).toBeVisible();
+  await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(11);
+});

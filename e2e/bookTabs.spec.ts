@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { HostDownloads } from './pages/BatchDownload';
 import { BookDetail } from './pages/BookDetail';
+import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
 import { moveUntilInView } from './pages/scrolling';
+
+const MANUSCRIPT = 'book_api/book/book/getLearnContent';
 
 test('"原则": the tab row, the manuscript of the page’s chapter as it changes, a refused one, and a swipe', async ({
   page,
@@ -35,6 +38,30 @@ test('"原则": the tab row, the manuscript of the page’s chapter as it change
   await book.swipeTabs(-160);
   await expect(book.tab('文稿')).toHaveAttribute('aria-selected', 'true');
   await expect(manuscript.getByText('暂无数据')).toBeVisible();
+});
+
+test('as audio, "文稿" follows the chapter the audio moves on to; a manuscript that failed offers "重试"', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001', isPlayAudio: true });
+  await book.expectSelected(2);
+  // The first chapter lasts 8 s; then the audio moves on by itself.
+  await book.chapterBox(1).tap();
+  await book.expectSelected(1);
+  await book.tab('文稿').tap();
+  const manuscript = book.tabPanel('文稿');
+  await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第1讲/);
+  await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第2讲/, { timeout: 20_000 });
+
+  await faultEndpoint(book.host, MANUSCRIPT, 'network');
+  await book.tab('简介').tap();
+  await book.chapterBox(3).tap();
+  await book.tab('文稿').tap();
+  await expect(manuscript.getByText('网络异常，请检查网络设置~')).toBeVisible();
+  await clearEndpoint(book.host, MANUSCRIPT);
+  await manuscript.getByRole('button', { name: '重试' }).tap();
+  await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第3讲/);
 });
 
 test('the demo member has no phone: "发送" asks for one and the text stays in the box', async ({ page }) => {

@@ -107,9 +107,10 @@ class PlayerServiceImpl {
   /**
    * Makes `detail` current and plays: the chapter named by `startId` (its id as text), else the
    * one of the play record. The same item again keeps playing (or resumes) unless another chapter
-   * is named; with `stopAtEnd` the end of the last chapter is told on `endOfListStream`.
+   * is named; with `stopAtEnd` the end of the last chapter is told on `endOfListStream`. A named
+   * chapter with `startSecond` plays from there instead of its play record.
    */
-  openCourse(detail: LearnDetailModel, startId = '', stopAtEnd = false): void {
+  openCourse(detail: LearnDetailModel, startId = '', stopAtEnd = false, startSecond?: number): void {
     this.stopAtEnd = stopAtEnd;
     if (this.currentDetail && this.currentDetail.id === detail.id) {
       this.currentDetail = detail;
@@ -117,9 +118,10 @@ class PlayerServiceImpl {
         const found = detail.albumList.find((c) => String(c.id) === startId);
         if (!found) return;
         if (!this.currentChapter || found.id !== this.currentChapter.id) {
-          this.makeCurrent(found);
+          this.makeCurrent(found, startSecond);
           return;
         }
+        if (startSecond !== undefined && this.url !== '') void this.seek(startSecond * 1000);
       }
       if (this.player.state === 'paused') void this.resume();
       return;
@@ -133,7 +135,7 @@ class PlayerServiceImpl {
     if (detail.albumList.length === 0) return;
     if (startId !== '') {
       const found = detail.albumList.find((c) => String(c.id) === startId);
-      if (found) this.makeCurrent(found);
+      if (found) this.makeCurrent(found, startSecond);
       return;
     }
     void this.resumeFromRecord();
@@ -162,13 +164,17 @@ class PlayerServiceImpl {
     if (chosen) this.makeCurrent(chosen);
   }
 
-  /** Loads the current chapter: its manuscript, its own play record, then its audio from the recorded second. */
-  async loadChapter(audioid: string): Promise<void> {
+  /**
+   * Loads the current chapter: its manuscript, its own play record, then its audio from the
+   * recorded second, or from `startSecond` when given.
+   */
+  async loadChapter(audioid: string, startSecond?: number): Promise<void> {
     const detail = this.currentDetail;
     const chapter = this.currentChapter;
     if (!detail || !chapter) return;
     const load = this.load;
     void this.loadManuscript();
+    if (startSecond !== undefined) return this.fetchAudioUrl(audioid, startSecond);
     let start = 0;
     try {
       const { api, record } = await playbackApi();
@@ -423,13 +429,13 @@ class PlayerServiceImpl {
     this.seconds = Math.floor(ms / 1000);
   }
 
-  private makeCurrent(chapter: ChapterModel): void {
+  private makeCurrent(chapter: ChapterModel, startSecond?: number): void {
     this.currentChapter = chapter;
     this.load++;
     this.clearStartTimer();
     this.failed.value = false;
     this.chapterStream.add(chapter);
-    void this.loadChapter(chapter.audioid);
+    void this.loadChapter(chapter.audioid, startSecond);
   }
 
   private indexOfCurrent(list: ChapterModel[]): number {

@@ -8,11 +8,16 @@ import styles from './ViewStateBuilder.module.css';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
 
-function Notice({ image, text }: { image: string; text: string }) {
+function Notice({ image, text, onRetry }: { image: string; text: string; onRetry?: () => void }) {
   return (
     <div className={styles.column}>
       <img className={styles.picture} src={image} alt="" />
       <p className={styles.note}>{text}</p>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          重试
+        </button>
+      )}
     </div>
   );
 }
@@ -58,6 +63,8 @@ export function ViewStateBuilder<T>(props: {
   emptyBuilder?: () => ReactNode;
   onLoginSuccess?: () => void;
   accepts?: (data: unknown) => data is T;
+  /** Given, a failure offers "重试", which runs it. */
+  onRetry?: () => void;
 }): ReactNode {
   const { viewState: state } = props;
   switch (state.status) {
@@ -71,6 +78,7 @@ export function ViewStateBuilder<T>(props: {
         <Notice
           image={assetImage('framework', 'assets/icon/icon_data.png')}
           text={serverText ?? NETWORK_TEXT}
+          onRetry={props.onRetry}
         />
       );
     }

@@ -84,9 +84,7 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
     },
     {
       title: '文稿',
-      build: () => (
-        <ManuscriptTab chapterId={chapter ? String(chapter.id) : ''} onCreated={state.setManuscriptTab} />
-      ),
+      build: () => <ManuscriptTab chapterId={state.manuscriptChapterId} onCreated={state.setManuscriptTab} />,
     },
     {
       title: '日精进',

@@ -20,6 +20,7 @@ import { BookCommentModel } from '../models/BookCommentModel';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';
+import type { VideoPlayerHandle } from '../video/VideoPlayerViewState';
 import { BookDetailPageState, type BookDetailArgs } from './BookDetailPageState';
 import { BookPurchase } from './BookPurchase';
 
@@ -329,6 +330,35 @@ describe('BookDetailPageState: audio', () => {
     await vi.waitFor(() => expect(host.audio.player.state).not.toBe('playing'));
     book.switchToAudio();
     expect(PlayerService.chapter?.id).toBe(200101);
+  });
+
+  it('"文稿" follows the chapter the player moves on to, and the page’s chapter again in video mode', async () => {
+    await asMember();
+    const book = await opened({ isPlayAudio: true });
+    const loadManuscript = vi.fn();
+    book.setManuscriptTab({ loadManuscript });
+    book.onChapterSelected(chapter(book, 1));
+    PlayerService.playNext();
+    expect(book.manuscriptChapterId).toBe('200102');
+    book.switchToVideo();
+    expect(loadManuscript.mock.calls).toEqual([['200101'], ['200102'], ['200101']]);
+    expect(book.currentChapter?.id).toBe(200101);
+  });
+
+  it('"音频" plays the chapter from where its video was', async () => {
+    await asMember();
+    const book = await opened();
+    book.onChapterSelected(chapter(book, 2));
+    await vi.waitFor(() => expect(book.videoSource.chapterId).toBe('200102'));
+    const pause = vi.fn(async () => {});
+    book.setVideoView({
+      controller: { value: { initialized: true, position: 29_400 }, pause },
+      startPaused: false,
+    } as unknown as VideoPlayerHandle);
+    book.switchToAudio();
+    await vi.waitFor(() => expect(host.audio.player.calls).toContain('seek 29000'));
+    expect(pause).toHaveBeenCalled();
+    expect(PlayerService.chapter?.id).toBe(200102);
   });
 
   it('writes the position once per whole second, the times as mm:ss and the sleep label as hh:mm:ss', async () => {

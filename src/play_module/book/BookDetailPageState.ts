@@ -119,6 +119,8 @@ export class BookDetailPageState extends PageState implements BookPage {
   refreshKey = String(Date.now());
   catalogTab: BookCatalogTabHandle | null = null;
   manuscriptTab: ManuscriptTabHandle | null = null;
+  /** The chapter the manuscript tab was last asked for. */
+  private manuscriptShown = '';
   practiceTab: PracticeTabHandle | null = null;
   videoView: VideoPlayerHandle | null = null;
 
@@ -189,6 +191,8 @@ export class BookDetailPageState extends PageState implements BookPage {
     this.track(
       PlayerService.endOfListStream.listen(() => this.sharePoster({ page: this.ownPageId, onlyOnTop: true })),
     );
+    // The player moving on by itself takes the manuscript along, not the page's chapter.
+    this.track(PlayerService.chapterStream.listen(() => this.followManuscript()));
     if (this.isVideoMode) void PlayerService.pause();
     this.later(
       500,
@@ -288,10 +292,26 @@ export class BookDetailPageState extends PageState implements BookPage {
     if (this.currentChapter?.id === chapter.id) return;
     this.currentChapter = chapter;
     void this.loadChapterVideo(chapter);
-    this.manuscriptTab?.loadManuscript(String(chapter.id));
     const detail = this.detail;
     if (!this.isVideoMode && detail) PlayerService.openCourse(detail, String(chapter.id), true);
+    this.followManuscript();
   };
+
+  /** The chapter "文稿" shows: in audio mode the one the app's player plays of this book, else the page's. */
+  get manuscriptChapterId(): string {
+    const player = PlayerService;
+    const playing = !this.isVideoMode && player.detail?.id === this.bookId ? player.chapter : null;
+    const chapter = playing ?? this.currentChapter;
+    return chapter ? String(chapter.id) : '';
+  }
+
+  /** Asks the manuscript tab for the chapter it should show, once per change. */
+  private followManuscript(): void {
+    const id = this.manuscriptChapterId;
+    if (id === '' || id === this.manuscriptShown) return;
+    this.manuscriptShown = id;
+    this.manuscriptTab?.loadManuscript(id);
+  }
 
   /**
    * The chapter's video address, then where its video starts. The previous chapter's requests
@@ -491,21 +511,31 @@ export class BookDetailPageState extends PageState implements BookPage {
       view.startPaused = false;
       void view.controller?.play();
     }
+    this.followManuscript();
   };
 
-  /** "音频": the audio panel in front; the video pauses and the page's chapter plays as audio. */
+  /**
+   * "音频": the audio panel in front; the video pauses and the page's chapter plays as audio,
+   * from where its video was when the video had started.
+   */
   readonly switchToAudio = (): void => {
     if (!this.isVideoMode) return;
     this.isVideoMode = false;
     this.changed();
     const view = this.videoView;
+    const video = view?.controller?.value;
     if (view) {
       view.startPaused = true;
       void view.controller?.pause();
     }
     const detail = this.detail;
     const chapter = this.currentChapter;
-    if (detail && chapter) PlayerService.openCourse(detail, String(chapter.id), true);
+    if (detail && chapter) {
+      const at = video?.initialized && video.position > 0 ? Math.floor(video.position / 1000) : undefined;
+      const sameChapter = this.videoSource.chapterId === String(chapter.id);
+      PlayerService.openCourse(detail, String(chapter.id), true, sameChapter ? at : undefined);
+    }
+    this.followManuscript();
   };
 
   // ---- Audio controls ------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo-service/node';
@@ -103,5 +104,20 @@ describe('ManuscriptTab', () => {
     answerWith(() => HttpResponse.json({ state: '0', message: '暂无文稿' }));
     handle.state!.loadManuscript('200102');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a failed request shows the network text with "重试", which asks for the same chapter again', async () => {
+    const m = await freshModule();
+    await m.start();
+    let fail = true;
+    const asked = answerWith(() =>
+      fail ? HttpResponse.error() : HttpResponse.json({ state: '1', data: '<p>又到了</p>' }),
+    );
+    render(<ManuscriptTab chapterId="200102" onCreated={() => {}} />);
+    expect(await screen.findByText('网络异常，请检查网络设置~')).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('又到了')).toBeInTheDocument();
+    expect(asked).toEqual(['200102', '200102']);
   });
 });

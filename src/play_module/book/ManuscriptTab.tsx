@@ -19,6 +19,7 @@ export function ManuscriptTab(props: ManuscriptTabProps) {
         viewState={viewState}
         accepts={DataGuards.any<string>}
         onLoginSuccess={() => void state.loadManuscript(state.albumId)}
+        onRetry={() => void state.loadManuscript(state.albumId)}
         builder={(html) => <HtmlContentView className={styles.content} html={html} />}
       />
     </div>
