@@ -69,6 +69,11 @@ export class TestVideoController implements VideoPlayerController {
     this.pending = null;
   }
 
+  /** The player has loaded the source up to `ms`. */
+  loaded(ms: number): void {
+    this.set({ buffered: ms });
+  }
+
   /** Time passes while playing: `ms` of playback at the current speed. */
   advance(ms: number): void {
     if (!this.current.playing) return;

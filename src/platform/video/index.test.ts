@@ -64,6 +64,33 @@ describe('HtmlVideoController', () => {
     });
   });
 
+  it.each<[string, [number, number][], number, number]>([
+    ['nothing loaded', [], 5, 0],
+    ['the range around the position', [[0, 12.5]], 5, 12_500],
+    [
+      'the range holding the position, not a later one',
+      [
+        [0, 8],
+        [20, 30],
+      ],
+      5,
+      8000,
+    ],
+    ['the last range before a position past it', [[0, 8]], 9, 8000],
+  ])('tells where the loaded part ends: %s', async (_, ranges, seconds, end) => {
+    const { player, el, media } = await readyPlayer();
+    Object.defineProperty(el, 'buffered', {
+      value: {
+        length: ranges.length,
+        start: (i: number) => ranges[i]![0],
+        end: (i: number) => ranges[i]![1],
+      },
+    });
+    media.currentTime = seconds;
+    el.dispatchEvent(new Event('progress'));
+    expect(player.value.buffered).toBe(end);
+  });
+
   it('fails to initialise when the source cannot be loaded', async () => {
     const { el } = fakeVideo();
     const player = new HtmlVideoController('https://media.example/gone.mp4', {}, () => el);

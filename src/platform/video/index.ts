@@ -12,6 +12,8 @@ export interface VideoPlayerValue {
   readonly playing: boolean;
   /** Waiting for data while it should be playing. */
   readonly buffering: boolean;
+  /** Where the loaded part around the position ends; 0 while nothing is loaded. */
+  readonly buffered: number;
   readonly playbackSpeed: number;
   /** Width over height of the picture; 1 until it is known. */
   readonly aspectRatio: number;
@@ -25,6 +27,7 @@ export const EMPTY_VIDEO_VALUE: VideoPlayerValue = {
   duration: 0,
   playing: false,
   buffering: false,
+  buffered: 0,
   playbackSpeed: 1,
   aspectRatio: 1,
   error: null,
@@ -76,6 +79,16 @@ const MEDIA_ERRORS: Record<number, string> = {
 const sameValue = (a: VideoPlayerValue, b: VideoPlayerValue) =>
   (Object.keys(a) as (keyof VideoPlayerValue)[]).every((k) => Object.is(a[k], b[k]));
 
+/** The end of the loaded range that holds `seconds` (else of the last one before it), in ms. */
+function bufferedEnd(ranges: TimeRanges | undefined, seconds: number): number {
+  let end = 0;
+  for (let i = 0; i < (ranges?.length ?? 0); i++) {
+    if (ranges!.start(i) > seconds) break;
+    end = ranges!.end(i);
+  }
+  return Math.floor(end * 1000);
+}
+
 /** The browser's player: one `HTMLVideoElement`. */
 export class HtmlVideoController implements VideoPlayerController {
   private current: VideoPlayerValue = EMPTY_VIDEO_VALUE;
@@ -113,6 +126,7 @@ export class HtmlVideoController implements VideoPlayerController {
       'pause',
       'ended',
       'waiting',
+      'progress',
       'canplay',
       'seeked',
       'ratechange',
@@ -164,6 +178,7 @@ export class HtmlVideoController implements VideoPlayerController {
       playing,
       // Data is missing for the next frame while it should play.
       buffering: playing && el.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
+      buffered: Math.min(duration, bufferedEnd(el.buffered, el.currentTime)),
       playbackSpeed: el.playbackRate,
       aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 1,
       error,

@@ -103,6 +103,18 @@ describe('CompactVideoControls', () => {
     expect(time()).toBe('00:30/01:00');
   });
 
+  it.each<[CompactVariant, string]>([
+    ['lesson', 'var(--qm-white)'],
+    ['download', 'transparent'],
+  ])('a %s video draws the loaded part ahead of the played one in %s', async (variant, colour) => {
+    const { video } = await controls(variant, { position: 15_000 });
+    act(() => video.loaded(45_000));
+    const bar = screen.getByRole(variant === 'lesson' ? 'progressbar' : 'slider', { name: '进度' });
+    expect(bar.style.getPropertyValue('--played')).toBe('25%');
+    expect(bar.style.getPropertyValue('--buffered')).toBe('75%');
+    expect(bar.style.getPropertyValue('--buffered-color')).toBe(colour);
+  });
+
   it('turns the screen for full screen; back turned returns upright and stays, back upright closes the page', async () => {
     const { closed, video } = await controls('download');
     fireEvent.click(button('全屏'));

@@ -15,9 +15,13 @@ import { CompactVideoControlsState, type CompactVariant } from './CompactVideoCo
 import { MediaProgressBar } from './MediaProgressBar';
 import styles from './CompactVideoControls.module.css';
 
-const COLOURS: Record<CompactVariant, { played: string; track: string }> = {
-  lesson: { played: 'var(--qm-download-violet)', track: 'var(--qm-compact-track)' },
-  download: { played: 'var(--qm-white)', track: 'var(--qm-compact-track)' },
+const COLOURS: Record<CompactVariant, { played: string; buffered: string; track: string }> = {
+  lesson: {
+    played: 'var(--qm-download-violet)',
+    buffered: 'var(--qm-white)',
+    track: 'var(--qm-compact-track)',
+  },
+  download: { played: 'var(--qm-white)', buffered: 'transparent', track: 'var(--qm-compact-track)' },
 };
 
 function PlayPause({ state }: { state: CompactVideoControlsState }) {
@@ -66,6 +70,7 @@ export function CompactVideoControls(props: { controller: VideoPlayerController;
             className={styles.progress}
             value={state.value}
             playedColor={colours.played}
+            bufferedColor={colours.buffered}
             trackColor={colours.track}
             onSeek={props.variant === 'download' ? (to) => state.seekTo(to) : undefined}
           />

@@ -11,8 +11,9 @@ export interface MediaProgressBarProps {
   value: ValueNotifier<VideoPlayerValue>;
   /** Given, a tap or a drag seeks to the touched part of the file; otherwise it only shows. */
   onSeek?: (position: number) => void;
-  /** Colours of the played part and of the rest, as CSS. */
+  /** Colours of the played part, the loaded part ahead of it (none by default) and the rest, as CSS. */
   playedColor: string;
+  bufferedColor?: string;
   trackColor: string;
   className?: string;
 }
@@ -23,7 +24,7 @@ const fractionAt = (bar: HTMLElement, clientX: number) => {
 };
 
 /**
- * The player's progress bar: the played part over the track, following the player's value. With
+ * The player's progress bar: the played part over the loaded part over the track, following the player's value. With
  * `onSeek` it is a slider: the finger's place shows while it moves, and the player goes there on
  * the touch and where the finger is lifted.
  */
@@ -33,14 +34,18 @@ export function MediaProgressBar(props: MediaProgressBarProps) {
   const duration = Math.max(0, value.duration);
   const position = dragAt ?? Math.min(duration, Math.max(0, value.position));
   const played = duration > 0 ? (position / duration) * 100 : 0;
+  const buffered = duration > 0 ? (Math.min(duration, Math.max(0, value.buffered)) / duration) * 100 : 0;
   const style = {
     '--played': `${played}%`,
+    '--buffered': `${buffered}%`,
     '--played-color': props.playedColor,
+    '--buffered-color': props.bufferedColor ?? 'transparent',
     '--track-color': props.trackColor,
   } as CSSProperties;
   const className = [styles.bar, props.onSeek ? styles.scrub : '', props.className].filter(Boolean).join(' ');
   const track = (
     <span className={styles.track}>
+      <span className={styles.buffered} data-testid="buffered" />
       <span className={styles.played} />
     </span>
   );
