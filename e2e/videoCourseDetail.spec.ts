@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { Gallery } from './pages/Gallery';
-import { VideoCourseDetail } from './pages/VideoCourseDetail';
+import { COURSE_PLAYER, CourseAudioPlayer } from './pages/CourseAudioPlayer';
+import { demoSession2 } from './pages/session';
+import { VIDEO_COURSE_DETAIL, VideoCourseDetail } from './pages/VideoCourseDetail';
+import { WebHost } from './pages/WebHost';
 
 test('a sold course plays its first episode by itself, moves on by taps, refuses one and retries it; full screen hides the bars', async ({
   page,
@@ -149,4 +152,23 @@ test('the gallery’s related-courses panel: both lists, a tap reported, and the
   await gallery.back();
   await gallery.openEntry('Related courses: none');
   await expect(gallery.root.getByText('暂无数据')).toBeVisible();
+});
+
+test('a video course opened while the course player plays pauses the audio; back on the player it stands paused', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open(
+    COURSE_PLAYER,
+    { courseId: '2002', courseName: '被讨厌的勇气', courseCover: '', courseLecturer: '', courseAlbumId: '' },
+    { storage: demoSession2 },
+  );
+  const player = new CourseAudioPlayer(host);
+  await expect(player.button('暂停')).toBeVisible({ timeout: 15_000 });
+
+  await host.openRoute(VIDEO_COURSE_DETAIL, { id: '3101' });
+  const course = new VideoCourseDetail(page);
+  await expect.poll(() => course.videoChapter(), { timeout: 15_000 }).toBe('310101');
+  await course.backButton.tap();
+  await expect(player.button('播放')).toBeVisible();
 });
