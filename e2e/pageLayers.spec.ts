@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AudioCourseDetail } from './pages/AudioCourseDetail';
 import { BookDetail } from './pages/BookDetail';
 import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
+import { PosterDialog } from './pages/Sharing';
 
 const LOADED = { timeout: 10_000 };
 
@@ -43,5 +44,51 @@ for (const viewport of [
         await expect(page.getByRole('button', { name: '微信', exact: true })).toHaveCount(0);
       }
     });
+
+    test("the poster of the book's end never opens over the page the person went on to", async ({ page }) => {
+      test.setTimeout(60_000);
+      const book = new BookDetail(page);
+      await book.open({ bookId: '2001' });
+      await book.expectSelected(2);
+      // The last chapter (40 s) as audio, moved on near its end.
+      await book.chapterBox(6).tap();
+      await book.mode('音频').tap();
+      await expect(book.audioControl('暂停')).toBeVisible();
+      await book.audioControl('快进').tap();
+      await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(15);
+      await book.audioControl('快进').tap();
+      await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(30);
+      await book.host.openRoute('/mine/history/download');
+      const downloads = book.host.routePage('/mine/history/download');
+      await expect(downloads).toBeVisible();
+      await expect
+        .poll(async () => (await book.reports()).some((r) => r.album_id === '200106' && r.played === '2'), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      const poster = new PosterDialog(page, '分享书籍');
+      await expect(poster.root).toHaveCount(0);
+      await downloads.getByRole('button', { name: '返回' }).first().tap();
+      await expect(book.tabBar).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '分享书籍', includeHidden: true })).toHaveCount(0);
+    });
+
+    for (const [name, options, close] of [
+      ['the bind-phone prompt', { bindPrompt: true }, '跳过'],
+      ['the VIP offer', { member: 10002 }, '关闭'],
+    ] as const) {
+      test(`a chapter's video waits under ${name} and plays once it is closed`, async ({ page }) => {
+        const book = new BookDetail(page);
+        await book.open({ bookId: '2001' }, options);
+        const prompt = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: close }) });
+        await expect(prompt).toBeVisible({ timeout: 20_000 });
+        const video = book.video.locator('video');
+        await expect(video).toBeAttached(LOADED);
+        const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+        expect(await paused()).toBe(true);
+        await prompt.getByRole('button', { name: close }).tap();
+        await expect.poll(paused, LOADED).toBe(false);
+      });
+    }
   });
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { controls, demoServer } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
@@ -100,6 +100,12 @@ async function opened(args: Partial<BookDetailArgs> = {}) {
 }
 
 const chapter = (state: BookDetailPageState, n: number): ChapterModel => state.detail!.albumList[n - 1]!;
+
+/** The page's timers on a fake clock, which `vi.waitFor` moves on with each check. */
+function fakeTimeouts() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => void vi.useRealTimers());
+}
 const mediaUrl = (id: number) => `http://localhost:3000/demo-media/video/${id}.mp4`;
 
 /**
@@ -208,6 +214,7 @@ describe('BookDetailPageState: loading', () => {
 
   it('"音频" before the detail has loaded only switches the mode; the first chapter then plays as audio', async () => {
     await asMember();
+    fakeTimeouts();
     const openCourse = vi.spyOn(PlayerService, 'openCourse');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -220,7 +227,30 @@ describe('BookDetailPageState: loading', () => {
     release();
     await vi.waitFor(() => expect(book.detail).not.toBeNull());
     book.onChapterSelected(chapter(book, 1));
-    expect(openCourse).toHaveBeenCalledWith(book.detail, '200101', true);
+    // The bind-phone prompt's half second, on the fake clock that waitFor moves on.
+    await vi.waitFor(() => expect(openCourse).toHaveBeenCalledWith(book.detail, '200101', true));
+  });
+
+  it.each([
+    ['the video', false],
+    ['the audio', true],
+  ])('%s the page starts waits until the prompts that open with it are closed', async (_, isPlayAudio) => {
+    await asMember();
+    fakeTimeouts();
+    const openCourse = vi.spyOn(PlayerService, 'openCourse');
+    let closePrompt!: () => void;
+    const prompt = vi
+      .spyOn(DialogUtils, 'showBindPhoneDialog')
+      .mockReturnValue(new Promise<void>((r) => (closePrompt = r)));
+    const book = await opened({ isPlayAudio });
+    book.onChapterSelected(chapter(book, 2));
+    await vi.waitFor(() => expect(prompt).toHaveBeenCalled());
+    // The VIP offer of the book the member cannot read has come and gone meanwhile.
+    await vi.waitFor(() => expect(book.detail).not.toBeNull());
+    expect([book.playbackHeld, openCourse.mock.calls.length]).toEqual([true, 0]);
+    closePrompt();
+    await vi.waitFor(() => expect(book.playbackHeld).toBe(false));
+    expect(openCourse.mock.calls).toEqual(isPlayAudio ? [[book.detail, '200102', true]] : []);
   });
 });
 

@@ -137,6 +137,11 @@ export class BookDetailPageState extends PageState implements BookPage {
   /** This book may be shared as a free gift; only ever turns true. */
   canShareFree = false;
 
+  /** Until the prompts that open with the page are over, the page starts no playback by itself. */
+  playbackHeld = true;
+  /** The VIP offer of a book the member cannot read, while it is asked for or shown. */
+  private vipOffer: Promise<void> | null = null;
+
   private readonly apis: BookDetailApis;
 
   constructor(args: BookDetailArgs, apis: Partial<BookDetailApis> = {}) {
@@ -185,7 +190,7 @@ export class BookDetailPageState extends PageState implements BookPage {
   }
 
   private afterFirstFrame(): void {
-    void this.loadPurchaseState();
+    const detailLoaded = this.loadPurchaseState();
     this.track(this.controls.listen());
     // The poster of the book's end belongs to the moment: none when the page is covered by then.
     this.track(
@@ -194,10 +199,36 @@ export class BookDetailPageState extends PageState implements BookPage {
     // The player moving on by itself takes the manuscript along, not the page's chapter.
     this.track(PlayerService.chapterStream.listen(() => this.followManuscript()));
     if (this.isVideoMode) void PlayerService.pause();
-    this.later(
-      500,
-      () => void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn, { page: this.ownPageId }),
+    const bindPrompt = new Promise<void>((done) =>
+      this.later(
+        500,
+        () =>
+          void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogLearn, { page: this.ownPageId }).then(
+            done,
+          ),
+      ),
     );
+    void Promise.all([bindPrompt, detailLoaded])
+      .then(() => this.vipOffer)
+      .then(() => this.releasePlayback());
+  }
+
+  /**
+   * The prompts that open with the page (the bind-phone prompt, the VIP offer) are over: the
+   * playback the page starts by itself may begin, so no chapter plays on unseen under a prompt.
+   */
+  private releasePlayback(): void {
+    if (this.disposed || !this.playbackHeld) return;
+    this.playbackHeld = false;
+    this.changed();
+    const view = this.videoView;
+    if (this.isVideoMode && view && this.videoUrl !== '') {
+      view.startPaused = false;
+      void view.controller?.play();
+    }
+    const detail = this.detail;
+    const chapter = this.currentChapter;
+    if (!this.isVideoMode && detail && chapter) PlayerService.openCourse(detail, String(chapter.id), true);
   }
 
   // ---- Loading -------------------------------------------------------------------------------
@@ -282,7 +313,7 @@ export class BookDetailPageState extends PageState implements BookPage {
     SharedFacts.onBookshelf.set(detail.id, detail.ifAddCase);
     if (detail.readable) return;
     const user = UserManager.user;
-    if (user && !user.hasVip) void this.purchase.loadVipOffer();
+    if (user && !user.hasVip) this.vipOffer = this.purchase.loadVipOffer();
   }
 
   // ---- Chapters and video --------------------------------------------------------------------
@@ -293,7 +324,8 @@ export class BookDetailPageState extends PageState implements BookPage {
     this.currentChapter = chapter;
     void this.loadChapterVideo(chapter);
     const detail = this.detail;
-    if (!this.isVideoMode && detail) PlayerService.openCourse(detail, String(chapter.id), true);
+    if (!this.isVideoMode && detail && !this.playbackHeld)
+      PlayerService.openCourse(detail, String(chapter.id), true);
     this.followManuscript();
   };
 
