@@ -364,10 +364,13 @@ describe('BookDetailPageState: audio', () => {
 
   it('"文稿" follows the chapter the player moves on to, and the page’s chapter again in video mode', async () => {
     await asMember();
+    fakeTimeouts();
     const book = await opened({ isPlayAudio: true });
     const loadManuscript = vi.fn();
     book.setManuscriptTab({ loadManuscript });
     book.onChapterSelected(chapter(book, 1));
+    // The chapter plays once the prompts that open with the page are over.
+    await vi.waitFor(() => expect(PlayerService.chapter?.id).toBe(200101));
     PlayerService.playNext();
     expect(book.manuscriptChapterId).toBe('200102');
     book.switchToVideo();
