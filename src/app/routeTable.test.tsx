@@ -120,6 +120,7 @@ describe('routeTable', () => {
 
   it.each<[string, ArgMap | null, string]>([
     ['/home/course/lecturer/detail', null, 'lecturerId'],
+    ['/home/course/audio/play', { courseId: 'c1', isGoOn: 'true' }, 'isGoOn'],
     ['/home/message/detail', { id: 3, title: 't' }, 'id'],
     ['/blog/fans/follower', { uid: 'u', isFans: 'true' }, 'isFans'],
     [
