@@ -274,7 +274,9 @@ test('"开通VIP免费学" opens "会员中心"; "开通会员" there and back a
 
   // The host panel's switch follows.
   const panel = await book.host.openPanel();
-  await expect(panel.getByRole('group', { name: 'Demo membership' }).getByRole('checkbox')).toBeChecked();
+  await expect(
+    panel.getByRole('group', { name: 'Demo member' }).getByRole('checkbox', { name: 'Member 10002 has VIP' }),
+  ).toBeChecked();
   await book.host.closePanel();
   await centre.back();
   await expect(centre.root).toHaveCount(0);

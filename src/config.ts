@@ -42,6 +42,14 @@ export const AppConfig = {
   weChatAppId: env.VITE_WECHAT_APP_ID ?? 'wx5c1d0e2f3a4b6c7d',
   /** The universal link WeChat returns to on iOS. */
   universalLink: env.VITE_UNIVERSAL_LINK ?? 'https://www.quillmere.com/app/',
+  /** The online customer-service page ("在线客服", "售后客服", and the host's own request). */
+  get customerServiceUrl(): string {
+    return env.VITE_CUSTOMER_SERVICE_URL ?? `${AppConfig.h5BaseUrl}#/customer_service`;
+  },
+  /** Developer and demo builds carry the developer's entries (the proxy page behind the about footer). */
+  developerTools: __DEMO__ || import.meta.env.DEV,
+  /** The operator's legal notice at the foot of the about page. */
+  legalNotice: env.VITE_LEGAL_NOTICE ?? 'Copyright © 2019-2026 Quillmere. All Rights Reserved',
   /** The customer-service line the "电话客服" choice calls. */
   servicePhone: env.VITE_SERVICE_PHONE ?? '4008206120',
   /** The service's WeChat mini program (its original id), where members add their tutor. */

@@ -32,6 +32,58 @@ export const demoMembership = {
   },
 };
 
+type DemoMember = (typeof store.data.members)[number];
+
+/** The member fields the panel edits for the logged-in member. */
+export interface MemberPatch {
+  level?: number;
+  /** -1 for a permanent membership, else seconds since 1970. */
+  deadline?: number;
+  agent?: number;
+  hasPartner?: boolean;
+  hasDisciple?: boolean;
+  hasStudent?: boolean;
+  mobile?: string;
+  unionid?: string;
+}
+
+/** The member whose session the module keeps now (its stored token), or none. */
+export function loggedInMember(storage: Storage = localStorage): DemoMember | null {
+  let token: unknown;
+  try {
+    token = (JSON.parse(storage.getItem('qm.pref._accessToken') ?? 'null') as { v?: unknown } | null)?.v;
+  } catch {
+    return null;
+  }
+  if (typeof token !== 'string' || token === '') return null;
+  const uid = store.data.sessions[token];
+  return store.data.members.find((m) => m.uid === uid) ?? null;
+}
+
+/** Changes the logged-in member's record; the module sees it at its next member detail. */
+export function editLoggedInMember(patch: MemberPatch, storage?: Storage): boolean {
+  const member = loggedInMember(storage);
+  if (!member) return false;
+  Object.assign(member, patch);
+  if (patch.level !== undefined) member.hasVip = patch.level > 0;
+  hostLog.add('call', 'demo.editMember', { uid: member.uid, ...patch });
+  listeners.forEach((l) => l());
+  return true;
+}
+
+/** The logged-in member's learning figures: today's minutes as sent, "abc" for an unreadable one. */
+export function setLearnedToday(value: number | string, storage?: Storage): boolean {
+  const member = loggedInMember(storage);
+  if (!member) return false;
+  const stats = (store.data.learnPlanStats[member.uid] ??= {
+    completedNum: 0,
+    ongoingNum: 0,
+    learnedTodayNum: 0,
+  });
+  stats.learnedTodayNum = value;
+  return true;
+}
+
 function isOpenVip(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { demo?: unknown }).demo === OPEN_VIP;
 }

@@ -5,6 +5,7 @@ import { browserLauncher, installLauncher } from '../src/platform/launcher';
 import { HybridRouterBinding, installRouterHost, type ArgMap } from '../src/platform/router';
 import { readDeepLink } from './deepLink';
 import { NativePage } from './NativePage';
+import { showDialler } from './dialler';
 import { hostLog } from './hostLog';
 import { screenLink } from './screenLink';
 import { hostSettings } from './settings';
@@ -114,6 +115,7 @@ createRoot(chrome).render(<Splash />);
 installLauncher({
   launch: (url) => {
     hostLog.add('call', 'launchUrl', { url });
+    if (showDialler(url, hostRoot)) return Promise.resolve(true);
     return browserLauncher.launch(url);
   },
 });

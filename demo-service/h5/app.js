@@ -306,6 +306,12 @@
         paramList(q),
       ]);
     },
+    '/share_activity': function (q) {
+      page('邀请好友', [
+        el('p', { class: 'lead', text: '邀请好友一起读书：好友开通会员，您得奖励。' }),
+        paramList(q),
+      ]);
+    },
     '/new_people': function (q) {
       page('新人活动', [
         el('p', { class: 'lead', text: '新人专享：7 天 VIP 体验，首单立减 20 元。' }),

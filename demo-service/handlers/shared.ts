@@ -19,12 +19,12 @@ const bodyOf = async (request: Request): Promise<Body> => {
 /** Runs `answer` for a member; a stale token answers 401, no token asks to log in. */
 function asMember(
   request: Request,
-  answer: () => Response | Promise<Response>,
+  answer: (member: (typeof store.data.members)[number]) => Response | Promise<Response>,
 ): Response | Promise<Response> {
   const caller = callerOf(request);
   if (caller.kind === 'unknown') return UNAUTHORIZED();
   if (caller.kind === 'anonymous') return refuse('请先登录');
-  return answer();
+  return answer(caller.member);
 }
 
 function page<T>(items: T[], pageNo: number, pageSize: number) {
@@ -171,7 +171,7 @@ export const handlers = [
     }),
   ),
   route('post', '/pay_api/kuaidi/queryUserTrack', ({ request }) =>
-    asMember(request, () => ok([...store.data.traces])),
+    asMember(request, (member) => ok([...(store.data.traces[member.uid] ?? [])])),
   ),
   route('post', '/blog_api/blog/blog/list', async ({ request }) => {
     const body = await bodyOf(request);

@@ -7,6 +7,7 @@ import { seedHome } from './home';
 import { seedLearn } from './learn';
 import { seedLibrary } from './library';
 import { seedMembers } from './members';
+import { seedMine } from './mine';
 import { seedNotices } from './notices';
 import { seedPay } from './pay';
 import { seedSearch } from './search';
@@ -27,6 +28,7 @@ export function seed() {
   return {
     started: new Date().toISOString(),
     ...seedMembers(),
+    ...seedMine(),
     ...seedShared(),
     ...seedPay(),
     ...seedSearch(),

@@ -3,10 +3,15 @@
  *
  * Browser and unit tests log in by storing the token "demo-token": it belongs to member 10001,
  * "书友小满", who has no phone number bound (mobile "") and an active VIP membership. The token
- * "demo-token-2" belongs to member 10002, "阿晨", whose phone is 13800138000.
+ * "demo-token-2" belongs to member 10002, "阿晨", whose phone is 13800138000; "demo-token-svip" to
+ * 10003 "书友老周" (permanent SVIP, a partner); "demo-token-free" to 10004 "新书友" (no membership).
  */
 export const DEMO_TOKEN = 'demo-token';
 export const DEMO_TOKEN_2 = 'demo-token-2';
+/** Member 10003 "书友老周": permanent SVIP, partner (agent 1) with partners, disciples and students. */
+export const DEMO_TOKEN_SVIP = 'demo-token-svip';
+/** Member 10004 "新书友": no membership, no flags, nothing owned. */
+export const DEMO_TOKEN_FREE = 'demo-token-free';
 
 const YEAR = 365 * 24 * 3600;
 
@@ -133,6 +138,53 @@ export function seedMembers() {
       registerDays: 3,
       add_time: now - 3 * 24 * 3600,
     },
+    {
+      ...DEFAULTS(now),
+      uid: 10003,
+      nickname: '书友老周',
+      avatar: '/demo/media/avatar/10003.svg',
+      wxAvatar: '',
+      wxNickname: '',
+      mobile: '13900139000',
+      areaCode: '+86',
+      username: '13900139000',
+      intro: '读书是一辈子的事。',
+      invitationCode: 'QM3Z9P',
+      invitation_code: 'QM3Z9P',
+      unionid: '',
+      open_id: '',
+      wx_avatar: '',
+      wx_nickname: '',
+      level: 3,
+      deadline: -1,
+      hasVip: true,
+      agent: 1,
+      hasPartner: true,
+      hasDisciple: true,
+      hasStudent: true,
+      registerDays: 730,
+      add_time: now - 730 * 24 * 3600,
+    },
+    {
+      ...DEFAULTS(now),
+      uid: 10004,
+      nickname: '新书友',
+      avatar: '',
+      wxAvatar: '',
+      wxNickname: '',
+      mobile: '13700137000',
+      areaCode: '+86',
+      username: '13700137000',
+      invitationCode: 'QM1N4W',
+      invitation_code: 'QM1N4W',
+      unionid: '',
+      open_id: '',
+      wx_avatar: '',
+      wx_nickname: '',
+      hasVip: false,
+      registerDays: 1,
+      add_time: now - 24 * 3600,
+    },
   ];
   return {
     members,
@@ -142,7 +194,12 @@ export function seedMembers() {
     /** Passwords as the MD5 texts the app sends, by uid. */
     passwords: { 10002: DEMO_PASSWORD_MD5 } as Record<number, string>,
     /** Access token → member uid. */
-    sessions: { [DEMO_TOKEN]: 10001, [DEMO_TOKEN_2]: 10002 } as Record<string, number>,
+    sessions: {
+      [DEMO_TOKEN]: 10001,
+      [DEMO_TOKEN_2]: 10002,
+      [DEMO_TOKEN_SVIP]: 10003,
+      [DEMO_TOKEN_FREE]: 10004,
+    } as Record<string, number>,
     orderInfo: { ...NO_OPEN_ORDERS },
     /** Images uploaded to the demo service, by id. */
     uploads: new Map<string, { name: string; type: string; data: ArrayBuffer }>(),

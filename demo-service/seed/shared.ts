@@ -110,10 +110,38 @@ export function seedShared() {
         used: boolean;
       }
     >,
-    traces: [
-      { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },
-      { ftime: '2025-01-03 07:02:45', state_name: '运输中', context: '已到达【上海转运中心】', status: '0' },
-    ],
+    /** The latest lines of each member's parcels, by uid; a member without any has none. */
+    traces: {
+      10001: [
+        {
+          ftime: '2025-01-04 09:12:30',
+          state_name: '运输中',
+          context: '【上海市】快件已到达 上海浦东转运中心',
+          status: '0',
+        },
+        {
+          ftime: '2025-01-03 21:40:02',
+          state_name: '运输中',
+          context: '【杭州市】快件已发往 上海浦东转运中心',
+          status: '0',
+        },
+        {
+          ftime: '2025-01-03 16:05:48',
+          state_name: '已揽收',
+          context: '【杭州市】顺丰速运 已收取快件',
+          status: '1',
+        },
+      ],
+      10002: [
+        { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },
+        {
+          ftime: '2025-01-03 07:02:45',
+          state_name: '运输中',
+          context: '已到达【上海转运中心】',
+          status: '0',
+        },
+      ],
+    } as Record<number, { ftime: string; state_name: string; context: string; status: string }[]>,
     // A lesson's episodes by id: audio 301 to 303 and video 311, on the demo media (paths of this
     // service; the answer makes them whole addresses).
     planPlayLogs: {

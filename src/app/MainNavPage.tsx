@@ -73,7 +73,7 @@ export function MainNavBar(props: {
 
 // Only the home tab belongs to the first screen; the others load when first shown.
 const communityTab = reloadableLazy(() => import('../blog_module/CommunityTabPage'));
-const mineTab = reloadableLazy(() => import('../mine_module/MineTab'));
+const mineTab = reloadableLazy(() => import('../mine_module/centre/MineTab'));
 
 function TabLoading() {
   return (

@@ -13,7 +13,7 @@ import type { HomeNewUserEntryState } from '../home_module';
 import type { MineTabState } from '../mine_module';
 import { pausePlayer } from '../play_module/shell';
 import { relayHostEvents } from './hostEventRelays';
-import { reloadMember } from './memberReload';
+import { reloadMember } from '../framework/session/memberReload';
 import { applyAndroidSystemBars } from './systemBars';
 import { checkVersion } from './upgrade/UpgradeCheck';
 

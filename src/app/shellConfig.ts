@@ -4,7 +4,7 @@ import { AppConfig } from '../config';
 export const ShellConfig = {
   /** The customer-service web page opened when the host asks for it. */
   get customerServiceUrl(): string {
-    return `${AppConfig.h5BaseUrl}#/customer_service`;
+    return AppConfig.customerServiceUrl;
   },
 };
 

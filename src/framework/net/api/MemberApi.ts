@@ -1,7 +1,7 @@
 import type { ItemParser } from '../ApiResult';
 import type { JsonMap } from '../json';
 import type { RequestCancelToken } from '../RequestCancelToken';
-import { get, post, upload } from './endpoint';
+import { get, given, post, upload } from './endpoint';
 
 const areaOr86 = (areaCode: string | null | undefined) => (areaCode ? areaCode : '+86');
 
@@ -64,6 +64,12 @@ export class MemberApi {
   /** The member record, for `UserManager.setUserInfo`. */
   getMemberDetail() {
     return get('/cloud/api-member/user/memberDetail').map();
+  }
+
+  /** A member's report; the contact texts go only when typed, exactly as typed. */
+  addFeedback(content: string, mobile: string, weixin: string) {
+    const contact = { mobile: mobile === '' ? null : mobile, weixin: weixin === '' ? null : weixin };
+    return post('/book_api/book/member/addFeedback', given({ content }, contact)).body();
   }
 
   /** Uploads one local image; the text is the stored image's address. */

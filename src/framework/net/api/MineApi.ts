@@ -26,6 +26,12 @@ export class MineApi {
     return get('book_api/book/learn-list/myBuyBook').page(parser);
   }
 
+  /** Today's learning and the member's plans; callers pass `LearnPlanStatsModel.fromJson`. */
+  getLearnPlanIndex<T>(parser: ItemParser<T>) {
+    return get('/book_api/book/learnPlan/learnPlanIndex').object(parser);
+  }
+
+  /** The latest lines of the member's parcels: a list, or an object holding "list" or "recordList". */
   queryUserTrack<T>(parser: ItemParser<T>) {
     return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshModule, storePref } from '../test/freshModule';
+import { freshModule, storePref } from '../../test/freshModule';
 
 describe('reloadMember', () => {
   it('the member reload after a "1" without data keeps the stored member and tells the host nothing', async () => {
@@ -7,7 +7,7 @@ describe('reloadMember', () => {
     const m = await freshModule();
     await m.start();
     const { http, HttpResponse } = await import('msw');
-    const { demoServer } = await import('../../demo-service/node');
+    const { demoServer } = await import('../../../demo-service/node');
     demoServer.use(
       http.get('*/cloud/api-member/user/memberDetail', () => HttpResponse.json({ state: '1', data: null })),
     );

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../../../config';
+import { assetImage } from '../../../framework/assets';
+import { AppNavigator } from '../../../framework/router/AppNavigator';
+import { DeviceInfoService } from '../../../framework/session/DeviceInfoService';
+import { AppBar } from '../../../framework/views/AppBar';
+import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
+import { agreementUrl } from '../../../login_module';
+import styles from './AboutPage.module.css';
+
+/** "v" and the host app's version, read once after the first frame. */
+export function AppVersionLabel() {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void DeviceInfoService.versionName().then(
+        (v) => live && setVersion(v || '1.0.0'),
+        () => live && setVersion('1.0.0'),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return <p className={styles.version}>v{version ?? ''}</p>;
+}
+
+const openAgreement = (title: string, path: Parameters<typeof agreementUrl>[0]) =>
+  void AppNavigator.openWebPage(agreementUrl(path), { title, needLogin: false });
+
+/** "关于我们": the logo and version, the service line, the agreements and the legal notice. */
+export default function AboutPage() {
+  return (
+    <div className={styles.page}>
+      <AppBar leading={<LeadingBackButton />} title="关于我们" />
+      <main className={styles.body}>
+        <div className={styles.logoBlock}>
+          <img className={styles.logo} src={assetImage('app', 'assets/icon/app_login.png')} alt="Quillmere" />
+          <AppVersionLabel />
+        </div>
+        <div className={styles.row}>
+          <span>联系我们</span>
+          <button type="button" className={styles.phone} onClick={() => void AppNavigator.callServicePhone()}>
+            {AppConfig.servicePhone}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() => openAgreement('用户协议', '/static/user_agreement')}
+        >
+          用户协议
+        </button>
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() => openAgreement('隐私政策', '/static/privacy_policy')}
+        >
+          隐私政策
+        </button>
+      </main>
+      <footer className={styles.footer}>
+        {AppConfig.developerTools ? (
+          <button
+            type="button"
+            className={styles.legal}
+            onClick={() => void AppNavigator.push('/debug/proxy', { needLogin: false })}
+          >
+            {AppConfig.legalNotice}
+          </button>
+        ) : (
+          <p className={styles.legal}>{AppConfig.legalNotice}</p>
+        )}
+      </footer>
+    </div>
+  );
+}
