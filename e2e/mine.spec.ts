@@ -22,7 +22,14 @@ test('the mine tab of member 10001: header, card, learning, parcels, menu; the b
   await expect(learning).toContainText('2 时 5 分');
   await expect(tab.getByText('【上海市】快件已到达 上海浦东转运中心')).toBeVisible();
   await expect(mine.entry('领会员')).toBeVisible();
-  await expect(mine.services()).toHaveText(['想看书籍', '兑换码', '意见反馈', '客服电话', '关于我们', '优惠券']);
+  await expect(mine.services()).toHaveText([
+    '想看书籍',
+    '兑换码',
+    '意见反馈',
+    '客服电话',
+    '关于我们',
+    '优惠券',
+  ]);
 
   await expect(mine.header).toHaveAttribute('data-alpha', '0');
   await mine.scrollTo(70);
@@ -42,7 +49,7 @@ test('the mine tab of member 10001: header, card, learning, parcels, menu; the b
   // "待收货" opens the order list on its own tab; "客服电话" offers both ways.
   await mine.entry('待收货').tap();
   const orders = new PendingPage(mine.shell.host, '/mine/OrderGoodsPage');
-  await expect(orders.argument('orderType')).toHaveText('"2"');
+  await expect(orders.argument('orderType')).toHaveText('2');
   await orders.root.getByRole('button', { name: '返回' }).tap();
   await mine.entry('客服电话').tap();
   const sheet = page.getByRole('dialog');

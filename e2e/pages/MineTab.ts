@@ -14,7 +14,7 @@ export class MineTab {
   }
 
   get header(): Locator {
-    return this.root.getByRole('banner');
+    return this.root.getByRole('toolbar', { name: '我的顶栏' });
   }
 
   entry(title: string): Locator {
@@ -26,6 +26,9 @@ export class MineTab {
   }
 
   async scrollTo(offset: number) {
-    await this.root.locator('> div').first().evaluate((el, y) => el.scrollTo(0, y), offset);
+    await this.root
+      .locator('> div')
+      .first()
+      .evaluate((el, y) => el.scrollTo(0, y), offset);
   }
 }

@@ -40,11 +40,21 @@ export const demoSessionPromptSeen = {
 /** The session of member 10003 "书友老周": permanent SVIP, a partner with partners, disciples and students. */
 export const demoSessionSvip = WebHost.prefs({
   _accessToken: DEMO_TOKEN_SVIP,
-  _userInfo: JSON.stringify({ token: DEMO_TOKEN_SVIP, uid: 10003, nickname: '书友老周', mobile: '13900139000' }),
+  _userInfo: JSON.stringify({
+    token: DEMO_TOKEN_SVIP,
+    uid: 10003,
+    nickname: '书友老周',
+    mobile: '13900139000',
+  }),
 });
 
 /** The session of member 10004 "新书友": no membership and nothing owned. */
 export const demoSessionFree = WebHost.prefs({
   _accessToken: DEMO_TOKEN_FREE,
-  _userInfo: JSON.stringify({ token: DEMO_TOKEN_FREE, uid: 10004, nickname: '新书友', mobile: '13700137000' }),
+  _userInfo: JSON.stringify({
+    token: DEMO_TOKEN_FREE,
+    uid: 10004,
+    nickname: '新书友',
+    mobile: '13700137000',
+  }),
 });

@@ -157,7 +157,8 @@ export const ROUTE_ENTRIES = {
   '/mine/settings': route(noArgs),
   '/mine/profile/modify': route(noArgs),
   '/mine/feedback': route(noArgs),
-  '/mine/aboutus': route(noArgs),
+  // The mine tab opens the about page for anyone, and its footer the proxy page.
+  '/mine/aboutus': route(noArgs, { open: true }),
   '/mine/invite/qrcode': route(noArgs),
   '/account/logout': route(noArgs),
   '/mine/bindPhone': route(noArgs),

@@ -28,7 +28,9 @@ export function MineHeaderBar(props: {
   const progress = useValue(props.progress);
   const alpha = headerAlpha(progress) / 255;
   return (
-    <header
+    <div
+      role="toolbar"
+      aria-label="我的顶栏"
       className={styles.headerBar}
       style={{ backgroundColor: `rgba(248, 244, 235, ${alpha})` }}
       data-alpha={headerAlpha(progress)}
@@ -45,6 +47,6 @@ export function MineHeaderBar(props: {
         label="设置"
         onTap={props.onSettings}
       />
-    </header>
+    </div>
   );
 }

@@ -49,7 +49,7 @@ export class MineTabState extends PageState {
     if (item.route.startsWith('http')) {
       void AppNavigator.openWebPage(item.route, { needLogin: item.needLogin });
     } else if (isRouteName(item.route)) {
-      void AppNavigator.openByName(item.route, { needLogin: item.needLogin });
+      void AppNavigator.push(item.route, { needLogin: item.needLogin });
     }
   }
 

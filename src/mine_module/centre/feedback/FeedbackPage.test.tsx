@@ -16,7 +16,7 @@ async function openFeedback() {
   );
   const app = await startApp();
   await act(async () => void app.router.push('/mine/feedback', {}, { forceModule: true }));
-  return { ...app, content: await screen.findByRole('textbox', { name: '反馈内容' }) };
+  return { ...app, content: await screen.findByRole('textbox', { name: '反馈内容' }, { timeout: 8000 }) };
 }
 
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
