@@ -37,7 +37,7 @@ test('the bind-phone prompt: forced every time with its close image, once a day 
 
   await gallery.root.getByRole('combobox', { name: 'Scene' }).selectOption('bindphone_dialog_force');
   await open.tap();
-  await prompt.getByLabel('手机号').fill('13900139000');
+  await prompt.getByLabel('手机号').fill('13600136000');
   await prompt.getByRole('button', { name: '获取验证码' }).tap();
   await expect(prompt.getByRole('button', { name: /重新获取\d+s/ })).toBeVisible();
   await prompt.getByLabel('短信验证码').fill('123456');

@@ -47,17 +47,17 @@ describe('the bind-phone page of a login', () => {
   it('binds the trimmed phone and answers at once, without loading the member record', async () => {
     const { bind, answer } = await openBindPhone();
     const detail = vi.spyOn(MemberApi.instance, 'getMemberDetail');
-    await bindWith(' 13900139000 ', '123456');
+    await bindWith(' 13600136000 ', '123456');
     await waitFor(() => expect(answer()).toEqual({ result: true }));
-    expect(bind).toHaveBeenCalledWith('', '123456', '13900139000');
+    expect(bind).toHaveBeenCalledWith('', '123456', '13600136000');
     expect(detail).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, string, () => void, boolean]>([
     ['123', '123456', '请输入合法的手机号', () => {}, false],
-    ['13900139000', '   ', '请输入验证码', () => {}, false],
-    ['13900139000', '654321', '验证码错误', () => {}, true],
-    ['13900139000', '123456', '绑定失败,请重新尝试', () => controls.failNextNetwork(), true],
+    ['13600136000', '   ', '请输入验证码', () => {}, false],
+    ['13600136000', '654321', '验证码错误', () => {}, true],
+    ['13600136000', '123456', '绑定失败,请重新尝试', () => controls.failNextNetwork(), true],
   ])('%s with code "%s": "%s", the page stays', async (phone, code, toast, arrange, sent) => {
     const { bind, router, answer } = await openBindPhone();
     arrange();

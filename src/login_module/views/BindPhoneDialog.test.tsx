@@ -12,7 +12,7 @@ import { DialogUtils } from '../../framework/views/DialogUtils';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 
-const NEW_PHONE = '13900139000';
+const NEW_PHONE = '13600136000';
 
 /** Member 10001, who has no phone, logged in on a page. */
 async function onPage() {

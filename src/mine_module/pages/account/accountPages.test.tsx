@@ -13,7 +13,7 @@ import type { ArgMap } from '../../../platform/router';
 import { storePref } from '../../../test/freshModule';
 import { startApp } from '../../../test/startApp';
 
-const NEW_PHONE = '13900139000';
+const NEW_PHONE = '13600136000';
 
 const MEMBERS = {
   10001: { uid: 10001, token: DEMO_TOKEN, nickname: '书友小满', wxNickname: '小满', mobile: '' },
