@@ -22,7 +22,8 @@ export function agreementUrl(path: '/static/user_agreement' | '/static/privacy_p
   return `${base}${path}${Platform.isIOS ? AppConfig.agreementIosSuffix : ''}.html`;
 }
 
-const openAgreement = (title: string, path: Parameters<typeof agreementUrl>[0]) =>
+/** Opens an agreement page of the service's H5 host, without the login gate. */
+export const openAgreement = (title: string, path: Parameters<typeof agreementUrl>[0]) =>
   void AppNavigator.openWebPage(agreementUrl(path), { needLogin: false, title });
 
 /** The agreement check box with the two agreements as links. */

@@ -14,4 +14,4 @@ export type { AreaCodeOption } from './views/AreaCodeField';
 export { AgreementCheckbox } from './views/AgreementCheckbox';
 export { isValidPhoneNumber, PHONE_RULE_MESSAGE, phoneRuleMessage } from './views/phoneRule';
 export { bindPhoneNumber, dropFocus, SEND_FAILED, sendBindCode, sendCodeTo } from './bindPhoneSteps';
-export { agreementUrl } from './LoginViews';
+export { agreementUrl, openAgreement } from './LoginViews';

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DeviceInfoService } from '../../../framework/session/DeviceInfoService';
 import { AppBar } from '../../../framework/views/AppBar';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
-import { agreementUrl } from '../../../login_module';
+import { openAgreement } from '../../../login_module';
 import styles from './AboutPage.module.css';
 
 /** "v" and the host app's version, read once after the first frame. */
@@ -26,9 +26,6 @@ export function AppVersionLabel() {
   }, []);
   return <p className={styles.version}>v{version ?? ''}</p>;
 }
-
-const openAgreement = (title: string, path: Parameters<typeof agreementUrl>[0]) =>
-  void AppNavigator.openWebPage(agreementUrl(path), { title, needLogin: false });
 
 /** "关于我们": the logo and version, the service line, the agreements and the legal notice. */
 export default function AboutPage() {
