@@ -172,3 +172,16 @@ test('a video course opened while the course player plays pauses the audio; back
   await course.backButton.tap();
   await expect(player.button('播放')).toBeVisible();
 });
+
+test('episodes follow each other: the next one plays by itself when one ends, on a phone’s autoplay rule too', async ({
+  page,
+}) => {
+  const course = new VideoCourseDetail(page);
+  await course.withPhoneAutoplayRule();
+  await course.open('3101', { withPhone: true });
+  await expect.poll(() => course.plays('310101', 0.5), { timeout: 20_000 }).toBe(true);
+  // The 8 s episode ends; the second one plays without another tap.
+  await expect.poll(() => course.plays('310102', 0.5), { timeout: 20_000 }).toBe(true);
+  await course.tapChapter('第2集 体会和表达感受');
+  await course.expectToast('当前正在播放');
+});

@@ -26,6 +26,37 @@ export class VideoCourseDetail {
     if (!options.withPhone) await this.dismissBindPhone();
   }
 
+  /**
+   * From the next load on, media play as a phone browser lets them without a tap: the element the
+   * opening tap started, and later only an element that has played before.
+   */
+  async withPhoneAutoplayRule() {
+    await this.page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      const unlocked = new WeakSet<HTMLMediaElement>();
+      let opening = true;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!unlocked.has(this) && !opening)
+          return Promise.reject(new DOMException('play() needs a tap', 'NotAllowedError'));
+        opening = false;
+        unlocked.add(this);
+        return play.call(this);
+      };
+    });
+  }
+
+  /** Whether the video element plays chapter `id` on from past `seconds`. */
+  async plays(id: string, seconds: number): Promise<boolean> {
+    return this.video
+      .locator('video')
+      .evaluate(
+        (v: HTMLVideoElement, [chapter, s]) =>
+          v.src.endsWith(`chapter=${chapter}`) && !v.paused && v.currentTime > s,
+        [id, seconds] as const,
+      )
+      .catch(() => false);
+  }
+
   /** Closes the bind-phone prompt if it comes within a few seconds. */
   async dismissBindPhone() {
     const shown = await this.bindPhoneDialog

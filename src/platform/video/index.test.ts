@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../../test/testHost';
 import { HtmlVideoController } from './index';
 
@@ -89,6 +89,26 @@ describe('HtmlVideoController', () => {
     media.currentTime = seconds;
     el.dispatchEvent(new Event('progress'));
     expect(player.value.buffered).toBe(end);
+  });
+
+  it('hands the element of a released player to the next one, at speed 1', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const first = new HtmlVideoController('https://media.example/1.mp4');
+    const box = document.createElement('div');
+    first.attachView(box);
+    const element = box.querySelector('video')!;
+    element.playbackRate = 2;
+    await first.release();
+    const second = new HtmlVideoController('https://media.example/2.mp4');
+    second.attachView(box);
+    expect(box.querySelector('video')).toBe(element);
+    expect(element.playbackRate).toBe(1);
+    // Only one is kept: a third player while the second lives gets an element of its own.
+    const third = new HtmlVideoController('https://media.example/3.mp4');
+    const other = document.createElement('div');
+    third.attachView(other);
+    expect(other.querySelector('video')).not.toBe(element);
   });
 
   it('fails to initialise when the source cannot be loaded', async () => {

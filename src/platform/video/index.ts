@@ -89,6 +89,18 @@ function bufferedEnd(ranges: TimeRanges | undefined, seconds: number): number {
   return Math.floor(end * 1000);
 }
 
+/**
+ * The element a released player left. The next player takes it: a phone browser lets an element
+ * that once played on a tap play again by itself, so the next episode starts without one.
+ */
+let spareElement: HTMLVideoElement | null = null;
+
+function videoElement(): HTMLVideoElement {
+  const el = spareElement ?? document.createElement('video');
+  spareElement = null;
+  return el;
+}
+
 /** The browser's player: one `HTMLVideoElement`. */
 export class HtmlVideoController implements VideoPlayerController {
   private current: VideoPlayerValue = EMPTY_VIDEO_VALUE;
@@ -108,9 +120,11 @@ export class HtmlVideoController implements VideoPlayerController {
   constructor(
     readonly url: string,
     private readonly options: VideoPlayerOptions = {},
-    createElement: () => HTMLVideoElement = () => document.createElement('video'),
+    createElement: () => HTMLVideoElement = videoElement,
   ) {
     const el = (this.element = createElement());
+    el.defaultPlaybackRate = 1;
+    el.playbackRate = 1;
     el.preload = 'auto';
     el.playsInline = true;
     el.controls = false;
@@ -303,6 +317,7 @@ export class HtmlVideoController implements VideoPlayerController {
     el.load();
     this.stopEvents();
     el.remove();
+    spareElement ??= el;
   }
 }
 

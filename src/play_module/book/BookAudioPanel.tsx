@@ -63,7 +63,7 @@ function AudioSlider({ controls }: Controls) {
 function Progress({ controls, bookId }: Controls & { bookId: string }) {
   const failed = useValue(PlayerService.failed);
   if (failed && PlayerService.detail?.id === bookId)
-    return <MediaFailedView className={styles.failed} onRetry={() => PlayerService.retry()} />;
+    return <MediaFailedView className={styles.failed} inline onRetry={() => PlayerService.retry()} />;
   return (
     <div className={styles.progress}>
       <TimeLabel text={controls.positionText} label="已播放" />

@@ -127,7 +127,8 @@ function ActionRow({ values }: Values) {
 /** The progress, or "重试" while the audio cannot play. */
 function ProgressBlock({ values }: Values) {
   const failed = useValue(PlayerService.failed);
-  if (failed) return <MediaFailedView className={styles.failed} onRetry={() => PlayerService.retry()} />;
+  if (failed)
+    return <MediaFailedView className={styles.failed} inline onRetry={() => PlayerService.retry()} />;
   return <Progress values={values} />;
 }
 

@@ -4,12 +4,13 @@ import styles from './MediaFailedView.module.css';
 export const MEDIA_FAILED_TEXT = '网络异常，请检查网络设置~';
 
 /**
- * A source that could not load: what happened and "重试". The user's class places it and gives
- * its colour; the button takes the text's colour.
+ * A source that could not load: what happened and "重试", one above the other or, `inline`, in one
+ * row. The user's class places it and gives its colour; the button takes the text's colour.
  */
-export function MediaFailedView(props: { className?: string; onRetry: () => void }) {
+export function MediaFailedView(props: { className?: string; inline?: boolean; onRetry: () => void }) {
+  const classes = [styles.failed, props.inline ? styles.inline : '', props.className];
   return (
-    <div className={[styles.failed, props.className].filter(Boolean).join(' ')} role="alert">
+    <div className={classes.filter(Boolean).join(' ')} role="alert">
       <p className={styles.text}>{MEDIA_FAILED_TEXT}</p>
       <button type="button" className={styles.retry} onClick={props.onRetry}>
         重试
