@@ -32,12 +32,14 @@ describe('tab shell', () => {
   });
 
   it('keeps the tab when the login for "我的" is refused', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { router } = await startShell();
     await userEvent.click(await screen.findByRole('button', { name: '精进' }));
     await userEvent.click(screen.getByRole('button', { name: '我的' }));
     await waitFor(() => expect(router.topPageName()).toBe('/login'));
     await act(async () => void router.pop({}));
-    await new Promise((r) => setTimeout(r, 150));
+    // Past the bar's 100 ms follow-up.
+    await act(() => vi.advanceTimersByTimeAsync(150));
     expect(selected('精进')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: '我的' })).toBeNull();
   });
@@ -176,13 +178,14 @@ describe('upgrade check', () => {
   );
 
   it('closing the dialog during a download stops it without a word', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     demoSettings.upgradeOffer = 'optional';
     await startShell();
     await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
     expect(await screen.findByRole('button', { name: '下载进度' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('本次更新：')).toBeNull());
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByText('下载失败')).toBeNull();
   });
 
@@ -199,23 +202,25 @@ describe('outside input', () => {
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
     'a tab-shell redirect to "%s" keeps the tab shown',
     async (name) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       const { router } = await startShell();
       await userEvent.click(await screen.findByRole('button', { name: '精进' }));
       await waitFor(() => expect(selected('精进')).toBeInTheDocument());
       const { AppNavigator } = await import('../framework/router/AppNavigator');
       await act(() => AppNavigator.redirectHandler!('', { redirect_type: '3', redirect_url: name }));
       expect(router.topPageName()).toBe('/nav');
-      await new Promise((r) => setTimeout(r, 150));
+      await act(() => vi.advanceTimersByTimeAsync(150));
       expect(selected('精进')).toBeInTheDocument();
     },
   );
 
   it('five "kOnlineService" events open one web page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { router, host } = await startShell();
     await screen.findByRole('navigation', { name: '底部导航' });
     await act(async () => {
       for (let i = 0; i < 5; i++) host.bridge.emit('kOnlineService', {});
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.advanceTimersByTimeAsync(50);
     });
     expect(router.getStack().filter((e) => e.name === '/h5/webview')).toHaveLength(1);
   });

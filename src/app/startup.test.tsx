@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../test/startApp';
 
 afterEach(() => {
@@ -112,10 +112,11 @@ describe('router', () => {
 
 describe('router replacement', () => {
   it('leaves the top page when the replacement cannot be built', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { router } = await startApp();
     router.setGenerateRoute(() => null);
     await expect(router.pushReplacement('/x', null)).rejects.toThrow();
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => vi.advanceTimersByTimeAsync(150));
     expect(router.topPageName()).toBe('/');
   });
 });

@@ -11,6 +11,7 @@ import { storePref } from '../test/freshModule';
 import { plainRoutes } from '../test/routes';
 import { installTestHost, type TestHost } from '../test/testHost';
 import { FloatingPlayer, PlayerService } from '.';
+import { RETRY_MS } from './FloatingPlayerState';
 
 const LAST_RECORD = '*/book_api/book/index/getLastRecord';
 const RECOMMEND = '*/book_api/book/index/getThisWeekRecommend';
@@ -109,10 +110,12 @@ describe('FloatingPlayer: what it shows', () => {
     demoServer.use(
       http.post(RECOMMEND, () => (asks++, HttpResponse.json({ state: '0', message: '维护中' }))),
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await start();
     openShell();
     await waitFor(() => expect(asks).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // Longer than a failed last record's retry.
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS + 1000));
     expect(button('播放器')).toBeInTheDocument();
     expect(asks).toBe(1);
   });
@@ -150,12 +153,13 @@ describe('FloatingPlayer: a tap', () => {
     ['a record without a type, as an audio course', {}, '/home/course/audio/play', null],
     ['nothing for type 5', { type: '5' }, null, null],
   ])('on %s opens its page', async (_, fields, route, args) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await start(true);
     lastRecordAnswers(record({ learn_id: 7, title: '七', ...fields }));
     const { router } = openShell();
     await userEvent.click(await screen.findByRole('button', { name: '七' }));
     if (route === null) {
-      await new Promise((r) => setTimeout(r, 300));
+      await act(() => vi.advanceTimersByTimeAsync(300));
       expect(router.topPageName()).toBe('/nav');
       return;
     }

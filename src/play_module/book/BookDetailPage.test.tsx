@@ -123,17 +123,19 @@ describe('BookDetailPage: what it shows', () => {
 
   it('a member without a phone is asked to bind one 500 ms after opening, once a day; one with a phone never', async () => {
     const prompt = '为了给您提供更好的学习体验，请绑定手机号';
+    // Time runs, and the test moves it past the prompt's 500 ms without waiting.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openBook({ bookId: '2003' });
     expect(await screen.findByText(prompt, {}, { timeout: 8000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '跳过' }));
     await waitFor(() => expect(screen.queryByText(prompt)).toBeNull());
     // The second opening, the same day.
     await openBook({ bookId: '2003' });
-    await new Promise((r) => setTimeout(r, 800));
+    await act(() => vi.advanceTimersByTimeAsync(800));
     expect(screen.queryByText(prompt)).toBeNull();
     localStorage.clear();
     await openBook({ bookId: '2003' }, { member: MEMBER_WITH_PHONE });
-    await new Promise((r) => setTimeout(r, 800));
+    await act(() => vi.advanceTimersByTimeAsync(800));
     expect(screen.queryByText(prompt)).toBeNull();
   });
 
@@ -197,8 +199,10 @@ describe('BookDetailPage: audio', () => {
   });
 
   it('with audio playing for 10 s the page itself renders at most once; the labels and slider follow', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { host } = await playing();
-    await new Promise((r) => setTimeout(r, 100));
+    // The start's own short timers have run before the count starts.
+    await act(() => vi.advanceTimersByTimeAsync(100));
     const before = renders.count;
     expect(before).toBeGreaterThan(0);
     const panel = within(audioPanel());
