@@ -215,7 +215,7 @@ test('media that cannot be reached says so; once it can, "重试" plays the vide
   await book.setMediaUnreachable(false);
   await audioFailure.getByRole('button', { name: '重试' }).tap();
   await expect(book.audioControl('暂停')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => book.audioSeconds(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => book.audioSeconds()).toBeGreaterThan(0);
 });
 
 test('"音频" goes on from where the video was', async ({ page }) => {

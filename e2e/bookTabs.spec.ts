@@ -4,7 +4,7 @@ import { BookDetail } from './pages/BookDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
-import { moveUntilInView } from './pages/scrolling';
+import { moveUntilInView } from './pages/motion';
 
 const MANUSCRIPT = 'book_api/book/book/getLearnContent';
 

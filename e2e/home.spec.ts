@@ -173,13 +173,14 @@ test('scanned texts that name no code, an unknown code, or a code that needs a p
   expect(await page.getByRole('status').count()).toBe(0);
   await bind.getByRole('button', { name: '返回' }).tap();
 
+  // Each toast may come and go while the scanner closes through the host panel.
   await home.scan('https://www.quillmere.com/h5/#/home?cdkCode=');
-  await expect(page.getByRole('status')).toHaveText('扫码结果为空！');
+  await home.host.expectToastShown('扫码结果为空！');
   await home.scan('https://www.quillmere.com/h5/#/home?cdkCode=NOSUCH1&uid=10001');
-  await expect(page.getByRole('status')).toHaveText('兑换码不存在或已失效');
+  await home.host.expectToastShown('兑换码不存在或已失效');
   // Scanned text never becomes more than one path segment: refused before any request.
   await home.scan('../../user/x');
-  await expect(page.getByRole('status')).toHaveText('兑换码格式不正确');
+  await home.host.expectToastShown('兑换码格式不正确');
   expect((await home.requestsTo('cloud/api-mall/redemption/detail/NOSUCH1')).length).toBe(1);
   expect(
     (await home.host.openPanel(), await home.host.requests()).filter((r) => r.path.includes('user/x')),

@@ -5,7 +5,6 @@ import { HomeTab } from './pages/HomeTab';
 import { SearchPage } from './pages/SearchPage';
 import { demoSession } from './pages/session';
 
-const LOADED = { timeout: 10_000 };
 const DARK_TEXT = 'rgb(29, 33, 41)';
 
 async function box(locator: Locator) {
@@ -41,7 +40,7 @@ for (const viewport of [
       await search.search('习惯');
       await search.row('高效能人士的七个习惯').tap();
       const course = new AudioCourseDetail(page);
-      await expect(course.title).toHaveText('高效能人士的七个习惯', LOADED);
+      await expect(course.title).toHaveText('高效能人士的七个习惯');
       await expect(course.title).toHaveCSS('color', DARK_TEXT);
       const arrow = course.root
         .getByRole('banner')
@@ -74,7 +73,7 @@ for (const viewport of [
       const classify = new ClassifyPage(home.host);
       await classify.columnRow('榜单', '导师榜').tap();
       const avatar = classify.lecturerRows().first().locator('img');
-      await expect(avatar).toBeVisible(LOADED);
+      await expect(avatar).toBeVisible();
       // The corner of the drawn picture, as a person sees it: filled, not the page behind a round cut.
       const cornerAlpha = await avatar.evaluate(async (img: HTMLImageElement) => {
         await img.decode();

@@ -135,6 +135,7 @@ test('an audio episode plays offline under its manuscript, with speed, jumps and
 test('a video episode plays in its black box: full screen turns the frame, back turns it upright, the bar scrubs', async ({
   page,
 }) => {
+  await page.clock.install();
   const offline = new Offline(page);
   await offline.downloadFromBook(['视频']);
   await offline.openDownloads();
@@ -160,6 +161,8 @@ test('a video episode plays in its black box: full screen turns the frame, back 
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(away + 1);
   await page.getByRole('button', { name: '回到 Quillmere' }).tap();
 
+  // The controls stay while the page's clock is stopped, however slow each step.
+  await offline.host.pauseClock();
   await showControls();
   await player.getByRole('button', { name: '全屏' }).tap();
   await expect(offline.frame).toHaveAttribute('data-orientation', 'landscape');
@@ -177,9 +180,10 @@ test('a video episode plays in its black box: full screen turns the frame, back 
   const box = (await bar.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
   await expect.poll(async () => Offline.seconds((await time.textContent())?.split('/')[0] ?? '')).toBe(30);
+  await page.clock.resume();
 
   // Once the controls have hidden, the page's only back control is still there.
-  await expect(player.getByTestId('video-controls-hidden')).toBeVisible({ timeout: 10_000 });
+  await expect(player.getByTestId('video-controls-hidden')).toBeVisible();
   await player.getByRole('button', { name: '返回' }).tap();
   await expect(offline.play).toHaveCount(0);
 });

@@ -4,8 +4,6 @@ import { BookDetail } from './pages/BookDetail';
 import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
 import { PosterDialog } from './pages/Sharing';
 
-const LOADED = { timeout: 10_000 };
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 667 },
@@ -21,7 +19,7 @@ for (const viewport of [
       const playAll = course.root.getByText('播放全部');
       await playAll.tap();
       const player = new CourseAudioPlayer(course.host);
-      await expect(player.title).toBeVisible(LOADED);
+      await expect(player.title).toBeVisible();
       await expect(playAll).toBeHidden();
     });
 

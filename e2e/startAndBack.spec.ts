@@ -25,7 +25,7 @@ for (const viewport of [
     }) => {
       const shell = new TabShell(page);
       await shell.host.open(undefined, undefined, { storage: demoSession });
-      await expect(page.getByTestId('host-splash')).toBeHidden({ timeout: 10_000 });
+      await expect(page.getByTestId('host-splash')).toBeHidden();
       await page.keyboard.press('Escape');
       await expect(homeScreen(page)).toBeVisible();
       await homeScreen(page).tap();
@@ -55,7 +55,7 @@ for (const viewport of [
       });
       const upgrade = page.getByRole('dialog', { name: '发现新版本' });
       const newUser = page.getByRole('dialog', { name: '新人活动' });
-      await expect(upgrade).toBeVisible({ timeout: 10_000 });
+      await expect(upgrade).toBeVisible();
       await expect(newUser).toHaveCount(0);
       await page.getByRole('button', { name: '关闭' }).tap();
       await expect(upgrade).toHaveCount(0);
@@ -90,7 +90,7 @@ test('under a forced upgrade the new-user dialog never opens, and its one showin
   await shell.host.open(undefined, undefined, {
     storage: { ...demoSession, 'qm.demo.upgrade': 'forced', 'qm.demo.newUser': 'true' },
   });
-  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
   // The member's record comes back at start as a login would; the offer is asked only after the upgrade.
   await shell.host.openPanel();
   await expect(shell.host.logEntries('login').first()).toBeAttached();

@@ -4,7 +4,6 @@ import { VideoPlayerDemo } from './pages/VideoPlayerDemo';
 test('the cover stays and the failure shows while the media cannot be reached; then the video plays, reports every 5 s and its controls go after 5 s', async ({
   page,
 }) => {
-  await page.clock.install();
   const demo = new VideoPlayerDemo(page);
   await demo.openGallery();
   await demo.setMediaUnreachable(true);
@@ -21,6 +20,8 @@ test('the cover stays and the failure shows while the media cannot be reached; t
   expect(await demo.reports()).toEqual([]);
 
   await demo.setMediaUnreachable(false);
+  // Counted from before the tap, however late the test sees the controls: they stay their 5 s.
+  const loading = Date.now();
   await demo.root.getByRole('button', { name: 'Load again' }).tap();
   await expect(demo.control('暂停')).toBeVisible();
   await expect(demo.spinner).toHaveCount(0);
@@ -29,9 +30,8 @@ test('the cover stays and the failure shows while the media cannot be reached; t
   // Seen from the moment it plays: at most one change of the time text a second.
   const counting = Date.now();
   await demo.countTimeTextChanges();
-  const started = Date.now();
   await expect(demo.control('暂停')).toBeHidden();
-  expect(Date.now() - started).toBeGreaterThan(3000);
+  expect(Date.now() - loading).toBeGreaterThan(5000);
   await demo.tapPicture();
   await expect(demo.control('暂停')).toBeVisible();
 
@@ -61,12 +61,15 @@ test('speeds, the background, full screen, "分享给好友" near the end, the e
   expect(await demo.gallery.host.logged('setKeepScreenOn')).toEqual([{ on: true }]);
   await demo.gallery.host.closePanel();
 
+  // The controls stay while the clock is stopped.
+  await demo.stopClock();
   await demo.showControls();
   expect(await demo.speed()).toBe('1.0');
   for (const speed of ['1.5', '2.0', '0.5', '1.0']) {
     await demo.control('倍速').tap();
     await expect.poll(() => demo.speed()).toBe(speed);
   }
+  await demo.startClock();
 
   // No playing in the background: paused while the app is away, playing again on its return.
   await demo.sendToBackground();
@@ -76,6 +79,8 @@ test('speeds, the background, full screen, "分享给好友" near the end, the e
 
   // Full screen turns the host's phone frame and hides its bars; back turns it upright.
   const frame = page.locator('.wh-device');
+  await demo.stopClock();
+  await demo.showControls();
   await demo.control('全屏').tap();
   await expect(frame).toHaveAttribute('data-orientation', 'landscape');
   await expect(frame).toHaveAttribute('data-bars', 'none');
@@ -83,18 +88,23 @@ test('speeds, the background, full screen, "分享给好友" near the end, the e
   await expect.poll(async () => (await demo.player.boundingBox())?.height ?? 0).toBeGreaterThan(370);
   await demo.showControls();
   await demo.control('返回').tap();
+  await demo.startClock();
   await expect(frame).toHaveAttribute('data-orientation', 'portrait');
   await expect(frame).toHaveAttribute('data-bars', 'statusBar navigationBar');
   await expect(demo.fact('Full screen')).toHaveText('no');
 
   // 95 % of 40 s is 38 s: the prompt shows there, for 3 s.
+  // The prompt's 3 s count on the stopped clock; the video goes on by its own.
+  await demo.stopClock();
   await demo.seekTo(35);
-  await expect(demo.control('分享给好友')).toBeVisible();
-  const shown = Date.now();
+  await demo.untilShown(demo.control('分享给好友'));
   await demo.showControls();
   expect(await demo.seconds()).toBeGreaterThanOrEqual(38);
+  await demo.moveClock(2500);
+  await expect(demo.control('分享给好友')).toBeVisible();
+  await demo.moveClock(600);
   await expect(demo.control('分享给好友')).toBeHidden();
-  expect(Date.now() - shown).toBeGreaterThan(2000);
+  await demo.startClock();
 
   await expect(demo.control('重播')).toBeVisible();
   await expect(demo.fact('Ended')).toHaveText('1');

@@ -1,7 +1,7 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { GALLERY_PAGE } from '../../webhost/gallery/route';
 import { Gallery } from './Gallery';
-import { moveUntilInView } from './scrolling';
+import { moveUntilInView } from './motion';
 
 /** Finger moves per swipe. */
 const STEPS = 6;

@@ -1,4 +1,5 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
+import { atRest } from './motion';
 import { WebHost } from './WebHost';
 
 /** Finger moves per drag. */
@@ -11,8 +12,7 @@ class Gestures {
   constructor(readonly page: Page) {}
 
   async settle() {
-    await expect(this.page.getByTestId('host-splash')).toBeHidden();
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await atRest(this.page);
   }
 
   /** A finger from (x, y) moved by (dx, dy) in even steps and lifted. */

@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { DemoRequestRecord } from '../../demo-service/requestLog';
-import { moveUntilInView } from './scrolling';
+import { atRest, moveUntilInView } from './motion';
 import { TabShell } from './TabShell';
 
 /** Finger moves per drag. */
@@ -81,8 +81,7 @@ export class HomeTab {
 
   /** Waits until the splash is gone and the page has come to rest, as a finger would. */
   async settle() {
-    await expect(this.page.getByTestId('host-splash')).toBeHidden();
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await atRest(this.page);
   }
 
   /** A finger pulling the top of the list down by `distance` px and letting go. */

@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
-import { moveUntilInView } from './scrolling';
+import { moveUntilInView } from './motion';
 import type { WebHost } from './WebHost';
 
 /** A module page with a pull-to-refresh list, as a person scrolls it. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { atRest } from './motion';
 import { WebHost } from './WebHost';
 
 /** The invite poster page "/mine/invite/qrcode", driven by touch. */
@@ -19,10 +20,8 @@ export class InvitePage {
 
   /** A finger held still on the poster until `shows` appears, as a person holds it, then lifted. */
   async longPress(shows: Locator) {
-    // A finger on the host's splash never reaches the page: wait until it has gone.
-    await expect(this.page.getByTestId('host-splash')).toBeHidden();
     // The page slides in: press where the poster comes to rest, not where it passes by.
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await atRest(this.page);
     const box = (await this.poster.boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
     const cdp = await this.page.context().newCDPSession(this.page);

@@ -18,8 +18,9 @@ export class VideoPlayerDemo {
     this.player = page.getByRole('region', { name: '视频播放器' });
   }
 
-  /** Opens the gallery for the demo member, without the entry yet. */
+  /** Opens the gallery for the demo member, without the entry yet; the page's clock is the test's. */
   async openGallery() {
+    await this.page.clock.install();
     await this.gallery.host.open(GALLERY_PAGE, undefined, { storage: demoSession });
     await this.gallery.expectTitle('Demo gallery');
   }
@@ -59,6 +60,33 @@ export class VideoPlayerDemo {
   async tapPicture() {
     const box = (await this.player.boundingBox())!;
     await this.page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 4);
+  }
+
+  /**
+   * Stops the page's clock: the controls, the prompts and the reports wait, while the video
+   * plays on by its own time. `moveClock` moves it on; `startClock` lets it run again.
+   */
+  async stopClock() {
+    await this.gallery.host.pauseClock();
+  }
+
+  /** Moves the stopped clock on by `ms`. */
+  async moveClock(ms: number) {
+    await this.page.clock.runFor(ms);
+  }
+
+  async startClock() {
+    await this.page.clock.resume();
+  }
+
+  /** Waits for `target` while the clock is stopped, letting timers that are already due run. */
+  async untilShown(target: Locator) {
+    await expect
+      .poll(async () => {
+        await this.page.clock.runFor(1);
+        return target.isVisible();
+      })
+      .toBe(true);
   }
 
   /** Brings the controls back if they went. */

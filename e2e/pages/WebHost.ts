@@ -6,6 +6,22 @@ interface OpenOptions {
   storage?: Record<string, string>;
 }
 
+/** Notes the text of every toast the page shows, in order, in `window.noted`. */
+function noteToasts() {
+  const noted: string[] = [];
+  const seen = new WeakMap<Element, string>();
+  Object.assign(window, { noted });
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('[role="status"]')) {
+      const text = toast.textContent ?? '';
+      if (text && seen.get(toast) !== text) {
+        seen.set(toast, text);
+        noted.push(text);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** The web host as a person uses it: deep links, the host panel, the module's pages. */
 export class WebHost {
   constructor(readonly page: Page) {}
@@ -26,7 +42,18 @@ export class WebHost {
         for (const [k, v] of Object.entries(s.storage)) localStorage.setItem(k, v);
       }, init);
     }
+    await this.page.addInitScript(noteToasts);
     await this.page.goto(`/${hash}`);
+  }
+
+  /**
+   * Expects the app to have shown a toast with `text` since the start: a toast shows for a moment
+   * only, which a busy machine may spend on the test's own steps.
+   */
+  async expectToastShown(text: string) {
+    await expect
+      .poll(() => this.page.evaluate(() => (window as unknown as { noted: string[] }).noted))
+      .toContain(text);
   }
 
   /**
@@ -36,6 +63,23 @@ export class WebHost {
   async stopClock() {
     await this.page.clock.install();
     await this.page.clock.pauseAt(Date.now() + 1000);
+  }
+
+  /**
+   * Stops the page's running clock (installed before the start): timers wait until `resume`
+   * (`page.clock.resume()`) or `runFor`, while media play on by their own time.
+   */
+  async pauseClock() {
+    // The clock runs on while the test asks for its time: a moment it has passed is asked again.
+    for (let tries = 1; ; tries++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 200);
+        return;
+      } catch (e) {
+        if (tries >= 10 || !String(e).includes('past')) throw e;
+      }
+    }
   }
 
   /**

@@ -13,7 +13,7 @@ afterEach(() => {
 /** Starts the app with the tab shell open and loaded (the first load transforms its modules). */
 async function startShell(options: Parameters<typeof startApp>[0] = {}) {
   const app = await startApp({ openNav: true, ...options });
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 8000 });
+  await screen.findByRole('navigation', { name: '底部导航' });
   return app;
 }
 
@@ -64,7 +64,7 @@ describe('tab shell', () => {
     const { HomeNewUserEntryState } = await import('../home_module/HomeNewUserEntry');
     const check = vi.fn(async () => {});
     vi.spyOn(HomeNewUserEntryState.prototype, 'checkNewUser').mockImplementation(check);
-    expect(await screen.findByText('本次更新：', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('本次更新：')).toBeInTheDocument();
     expect(screen.getByText('V1.1.0')).toBeInTheDocument();
     expect(check).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -87,7 +87,7 @@ describe('upgrade download', () => {
     demoSettings.upgradeOffer = 'optional';
     demoServer.use(http.get('*/demo/files/*', () => HttpResponse.error()));
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }));
     expect(await screen.findByText('下载失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001']));
@@ -103,7 +103,7 @@ describe('upgrade download', () => {
       ),
     );
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }));
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['7']));
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下载进度' })).toBeNull();
@@ -124,7 +124,7 @@ describe('upgrade on iOS', () => {
         },
       },
     });
-    const button = await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 });
+    const button = await screen.findByRole('button', { name: '立即升级' });
     await userEvent.click(button);
     await userEvent.click(button);
     await waitFor(() => expect(store.data.upgradeTaps).toEqual(['9001', '9001']));
@@ -181,7 +181,7 @@ describe('upgrade check', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     demoSettings.upgradeOffer = 'optional';
     await startShell();
-    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '立即升级' }));
     expect(await screen.findByRole('button', { name: '下载进度' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('本次更新：')).toBeNull());

@@ -206,7 +206,7 @@ describe('routeTable', () => {
     const { router } = await startApp();
     let result: unknown;
     void router.push('/login', {}).then((r) => (result = r));
-    await userEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await vi.waitFor(() => expect(result).toEqual({}));
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoServer, demoSettings } from '../../demo-service/node';
 import { route } from '../../demo-service/http';
 import { requestLog } from '../../demo-service/requestLog';
@@ -35,7 +35,11 @@ const dialog = () => screen.queryByRole('dialog', { name: '新人活动' });
 /** The floating picture, not the dialog's. */
 const picture = () =>
   screen.queryAllByRole('button', { name: '新人活动' }).find((b) => !b.closest('[role="dialog"]')) ?? null;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/** Moves the clock on past the entry's own short timers and the event bus's turns. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+
+// Time runs as usual; `settle` moves it on at once.
+beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
 
 describe('the new-user entry', () => {
   it('shows the dialog once; its close icon opens and posts nothing, and the picture follows', async () => {

@@ -76,7 +76,7 @@ async function openHome(options: { loggedIn?: boolean } = {}) {
   const made = vi.spyOn(HomeTabState.prototype, 'waitForHttpClient');
   const log = requests();
   const app = await startApp({ openNav: true });
-  await screen.findByText('每日一听·晨读十分钟', {}, { timeout: 8000 });
+  await screen.findByText('每日一听·晨读十分钟');
   const state = made.mock.contexts[0] as HomeTabState;
   // jsdom measures every row as 0 high, so the list pages on to its end at once.
   await waitFor(() => expect(state.books?.footer).toBe('noMore'));
@@ -86,7 +86,7 @@ async function openHome(options: { loggedIn?: boolean } = {}) {
 const home = () => screen.getByRole('region', { name: '首页' });
 const toast = () => screen.findByRole('status');
 
-describe('the home tab', { timeout: 15_000 }, () => {
+describe('the home tab', () => {
   // jsdom lays nothing out: a tall list, whose book rows measure 0 high, so the
   // books page on to their end as they do on a phone.
   beforeEach(() => {

@@ -11,7 +11,7 @@ const storeProxy = (value: string) =>
 
 async function openProxyPage() {
   const app = await openPage('/debug/proxy');
-  await screen.findByRole('heading', { name: '代理设置' }, { timeout: 8000 });
+  await screen.findByRole('heading', { name: '代理设置' });
   const openWebPage = vi.spyOn(AppNavigator, 'openWebPage').mockResolvedValue(true);
   return { ...app, openWebPage };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshModule, storePref } from '../../test/freshModule';
 import { loginPayload } from './UserManager';
 import { UserModel } from './UserModel';
@@ -89,12 +89,13 @@ describe('the "login" host event', () => {
 
 describe('UserManager', () => {
   it('restores from a stored record holding a token: "loginToken" only, no login event', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     storePref('_userInfo', JSON.stringify({ uid: 1, nickname: '小满', token: 'tk-1' }));
     const m = await freshModule();
     const events: unknown[] = [];
     m.appEventBus.onAny((e) => events.push(e));
     await m.UserManager.restore();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(m.UserManager.user?.nickname).toBe('小满');
     expect([m.UserManager.token(), m.UserManager.isLoggedIn()]).toEqual(['tk-1', true]);
     expect(m.host.sent).toEqual([{ name: 'loginToken', payload: { accessToken: 'tk-1' } }]);
@@ -114,24 +115,26 @@ describe('UserManager', () => {
   });
 
   it('setUserInfo saves the record without its password, then fires login, and tells the host', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const m = await freshModule();
     await m.start();
     const events: unknown[] = [];
     m.appEventBus.onAny((e) => events.push(e));
     m.UserManager.setUserInfo({ uid: 9, token: 'tk-9', password: 'p', mobile: '' });
     expect(m.host.sent.map((e) => e.name)).toEqual(['loginToken', 'login', 'bindphoneLearn']);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(events).toEqual([m.LoginEvent.login]);
     expect(JSON.parse(m.Prefs.get('_userInfo', 'string')!)).toEqual({ uid: 9, token: 'tk-9', mobile: '' });
   });
 
   it('setUserInfo with saveLocal false never fires login, even while telling the host', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const m = await freshModule();
     await m.start();
     const events: unknown[] = [];
     m.appEventBus.onAny((e) => events.push(e));
     m.UserManager.setUserInfo({ uid: 9 }, { saveLocal: false, sendNative: true });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(events).toEqual([]);
     expect(m.host.sent.map((e) => e.name)).toEqual(['login', 'bindphoneLearn']);
     expect(m.Prefs.get('_userInfo', 'string')).toBeNull();
@@ -146,6 +149,7 @@ describe('UserManager', () => {
   });
 
   it('logout removes both keys, then fires the reason and sends "logout" {}', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     storePref('_userInfo', JSON.stringify({ uid: 1, token: 'tk-1' }));
     const m = await freshModule();
     await m.start();
@@ -154,7 +158,7 @@ describe('UserManager', () => {
     const done = m.UserManager.logout({ reason: m.LoginEvent.loginOutHome });
     expect(m.UserManager.isLoggedIn()).toBe(false);
     await expect(done).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(events).toEqual([m.LoginEvent.loginOutHome]);
     expect(m.host.sent.at(-1)).toEqual({ name: 'logout', payload: {} });
     expect([
@@ -171,6 +175,7 @@ describe('a member record that names no member', () => {
     ['an empty uid', { uid: ' ' }],
     ['a uid that is a map', { uid: {} }],
   ])('with %s is refused: the user, the store and the host stay as they were', async (_name, record) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const m = await freshModule();
     await m.start();
     m.UserManager.setUserInfo({ uid: 5, nickname: '旧' });
@@ -179,7 +184,7 @@ describe('a member record that names no member', () => {
     expect(() => m.UserManager.setUserInfo(record)).toThrow(TypeError);
     expect(m.UserManager.user?.uid).toBe('5');
     expect(m.host.sent).toHaveLength(sent);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(localStorage.getItem('qm.pref._userInfo')).toBe(stored);
   });
 });

@@ -33,7 +33,7 @@ describe('CourseListPage', () => {
   it('"精品课" lists the premium courses under "全部" and the lecturers, "未知" for one without a name', async () => {
     const log = await openList('/home/course/audio/good');
     expect(await screen.findByRole('heading', { name: '精品课' })).toBeInTheDocument();
-    expect(await screen.findByText('原则精读课', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('原则精读课')).toBeInTheDocument();
     await screen.findByRole('tab', { name: '全部' });
     expect(tabs().map((t) => t.textContent)).toEqual(['全部', '林清', '周念', '陈禾', '苏远', '未知']);
     expect(rows()).toHaveLength(8);
@@ -45,7 +45,7 @@ describe('CourseListPage', () => {
   it('a lecturer tab loads only that lecturer; "未知" has none; "全部" loads all again', async () => {
     const log = await openList('/home/course/audio/free');
     expect(await screen.findByRole('heading', { name: '免费课' })).toBeInTheDocument();
-    await screen.findByText('非暴力沟通入门', {}, { timeout: 8000 });
+    await screen.findByText('非暴力沟通入门');
     expect(rows()).toHaveLength(4);
     controls.delayPath(LIST, 1500);
     await userEvent.click(screen.getByRole('tab', { name: '陈禾' }));
@@ -71,7 +71,7 @@ describe('CourseListPage', () => {
   it('with the lecturers failing, "全部" alone and every premium course', async () => {
     controls.failPath(LECTURERS);
     await openList('/home/course/audio/good');
-    await screen.findByText('原则精读课', {}, { timeout: 8000 });
+    await screen.findByText('原则精读课');
     await screen.findByRole('tab', { name: '全部' });
     expect(tabs().map((t) => t.textContent)).toEqual(['全部']);
     expect(rows()).toHaveLength(8);
@@ -80,7 +80,7 @@ describe('CourseListPage', () => {
   it('refused lecturers are toasted and "全部" still comes first', async () => {
     controls.refusePath(LECTURERS, '讲师列表维护中');
     await openList('/home/course/audio/good');
-    await screen.findByRole('tab', { name: '全部' }, { timeout: 8000 });
+    await screen.findByRole('tab', { name: '全部' });
     expect(tabs()).toHaveLength(1);
     expect(toast()).toBe('讲师列表维护中');
   });
@@ -91,7 +91,7 @@ describe('CourseListPage', () => {
   ])('%s shows the network text', async (_, fault, toasted) => {
     fault();
     await openList('/home/course/audio/good');
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(toast()).toBe(toasted);
   });
 });

@@ -22,7 +22,7 @@ async function shown() {
   const m = await freshModule();
   await m.start();
   await renderOnPage(<VideoCourseTab />);
-  expect(await screen.findByRole('heading', { name: '全部课程' }, { timeout: 8000 })).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: '全部课程' })).toBeInTheDocument();
 }
 
 const strip = () => screen.queryByRole('list', { name: '讲师' });
@@ -73,7 +73,7 @@ describe('VideoCourseTab', () => {
     const m = await freshModule();
     await m.start();
     await renderOnPage(<VideoCourseTab />);
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '全部课程' })).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ async function openDetail(id: string, title: string) {
   const bodies: unknown[] = [];
   const stop = requestLog.subscribe((r) => r.path.endsWith(READ) && bodies.push(r.body));
   const app = await openPage('/home/message/detail', { id, title });
-  await screen.findByRole('heading', { name: title }, { timeout: 8000 });
+  await screen.findByRole('heading', { name: title });
   return { ...app, bodies, stop };
 }
 

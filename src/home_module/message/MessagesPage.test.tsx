@@ -30,7 +30,7 @@ async function openMessages() {
   logIn();
   const log = listRequests();
   const app = await openPage('/home/message');
-  await screen.findByRole('tab', { name: '全部' }, { timeout: 8000 });
+  await screen.findByRole('tab', { name: '全部' });
   return { ...app, log };
 }
 

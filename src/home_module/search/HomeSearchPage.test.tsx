@@ -18,7 +18,7 @@ async function openSearch(options: Parameters<typeof openPage>[2] = {}) {
   const paths: string[] = [];
   const stop = requestLog.subscribe((r) => paths.push(r.path.replace(/^\/+/, '')));
   const app = await openPage('/home/search', {}, options);
-  await screen.findByRole('textbox', { name: '搜索' }, { timeout: 8000 });
+  await screen.findByRole('textbox', { name: '搜索' });
   return { ...app, paths, stop, searches: () => paths.filter((p) => p.endsWith(SEARCH)).length };
 }
 

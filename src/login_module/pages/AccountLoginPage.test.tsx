@@ -9,7 +9,7 @@ import { md5Host, openPage } from '../../test/openPage';
 
 async function openAccountLogin(handlers = md5Host) {
   const app = await openPage('/login/by/account', {}, { handlers });
-  await screen.findByRole('button', { name: '登录' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: '登录' });
   const login = vi.spyOn(MemberApi.instance, 'login');
   return { ...app, login };
 }
@@ -62,7 +62,7 @@ describe('the account login page', () => {
     const { router, answer } = await openAccountLogin();
     loginControls.set({ needWechat: true, mustWechat: false });
     await fill('10002', 'quill123');
-    await userEvent.click(await screen.findByRole('button', { name: '跳过' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
     await waitFor(() => expect(answer()).toEqual({ result: true }));
     expect(router.getStack().map((e) => e.name)).toEqual(['/']);
     expect(UserManager.isLoggedIn()).toBe(true);
@@ -72,7 +72,7 @@ describe('the account login page', () => {
     const { router } = await openAccountLogin();
     await userEvent.type(screen.getByLabelText('账号'), '10002');
     await userEvent.click(screen.getByRole('button', { name: '忘记密码?' }));
-    await screen.findByRole('heading', { name: '找回密码' }, { timeout: 8000 });
+    await screen.findByRole('heading', { name: '找回密码' });
     await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(router.topPageName()).toBe('/login/by/account'));
     expect(screen.getByLabelText('账号')).toHaveValue('10002');

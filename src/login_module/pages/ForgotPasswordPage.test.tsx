@@ -7,7 +7,7 @@ import { openPage } from '../../test/openPage';
 
 async function openForgot() {
   const app = await openPage('/account/forgot/password');
-  await screen.findByRole('button', { name: '下一步' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: '下一步' });
   const check = vi.spyOn(MemberApi.instance, 'checkMobileCode');
   return { ...app, check };
 }

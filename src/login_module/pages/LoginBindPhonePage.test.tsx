@@ -11,7 +11,7 @@ import { openPage } from '../../test/openPage';
 /** Opened as a login opens it: the token saved, no member record yet. */
 async function openBindPhone(args: ArgMap = { supportSkip: 'skip' }) {
   const app = await openPage('/login/bind/phone', args);
-  await screen.findByRole('heading', { name: '绑定手机号' }, { timeout: 8000 });
+  await screen.findByRole('heading', { name: '绑定手机号' });
   UserManager.saveToken(DEMO_TOKEN);
   const bind = vi.spyOn(MemberApi.instance, 'changeBindPhone');
   return { ...app, bind };

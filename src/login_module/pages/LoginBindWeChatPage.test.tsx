@@ -16,7 +16,7 @@ const approved = (code = issueWeChatCode()) => WeChatAuthResult.fromJson({ type:
 async function openBindWeChat(args: ArgMap, { installed = true } = {}) {
   vi.spyOn(WeChatService, 'isInstalled').mockResolvedValue(installed);
   const app = await openPage('/login/bind/wechat', args);
-  await screen.findByText('绑定微信后完成登录注册', undefined, { timeout: 8000 });
+  await screen.findByText('绑定微信后完成登录注册');
   return app;
 }
 
@@ -78,11 +78,11 @@ describe('the bind-WeChat page of a login', () => {
     vi.spyOn(WeChatService, 'isInstalled').mockResolvedValue(false);
     const app = await openPage('/login/by/account', {}, { handlers: md5Host });
     loginControls.set({ needWechat: true, mustWechat: true });
-    await userEvent.type(await screen.findByLabelText('账号', undefined, { timeout: 8000 }), '10002');
+    await userEvent.type(await screen.findByLabelText('账号'), '10002');
     await userEvent.type(screen.getByLabelText('密码'), 'quill123');
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
-    await userEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(app.router.topPageName()).toBe('/login/by/account'));
     await waitFor(() => expect(Prefs.get('_accessToken', 'string')).toBeNull());
     expect([app.answer(), UserManager.isLoggedIn()]).toEqual([undefined, false]);

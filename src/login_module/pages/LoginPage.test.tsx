@@ -17,7 +17,7 @@ async function openLogin() {
   await act(async () => {
     void app.router.push('/login', {}, { forceModule: true }).then((r) => (answer = r));
   });
-  await screen.findByRole('button', { name: '微信一键登录/注册' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: '微信一键登录/注册' });
   return { ...app, answer: () => answer };
 }
 

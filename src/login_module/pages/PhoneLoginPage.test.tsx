@@ -8,7 +8,7 @@ import { openPage } from '../../test/openPage';
 
 async function openPhoneLogin() {
   const app = await openPage('/login/by/phone');
-  await screen.findByRole('button', { name: '登录/注册' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: '登录/注册' });
   return app;
 }
 

@@ -13,7 +13,7 @@ const FROM_FIND = { isLoginPush: true, mobile: '13800138000', code: '123456', ar
 
 async function openSetPassword(args: ArgMap, handlers = md5Host) {
   const app = await openPage('/account/setup/password', args, { handlers });
-  await screen.findByRole('heading', { name: '设置密码' }, { timeout: 8000 });
+  await screen.findByRole('heading', { name: '设置密码' });
   const update = vi.spyOn(MemberApi.instance, 'updatePassword');
   return { ...app, update };
 }

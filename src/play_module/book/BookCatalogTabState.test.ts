@@ -43,6 +43,12 @@ async function tabOf(bookId: string, platform: HostPlatform = 'android') {
   return { tab, detail, selected, downloads: m.host.downloads };
 }
 
+/** Every run so far of one of the tab's own steps, to wait for their end instead of for a time. */
+function runsOf(step: 'loadPlayRecord' | 'checkMarketingRules' | 'refreshDownloadLabel') {
+  const spy = vi.spyOn(BookCatalogTabState.prototype, step);
+  return () => Promise.all(spy.mock.results.map((r) => r.value as Promise<void>));
+}
+
 const recordAnswer = (answer: () => Response) =>
   demoServer.use(
     http.post(`*/${RECORD}`, async ({ request }) => {
@@ -72,8 +78,9 @@ describe('BookCatalogTabState: the start chapter', () => {
     ['a book of one chapter: that one', () => {}, '2004', [200401], 0],
   ])('%s', async (_, setUp, bookId, selected, index) => {
     setUp();
+    const loaded = runsOf('loadPlayRecord');
     const { tab, selected: handed } = await tabOf(bookId);
-    await new Promise((r) => setTimeout(r, 60));
+    await loaded();
     expect(handed).toEqual(selected);
     expect(tab.currentIndex).toBe(index);
   });
@@ -110,8 +117,9 @@ describe('BookCatalogTabState: actions', () => {
       expect.any(String),
       'pages/qrcode/index?type=13&productType=0&productId=2001',
     );
+    const checked = runsOf('checkMarketingRules');
     const other = await tabOf('2002');
-    await new Promise((r) => setTimeout(r, 30));
+    await checked();
     expect(other.tab.hasMarketingRules).toBe(false);
   });
 
@@ -190,39 +198,45 @@ describe('BookCatalogTabState: the download label', () => {
   });
 
   it('does not change when a download finishes, only with the next change', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const labels = runsOf('refreshDownloadLabel');
     const { tab, downloads } = await tabOf('2001');
     const url = savedTask(downloads, 200102, '.mp4', 4);
     await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await labels();
     downloads.update(url, { state: 1, percent: 100 });
-    await new Promise((r) => setTimeout(r, 20));
+    // The report reaches the app's listeners on a later turn of its event bus.
+    await vi.advanceTimersByTimeAsync(20);
+    await labels();
     expect(tab.downloadLabel).toBe('下载');
     tab.selectChapter(1);
     await vi.waitFor(() => expect(tab.downloadLabel).toBe('已下载'));
   });
 
   it('of two quick changes the later answer counts, and none after the tab is gone', async () => {
+    const labels = runsOf('refreshDownloadLabel');
     const { tab, downloads } = await tabOf('2001');
     savedTask(downloads, 200101, '.mp4');
     await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await labels();
     tab.selectChapter(0);
     tab.selectChapter(2);
-    await new Promise((r) => setTimeout(r, 20));
+    await labels();
     expect(tab.downloadLabel).toBe('下载');
 
     tab.selectChapter(0);
     tab.dispose();
-    await new Promise((r) => setTimeout(r, 20));
+    await labels();
     expect(tab.downloadLabel).toBe('下载');
   });
 
   it('a downloader that cannot list its tasks leaves "下载"', async () => {
+    const labels = runsOf('refreshDownloadLabel');
     const { tab, downloads } = await tabOf('2001');
     savedTask(downloads, 200102, '.mp4');
     downloads.failing.add('getAllCompleteTask');
     await vi.waitFor(() => expect(tab.currentIndex).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await labels();
     expect(tab.downloadLabel).toBe('下载');
   });
 

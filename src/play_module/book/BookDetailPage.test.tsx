@@ -55,7 +55,7 @@ describe('BookDetailPage: what it shows', () => {
       const { page } = await openBook({ bookId: '2001' }, { platform });
       expect(await page().findByText('加载中...')).toBeInTheDocument();
       // The first opening also loads the page's chunks.
-      expect(await page().findByText('1200人已学习', {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(await page().findByText('1200人已学习')).toBeInTheDocument();
       expect(page().getByRole('heading', { name: '原则' })).toBeInTheDocument();
       expect(page().getByText('林清')).toBeInTheDocument();
       expect(page().getByText(price)).toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('BookDetailPage: what it shows', () => {
 
   it('the tab row with the comment count, "文稿" with the chapter’s manuscript, and the comment box', async () => {
     const { page } = await openBook({ bookId: '2001' });
-    const tabs = await page().findByRole('tablist', { name: '详情' }, { timeout: 8000 });
+    const tabs = await page().findByRole('tablist', { name: '详情' });
     expect(tabs).toHaveTextContent('简介文稿日精进评论23');
     expect(page().getByRole('button', { name: '写评论' })).toHaveTextContent('说点什么');
     await waitFor(() =>
@@ -126,7 +126,7 @@ describe('BookDetailPage: what it shows', () => {
     // Time runs, and the test moves it past the prompt's 500 ms without waiting.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openBook({ bookId: '2003' });
-    expect(await screen.findByText(prompt, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(prompt)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '跳过' }));
     await waitFor(() => expect(screen.queryByText(prompt)).toBeNull());
     // The second opening, the same day.
@@ -192,7 +192,7 @@ describe('BookDetailPage: audio', () => {
     expect(rows).toEqual(['10分钟', '20分钟', '30分钟', '60分钟', '90分钟', '不开启', '取消']);
     await userEvent.click(screen.getByRole('button', { name: '10分钟' }));
     expect(await panel.findByRole('button', { name: '00:10:00' })).toBeInTheDocument();
-    expect(await panel.findByRole('button', { name: '00:09:59' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await panel.findByRole('button', { name: '00:09:59' })).toBeInTheDocument();
     await userEvent.click(panel.getByRole('button', { name: /^00:/ }));
     await userEvent.click(await screen.findByRole('button', { name: '不开启' }));
     expect(await panel.findByRole('button', { name: '定时' })).toBeInTheDocument();

@@ -401,6 +401,6 @@ describe('CourseAudioPlayerPage: following the player', () => {
 
   it('asks a member without a phone to bind one, half a second after opening', async () => {
     await openPlayer(COURSE, undefined, undefined, '');
-    expect(await screen.findByLabelText('手机号', undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByLabelText('手机号')).toBeInTheDocument();
   });
 });

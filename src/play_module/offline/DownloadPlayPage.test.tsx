@@ -48,7 +48,7 @@ async function openWith(url: string, add: (host: TestHost) => void = () => {}) {
 describe('DownloadPlayPage', () => {
   it('reddens the status bar at once, and shows nothing and guards nothing without the download', async () => {
     const app = await openWith('https://media.example/none.mp3');
-    await vi.waitFor(() => expect(calls[0]).toBe('status bar #F44336'), { timeout: 8000 });
+    await vi.waitFor(() => expect(calls[0]).toBe('status bar #F44336'));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(app.router.maybePop()).toBe(true);
@@ -59,7 +59,7 @@ describe('DownloadPlayPage', () => {
       addTask(host.downloads, { book: 'A', album: 'a1', manuscript: '<p>本讲要点</p>' });
       addTask(host.downloads, { book: 'A', album: 'a1', manuscript: '<p>第二个</p>' });
     });
-    expect(await screen.findByRole('heading', { name: '第a1讲' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '第a1讲' })).toBeInTheDocument();
     expect(screen.getByText('林清')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '文稿' })).toBeInTheDocument();
     expect(await screen.findByText('本讲要点')).toBeInTheDocument();
@@ -72,7 +72,7 @@ describe('DownloadPlayPage', () => {
     await openWith('https://media.example/A/v1.mp4', (host) => {
       addTask(host.downloads, { book: 'A', album: 'v1', type: '.mp4' });
     });
-    expect(await screen.findByRole('heading', { name: '第v1讲' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '第v1讲' })).toBeInTheDocument();
     setScreen(812, 375);
     expect(screen.queryByRole('heading', { name: '第v1讲' })).toBeNull();
     expect(calls.at(-1)).toBe('bars ');

@@ -49,7 +49,7 @@ const bookRows = (scope: HTMLElement) =>
 async function openClassify(args: Record<string, unknown>) {
   storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
   await openPage('/home/classify/page', args);
-  await screen.findByRole('tablist', { name: '书库' }, { timeout: 8000 });
+  await screen.findByRole('tablist', { name: '书库' });
 }
 
 describe('ClassifyPage', () => {
@@ -82,9 +82,7 @@ describe('ClassifyTab', () => {
     const books = bodiesTo(BOOKS);
     await openClassify({ type: 'classify' });
     const tab = panel('分类');
-    expect(
-      await within(tab).findByText(line('共1286本，本月新增37本'), {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await within(tab).findByText(line('共1286本，本月新增37本'))).toBeInTheDocument();
     expect(
       within(column('分类'))
         .getAllByRole('button')
@@ -105,7 +103,7 @@ describe('ClassifyTab', () => {
   it('a category without an id is asked for as 0; an empty one shows "暂无数据" beside the column; the selected one asks nothing', async () => {
     const books = bodiesTo(BOOKS);
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/), {}, { timeout: 8000 });
+    await within(panel('分类')).findByText(line(/共1286本/));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '精选' }));
     await waitFor(() => expect(bookRows(panel('分类'))).toHaveLength(6));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '精选' }));
@@ -119,9 +117,7 @@ describe('ClassifyTab', () => {
   it('without counts the header reads 0, and a failed count request toasts "请求失败"', async () => {
     controls.faultNextOnPath(STATS, { kind: 'network' }, 2);
     await openClassify({ type: 'classify' });
-    expect(
-      await within(panel('分类')).findByText(line('共0本，本月新增0本'), {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await within(panel('分类')).findByText(line('共0本，本月新增0本'))).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('请求失败');
   });
 
@@ -129,7 +125,7 @@ describe('ClassifyTab', () => {
     store.data.libraryCategories = [];
     const books = bodiesTo(BOOKS);
     await openClassify({ type: 'classify' });
-    expect(await within(panel('分类')).findByText('暂无数据', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await within(panel('分类')).findByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: '分类' })).toBeNull();
     expect(books.bodies).toEqual([]);
     books.stop();
@@ -141,7 +137,7 @@ describe('ClassifyTab', () => {
   ])('books %s: the network text beside a usable column; another category tries again', async (_, fault) => {
     fault();
     await openClassify({ type: 'classify' });
-    expect(await within(panel('分类')).findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await within(panel('分类')).findByText(NETWORK_TEXT)).toBeInTheDocument();
     await userEvent.click(within(column('分类')).getByRole('button', { name: '科学' }));
     await waitFor(() => expect(bookRows(panel('分类'))).toHaveLength(5));
   });
@@ -159,7 +155,7 @@ describe('ClassifyTab', () => {
       }),
     );
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/), {}, { timeout: 8000 });
+    await within(panel('分类')).findByText(line(/共1286本/));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '心理学' }));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '亲子教育' }));
     await waitFor(() => expect(bookRows(panel('分类'))).toHaveLength(4));
@@ -174,7 +170,7 @@ describe('ClassifyTab', () => {
       { ...store.data.libraryBooks[101]![1]!, id: undefined as unknown as number },
     ];
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/), {}, { timeout: 8000 });
+    await within(panel('分类')).findByText(line(/共1286本/));
     const [first, second] = bookRows(panel('分类'));
     await userEvent.click(second!);
     await userEvent.click(first!);
@@ -207,7 +203,7 @@ describe('RankingTab', () => {
   it('"teacherRank": 共12位导师 and twelve lecturers; a lecturer opens the home page', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
     await openClassify({ type: 'hot', categoryKey: 'teacherRank' });
-    const header = await within(panel('热榜')).findByText(line(/位导师/), {}, { timeout: 8000 });
+    const header = await within(panel('热榜')).findByText(line(/位导师/));
     expect(header).toHaveTextContent('共12位导师');
     const rows = within(panel('热榜'))
       .getAllByRole('button')
@@ -221,7 +217,7 @@ describe('RankingTab', () => {
   it('"newBook": months 5, 4, 3; a month shows its books without a request and stays chosen across lists', async () => {
     const sort = bodiesTo(SORT_BOOKS);
     await openClassify({ type: 'hot', categoryKey: 'newBook' });
-    const group = await within(panel('热榜')).findByRole('group', { name: '月份' }, { timeout: 8000 });
+    const group = await within(panel('热榜')).findByRole('group', { name: '月份' });
     const buttons = () => within(group).getAllByRole('button');
     expect(buttons().map((b) => b.textContent)).toEqual(['5', '4', '3']);
     expect(buttons()[0]).toHaveAttribute('aria-pressed', 'true');
@@ -247,7 +243,7 @@ describe('RankingTab', () => {
 
   it('a kept month past the end of a shorter new-books answer shows the first month', async () => {
     await openClassify({ type: 'hot', categoryKey: 'newBook' });
-    const group = await within(panel('热榜')).findByRole('group', { name: '月份' }, { timeout: 8000 });
+    const group = await within(panel('热榜')).findByRole('group', { name: '月份' });
     await userEvent.click(within(group).getAllByRole('button')[2]!);
     await userEvent.click(listButton('好评榜'));
     await waitFor(() => expect(within(panel('热榜')).queryByRole('group', { name: '月份' })).toBeNull());
@@ -266,7 +262,7 @@ describe('RankingTab', () => {
     fault();
     const sort = bodiesTo(SORT_BOOKS);
     await openClassify({ type: 'hot' });
-    expect(await within(panel('热榜')).findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await within(panel('热榜')).findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(sort.bodies).toEqual([]);
     sort.stop();
   });
@@ -274,7 +270,7 @@ describe('RankingTab', () => {
   it('content failed: the network text beside the lists; another list tries again', async () => {
     controls.faultNextOnPath(SORT_BOOKS, { kind: 'network' });
     await openClassify({ type: 'hot' });
-    expect(await within(panel('热榜')).findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await within(panel('热榜')).findByText(NETWORK_TEXT)).toBeInTheDocument();
     await userEvent.click(listButton('好评榜'));
     await waitFor(() => expect(bookRows(panel('热榜')).length).toBeGreaterThan(0));
   });

@@ -16,7 +16,7 @@ const NETWORK_TEXT = '网络异常，请检查网络设置~';
 
 async function openHome(uid: string) {
   await openPage('/home/lecture/detail/page', { uid });
-  expect(await screen.findByRole('heading', { name: 'Ta的主页' }, { timeout: 8000 })).toBeInTheDocument();
+  expect(await screen.findByRole('heading', { name: 'Ta的主页' })).toBeInTheDocument();
 }
 
 const cells = () => within(screen.getByRole('list', { name: '解读书籍' })).queryAllByRole('button');
@@ -68,7 +68,7 @@ describe('LecturerHomePage', () => {
   ])('%s shows the error view', async (_, uid, arrange) => {
     arrange();
     await openHome(uid);
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 });

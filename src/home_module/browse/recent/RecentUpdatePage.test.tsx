@@ -144,7 +144,7 @@ describe('RecentUpdatePage', () => {
   it('shows the advert over the books with their learners, day and lecturer', async () => {
     await openPage('/home/recentlyUpdate');
     expect(await screen.findByRole('heading', { name: '最近更新' })).toBeInTheDocument();
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(await screen.findByRole('button', { name: '本周好书' })).toBeInTheDocument();
     expect(cards()[1]).toHaveTextContent('被讨厌的勇气');
     expect(cards()[1]).toHaveTextContent('1.2w');
@@ -154,7 +154,7 @@ describe('RecentUpdatePage', () => {
 
   it('a keyword that finds nothing shows "暂无数据" under the field, which can still be cleared', async () => {
     await openPage('/home/recentlyUpdate');
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await userEvent.type(field(), '没有这本书{Enter}');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(field()).toHaveValue('没有这本书');
@@ -166,7 +166,7 @@ describe('RecentUpdatePage', () => {
   it('a first load without an answer shows the error view, and a pull-down brings the list', async () => {
     controls.faultNextOnPath(LIST, { kind: 'network' });
     await openPage('/home/recentlyUpdate');
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     const scroller = screen.getByText(NETWORK_TEXT).closest('[class*="scroller"]')!;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });

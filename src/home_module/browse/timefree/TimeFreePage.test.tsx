@@ -186,7 +186,7 @@ describe('TimeFreePage', () => {
   it('shows the advert and the offers with their countdowns, the soonest first', async () => {
     await openPage('/home/timefree');
     expect(await screen.findByRole('heading', { name: '限时免费' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryAllByRole('timer').length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryAllByRole('timer').length).toBeGreaterThan(0));
     expect(await screen.findByRole('button', { name: '本周好书' })).toBeInTheDocument();
     const first = screen.getAllByRole('timer')[0]!.closest('button')!;
     expect(within(first).getByText('讲师：林清')).toBeInTheDocument();

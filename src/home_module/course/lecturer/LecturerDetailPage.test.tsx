@@ -27,7 +27,7 @@ describe('LecturerDetailPage', () => {
   it('shows the counts, the whole introduction and three courses that open their detail', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
     const log = await openLecturer('51');
-    expect(await screen.findByRole('heading', { name: '王朗' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '王朗' })).toBeInTheDocument();
     expect(screen.getByText('课程：共12讲')).toBeInTheDocument();
     const likes = screen.getByText('点赞').parentElement!;
     expect(likes).toHaveTextContent('2.5w点赞');
@@ -48,7 +48,7 @@ describe('LecturerDetailPage', () => {
 
   it('prices in book beans on iOS', async () => {
     await openLecturer('51', 'ios');
-    await screen.findByRole('heading', { name: '王朗' }, { timeout: 8000 });
+    await screen.findByRole('heading', { name: '王朗' });
     expect(courseRows()[0]).toHaveTextContent('价格: 99.0书豆');
   });
 
@@ -57,7 +57,7 @@ describe('LecturerDetailPage', () => {
     ['an unknown lecturer', '99', NETWORK_TEXT],
   ])('%s shows %s', async (_, id, text) => {
     await openLecturer(id);
-    expect(await screen.findByText(text, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(toast()).toBeNull();
   });
 
@@ -65,7 +65,7 @@ describe('LecturerDetailPage', () => {
     'the id %j sends nothing and shows the error view',
     async (id) => {
       const log = await openLecturer(id);
-      expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
       expect(log.asked).toEqual([]);
       log.stop();
     },
@@ -85,7 +85,7 @@ describe('LecturerDetailPage', () => {
   ])('%s toasts "获取详情失败" and shows the error view; back still works', async (_, fault) => {
     fault();
     await openLecturer('51');
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(toast()).toBe('获取详情失败');
     expect(within(document.body).getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
   });

@@ -133,9 +133,7 @@ describe('SvipZonePage', () => {
     storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
     await openPage('/home/svip/zone');
     expect(await screen.findByRole('heading', { name: 'SVIP专区' })).toBeInTheDocument();
-    expect(
-      await screen.findByRole('heading', { name: '又有新课上线了' }, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '又有新课上线了' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /课程1/ })).toHaveTextContent('1.2w 人已学习 · 王朗');
     expect(screen.getByRole('heading', { name: '课程列表' })).toBeInTheDocument();
     expect(screen.getByText('已经到底啦~')).toBeInTheDocument();
@@ -148,7 +146,7 @@ describe('SvipZonePage', () => {
     fault();
     storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
     await openPage('/home/svip/zone');
-    expect(await screen.findByText(NETWORK_TEXT, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 });

@@ -116,9 +116,7 @@ describe('CancelAccountPage', () => {
     const unsubscribe = requestLog.subscribe((r) => paths.push(r.path));
     const { router } = await openCancel(WITH_PHONE, { openNav: true });
     // The shell's own start-up requests are over, so only the cancellation ends the session.
-    await waitFor(() => expect(paths).toContain('/book_api/book/member-coupon/isFloatWindow'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(paths).toContain('/book_api/book/member-coupon/isFloatWindow'));
     unsubscribe();
     const field = await toPhoneStep();
     await tap('获取验证码');

@@ -1,0 +1,30 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Moves a list with `move` until `target` is on the screen (not merely drawn below it), looking
+ * after each move; a list that is still loading gets as many moves as the time allows.
+ */
+export async function moveUntilInView(
+  target: Locator,
+  move: () => Promise<void>,
+  options: { timeout?: number } = {},
+) {
+  await expect(async () => {
+    await move();
+    await expect(target).toBeInViewport({ timeout: 300 });
+  }).toPass({ intervals: [0], timeout: options.timeout ?? 30_000 });
+}
+
+/**
+ * Waits until the splash is gone and the page has come to rest, as a finger would: every
+ * animation that ends has ended (a spinner turning for ever, also on a covered page, does not
+ * count).
+ */
+export async function atRest(page: Page) {
+  await expect(page.getByTestId('host-splash')).toBeHidden();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
