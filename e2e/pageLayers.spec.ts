@@ -81,11 +81,11 @@ for (const viewport of [
         const prompt = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: close }) });
         await expect(prompt).toBeVisible({ timeout: 20_000 });
         const video = book.video.locator('video');
-        await expect(video).toBeAttached(LOADED);
+        await expect(video).toBeAttached();
         const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
         expect(await paused()).toBe(true);
         await prompt.getByRole('button', { name: close }).tap();
-        await expect.poll(paused, LOADED).toBe(false);
+        await expect.poll(paused).toBe(false);
       });
     }
   });
