@@ -64,8 +64,8 @@ function restrict(...patterns) {
 /**
  * The layers: src/platform < src/framework < the feature modules < src/app < src/main.tsx; the
  * demo service below the web host. Later entries override earlier ones for the files they name.
- * Tests may use the test host and the demo service; `src/layers.test.ts` checks every import of
- * the tree, tests included, with the framework's folder order and the absence of circles.
+ * Tests may use the test host and the demo service. `src/layers.test.ts` checks every import of
+ * the tree (tests too), the framework's folder order and that no import circle remains.
  */
 function layers() {
   const src = (dir) => [`src/${dir}/**/*.{ts,tsx}`];

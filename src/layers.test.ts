@@ -53,6 +53,7 @@ const imports = new Map(
 );
 
 const layerOf = (f: string) => LAYERS.findIndex(([, path]) => path.test(f));
+const FRAMEWORK = layerOf('src/framework/');
 const frameworkFolder = (f: string) => {
   const parts = f.split('/');
   return FRAMEWORK_ORDER.indexOf(parts.length > 3 ? parts[2]! : '');
@@ -66,7 +67,12 @@ function fault(from: string, to: string): string | null {
   if (test && (to.startsWith('src/test/') || to.startsWith('demo-service/'))) return null;
   if (layerOf(to) > layerOf(from)) return `${LAYERS[layerOf(from)]![0]} imports ${LAYERS[layerOf(to)]![0]}`;
   // A test of a lower folder may take its fixtures from a later one.
-  if (!test && layerOf(from) === 2 && layerOf(to) === 2 && frameworkFolder(to) > frameworkFolder(from))
+  if (
+    !test &&
+    layerOf(from) === FRAMEWORK &&
+    layerOf(to) === FRAMEWORK &&
+    frameworkFolder(to) > frameworkFolder(from)
+  )
     return 'a framework folder imports a later one';
   const [a, b] = [moduleOf(from), moduleOf(to)];
   if (a && b && a !== b && !/^src\/\w+_module\/(index|shell)\.ts$/.test(to))
@@ -99,7 +105,7 @@ function circles(): string[][] {
 describe('imports', () => {
   it('every file of the tree sits in a layer, and every framework file in a known folder', () => {
     const outside = files.filter(
-      (f) => !isTest(f) && (layerOf(f) < 0 || (layerOf(f) === 2 && frameworkFolder(f) < 0)),
+      (f) => !isTest(f) && (layerOf(f) < 0 || (layerOf(f) === FRAMEWORK && frameworkFolder(f) < 0)),
     );
     expect(outside).toEqual([]);
   });
@@ -117,7 +123,7 @@ describe('imports', () => {
 
   it('leave the framework drawing only its own images', () => {
     const named = files
-      .filter((f) => layerOf(f) === 2 && !isTest(f))
+      .filter((f) => layerOf(f) === FRAMEWORK && !isTest(f))
       .flatMap((f) =>
         [
           ...texts

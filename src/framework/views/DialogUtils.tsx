@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import { AppNavigator } from '../router/AppNavigator';
 import { shouldShowBindPhone } from '../session/shouldShowBindPhone';
 import { DeviceInfoService } from '../session/DeviceInfoService';
 import { ActionSheet, type ActionSheetItem } from './ActionSheet';
+import { loadBindPhoneForm, type BindPhoneForm } from './bindPhoneForm';
 import { CommentInputSheet } from './CommentInputSheet';
 import { InsufficientBeansDialog } from './InsufficientBeansDialog';
 import { showModal, type ModalOptions, type ModalPlacement, type ModalResult } from './showModal';
@@ -14,11 +14,6 @@ const SHEET: ModalOptions = {
   barrierDismissible: true,
   refuseBack: false,
 };
-
-/** The form of the bind-phone prompt; `close` ends the prompt. */
-type BindPhoneForm = ComponentType<{ scene: string; close: () => void }>;
-
-let loadBindPhoneForm: (() => Promise<BindPhoneForm>) | null = null;
 
 /** The shared dialogs: each is a view file plus a few lines here; each resolves and never throws. */
 export const DialogUtils = {
@@ -113,8 +108,9 @@ export const DialogUtils = {
     if (!shouldShowBindPhone(scene)) return;
     let Form: BindPhoneForm;
     try {
-      if (!loadBindPhoneForm) return;
-      Form = await loadBindPhoneForm();
+      const loading = loadBindPhoneForm();
+      if (!loading) return;
+      Form = await loading;
     } catch {
       return;
     }
@@ -123,10 +119,5 @@ export const DialogUtils = {
       refuseBack: false,
       ...placement,
     });
-  },
-
-  /** The app hands over the bind-phone form at start: it belongs to the login module. */
-  provideBindPhoneDialog(load: () => Promise<BindPhoneForm>): void {
-    loadBindPhoneForm = load;
   },
 };
