@@ -101,7 +101,7 @@ async function opened(args: Partial<BookDetailArgs> = {}) {
 
 const chapter = (state: BookDetailPageState, n: number): ChapterModel => state.detail!.albumList[n - 1]!;
 
-/** The page's timers on a fake clock, which `vi.waitFor` moves on with each check. */
+/** The page's timeouts on a fake clock (the bind-phone prompt's half second is moved on by hand). */
 function fakeTimeouts() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   onTestFinished(() => void vi.useRealTimers());
@@ -215,6 +215,7 @@ describe('BookDetailPageState: loading', () => {
   it('"音频" before the detail has loaded only switches the mode; the first chapter then plays as audio', async () => {
     await asMember();
     fakeTimeouts();
+    vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockResolvedValue(undefined);
     const openCourse = vi.spyOn(PlayerService, 'openCourse');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -227,7 +228,8 @@ describe('BookDetailPageState: loading', () => {
     release();
     await vi.waitFor(() => expect(book.detail).not.toBeNull());
     book.onChapterSelected(chapter(book, 1));
-    // The bind-phone prompt's half second, on the fake clock that waitFor moves on.
+    // The bind-phone prompt's half second, after which the page's playback may start.
+    await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(openCourse).toHaveBeenCalledWith(book.detail, '200101', true));
   });
 
@@ -243,14 +245,17 @@ describe('BookDetailPageState: loading', () => {
       .spyOn(DialogUtils, 'showBindPhoneDialog')
       .mockReturnValue(new Promise<void>((r) => (closePrompt = r)));
     const book = await opened({ isPlayAudio });
+    const play = vi.fn(async () => {});
+    book.setVideoView({ controller: { play }, startPaused: true } as unknown as VideoPlayerHandle);
     book.onChapterSelected(chapter(book, 2));
-    await vi.waitFor(() => expect(prompt).toHaveBeenCalled());
-    // The VIP offer of the book the member cannot read has come and gone meanwhile.
-    await vi.waitFor(() => expect(book.detail).not.toBeNull());
-    expect([book.playbackHeld, openCourse.mock.calls.length]).toEqual([true, 0]);
+    await vi.waitFor(() => expect(book.videoUrl).not.toBe(''));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(prompt).toHaveBeenCalled();
+    expect([book.playbackHeld, openCourse.mock.calls.length, play.mock.calls.length]).toEqual([true, 0, 0]);
     closePrompt();
     await vi.waitFor(() => expect(book.playbackHeld).toBe(false));
     expect(openCourse.mock.calls).toEqual(isPlayAudio ? [[book.detail, '200102', true]] : []);
+    expect(play).toHaveBeenCalledTimes(isPlayAudio ? 0 : 1);
   });
 });
 
@@ -365,11 +370,13 @@ describe('BookDetailPageState: audio', () => {
   it('"文稿" follows the chapter the player moves on to, and the page’s chapter again in video mode', async () => {
     await asMember();
     fakeTimeouts();
+    vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockResolvedValue(undefined);
     const book = await opened({ isPlayAudio: true });
     const loadManuscript = vi.fn();
     book.setManuscriptTab({ loadManuscript });
     book.onChapterSelected(chapter(book, 1));
     // The chapter plays once the prompts that open with the page are over.
+    await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(PlayerService.chapter?.id).toBe(200101));
     PlayerService.playNext();
     expect(book.manuscriptChapterId).toBe('200102');
