@@ -1,6 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { takeFault } from './controls';
 import { requestLog } from './requestLog';
+import { store } from './store';
 
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -15,7 +16,8 @@ export function refuse(message: string, state = '0'): Response {
 
 /**
  * A handler of one API path, matched with and without a leading slash, on any origin; queued
- * faults of the controls come first. Every request is noted for the web host's request list.
+ * faults of the controls come first. Every request is noted for the web host's request list, and
+ * the store is kept after each answer.
  */
 export function route<P extends PathParams = PathParams>(
   method: Method,
@@ -27,6 +29,10 @@ export function route<P extends PathParams = PathParams>(
     await requestLog.note(info.request);
     const fault = await takeFault(bare);
     if (fault) return fault;
-    return resolver(info);
+    try {
+      return await resolver(info);
+    } finally {
+      store.changed();
+    }
   });
 }

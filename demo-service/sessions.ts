@@ -1,28 +1,24 @@
 import { store } from './store';
 
-const REVOKED_KEY = 'qm.demo.revokedTokens';
-let memoryRevoked: string[] = [];
-const storage = () => (typeof localStorage !== 'undefined' ? localStorage : null);
-
-/** Sessions the demo service has ended; kept across reloads in the browser, like a server would. */
+/** Sessions the demo service has ended; kept with the store. */
 export const demoSessions = {
-  revoked(): string[] {
-    const s = storage();
-    if (!s) return memoryRevoked;
-    try {
-      const v = JSON.parse(s.getItem(REVOKED_KEY) ?? '[]') as unknown;
-      return Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
-    } catch {
-      return [];
-    }
+  revoked(): readonly string[] {
+    return store.data.revokedTokens;
   },
   revoke(token: string): void {
-    memoryRevoked = [...new Set([...demoSessions.revoked(), token])];
-    storage()?.setItem(REVOKED_KEY, JSON.stringify(memoryRevoked));
+    if (!store.data.revokedTokens.includes(token)) store.data.revokedTokens.push(token);
   },
-  reset(): void {
-    memoryRevoked = [];
-    storage()?.removeItem(REVOKED_KEY);
+  /** Ends every session the service knows, so the one in use ends whatever its token. */
+  endAll(): void {
+    for (const token of Object.keys(store.data.sessions)) demoSessions.revoke(token);
+  },
+  /** Whether no session the service knows is still open. */
+  allEnded(): boolean {
+    return Object.keys(store.data.sessions).every((t) => store.data.revokedTokens.includes(t));
+  },
+  /** Every ended session is open again. */
+  reopenAll(): void {
+    store.data.revokedTokens = [];
   },
 };
 

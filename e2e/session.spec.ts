@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo-service/seed/members';
+import { LoginPage } from './pages/LoginPage';
+import { TabShell } from './pages/TabShell';
 import { WebHost } from './pages/WebHost';
 
 const MEMBER_DETAIL = '/cloud/api-member/user/memberDetail';
@@ -78,4 +80,33 @@ test('a failing WeChat registration still lets requests go out with the device f
   const [first] = await host.requests();
   expect(first!.headers['device-id']).toMatch(/^[0-9a-f-]{36}$/);
   expect(first!.headers['version-name']).not.toBe('');
+});
+
+test('a WeChat login lasts through a reload and a platform switch, until the panel ends the session on the server', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  await shell.host.open();
+  await shell.tap('我的');
+  const login = new LoginPage(page);
+  await login.agree();
+  await login.weChat();
+  await login.answerSheet('WeChat authorisation', 'Approve');
+  await login.expectClosed();
+
+  const stillLoggedIn = async () => {
+    await shell.tap('我的');
+    await shell.expectSelected('我的');
+    await expect(login.root).toHaveCount(0);
+  };
+  await shell.host.restart();
+  await stillLoggedIn();
+  await shell.host.setPlatform('iOS');
+  await stillLoggedIn();
+
+  await shell.host.openPanel();
+  await shell.host.setPanelOption('Demo session ended on the server', true);
+  await shell.host.restart();
+  await shell.tap('我的');
+  await expect(login.root).toBeVisible();
 });

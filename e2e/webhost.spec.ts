@@ -33,3 +33,16 @@ test('a native page opened with a 5,000-deep argument shows its placeholder, and
   await expect(page.getByRole('heading', { name: '/native/X' })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
 });
+
+test('a deep link opens its page once: it leaves the address, and a restart shows the tab shell alone', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open('/native/Mall');
+  await expect(host.routePage('/native/Mall').getByRole('heading', { name: '/native/Mall' })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await host.restart();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect(page.getByTestId('host-splash')).toBeHidden();
+  await expect(page.locator('[data-page="/native/Mall"]')).toHaveCount(0);
+});

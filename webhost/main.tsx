@@ -60,10 +60,14 @@ function openFromHost(name: string, args: ArgMap = {}): void {
     .catch(() => {});
 }
 
-/** Opens the deep link of the address, if there is one; a link that cannot be opened is logged and dropped. */
+/**
+ * Opens the deep link of the address, if there is one; a link that cannot be opened is logged and
+ * dropped. Either way it leaves the address, so a restart does not open it again.
+ */
 function openFromHash(): void {
   const link = readDeepLink(window.location.hash);
   if (!link) return;
+  history.replaceState(history.state, '', window.location.pathname + window.location.search);
   // The link itself is not logged: its args may hold a secret that the mask cannot find in raw text.
   if ('refused' in link) hostLog.add('call', 'badDeepLink', { reason: link.refused });
   else openFromHost(link.name, link.args);

@@ -36,7 +36,9 @@ const courseOf = (item: Item) =>
 const likeBaseOf = (item: Item) =>
   store.data.videoCourseDetails.find((c) => c.id === item.id)?.likeNum ?? 86 + Number(item.id.slice(-1)) * 11;
 
-const itemOf = (learnId: unknown): Item | undefined => allItems().find((i) => i.id === textOf(learnId));
+/** A book or course by its learn id, whichever list holds it. */
+export const itemOf = (learnId: unknown): Item | undefined =>
+  allItems().find((i) => i.id === textOf(learnId));
 
 function chapterOf(albumId: unknown): { item: Item; chapter: DemoChapter } | null {
   const id = Number(textOf(albumId));

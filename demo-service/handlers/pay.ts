@@ -2,6 +2,7 @@ import { ok, refuse, route } from '../http';
 import { DEMO_COUPON, type DemoOrder } from '../seed/pay';
 import { callerOf } from '../sessions';
 import { store } from '../store';
+import { itemOf } from './learn';
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {
@@ -35,13 +36,14 @@ function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
   return created;
 }
 
-/** What a book costs after the coupon, in hundredths. */
 /** The annual membership, in hundredths of a yuan. */
 const VIP_ANNUAL_PRICE = 36500;
 
+/** What a book or course costs, its sale price as its page shows it, and the coupon's part, in hundredths. */
 function priceOf(productId: unknown): { product: number; coupon: number } | null {
-  const product = store.data.prices[String(productId)];
-  if (product === undefined) return null;
+  const item = itemOf(String(productId));
+  if (!item || item.free || !(item.salePrice > 0)) return null;
+  const product = Math.round(item.salePrice * 100);
   return { product, coupon: store.data.coupon ? Math.min(DEMO_COUPON.amount, product) : 0 };
 }
 

@@ -63,7 +63,7 @@ const ITEMS: ItemSeed[] = [
     catName: '个人成长',
     recordType: '0',
     free: false,
-    salePrice: 20,
+    salePrice: 39.9,
     myPrice: 39.9,
     svipDiscount: '14',
     dailyFlag: 0,

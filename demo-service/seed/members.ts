@@ -200,6 +200,8 @@ export function seedMembers() {
       [DEMO_TOKEN_SVIP]: 10003,
       [DEMO_TOKEN_FREE]: 10004,
     } as Record<string, number>,
+    /** Tokens of sessions the service has ended. */
+    revokedTokens: [] as string[],
     orderInfo: { ...NO_OPEN_ORDERS },
     /** Images uploaded to the demo service, by id. */
     uploads: new Map<string, { name: string; type: string; data: ArrayBuffer }>(),

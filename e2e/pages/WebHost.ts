@@ -198,6 +198,12 @@ export class WebHost {
     ]);
   }
 
+  /** Switches the platform in the host panel; the module restarts. */
+  async setPlatform(name: 'Android' | 'iOS') {
+    const panel = await this.openPanel();
+    await Promise.all([this.page.waitForEvent('load'), panel.getByRole('radio', { name }).click()]);
+  }
+
   /** Sets a checkbox of the host panel by its label (panel open). */
   async setPanelOption(label: string, on: boolean) {
     await this.page

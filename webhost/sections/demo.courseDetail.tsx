@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { payChoices } from '../../demo-service/seed/pay';
 import { store } from '../../demo-service/store';
 import type { HostPanelSection } from './index';
 
@@ -13,7 +12,7 @@ function DemoCourseDetail() {
   const [note, setNote] = useState('');
   const setBalance = (beans: number) => {
     store.data.beanBalance = beans * 100;
-    payChoices.write({ beanBalance: store.data.beanBalance, coupon: store.data.coupon });
+    store.save();
     setNote(`The balance is ${beans} beans.`);
   };
   return (

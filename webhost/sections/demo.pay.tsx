@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DEMO_COUPON, payChoices } from '../../demo-service/seed/pay';
+import { DEMO_COUPON } from '../../demo-service/seed/pay';
 import { store } from '../../demo-service/store';
 import type { HostPanelSection } from './index';
 
@@ -10,7 +10,6 @@ function DemoPay() {
   const [coupon, setCoupon] = useState(() => store.data.coupon);
   const [balance, setBalance] = useState(() => beans(store.data.beanBalance));
   const [note, setNote] = useState('');
-  const save = () => payChoices.write({ beanBalance: store.data.beanBalance, coupon: store.data.coupon });
   return (
     <div className="wh-form">
       <label>
@@ -21,7 +20,7 @@ function DemoPay() {
           onChange={(e) => {
             store.data.coupon = e.target.value === 'on';
             setCoupon(store.data.coupon);
-            save();
+            store.save();
           }}
         >
           <option value="on">{DEMO_COUPON.title}</option>
@@ -46,7 +45,7 @@ function DemoPay() {
             return;
           }
           store.data.beanBalance = Math.round(value * 100);
-          save();
+          store.save();
           setNote(`The balance is ${beans(store.data.beanBalance)} beans.`);
         }}
       >

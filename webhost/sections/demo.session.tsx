@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { requestLog } from '../../demo-service/requestLog';
-import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { demoSessions } from '../../demo-service/sessions';
 import { demoSettings, type MemberDetailAnswer } from '../../demo-service/settings';
+import { store } from '../../demo-service/store';
 import { hostLog } from '../hostLog';
 import type { HostPanelSection } from './index';
 
@@ -11,7 +11,7 @@ requestLog.subscribe((r) => hostLog.add('request', r.path.replace(/\?.*$/, ''), 
 
 function DemoSession() {
   const [note, setNote] = useState('');
-  const [revoked, setRevoked] = useState(() => demoSessions.revoked().includes(DEMO_TOKEN));
+  const [revoked, setRevoked] = useState(() => demoSessions.allEnded());
   const [memberDetail, setMemberDetail] = useState(demoSettings.memberDetailAnswer);
   return (
     <div className="wh-form">
@@ -42,8 +42,9 @@ function DemoSession() {
           type="checkbox"
           checked={revoked}
           onChange={(e) => {
-            if (e.target.checked) demoSessions.revoke(DEMO_TOKEN);
-            else demoSessions.reset();
+            if (e.target.checked) demoSessions.endAll();
+            else demoSessions.reopenAll();
+            store.save();
             setRevoked(e.target.checked);
           }}
         />{' '}
@@ -65,6 +66,16 @@ function DemoSession() {
           <option value="http401">HTTP 401</option>
         </select>
       </label>
+      <button
+        type="button"
+        onClick={() => {
+          // Sessions, orders, likes, comments, the shelf and the records start again; so does the module.
+          store.reset();
+          window.location.reload();
+        }}
+      >
+        Reset demo data
+      </button>
       {note && <p role="status">{note}</p>}
     </div>
   );

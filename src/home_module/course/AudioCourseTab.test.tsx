@@ -111,14 +111,17 @@ describe('AudioCourseTabState', () => {
     log.stop();
   });
 
-  it('a first refusal shows the empty view; a failure the error view', async () => {
-    controls.refusePath(LIST, '维护中');
-    const refused = await started();
-    expect(refused.viewState.value.status).toBe(ViewStateType.empty);
+  it.each([
+    ['a first refusal', () => controls.refusePath(LIST, '维护中')],
+    ['a failure', () => controls.failPath(LIST)],
+  ])('%s shows the error view, and its retry the list', async (_, fault) => {
+    fault();
+    const state = await started();
+    expect(state.viewState.value.status).toBe(ViewStateType.error);
     controls.reset();
-    controls.failPath(LIST);
-    const failed = await started();
-    expect(failed.viewState.value.status).toBe(ViewStateType.error);
+    await act(() => state.refresh());
+    expect(state.viewState.value.status).toBe(ViewStateType.idle);
+    expect(state.items).toHaveLength(12);
   });
 });
 

@@ -79,7 +79,7 @@ describe('VideoCourseTab', () => {
 });
 
 describe('VideoCourseTabState', () => {
-  it('a refusal toasts "x", keeps the page usable and a pull-down asks for the courses again', async () => {
+  it('a first refusal toasts "x" and shows the error view; its retry asks for the courses again', async () => {
     const m = await freshModule();
     await m.start();
     await renderOnPage(null);
@@ -87,9 +87,8 @@ describe('VideoCourseTabState', () => {
     const state = new VideoCourseTabState();
     state.init();
     onTestFinished(() => state.dispose());
-    await vi.waitFor(() => expect(state.viewState.value.status).toBe(ViewStateType.empty));
+    await vi.waitFor(() => expect(state.viewState.value.status).toBe(ViewStateType.error));
     expect(toast()).toBe('x');
-    expect(state.footer).toBe('noMore');
     controls.reset();
     const asked: string[] = [];
     const stop = requestLog.subscribe((r) => asked.push(r.path.replace(/^\/+/, '')));

@@ -13,12 +13,16 @@ export function pageOf<T>(rows: readonly T[]): ApiPageResult<T> {
   return ApiPageResult.fromJson({ state: '1', message: '', data: [...rows] }, asRow<T>);
 }
 
+/** The refusal without the service's words, which a toast told already: the error view shows the network text. */
+const withoutWords = <T>(answer: ApiPageResult<T>) =>
+  ApiPageResult.fromJson({ state: answer.state, message: '' }, asRow<T>);
+
 /**
- * A one-page list whose refusal is toasted and answered with the rows of the last success (none
- * before the first), so the list stays as it was.
+ * A one-page list whose refusal is toasted and answered with the rows of the last success, so the
+ * list stays as it was; before any success there is nothing to keep, and the error view shows.
  */
 export function keepingLastOnRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
-  let last: readonly T[] = [];
+  let last: readonly T[] | null = null;
   return async (page) => {
     const answer = await fetch(page);
     if (answer.isSuccess) {
@@ -26,20 +30,17 @@ export function keepingLastOnRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
       return answer;
     }
     reportFailure(answer, { log: 'course list', show: showToast });
-    return pageOf(last);
+    return last === null ? withoutWords(answer) : pageOf(last);
   };
 }
 
-/**
- * Toasts the service's words of a refusal and hands the list a refusal without them, so the error
- * view shows the network text instead of repeating the toast.
- */
+/** Toasts the service's words of a refusal and hands the list the refusal without them. */
 export function toastingRefusal<T>(fetch: PageFetch<T>): PageFetch<T> {
   return async (page) => {
     const answer = await fetch(page);
     if (answer.isSuccess) return answer;
     reportFailure(answer, { log: 'course list', show: showToast });
-    return ApiPageResult.fromJson({ state: answer.state, message: '' }, asRow<T>);
+    return withoutWords(answer);
   };
 }
 
