@@ -16,7 +16,7 @@ test('a sold course on its colour: prices, companion teacher, the last chapter m
   await expect(course.root.getByText('加载中...')).toBeVisible();
   await expect(course.title).toHaveText('高效能人士的七个习惯精讲');
   expect(await course.colour()).toBe(PURPLE);
-  for (const text of ['原价：99.0¥', 'SVIP价：69', '讲师：林知远'])
+  for (const text of ['原价：99.0¥', 'SVIP价：69', '讲师：林清'])
     await expect(course.root.getByText(text, { exact: true })).toBeVisible();
   await expect(course.button('伴读老师')).toBeVisible();
   await expect(course.buyButton).toBeVisible();
@@ -69,7 +69,7 @@ test('the sheet turns to the comments and back by swipes; the shelf; a chapter o
   await course.row('第3讲 以终为始').getByRole('button').first().tap();
   const player = new CourseAudioPlayer(course.host);
   await expect(player.title).toHaveText('第3讲 以终为始');
-  await expect(player.lecturer).toHaveText('讲师：林知远');
+  await expect(player.lecturer).toHaveText('讲师：林清');
 });
 
 test('a free daily course lists its newest chapter first, with no buy bar or companion teacher; an unknown one fails', async ({

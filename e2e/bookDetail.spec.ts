@@ -17,7 +17,7 @@ test('"原则" for the demo member: the book, its price over "VIP免费学", the
   expect(await book.sawLoading()).toBe(true);
   await expect(book.root.getByText('1200人已学习')).toBeVisible();
   await expect(book.root.getByText('林清', { exact: true })).toBeVisible();
-  await expect(book.root.getByText('¥20.0')).toBeVisible();
+  await expect(book.root.getByText('¥39.9')).toBeVisible();
   await expect(book.root.getByText('VIP免费学')).toBeVisible();
   await expect(book.root.getByText('《原则》精装纸书')).toBeVisible();
 
@@ -31,7 +31,7 @@ test('"原则" for the demo member: the book, its price over "VIP免费学", the
 test('on iOS the price is in book beans and there is no goods card', async ({ page }) => {
   const book = new BookDetail(page);
   await book.open({ bookId: '2001' }, { platform: 'ios' });
-  await expect(book.root.getByText('20.0书豆')).toBeVisible();
+  await expect(book.root.getByText('39.9书豆')).toBeVisible();
   await expect(book.root.getByText('VIP免费学')).toBeVisible();
   await expect(book.root.getByText('《原则》精装纸书')).toHaveCount(0);
 });
@@ -227,4 +227,20 @@ test('"音频" goes on from where the video was', async ({ page }) => {
   await book.mode('音频').tap();
   await expect(book.audioControl('暂停')).toBeVisible();
   await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(11);
+});
+
+test('a book whose comments are on its chapters counts them: "共N条评论" and the tab over the listed comments, one more after a comment is sent', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2002' }, { member: 10002 });
+  await book.expectLoaded();
+  await expect(book.root.getByText('共225条评论')).toBeVisible();
+  await expect(book.tab('评论')).toHaveText('评论225');
+  await expect(book.catalogComments.getByRole('article').first()).toBeVisible();
+
+  await book.commentBox.tap();
+  await book.sendComment('第二讲讲得真好');
+  await expect(book.catalogComments.getByRole('article').first()).toContainText('第二讲讲得真好');
+  await expect(book.root.getByText('共226条评论')).toBeVisible();
 });

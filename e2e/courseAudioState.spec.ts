@@ -21,7 +21,7 @@ test('from the course page "第3讲 以终为始" plays at once; a tip by WeChat
   expect(await player.backdrop.evaluate((el) => getComputedStyle(el).filter)).toMatch(/blur/);
   await expect(player.tab('音频')).toHaveAttribute('aria-selected', 'true');
   await expect(player.tab('文稿')).toBeVisible();
-  await expect(player.lecturer).toHaveText('讲师：林知远');
+  await expect(player.lecturer).toHaveText('讲师：林清');
   await expect(player.button('伴读老师')).toBeVisible();
   await expect(player.button('暂停')).toBeVisible();
   // The record of the chapter: on from 01:35 of its two minutes.

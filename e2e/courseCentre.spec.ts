@@ -6,9 +6,11 @@ import {
   LecturerPage,
   SvipZonePage,
 } from './pages/CourseCentre';
+import { AudioCourseDetail } from './pages/AudioCourseDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { HomeTab } from './pages/HomeTab';
 import { demoSession } from './pages/session';
+import { VideoCourseDetail } from './pages/VideoCourseDetail';
 import type { WebHost } from './pages/WebHost';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
@@ -50,7 +52,7 @@ test('logged out, "在线课程" opens the video courses: four lecturers to a wi
   const first = courses.row('视频课', '三张表读懂一家公司');
   await expect(first).toContainText('价格：￥99');
   await expect(first).toContainText('1.2w人已学习');
-  await expect(courses.row('视频课', '个人预算与记账')).toContainText('活动价：￥49');
+  await expect(courses.row('视频课', '三分钟即兴表达')).toContainText('活动价：￥9.9');
   await expect(courses.row('视频课', '人物里的中国史')).toContainText(/价格：￥\s*640人已学习/);
   await courses.scrollToEnd('视频课');
   await expect(courses.panel('视频课').getByText('已经到底啦~')).toBeVisible();
@@ -77,12 +79,11 @@ test('logged in, "音频课" shows four entries, the course learned last and its
   await expect(courses.entries().getByRole('button')).toHaveText(['免费', '精品课', 'SVIP专区', '我的课程']);
   const record = courses.lastRecord();
   await expect(record).toContainText('最近在学');
-  await expect(record).toContainText('被讨厌的勇气·精讲精品');
-  await expect(record).toContainText('上次阅读到：第3讲 一切烦恼都来自人际关系');
-  const row = courses.row('音频课', '原则精读课');
-  await expect(row).toContainText('更新至：第12讲 如何建立原则');
-  await expect(row).toContainText('活动价：￥99');
-  await expect(courses.row('音频课', '非暴力沟通入门')).toContainText('免费');
+  await expect(record).toContainText('高效能人士的七个习惯精讲精品');
+  await expect(record).toContainText('上次阅读到：第3讲 以终为始');
+  const row = courses.row('音频课', '非暴力沟通入门');
+  await expect(row).toContainText('更新至：第3讲 区分观察与评论');
+  await expect(row).toContainText('免费');
 
   // The mouse drags back to the video courses, which load again.
   await courses.gestures.mouseDrag(courses.panel('音频课'), 260);
@@ -113,7 +114,7 @@ test('"精品课": "全部" to "未知"; a lecturer shows "加载中..." then on
   await premium.tabs().filter({ hasText: '林清' }).tap();
   await expect(premium.root.getByText('加载中...')).toBeVisible();
   await expect(premium.rows()).toHaveCount(2);
-  await expect(premium.rows().first()).toContainText('原则精读课');
+  await expect(premium.rows().first()).toContainText('高效能人士的七个习惯精讲');
   await clearEndpoint(courses.host, 'book_api/book/online/getRecentUpdatesBooks');
   await premium.tabs().filter({ hasText: '未知' }).tap();
   await expect(premium.root.getByText('暂无数据')).toBeVisible();
@@ -171,4 +172,27 @@ test('a lecturer cell: "课程：共12讲", "2.5w" over "点赞", rows "价格: 
   await courses.host.openPanel();
   const asked = (await courses.host.requests()).map((r) => r.path).filter((p) => p.includes('daoshiDetail'));
   expect(asked).toEqual(['/book_api/daoshi/daoshiDetail/51', '/book_api/daoshi/daoshiDetail/99']);
+});
+
+test('a course row opens that very course: the audio row and the video row show their own title, lecturer and price on the page', async ({
+  page,
+}) => {
+  const courses = await openCourses(page, { storage: demoSession });
+  const video = courses.row('视频课', '三张表读懂一家公司');
+  await expect(video).toContainText('价格：￥99');
+  await video.tap();
+  const videoDetail = new VideoCourseDetail(page);
+  await expect(videoDetail.title).toHaveText('三张表读懂一家公司', { timeout: 15_000 });
+  await expect(videoDetail.root.getByText('讲师：王朗')).toBeVisible();
+  await expect(videoDetail.root.getByText('价格99.0元')).toBeVisible();
+  await videoDetail.root.getByRole('button', { name: '返回' }).first().tap();
+
+  await courses.tab('音频课').tap();
+  const audio = courses.row('音频课', '高效能人士的七个习惯精讲');
+  await expect(audio).toContainText('价格：￥99.0');
+  await audio.tap();
+  const audioDetail = new AudioCourseDetail(page);
+  await expect(audioDetail.title).toHaveText('高效能人士的七个习惯精讲', { timeout: 15_000 });
+  await expect(audioDetail.root.getByText('讲师：林清')).toBeVisible();
+  await expect(audioDetail.root.getByText('原价：99.0¥')).toBeVisible();
 });

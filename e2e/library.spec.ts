@@ -117,15 +117,15 @@ test('"我的课程": the last course\'s chapter on the card; "已购" loads und
   await host.open('/home/course/audio/mine', {}, { storage: demoSession });
   const mine = new MyCoursesPage(host);
   await mine.started();
-  await expect(mine.root.getByText('最近阅读:第3讲 一切烦恼都来自人际关系')).toBeVisible();
+  await expect(mine.root.getByText('最近阅读:第3讲 以终为始')).toBeVisible();
   await expect(mine.tab('免费')).toHaveAttribute('aria-selected', 'true');
   await expect(mine.rows()).toHaveCount(3);
   await delayEndpoint(host, 'book_api/book/online/getRecentUpdatesBooks', 800);
   await mine.tab('已购').tap();
   await expect(mine.root.getByText('加载中...')).toBeVisible();
   await expect(mine.rows()).toHaveCount(2);
-  const row = mine.rows().filter({ hasText: '原则精读课' });
-  await expect(row).toContainText('进度: 第12讲 如何建立原则');
+  const row = mine.rows().filter({ hasText: '高效能人士的七个习惯精讲' });
+  await expect(row).toContainText('进度: 第25讲 结语：成为更好的自己');
   await expect(row).toContainText('已播: 01:02:05');
 });
 

@@ -76,7 +76,7 @@ test('on iOS a price is in book beans', async ({ page }) => {
   const shell = new TabShell(page);
   const search = await fromHome(shell, { platform: 'ios' });
   await search.search('原则');
-  await expect(search.row('原则')).toContainText('20.00书豆');
+  await expect(search.row('原则')).toContainText('39.90书豆');
 });
 
 test('"zzzz" finds nothing; typing and a blank submit send no search, the hint goes first in the history', async ({

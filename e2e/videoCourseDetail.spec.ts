@@ -10,27 +10,27 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
 }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3101');
-  await expect(course.title).toHaveText('非暴力沟通·实战课');
+  await expect(course.title).toHaveText('三张表读懂一家公司');
   await expect.poll(() => course.videoChapter()).toBe('310101');
-  for (const text of ['讲师：周慕言', '价格199.0元'])
+  for (const text of ['讲师：王朗', '价格99.0元'])
     await expect(course.root.getByText(text, { exact: true })).toBeVisible();
   for (const tab of ['选集(6)', '评论', '相关课程']) await expect(course.tab(tab)).toBeVisible();
   await expect(course.tab('选集(6)')).toHaveAttribute('aria-selected', 'true');
 
-  await course.tapChapter('第1集 观察与评论');
+  await course.tapChapter('第1集 资产负债表：家底有多少');
   await course.expectToast('当前正在播放');
-  await course.tapChapter('第2集 体会和表达感受');
+  await course.tapChapter('第2集 利润表：赚的是不是真钱');
   await expect.poll(() => course.videoChapter()).toBe('310102');
 
-  await course.tapChapter('第5集 用全身心倾听');
+  await course.tapChapter('第5集 用财报识别风险');
   await course.expectToast('该视频暂时无法播放');
   expect(await course.videoChapter()).toBe('310102');
   await page.getByRole('status').filter({ hasText: '该视频暂时无法播放' }).waitFor({ state: 'hidden' });
-  await course.tapChapter('第5集 用全身心倾听');
+  await course.tapChapter('第5集 用财报识别风险');
   await course.expectToast('该视频暂时无法播放');
 
   // The last episode (8 s) ends and nothing follows it.
-  await course.tapChapter('第6集 爱自己');
+  await course.tapChapter('第6集 读一份真实的年报');
   await expect.poll(() => course.videoChapter()).toBe('310106');
   await expect
     .poll(() => course.video.locator('video').evaluate((v: HTMLVideoElement) => v.ended))
@@ -42,12 +42,12 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
   await course.videoControl('全屏').tap();
   await expect(page.locator('.wh-device')).toHaveAttribute('data-orientation', 'landscape');
   await expect(course.backButton).toHaveCount(0);
-  await expect(course.root.getByText('价格199.0元')).toHaveCount(0);
+  await expect(course.root.getByText('价格99.0元')).toHaveCount(0);
   await course.showVideoControls();
   await course.videoControl('返回').tap();
   await expect(page.locator('.wh-device')).toHaveAttribute('data-orientation', 'portrait');
   await expect(course.backButton).toBeVisible();
-  await expect(course.root.getByText('价格199.0元')).toBeVisible();
+  await expect(course.root.getByText('价格99.0元')).toBeVisible();
 });
 
 test('related courses: offer price, and a tap switches the page to 3102 at its second episode, 00:30', async ({
@@ -62,11 +62,11 @@ test('related courses: offer price, and a tap switches the page to 3102 at its s
     await expect(related.getByText(text, { exact: true })).toBeVisible();
 
   await course.delayNextAnswer('book_api/book/online/getOnlineLearnDel', 1000);
-  await related.getByRole('button', { name: '好好说话·表达力训练' }).tap();
+  await related.getByRole('button', { name: '个人预算与记账' }).tap();
   await expect(course.root.getByText('加载中...')).toBeVisible();
   expect(await course.videoChapter()).toBeNull();
   await expect(course.tab('选集(4)')).toHaveAttribute('aria-selected', 'true');
-  await expect(course.title).toHaveText('好好说话·表达力训练');
+  await expect(course.title).toHaveText('个人预算与记账');
   await expect.poll(() => course.videoChapter()).toBe('310202');
   await expect.poll(() => course.videoSeconds()).toBeGreaterThanOrEqual(30);
   await expect(course.button('说点什么')).toBeVisible();
@@ -116,7 +116,7 @@ test('the member with a phone comments; buying on WeChat opens the social bar; a
   await course.expectToast('评论成功');
 
   await course.open('3101');
-  await course.button('价格199.0元').tap();
+  await course.button('价格99.0元').tap();
   await course.paySheet.getByRole('button', { name: '立即支付' }).tap();
   await course.answerWeChatPay('Pay');
   await course.expectToast('支付成功');
@@ -132,7 +132,7 @@ test('the member with a phone comments; buying on WeChat opens the social bar; a
 test('on iOS the price is in book beans', async ({ page }) => {
   const course = new VideoCourseDetail(page);
   await course.open('3101', { platform: 'ios' });
-  await expect(course.root.getByText('价格199.0书豆', { exact: true })).toBeVisible();
+  await expect(course.root.getByText('价格99.0书豆', { exact: true })).toBeVisible();
 });
 
 test('the gallery’s related-courses panel: both lists, a tap reported, and the empty case', async ({
@@ -143,7 +143,7 @@ test('the gallery’s related-courses panel: both lists, a tap reported, and the
   await gallery.openEntry('Related courses: both lists');
   for (const text of ['讲师其他课程', '收听本课程的人也在听', '活动价：9.9元', '价格：29.9元'])
     await expect(gallery.root.getByText(text, { exact: true })).toBeVisible();
-  await gallery.root.getByRole('button', { name: '倾听的艺术' }).tap();
+  await gallery.root.getByRole('button', { name: '估值的常识' }).tap();
   await expect(gallery.root.getByRole('status').filter({ hasText: 'Tapped: 3103' })).toBeVisible();
   await gallery.back();
   await gallery.openEntry("Related courses: the lecturer's only");

@@ -30,8 +30,16 @@ export function sortBookContent(request: Request, type: string): unknown[] {
   return (data.hotListBooks[type] ?? []).map((b) => withCover(request, b));
 }
 
+/** The library's books, each once however many categories list it, and those updated this month. */
+export function libraryCounts(now = new Date()): { totalNum: number; monthNum: number } {
+  const books = new Map(Object.values(store.data.libraryBooks).flatMap((list) => list.map((b) => [b.id, b])));
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000;
+  const updated = [...books.values()].filter((b) => b.update_time >= monthStart);
+  return { totalNum: books.size, monthNum: updated.length };
+}
+
 export const handlers = [
-  route('post', '/book_api/bookSort/statistics', () => ok({ ...store.data.libraryStatistics })),
+  route('post', '/book_api/bookSort/statistics', () => ok(libraryCounts())),
   route('post', '/book_api/book/index/getCateSub', () =>
     ok(store.data.libraryCategories.map((c) => ({ ...c }))),
   ),

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
+import type { PlayRecord } from '../seed/learn';
 import { store } from '../store';
 import { myLearnAnswer } from './library';
 
@@ -37,12 +38,34 @@ function videoRow(request: Request, course: (typeof store.data.videoCourses)[num
   return { learnId, myPrice, playNum, title, detail, rb_discount_price, thumb: absolute(request, thumb) };
 }
 
-/** The member's last audio course, or {}; the price tells the card's mark. */
+/**
+ * The member's last audio course: the newest play record in one, as the course and chapter tell it;
+ * {} without any. The price tells the card's mark.
+ */
 export function lastCourseRecord(uid: number | null, request: Request): Record<string, unknown> {
-  const record = uid === null ? undefined : store.data.lastCourseRecords[uid];
-  if (!record) return {};
-  const thumb = record.thumb;
-  return { ...record, thumb: typeof thumb === 'string' ? absolute(request, thumb) : thumb };
+  let latest: PlayRecord | undefined;
+  for (const r of store.data.playRecords)
+    if (
+      r.uid === uid &&
+      (!latest || r.seq > latest.seq) &&
+      store.data.courseDetails.some((c) => c.id === r.learnId)
+    )
+      latest = r;
+  const course = latest && store.data.courseDetails.find((c) => c.id === latest.learnId);
+  if (!latest || !course) return {};
+  return {
+    learn_id: course.id,
+    title: course.title,
+    album_id: String(latest.albumId),
+    album_title: course.chapters.find((c) => c.id === latest.albumId)?.title ?? '',
+    type: '2',
+    thumb: absolute(request, course.thumb),
+    description: course.description,
+    lecturer: course.lecturer,
+    play_type: latest.playType,
+    played_time: latest.playedTime,
+    my_price: course.myPrice,
+  };
 }
 
 export const handlers = [

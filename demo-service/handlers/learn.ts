@@ -5,6 +5,7 @@ import { DAILY_LISTEN_ID } from '../seed/home';
 import { DEMO_MEDIA_DIR, type DemoChapter, type PlayRecord } from '../seed/learn';
 import { callerOf, type Caller } from '../sessions';
 import { store } from '../store';
+import { commentCount } from './comments';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
@@ -87,15 +88,9 @@ function hasVip(caller: Caller): boolean {
   return caller.kind === 'member' && caller.member.hasVip && caller.member.deadline * 1000 > Date.now();
 }
 
-/** The comments on the item as a whole (not on a chapter, not replies), sent ones included. */
-const commentCount = (learnId: string) =>
-  store.data.comments.filter((c) => c.learnId === learnId && c.albumId === 0 && c.pid === 0).length;
-
-/** A chapter's comments as the comment endpoints keep them; the seed's count for a chapter without any. */
-function chapterCommentCount(chapter: DemoChapter): number {
-  const n = store.data.comments.filter((c) => c.albumId === chapter.id && c.pid === 0).length;
-  return n > 0 ? n : chapter.comment_num;
-}
+/** A chapter's comments (not replies) as its comment list holds them, sent ones included. */
+const chapterCommentCount = (chapter: DemoChapter) =>
+  store.data.comments.filter((c) => c.albumId === chapter.id && c.pid === 0).length;
 
 /** The learn detail as both detail endpoints send it, with the caller's own facts filled in. */
 function detailOf(item: Item, caller: Caller) {

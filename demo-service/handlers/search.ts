@@ -1,5 +1,7 @@
 import { ok, route } from '../http';
+import type { SearchEntry } from '../seed/search';
 import { store } from '../store';
+import { itemOf } from './learn';
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {
@@ -15,6 +17,14 @@ const count = (v: unknown, fallback: number) => {
 /** Seed pictures are paths; answers carry full addresses, as the real service's do. */
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
 
+/** An entry that is a book or course of the catalogue shows its title and price. */
+function asListed(entry: SearchEntry): SearchEntry {
+  const item = itemOf(entry.id);
+  if (!item) return entry;
+  const price = item.salePrice.toFixed(2);
+  return { ...entry, title: item.title, sale_price: price, market_price: price, vip_price: price };
+}
+
 export const handlers = [
   route('post', '/book_api/book/index/hotSearchBookList', () => ok([...store.data.hotSearches])),
   route('post', '/book_api/book/index/getBooksBySerach', async ({ request }) => {
@@ -23,7 +33,8 @@ export const handlers = [
     const pageNo = count(body.page_no, 1);
     const pageSize = count(body.page_size, 10);
     const origin = new URL(request.url).origin;
-    const found = keyword ? store.data.searchIndex.filter((e) => e.title.includes(keyword)) : [];
+    const index = store.data.searchIndex.map(asListed);
+    const found = keyword ? index.filter((e) => e.title.includes(keyword)) : [];
     const start = (pageNo - 1) * pageSize;
     const list = found
       .slice(start, start + pageSize)

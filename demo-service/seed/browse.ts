@@ -5,8 +5,6 @@
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 const avatar = (uid: string) => `/demo/media/avatar/${uid}.svg`;
 
-const T0 = 1_735_000_000;
-
 const NAMES = [
   '原则',
   '被讨厌的勇气',
@@ -57,7 +55,8 @@ function book(id: number, n: number, title: string): LibraryBook {
     type: 0,
     vip_price: 0,
     market_price: 39.9,
-    update_time: T0 - n * 3600,
+    // One a day, back from today.
+    update_time: Math.floor(Date.now() / 1000) - n * 86_400,
   };
   if (price !== undefined) b.sale_price = price;
   return b;
@@ -114,8 +113,8 @@ function lecturer(n: number) {
 
 export function seedBrowse() {
   const lecturers = Array.from({ length: 12 }, (_, n) => lecturer(n));
+  const growth = books(100_000, 1200, '卷');
   return {
-    libraryStatistics: { totalNum: 1286, monthNum: 37 },
     /** The categories in the service's order: the first with 1200 books, one without "id", one empty. */
     libraryCategories: [
       { name: '个人成长', type: '1', id: 101 },
@@ -127,11 +126,14 @@ export function seedBrowse() {
       { name: '科学', type: '1', id: 107 },
       { name: '亲子教育', type: '1', id: 108 },
     ] as { name: string; type: string; id?: number }[],
-    /** Books by "cate_id"; the category without an id is asked for as 0. */
+    /**
+     * Books by "cate_id"; the category without an id is asked for as 0 and picks six books of the
+     * first. The library's counts are counted from these.
+     */
     libraryBooks: {
-      101: books(100_000, 1200, '卷'),
+      101: growth,
       102: books(102_000, 12, '心理'),
-      0: books(100_000, 6, '精选'),
+      0: growth.slice(0, 6),
       104: books(104_000, 8, '商业'),
       105: [],
       106: books(106_000, 10, '文学'),

@@ -86,7 +86,6 @@ function chapters(titles: string[], idOf: (n: number) => number, thumb: string) 
       videoid: `v${id}`,
       sortorder: n,
       play_num: 500 + ((id * 37) % 12000),
-      comment_num: (id * 7) % 13,
       // Milliseconds, as course chapters are dated.
       add_time: FIRST_RELEASE_MS + i * 86_400_000 + (n % 5) * 61_000,
       thumb,
@@ -131,7 +130,7 @@ export function seedCourseDetails() {
     course({
       id: '3001',
       title: '高效能人士的七个习惯精讲',
-      lecturer: '林知远',
+      lecturer: '林清',
       daoshiId: 41,
       description: '二十五讲，把七个习惯变成每天的行动。',
       catName: '个人成长',
@@ -144,7 +143,7 @@ export function seedCourseDetails() {
       newFlag: 0,
       backgroundColor: '#3A2E5C',
       introduction:
-        `<p>这门课由林知远老师主讲，用二十五讲带你读懂七个习惯。</p>` +
+        `<p>这门课由林清老师主讲，用二十五讲带你读懂七个习惯。</p>` +
         `<p><img src="/demo/media/cover/1.svg" ${IMAGE_STYLE}/></p>` +
         `<h4>你将收获</h4><ul><li>分清影响圈与关注圈</li><li>写下自己的使命宣言</li>` +
         `<li>用四象限安排每一天</li></ul><p>适合想要持续成长的每一个人。</p>`,

@@ -1,7 +1,10 @@
+import type { CourseDetailItem } from './courseDetails';
+import type { VideoCourseDetailItem } from './videoCourseDetails';
+
 /**
- * The course catalogue: audio courses, video courses with the SVIP zone among them, their
- * lecturers and the members' last audio course. The course lists and the detail pages read the
- * same records, so every row opens a course that exists.
+ * The course catalogue: audio courses, video courses with the SVIP zone among them and their
+ * lecturers. A course with a detail page is listed from that detail's record (title, lecturer,
+ * prices, learners, cover), so its row and its page cannot disagree.
  */
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 const portrait = (n: number) => `/demo/media/lecturer/${n}.svg`;
@@ -26,28 +29,10 @@ type AudioSeed = [
   description: string,
 ];
 
-// Free courses cost 0; the others 19.9 to 199, one with an offer price.
-const AUDIO: AudioSeed[] = [
-  [
-    '3001',
-    '原则精读课',
-    '41',
-    199,
-    '99',
-    12345,
-    '第12讲 如何建立原则',
-    '把原则写下来，用原则面对工作与生活的选择。',
-  ],
-  [
-    '3002',
-    '被讨厌的勇气·精讲',
-    '42',
-    19.9,
-    '',
-    20000,
-    '第8讲 课题分离',
-    '阿德勒心理学的五次对话，一讲一个课题。',
-  ],
+// Free courses cost 0; the others 19.9 to 199. An id alone is a course listed from its detail.
+const AUDIO: (AudioSeed | [id: string])[] = [
+  ['3001'],
+  ['3002'],
   [
     '3003',
     '非暴力沟通入门',
@@ -63,7 +48,7 @@ const AUDIO: AudioSeed[] = [
   ['3006', '亲子沟通课', '43', 39.9, '', 3120, '第5讲 说孩子听得进的话', '少一点说教，多一点倾听。'],
   ['3007', '读懂财务报表', '44', 99, '', 7788, '第9讲 现金流量表', '三张表看懂一家公司。'],
   ['3008', '时间管理精要', '44', 0, '', 15020, '第4讲 要事第一', '把时间花在重要而不紧急的事上。'],
-  ['3009', '心流：最优体验心理学', '42', 49.9, '', 2468, '第7讲 专注的力量', '找到让人全情投入的那种状态。'],
+  ['3009'],
   ['3010', '古文观止选读', '41', 0, '', 1024, '第10讲 岳阳楼记', '每天读一篇，读懂古人的文章之道。'],
   ['3011', '演讲的力量', '43', 129, '', 640, '第2讲 开场的三十秒', '从紧张到从容，讲好一个故事。'],
   ['3012', '情绪自救手册', '44', 29.9, '', 4321, '第5讲 与焦虑相处', '认识情绪，照顾好自己。'],
@@ -111,14 +96,15 @@ type VideoSeed = [
   detail: string,
 ];
 
-// The first eight are the video-course list; the SVIP zone holds "3103" to "3116".
-const VIDEO: VideoSeed[] = [
-  ['3101', '三张表读懂一家公司', '51', '99', '', 12345, '资产负债表、利润表、现金流量表，一次讲透。'],
-  ['3102', '个人预算与记账', '51', '69', '49', 3400, '从记第一笔账开始，管好自己的钱。'],
+// The first eight are the video-course list; the SVIP zone holds "3103" to "3116". An id alone is
+// a course listed from its detail.
+const VIDEO: (VideoSeed | [learnId: string])[] = [
+  ['3101'],
+  ['3102'],
   ['3103', '估值的常识', '51', '129', '', 8800, '贵不贵，先算一算。'],
   ['3104', '情绪急救包', '52', '39', '', 20000, '五个随时可用的情绪调节方法。'],
   ['3105', '人物里的中国史', '53', '', '', 640, '十位人物，串起一段历史。'],
-  ['3106', '三分钟即兴表达', '54', '59', '', 15800, '不打草稿也能说得清楚。'],
+  ['3106', '三分钟即兴表达', '54', '59', '9.9', 15800, '不打草稿也能说得清楚。'],
   ['3107', '陪孩子读绘本', '55', '29.9', '', 2100, '读绘本的十个小技巧。'],
   ['3108', '高效会议', '56', '49', '', 5600, '开短会、开好会。'],
   ['3109', '关系里的边界感', '52', '79', '', 4300, '学会说不，也学会被拒绝。'],
@@ -136,25 +122,43 @@ const SVIP_FROM = 2;
 const nameOf = (uid: string) => ONLINE_LECTURERS.find((l) => l.uid === uid)?.name ?? '';
 const videoLecturerName = (id: string) => VIDEO_LECTURERS.find((l) => l.id === id)?.name ?? '';
 
-export function seedCourses() {
-  const audioCourses = AUDIO.map(
-    ([id, title, uid, my_price, discount, play_num, sub_title, description], i) => ({
-      id,
-      title,
-      description,
-      lecturer: nameOf(uid),
-      daoshi_id: uid,
-      my_price,
-      rb_discount_price: discount,
-      play_num,
-      sub_title,
-      thumb: cover(i + 1),
-      played_time: '00:00:00',
-      /** "1" free, "0" premium. */
-      learn_type: my_price === 0 ? '1' : '0',
-    }),
-  );
-  const videoCourses = VIDEO.map(([learnId, title, daoshiId, myPrice, discount, playNum, detail], i) => ({
+/** The newest chapter's title, as the audio lists show under a course. */
+const newestChapter = (detail: CourseDetailItem) =>
+  detail.chapters.reduce((a, b) => (b.add_time > a.add_time ? b : a)).title;
+
+function audioCourse(seed: AudioSeed | [string], details: readonly CourseDetailItem[], i: number) {
+  if (seed.length === 1) {
+    const d = details.find((c) => c.id === seed[0]);
+    if (!d) throw new Error(`course ${seed[0]} has no detail`);
+    seed = [seed[0], d.title, String(d.daoshiId), d.myPrice, '', d.playNum, newestChapter(d), d.description];
+  }
+  const [id, title, uid, my_price, discount, play_num, sub_title, description] = seed;
+  const detail = details.find((c) => c.id === id);
+  return {
+    id,
+    title,
+    description,
+    lecturer: detail?.lecturer ?? nameOf(uid),
+    daoshi_id: uid,
+    my_price,
+    rb_discount_price: discount,
+    play_num,
+    sub_title,
+    thumb: detail?.thumb ?? cover(i + 1),
+    played_time: '00:00:00',
+    /** "1" free, "0" premium. */
+    learn_type: my_price === 0 ? '1' : '0',
+  };
+}
+
+function videoCourse(seed: VideoSeed | [string], details: readonly VideoCourseDetailItem[], i: number) {
+  if (seed.length === 1) {
+    const d = details.find((c) => c.id === seed[0]);
+    if (!d) throw new Error(`video course ${seed[0]} has no detail`);
+    seed = [seed[0], d.title, String(d.daoshiId), String(d.myPrice), '', d.playNum, d.description];
+  }
+  const [learnId, title, daoshiId, myPrice, discount, playNum, detail] = seed;
+  return {
     learnId,
     title,
     detail,
@@ -163,34 +167,23 @@ export function seedCourses() {
     myPrice,
     rb_discount_price: discount,
     playNum,
-    thumb: cover(13 + i),
+    thumb: details.find((c) => c.id === learnId)?.thumb ?? cover(13 + i),
     /** Shown in the video-course list. */
     listed: i < LISTED,
     /** Shown in the SVIP zone. */
     svipZone: i >= SVIP_FROM,
-  }));
-  const record = audioCourses.find((c) => c.id === '3002')!;
+  };
+}
+
+export function seedCourses(
+  courseDetails: readonly CourseDetailItem[],
+  videoCourseDetails: readonly VideoCourseDetailItem[],
+) {
   return {
     onlineLecturers: ONLINE_LECTURERS.map((l) => ({ ...l })),
-    audioCourses,
+    audioCourses: AUDIO.map((seed, i) => audioCourse(seed, courseDetails, i)),
     videoLecturers: VIDEO_LECTURERS.map((l) => ({ ...l, avatar: portrait(Number(l.id)) })),
-    videoCourses,
-    /** Each member's last audio course; a member without one gets {}. */
-    lastCourseRecords: {
-      10001: {
-        learn_id: record.id,
-        title: record.title,
-        album_id: '300203',
-        album_title: '第3讲 一切烦恼都来自人际关系',
-        type: '2',
-        thumb: record.thumb,
-        description: record.description,
-        lecturer: record.lecturer,
-        play_type: '2',
-        played_time: 95,
-        my_price: record.my_price,
-      },
-    } as Record<number, Record<string, string | number>>,
+    videoCourses: VIDEO.map((seed, i) => videoCourse(seed, videoCourseDetails, i)),
     /** Whether the audio courses offer the SVIP zone entry (the host panel's switch). */
     svipEntryShown: true,
   };

@@ -25,6 +25,8 @@ export interface SmsSend {
 
 /** The demo data: Chinese titles, covers and members, made here. */
 export function seed() {
+  const { courseDetails } = seedCourseDetails();
+  const { videoCourseDetails, ...videoExtras } = seedVideoCourseDetails();
   return {
     started: new Date().toISOString(),
     ...seedMembers(),
@@ -36,9 +38,11 @@ export function seed() {
     ...seedLearn(),
     ...seedHome(),
     ...seedBrowse(),
-    ...seedCourses(),
-    ...seedCourseDetails(),
-    ...seedVideoCourseDetails(),
+    // The course lists are made from the details, so a row and its page tell the same course.
+    ...seedCourses(courseDetails, videoCourseDetails),
+    courseDetails,
+    videoCourseDetails,
+    ...videoExtras,
     ...seedComments(),
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),

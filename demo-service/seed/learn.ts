@@ -214,7 +214,6 @@ function chaptersOf(item: ItemSeed, index: number) {
       videoid: `v${id}`,
       sortorder: i + 1,
       play_num: 300 + ((id * 37) % 900),
-      comment_num: (id * 7) % 13,
       add_time: 1_735_000_000 + i * 86400,
       thumb: cover(index + 1),
     };

@@ -142,10 +142,10 @@ describe('AudioCourseTab', () => {
     await new Promise((r) => setTimeout(r, 60));
     expect(screen.queryByText('最近在学')).toBeNull();
     expect(screen.queryByRole('navigation', { name: '课程入口' })).toBeNull();
-    expect(await screen.findByText('原则精读课')).toBeInTheDocument();
+    expect(await screen.findByText('非暴力沟通入门')).toBeInTheDocument();
     const card = screen.getByRole('region', { name: '最近在学' });
-    expect(card).toHaveTextContent('被讨厌的勇气·精讲精品');
-    expect(card).toHaveTextContent('上次阅读到：第3讲 一切烦恼都来自人际关系');
+    expect(card).toHaveTextContent('高效能人士的七个习惯精讲精品');
+    expect(card).toHaveTextContent('上次阅读到：第3讲 以终为始');
     const entries = screen.getByRole('navigation', { name: '课程入口' });
     expect(
       within(entries)

@@ -33,10 +33,10 @@ describe('CourseListPage', () => {
   it('"精品课" lists the premium courses under "全部" and the lecturers, "未知" for one without a name', async () => {
     const log = await openList('/home/course/audio/good');
     expect(await screen.findByRole('heading', { name: '精品课' })).toBeInTheDocument();
-    expect(await screen.findByText('原则精读课')).toBeInTheDocument();
+    expect(await screen.findByText('高效能人士的七个习惯精讲')).toBeInTheDocument();
     await screen.findByRole('tab', { name: '全部' });
     expect(tabs().map((t) => t.textContent)).toEqual(['全部', '林清', '周念', '陈禾', '苏远', '未知']);
-    expect(rows()).toHaveLength(8);
+    expect(rows()).toHaveLength(7);
     expect(screen.queryAllByText('免费')).toHaveLength(0);
     expect(log.bodies).toEqual([{ daoshi_id: '', learn_type: '0' }]);
     log.stop();
@@ -46,7 +46,7 @@ describe('CourseListPage', () => {
     const log = await openList('/home/course/audio/free');
     expect(await screen.findByRole('heading', { name: '免费课' })).toBeInTheDocument();
     await screen.findByText('非暴力沟通入门');
-    expect(rows()).toHaveLength(4);
+    expect(rows()).toHaveLength(5);
     controls.delayPath(LIST, 1500);
     await userEvent.click(screen.getByRole('tab', { name: '陈禾' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
@@ -58,7 +58,7 @@ describe('CourseListPage', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: '全部' }));
     await screen.findByText('时间管理精要');
-    expect(rows()).toHaveLength(4);
+    expect(rows()).toHaveLength(5);
     expect(log.bodies).toEqual([
       { daoshi_id: '', learn_type: '1' },
       { daoshi_id: '43', learn_type: '1' },
@@ -71,10 +71,10 @@ describe('CourseListPage', () => {
   it('with the lecturers failing, "全部" alone and every premium course', async () => {
     controls.failPath(LECTURERS);
     await openList('/home/course/audio/good');
-    await screen.findByText('原则精读课');
+    await screen.findByText('高效能人士的七个习惯精讲');
     await screen.findByRole('tab', { name: '全部' });
     expect(tabs().map((t) => t.textContent)).toEqual(['全部']);
-    expect(rows()).toHaveLength(8);
+    expect(rows()).toHaveLength(7);
   });
 
   it('refused lecturers are toasted and "全部" still comes first', async () => {

@@ -48,7 +48,7 @@ describe('CourseMainPage', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: '音频课' }));
     const audio = await screen.findByRole('tabpanel', { name: '音频课' });
-    expect(await within(audio).findByText('原则精读课')).toBeInTheDocument();
+    expect(await within(audio).findByText('非暴力沟通入门')).toBeInTheDocument();
     await vi.waitFor(() => expect(courseRequests(log.paths).slice(2).sort()).toEqual([...AUDIO].sort()));
 
     await userEvent.click(screen.getByRole('tab', { name: '视频课' }));

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { controls, demoServer, store } from '../../../demo-service/node';
+import { controls, demoServer } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
 import { ViewStateType } from '../../framework/views/ViewState';
@@ -46,7 +46,7 @@ describe('MyCoursesPage', () => {
     const sent = requests();
     await open();
     expect(await screen.findByText('非暴力沟通入门')).toBeInTheDocument();
-    expect(screen.getByText('最近阅读:第3讲 一切烦恼都来自人际关系')).toBeInTheDocument();
+    expect(screen.getByText('最近阅读:第3讲 以终为始')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '免费' })).toHaveAttribute('aria-selected', 'true');
     expect(rows()).toHaveLength(3);
     const row = rows().find((r) => r.textContent?.includes('非暴力沟通入门'))!;
@@ -63,8 +63,8 @@ describe('MyCoursesPage', () => {
     await userEvent.click(screen.getByRole('tab', { name: '已购' }));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     controls.clearPath(LIST);
-    expect(await screen.findByText('原则精读课')).toBeInTheDocument();
-    expect(rows()).toHaveLength(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toHaveTextContent('高效能人士的七个习惯精讲');
     await userEvent.click(screen.getByRole('tab', { name: '免费' }));
     await screen.findByText('非暴力沟通入门');
     await userEvent.click(screen.getByRole('tab', { name: '免费' }));
@@ -130,7 +130,7 @@ describe('MyCoursesPageState', () => {
     controls.refusePath(RECORD, '无记录');
     await act(() => state.pullDown());
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    expect(state.lastRecord.value?.learn_id).toBe(store.data.lastCourseRecords[10001]!.learn_id);
+    expect(state.lastRecord.value?.learn_id).toBe('3001');
     controls.failPath(LIST);
     await act(() => state.pullDown());
     expect(state.items).toHaveLength(3);

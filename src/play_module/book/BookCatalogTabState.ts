@@ -21,6 +21,7 @@ import { RecommendBookModel } from '../../framework/learn/RecommendBookModel';
 import { PlayerService } from '../PlayerService';
 import { takeBookCommentLikes } from '../comments/commentLikes';
 import { BookCommentActions } from './BookCommentActions';
+import { bookCommentPage } from './bookCommentPage';
 import type { BookCatalogTabHandle } from './BookDetailPageState';
 import { showChapterSheet } from './ChapterSheet';
 
@@ -83,14 +84,7 @@ export class BookCatalogTabState extends PageState implements BookCatalogTabHand
     super();
     this.comments = new PagedListState(
       async (page) => {
-        const answer = await this.courseApi.getCommentList(
-          BookCommentModel.fromJson,
-          page.pageNo,
-          this.props.detail.id,
-          {
-            cancelToken: page.cancelToken,
-          },
-        );
+        const answer = await bookCommentPage(this.courseApi, this.props.detail.id, page);
         if (answer.isSuccess) takeBookCommentLikes(answer.data);
         return answer;
       },

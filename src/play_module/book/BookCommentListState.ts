@@ -7,6 +7,7 @@ import { PagedListState } from '../../framework/views/list/PagedListState';
 import { BookCommentModel } from '../models/BookCommentModel';
 import { takeBookCommentLikes } from '../comments/commentLikes';
 import { BookCommentActions, type BookCommentApis } from './BookCommentActions';
+import { bookCommentPage } from './bookCommentPage';
 
 export interface BookCommentListProps {
   /** The book's id, sent as "book_id". */
@@ -53,14 +54,7 @@ export class BookCommentListState extends PagedListState<BookCommentModel> {
   private async fetchPage(page: PageRequest): Promise<ApiPageResult<BookCommentModel>> {
     let answer: ApiPageResult<BookCommentModel>;
     try {
-      answer = await this.courseApi.getCommentList(
-        BookCommentModel.fromJson,
-        page.pageNo,
-        this.props.learnId,
-        {
-          cancelToken: page.cancelToken,
-        },
-      );
+      answer = await bookCommentPage(this.courseApi, this.props.learnId, page);
     } catch (e) {
       reportFailure(e, { log: 'getCommentList' });
       throw RequestError.from(e);

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controls } from '../../../demo-service/node';
+import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN, DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
 import { formatDayCn } from '../../framework/text/dates';
+import { DialogUtils } from '../../framework/views/DialogUtils';
 import type { HostPlatform } from '../../platform/host';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
@@ -46,8 +48,8 @@ const audioPanel = () => screen.getByRole('region', { name: '音频播放器' })
 
 describe('BookDetailPage: what it shows', () => {
   it.each([
-    ['android', '¥20.0', true],
-    ['ios', '20.0书豆', false],
+    ['android', '¥39.9', true],
+    ['ios', '39.9书豆', false],
   ] as const)(
     'on %s: the book, its learners and lecturer, %s over "VIP免费学", goods: %s',
     async (platform, price, goods) => {
@@ -112,6 +114,30 @@ describe('BookDetailPage: what it shows', () => {
     await userEvent.click(rows[3]!);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选集' })).toBeNull());
     expect(page().getByRole('listitem', { name: '第4集' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('with "评论" open beside the catalogue, a sent comment reloads both lists with one request', async () => {
+    const pages: unknown[] = [];
+    const stop = requestLog.subscribe(
+      (r) =>
+        r.path.endsWith('bookComment/getCommentList') && pages.push((r.body as { page_no: number }).page_no),
+    );
+    try {
+      const { page } = await openBook({ bookId: '2003' }, { member: MEMBER_WITH_PHONE });
+      const tabs = await page().findByRole('tablist', { name: '详情' }, { timeout: 8000 });
+      await userEvent.click(within(tabs).getByRole('tab', { name: /^评论/ }));
+      await waitFor(() => expect(page().getAllByText(/：讲得很透彻/).length).toBeGreaterThan(1));
+      const before = pages.length;
+      vi.spyOn(DialogUtils, 'showCommentInputSheet').mockImplementation(() =>
+        Object.assign(Promise.resolve('刚听完，很有收获'), { close: () => {} }),
+      );
+      await userEvent.click(page().getByRole('button', { name: '写评论' }));
+      // Both lists ask at the same moment, so by the time the comment shows both have asked.
+      expect(await page().findByText('刚听完，很有收获')).toBeInTheDocument();
+      expect(pages.slice(before)).toEqual([1]);
+    } finally {
+      stop();
+    }
   });
 
   it('an unknown book shows the service’s words under the header, and back still closes the page', async () => {

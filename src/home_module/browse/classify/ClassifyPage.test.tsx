@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controls, demoServer, store } from '../../../../demo-service/node';
+import { libraryCounts } from '../../../../demo-service/handlers/browse';
 import { requestLog } from '../../../../demo-service/requestLog';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
@@ -67,7 +68,7 @@ describe('ClassifyPage', () => {
     const sorts = bodiesTo(SORTS);
     await openClassify({ type: 'hot' });
     await userEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await within(panel('分类')).findByText(line(/共1286本/));
+    await within(panel('分类')).findByText(line(/共1239本/));
     await userEvent.click(screen.getByRole('tab', { name: '热榜' }));
     await userEvent.click(screen.getByRole('tab', { name: '分类' }));
     expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');
@@ -82,7 +83,9 @@ describe('ClassifyTab', () => {
     const books = bodiesTo(BOOKS);
     await openClassify({ type: 'classify' });
     const tab = panel('分类');
-    expect(await within(tab).findByText(line('共1286本，本月新增37本'))).toBeInTheDocument();
+    expect(
+      await within(tab).findByText(line(`共1239本，本月新增${libraryCounts().monthNum}本`)),
+    ).toBeInTheDocument();
     expect(
       within(column('分类'))
         .getAllByRole('button')
@@ -103,7 +106,7 @@ describe('ClassifyTab', () => {
   it('a category without an id is asked for as 0; an empty one shows "暂无数据" beside the column; the selected one asks nothing', async () => {
     const books = bodiesTo(BOOKS);
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/));
+    await within(panel('分类')).findByText(line(/共1239本/));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '精选' }));
     await waitFor(() => expect(bookRows(panel('分类'))).toHaveLength(6));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '精选' }));
@@ -155,7 +158,7 @@ describe('ClassifyTab', () => {
       }),
     );
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/));
+    await within(panel('分类')).findByText(line(/共1239本/));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '心理学' }));
     await userEvent.click(within(column('分类')).getByRole('button', { name: '亲子教育' }));
     await waitFor(() => expect(bookRows(panel('分类'))).toHaveLength(4));
@@ -170,7 +173,7 @@ describe('ClassifyTab', () => {
       { ...store.data.libraryBooks[101]![1]!, id: undefined as unknown as number },
     ];
     await openClassify({ type: 'classify' });
-    await within(panel('分类')).findByText(line(/共1286本/));
+    await within(panel('分类')).findByText(line(new RegExp(`共${libraryCounts().totalNum}本`)));
     const [first, second] = bookRows(panel('分类'));
     await userEvent.click(second!);
     await userEvent.click(first!);
@@ -195,7 +198,9 @@ describe('RankingTab', () => {
     async (args) => {
       await openClassify(args);
       await waitFor(() => expect(listButton('热播榜')).toHaveAttribute('aria-current', 'true'));
-      expect(await within(panel('热榜')).findByText(line('共1286本，本月新增37本'))).toBeInTheDocument();
+      expect(
+        await within(panel('热榜')).findByText(line(`共1239本，本月新增${libraryCounts().monthNum}本`)),
+      ).toBeInTheDocument();
       expect(bookRows(panel('热榜')).length).toBeGreaterThan(0);
     },
   );
@@ -228,7 +233,7 @@ describe('RankingTab', () => {
     // The third month has no books: the header alone.
     await userEvent.click(buttons()[2]!);
     expect(bookRows(panel('热榜'))).toHaveLength(0);
-    expect(within(panel('热榜')).getByText(line(/共1286本/))).toBeInTheDocument();
+    expect(within(panel('热榜')).getByText(line(/共1239本/))).toBeInTheDocument();
     expect(sort.bodies).toHaveLength(1);
 
     await userEvent.click(listButton('好评榜'));

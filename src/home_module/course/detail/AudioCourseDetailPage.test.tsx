@@ -57,7 +57,7 @@ describe('AudioCourseDetailPage', () => {
     );
     expect(page().getByText('原价：99.0¥')).toBeInTheDocument();
     expect(page().getByText('SVIP价：69')).toBeInTheDocument();
-    expect(page().getByText('讲师：林知远')).toBeInTheDocument();
+    expect(page().getByText('讲师：林清')).toBeInTheDocument();
     expect(page().getByText('1.2w')).toBeInTheDocument();
     expect(await page().findByRole('button', { name: '伴读老师' })).toBeInTheDocument();
     expect(page().getByRole('tab', { name: '选集(25)' })).toHaveAttribute('aria-selected', 'true');
@@ -128,7 +128,7 @@ describe('AudioCourseDetailPage', () => {
     const { page } = await openCourse('3001');
     await userEvent.click(await page().findByRole('button', { name: '分享' }));
     const poster = await screen.findByRole('dialog', { name: '分享课程' });
-    expect(within(poster).getByText('主讲老师：林知远')).toBeInTheDocument();
+    expect(within(poster).getByText('主讲老师：林清')).toBeInTheDocument();
     expect(within(poster).getByText('二十五讲，把七个习惯变成每天的行动。')).toBeInTheDocument();
   });
 
@@ -151,7 +151,7 @@ describe('AudioCourseDetailPage', () => {
         courseAlbumId: '300102',
         courseName: '高效能人士的七个习惯精讲',
         courseCover: expect.stringMatching(/\/demo\/media\/cover\/1\.svg$/),
-        courseLecturer: '林知远',
+        courseLecturer: '林清',
       },
     });
     await waitFor(() =>

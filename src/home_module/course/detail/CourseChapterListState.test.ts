@@ -15,7 +15,7 @@ function course(count: number, extra: Record<string, unknown> = {}): LearnDetail
     id: 77,
     title: '课程',
     thumb: 'https://img/c.png',
-    lecturer: '林知远',
+    lecturer: '林清',
     album_list: Array.from({ length: count }, (_, i) => ({
       id: 101 + i,
       title: `第${i + 1}讲`,
@@ -185,7 +185,7 @@ describe('CourseChapterListState', () => {
         fileName: '第1讲',
         fileType: '.mp3',
         fileImage: 'https://img/c.png',
-        author: '林知远',
+        author: '林清',
         bookId: '77',
         albumId: '101',
         bookName: '课程',

@@ -20,7 +20,7 @@ import { VideoCourseDetailPageState } from './VideoCourseDetailPageState';
 
 const detailJson = (extra: Record<string, unknown> = {}) => ({
   id: 3101,
-  title: '非暴力沟通·实战课',
+  title: '三张表读懂一家公司',
   album_list: [1, 2, 3].map((n) => ({ id: 310100 + n, title: `第${n}集`, videoid: `v${310100 + n}` })),
   album_page: [],
   detail: [],
@@ -94,7 +94,7 @@ describe('VideoCourseDetailPageState', () => {
     const { state, pausePlayer, marketingApi } = await started();
     expect(pausePlayer).toHaveBeenCalledOnce();
     expect(marketingApi.hasMarketingRules).toHaveBeenCalledWith('3101', '3', expect.anything());
-    expect(state.detail?.title).toBe('非暴力沟通·实战课');
+    expect(state.detail?.title).toBe('三张表读懂一家公司');
     expect(state.showTutorEntry.value).toBe(true);
     expect(DialogUtils.showBindPhoneDialog).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);

@@ -13,8 +13,8 @@ describe('BookApi.getVideoRecommend', () => {
     const seen: { method: string; path: string }[] = [];
     const stop = requestLog.subscribe(({ method, path }) => seen.push({ method, path }));
     try {
-      const found = await api.getVideoRecommend('3101', '501', CourseRecommendModel.fromJson);
-      expect(found.data?.otherCourses.map((c) => c.learnId)).toEqual(['3102', '3103', '3104', '3105']);
+      const found = await api.getVideoRecommend('3101', '51', CourseRecommendModel.fromJson);
+      expect(found.data?.otherCourses.map((c) => c.learnId)).toEqual(['3102', '3103']);
       expect(found.data?.listeningAtSame.map((c) => c.rb_discount_price)).toEqual(['9.9', '', '']);
       for (const [learnId, lecturerId] of [
         ['../3101', '501'],
@@ -25,7 +25,7 @@ describe('BookApi.getVideoRecommend', () => {
         expect(refused.isSuccess).toBe(false);
       }
       expect(seen).toEqual([
-        { method: 'GET', path: expect.stringMatching(/book_api\/learn\/videoRecommend\/3101\/501$/) },
+        { method: 'GET', path: expect.stringMatching(/book_api\/learn\/videoRecommend\/3101\/51$/) },
       ]);
     } finally {
       stop();
