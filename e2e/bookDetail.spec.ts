@@ -233,14 +233,14 @@ test('a book whose comments are on its chapters counts them: "共N条评论" and
   page,
 }) => {
   const book = new BookDetail(page);
-  await book.open({ bookId: '2002' }, { member: 10002 });
+  await book.open({ bookId: '2003' }, { member: 10002 });
   await book.expectLoaded();
-  await expect(book.root.getByText('共225条评论')).toBeVisible();
-  await expect(book.tab('评论')).toHaveText('评论225');
+  await expect(book.root.getByText('共135条评论')).toBeVisible();
+  await expect(book.tab('评论')).toHaveText('评论135');
   await expect(book.catalogComments.getByRole('article').first()).toBeVisible();
 
   await book.commentBox.tap();
   await book.sendComment('第二讲讲得真好');
   await expect(book.catalogComments.getByRole('article').first()).toContainText('第二讲讲得真好');
-  await expect(book.root.getByText('共226条评论')).toBeVisible();
+  await expect(book.root.getByText('共136条评论')).toBeVisible();
 });

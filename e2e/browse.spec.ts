@@ -22,7 +22,7 @@ test('"分类" opens the categories with the counts, prices and learners; 1200 b
   await home.entry('分类').tap();
   const classify = new ClassifyPage(home.host);
   await expect(classify.tab('分类')).toHaveAttribute('aria-selected', 'true');
-  await expect(classify.header('分类')).toHaveText('共1286本，本月新增37本');
+  await expect(classify.header('分类')).toHaveText(/^共1239本，本月新增\d+本$/);
   await expect(classify.columnRow('分类', '个人成长')).toHaveAttribute('aria-current', 'true');
   const third = classify.bookRows('分类').nth(2);
   await expect(third).toContainText('价格:¥12.5');

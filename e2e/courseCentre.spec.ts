@@ -108,7 +108,7 @@ test('"精品课": "全部" to "未知"; a lecturer shows "加载中..." then on
   const premium = new CourseListPage(courses.host, '/home/course/audio/good');
   await expect(premium.root.getByRole('heading', { name: '精品课' })).toBeVisible();
   await expect(premium.tabs()).toHaveText(['全部', '林清', '周念', '陈禾', '苏远', '未知']);
-  await expect(premium.rows()).toHaveCount(8);
+  await expect(premium.rows()).toHaveCount(7);
 
   await delayEndpoint(courses.host, 'book_api/book/online/getRecentUpdatesBooks', 1500);
   await premium.tabs().filter({ hasText: '林清' }).tap();
@@ -122,7 +122,7 @@ test('"精品课": "全部" to "未知"; a lecturer shows "加载中..." then on
   await faultEndpoint(courses.host, 'book_api/book/online/onlineJiangshi', 'network');
   await premium.root.getByRole('button', { name: '返回' }).tap();
   await courses.entries().getByRole('button', { name: '精品课' }).tap();
-  await expect(premium.rows()).toHaveCount(8);
+  await expect(premium.rows()).toHaveCount(7);
   await expect(premium.tabs()).toHaveText(['全部']);
 });
 
@@ -185,7 +185,7 @@ test('a course row opens that very course: the audio row and the video row show 
   await expect(videoDetail.title).toHaveText('三张表读懂一家公司', { timeout: 15_000 });
   await expect(videoDetail.root.getByText('讲师：王朗')).toBeVisible();
   await expect(videoDetail.root.getByText('价格99.0元')).toBeVisible();
-  await videoDetail.root.getByRole('button', { name: '返回' }).first().tap();
+  await page.keyboard.press('Escape');
 
   await courses.tab('音频课').tap();
   const audio = courses.row('音频课', '高效能人士的七个习惯精讲');

@@ -39,16 +39,20 @@ const commentOf = (id: unknown) => {
   return store.data.comments.find((c) => c.id === n);
 };
 
-/** The service writes the community's chapter comments of one item in camel case, the rest in snake case. */
-const inCamelCase = (c: DemoComment) => c.learnId === CAMEL_CASE_ITEM && c.albumId !== 0 && c.pid === 0;
+/**
+ * The service writes the community's chapter comments of one item in camel case when a chapter's
+ * list is asked for; the book page's list of the whole item, and everything else, in snake case.
+ */
+const inCamelCase = (c: DemoComment, chapterList: boolean) =>
+  chapterList && c.learnId === CAMEL_CASE_ITEM && c.albumId !== 0 && c.pid === 0;
 
-function wire(c: DemoComment, uid: number | null, request: Request) {
+function wire(c: DemoComment, uid: number | null, request: Request, chapterList = false) {
   const replies = repliesOf(c);
   const newest = c.namesNewest ? replies[0] : undefined;
   const likes = c.baseLikes + c.likedBy.length;
   const liked = uid !== null && c.likedBy.includes(uid);
   const avatar = new URL(c.avatar, request.url).href;
-  if (inCamelCase(c))
+  if (inCamelCase(c, chapterList))
     return {
       id: c.id,
       uid: String(c.uid),
@@ -81,10 +85,10 @@ function wire(c: DemoComment, uid: number | null, request: Request) {
   };
 }
 
-function pageOf(list: DemoComment[], body: Body, uid: number | null, request: Request) {
+function pageOf(list: DemoComment[], body: Body, uid: number | null, request: Request, chapterList = false) {
   const size = count(body.page_size, 10, 50);
   const page = count(body.page_no, 1, 10_000);
-  return list.slice((page - 1) * size, page * size).map((c) => wire(c, uid, request));
+  return list.slice((page - 1) * size, page * size).map((c) => wire(c, uid, request, chapterList));
 }
 
 /** Comments of an item (its chapters included) as the detail counts them. */
@@ -128,7 +132,7 @@ export const handlers = [
     const list = store.data.comments
       .filter((c) => c.learnId === learnId && (whole || c.albumId === albumId) && c.pid === 0)
       .sort((a, b) => b.addTime - a.addTime || b.id - a.id);
-    return ok(pageOf(list, body, uidOf(caller), request));
+    return ok(pageOf(list, body, uidOf(caller), request, !whole));
   }),
 
   // The replies of a comment, newest first.

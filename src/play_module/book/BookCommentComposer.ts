@@ -68,7 +68,7 @@ export class BookCommentComposer {
 
   /**
    * Sends the box's text on the page's chapter, as an answer to `replyTarget` when there is one.
-   * Only an accepted comment clears the box and reloads the comment lists.
+   * Only an accepted comment clears the box, counts one more and reloads the comment lists.
    */
   async submitComment(): Promise<void> {
     const detail = this.page.detail;
@@ -98,6 +98,8 @@ export class BookCommentComposer {
     }
     if (!accepted || this.page.disposed) return;
     showToast('评论成功');
+    // The count shown over the lists counts comments, not replies.
+    if (!target) detail.commentNum += 1;
     this.commentText = '';
     this.replyTarget = null;
     this.page.renewRefreshKey();

@@ -116,7 +116,7 @@ describe('BookDetailPage: what it shows', () => {
     expect(page().getByRole('listitem', { name: '第4集' })).toHaveAttribute('aria-current', 'true');
   });
 
-  it('with "评论" open beside the catalogue, a sent comment reloads both lists with one request', async () => {
+  it('with "评论" open beside the catalogue, a sent comment reloads both lists with one request and counts one more', async () => {
     const pages: unknown[] = [];
     const stop = requestLog.subscribe(
       (r) =>
@@ -135,6 +135,8 @@ describe('BookDetailPage: what it shows', () => {
       // Both lists ask at the same moment, so by the time the comment shows both have asked.
       expect(await page().findByText('刚听完，很有收获')).toBeInTheDocument();
       expect(pages.slice(before)).toEqual([1]);
+      // The count over the lists counts it too.
+      expect(within(tabs).getByRole('tab', { name: /^评论/ })).toHaveTextContent('评论136');
     } finally {
       stop();
     }
