@@ -55,6 +55,6 @@ export const demoSessionFree = WebHost.prefs({
     token: DEMO_TOKEN_FREE,
     uid: 10004,
     nickname: '新书友',
-    mobile: '13700137000',
+    mobile: '13500135000',
   }),
 });
