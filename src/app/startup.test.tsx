@@ -71,7 +71,7 @@ describe('LoadingOverlay', () => {
       LoadingOverlay.show();
     });
     expect(screen.getAllByText('请稍后')).toHaveLength(1);
-    act(() => void router.maybePop());
+    act(() => void router.back());
     expect(router.topPageName()).toBe('/app/unknown/page');
     act(() => LoadingOverlay.hide());
     expect(screen.queryByText('请稍后')).toBeNull();

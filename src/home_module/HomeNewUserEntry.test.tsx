@@ -50,7 +50,7 @@ describe('the new-user entry', () => {
     expect(Prefs.getBool(PrefKeys.homeNewUserDialog)).toBe(false);
     // Neither a tap outside nor back closes it.
     tapBarrierOf(dialog()!);
-    act(() => void router.maybePop());
+    act(() => void router.back());
     expect(dialog()).toBeInTheDocument();
     // A login while it is up (the member detail reloaded at start) does not bring the picture yet.
     await act(() => state.checkNewUser());

@@ -86,25 +86,22 @@ export class HomeNewUserEntryState extends PageState {
     if (!Prefs.getBool(PrefKeys.homeNewUserDialog)) return;
     this.dialogOpening = true;
     const session = this.session;
-    let shown = false;
     void loadDialog()
       .then(({ showNewUserDialog }) => {
         if (this.disposed) return;
-        const dialog = showNewUserDialog({ page: this.ownPageId, onlyOnTop: true }, () => {
-          shown = true;
-          void Prefs.save(PrefKeys.homeNewUserDialog, false);
-        });
+        const dialog = showNewUserDialog({ page: this.ownPageId, onlyOnTop: true });
         this.dialog = dialog;
         return dialog.then((opened) => {
           if (this.dialog === dialog) this.dialog = null;
           if (opened === true) openNewUserPage(NewPeopleTracePoint.dialog);
         });
       })
-      // A dialog that could not be loaded counts as closed.
-      .catch(() => (shown = true))
+      // A dialog that could not be loaded is tried again at the next showing.
+      .catch(() => {})
       .finally(() => {
         this.dialogOpening = false;
-        if (session === this.session && shown) this.showPicture();
+        // The picture follows a dialog that was drawn (which used up the installation's showing).
+        if (session === this.session && !Prefs.getBool(PrefKeys.homeNewUserDialog)) this.showPicture();
       });
   }
 

@@ -1,5 +1,6 @@
 import { assetImage } from '../framework/assets';
 import { useEffect } from 'react';
+import { Prefs, PrefKeys } from '../framework/session/Prefs';
 import {
   showModal,
   type CloseModal,
@@ -9,8 +10,9 @@ import {
 import styles from './NewUserDialog.module.css';
 
 /** The new-user offer's picture, which opens the offer (true), and a close icon below it (false). */
-export function NewUserDialog({ close, onShown }: { close: CloseModal<boolean>; onShown?: () => void }) {
-  useEffect(() => onShown?.(), [onShown]);
+export function NewUserDialog({ close }: { close: CloseModal<boolean> }) {
+  // The installation's one showing is used up only once the dialog is drawn.
+  useEffect(() => void Prefs.save(PrefKeys.homeNewUserDialog, false), []);
   return (
     <div className={styles.layer}>
       <div role="dialog" aria-label="新人活动" className={styles.dialog}>
@@ -34,15 +36,9 @@ export function NewUserDialog({ close, onShown }: { close: CloseModal<boolean>; 
   );
 }
 
-/**
- * Shows the offer; only its picture or its close icon closes it, not a tap outside or back.
- * `onShown` is called once it is drawn.
- */
-export function showNewUserDialog(
-  placement: ModalPlacement = {},
-  onShown?: () => void,
-): ModalResult<boolean> {
-  return showModal<boolean>((close) => <NewUserDialog close={close} onShown={onShown} />, {
+/** Shows the offer; only its picture or its close icon closes it, not a tap outside or back. */
+export function showNewUserDialog(placement: ModalPlacement = {}): ModalResult<boolean> {
+  return showModal<boolean>((close) => <NewUserDialog close={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.6)',
     barrierDismissible: false,
     refuseBack: true,

@@ -141,7 +141,7 @@ describe('PayDialog.show', () => {
     ['the close control', (d) => userEvent.click(within(d).getByRole('button', { name: '关闭' }))],
     ['a tap outside', (d) => tapBarrierOf(d)],
     ['a drag down', (d) => drag(d, 200)],
-    ['back', () => act(() => void HybridRouterBinding.instance.router.maybePop())],
+    ['back', () => act(() => void HybridRouterBinding.instance.router.back())],
   ])('closed by %s, it calls onClose and resolves', async (_, closeIt) => {
     const { dialog, onPay, onClose, sheet } = await open();
     await act(async () => void (await closeIt(dialog)));

@@ -49,7 +49,7 @@ describe('showImageViolationDialog', () => {
 
     const onClose = vi.fn();
     const backed = open(onClose);
-    act(() => void HybridRouterBinding.instance.router.maybePop());
+    act(() => void HybridRouterBinding.instance.router.back());
     await backed;
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ const renderPageError: PageErrorBuilder = (page, _error, retry) => (
   <PageErrorView
     onRetry={retry}
     // A root page (the tab shell) stays: the host's back leaves the app from there.
-    onBack={router().isRootPage(page.id) ? undefined : () => void AppRouter.closePage(page.id)}
+    onBack={page.route?.root ? undefined : () => void AppRouter.closePage(page.id)}
   />
 );
 

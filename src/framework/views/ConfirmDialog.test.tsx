@@ -29,7 +29,7 @@ describe('showConfirmDialog', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['再想想', '退出']);
     tapBarrierOf(screen.getByRole('alertdialog'));
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
-    act(() => void HybridRouterBinding.instance.router.maybePop());
+    act(() => void HybridRouterBinding.instance.router.back());
     await expect(answer).resolves.toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { HybridRouterBinding } from '../../platform/router';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import { DialogUtils } from './DialogUtils';
 
-const back = () => act(() => void HybridRouterBinding.instance.router.maybePop());
+const back = () => act(() => void HybridRouterBinding.instance.router.back());
 
 function opened<T>(open: () => Promise<T>): Promise<T> {
   let answer!: Promise<T>;

@@ -43,7 +43,7 @@ describe('showModal', () => {
   });
 
   it.each([
-    ['back, when back is allowed', { refuseBack: false }, (): unknown => router().maybePop(), undefined],
+    ['back, when back is allowed', { refuseBack: false }, (): unknown => router().back(), undefined],
     ['its page closed under it', {}, (): unknown => void router().pop(), undefined],
     ['a close from outside', {}, null, 'outside'],
   ] as const)('resolves on %s', async (_name, options, act1, expected) => {
@@ -55,7 +55,7 @@ describe('showModal', () => {
 
   it('refuses back by default', () => {
     act(() => void showModal<string>((close) => <Choice close={close} />));
-    expect(router().maybePop()).toBe(false);
+    expect(router().back()).toBe('refused');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 

@@ -40,7 +40,7 @@ describe('the bind-phone page of a login', () => {
     await userEvent.click(screen.getByRole('button', { name: '跳过' }));
     await waitFor(() => expect(first.answer()).toEqual({ result: true }));
     const second = await openBindPhone();
-    await act(async () => void second.router.maybePop());
+    await act(async () => void second.router.back());
     expect(second.answer()).toEqual({});
   });
 

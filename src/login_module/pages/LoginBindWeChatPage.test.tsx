@@ -31,7 +31,7 @@ describe('the bind-WeChat page of a login', () => {
     const { router, answer } = await openBindWeChat(args);
     expect(screen.queryByRole('button', { name: '跳过' }) !== null).toBe(skippable);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
-    await act(async () => void router.maybePop());
+    await act(async () => void router.back());
     expect([router.topPageName(), answer()]).toEqual(['/login/bind/wechat', undefined]);
   });
 
@@ -66,7 +66,7 @@ describe('the bind-WeChat page of a login', () => {
 
   it.each<[string, (router: HybridRouter) => Promise<unknown>]>([
     ['the close button', () => userEvent.click(screen.getByRole('button', { name: '关闭' }))],
-    ['the system back', (router) => act(async () => void router.maybePop())],
+    ['the system back', (router) => act(async () => void router.back())],
   ])('without WeChat %s answers {}', async (_name, leave) => {
     const { router, answer } = await openBindWeChat({ skip: false }, { installed: false });
     await screen.findByRole('button', { name: '关闭' });

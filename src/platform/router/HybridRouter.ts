@@ -174,28 +174,15 @@ export class HybridRouter {
    * it (its dismissible overlays still go); on the bottom page and on a root page it is the host's.
    */
   back(): BackOutcome {
-    const top = this.live[this.live.length - 1];
+    const top = this.topPage();
     if (!top) return 'toHost';
-    if (top.entry.overlays.some((o) => o.spec.refuseBack)) return 'refused';
-    if (top.entry.overlays.length > 0) {
-      const last = top.entry.overlays[top.entry.overlays.length - 1];
-      this.removeOverlay(top.entry.id, last.id);
-      return 'closed';
-    }
-    if (this.backRefused.has(top.entry.id)) return 'refused';
-    if (this.live.length < 2 || top.entry.route?.root) return 'toHost';
-    this.remove(top.entry.id, {});
+    const last = top.overlays.at(-1);
+    if (top.overlays.some((o) => o.spec.refuseBack) || (!last && this.backRefused.has(top.id)))
+      return 'refused';
+    if (last) this.removeOverlay(top.id, last.id);
+    else if (this.live.length < 2 || top.route?.root) return 'toHost';
+    else this.remove(top.id, {});
     return 'closed';
-  }
-
-  /** A back press; true when it closed something. */
-  maybePop(): boolean {
-    return this.back() === 'closed';
-  }
-
-  /** Whether the page (by its stack id) is one a back never closes. */
-  isRootPage(id: string): boolean {
-    return this.live.some((l) => l.entry.id === id && l.entry.route?.root === true);
   }
 
   topPage(): StackEntry | null {

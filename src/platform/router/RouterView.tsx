@@ -17,25 +17,18 @@ import styles from './RouterView.module.css';
 const isOpaque = (e: StackEntry) => e.kind === 'native' || e.route?.opaque !== false;
 
 /**
- * Index of the lowest entry that is painted: the top one down to the first opaque one that has
- * finished sliding in (the page under a sliding page shows beside it until the slide ends).
+ * Index of the lowest entry that can be seen: the top one down to the first opaque one. Given the
+ * entries that have slid in, the lowest that is painted: a page under a sliding page shows beside
+ * it until the slide ends.
  */
-function lowestPainted(stack: readonly StackEntry[], entered: ReadonlySet<string>): number {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const e = stack[i];
-    if (isOpaque(e) && (i === 0 || entered.has(e.id))) return i;
-  }
-  return 0;
-}
-
-/** Index of the lowest entry that can be seen once every slide has ended. */
-function lowestVisible(stack: readonly StackEntry[]): number {
-  for (let i = stack.length - 1; i >= 0; i--) if (isOpaque(stack[i])) return i;
+function lowestVisible(stack: readonly StackEntry[], entered?: ReadonlySet<string>): number {
+  for (let i = stack.length - 1; i > 0; i--)
+    if (isOpaque(stack[i]) && (!entered || entered.has(stack[i].id))) return i;
   return 0;
 }
 
 /** What a page shows when it fails: the app's error view, given the page, the error and a retry. */
-export type PageErrorBuilder = (page: PageInfo, error: unknown, retry: () => void) => ReactNode;
+export type PageErrorBuilder = (page: StackEntry, error: unknown, retry: () => void) => ReactNode;
 
 const plainError: PageErrorBuilder = (_page, _error, retry) => (
   <div role="alert">
@@ -48,7 +41,7 @@ const plainError: PageErrorBuilder = (_page, _error, retry) => (
 /** One failing page shows its error view; the other pages of the stack stay. */
 class EntryBoundary extends Component<
   {
-    page: PageInfo;
+    page: StackEntry;
     renderError: PageErrorBuilder;
     onError?: (page: PageInfo, error: unknown) => void;
     children: () => ReactNode;
@@ -93,7 +86,7 @@ function OverlayLayer({ stack }: { stack: readonly StackEntry[] }) {
                 if (e.target === e.currentTarget) o.spec.onBarrierTap?.();
               }}
             >
-              <PageContext.Provider value={entry}>{o.spec.render()}</PageContext.Provider>
+              {o.spec.render()}
             </div>
           );
         }),
@@ -190,17 +183,13 @@ export function HybridRouterApp(props: {
   }, [router, initialRoute]);
   const stack = useSyncExternalStore(router.subscribe, router.getStack);
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  // Ids are never reused, so the ids of closed pages can stay.
   const onEntered = useCallback(
-    (id: string) =>
-      setEntered((was) => {
-        if (was.has(id)) return was;
-        const live = new Set(router.getStack().map((e) => e.id));
-        return new Set([...was, id].filter((e) => live.has(e)));
-      }),
-    [router],
+    (id: string) => setEntered((was) => (was.has(id) ? was : new Set(was).add(id))),
+    [],
   );
   const low = lowestVisible(stack);
-  const lowPainted = lowestPainted(stack, entered);
+  const lowPainted = lowestVisible(stack, entered);
   const home = (
     <div className={styles.stack}>
       {stack.map((entry, i) => (

@@ -51,7 +51,7 @@ describe('DownloadPlayPage', () => {
     await vi.waitFor(() => expect(calls[0]).toBe('status bar #F44336'));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(app.router.maybePop()).toBe(true);
+    expect(app.router.back()).toBe('closed');
   });
 
   it('plays an audio episode under its title, lecturer and manuscript, and refuses the system back', async () => {
@@ -64,7 +64,7 @@ describe('DownloadPlayPage', () => {
     expect(screen.getByRole('heading', { name: '文稿' })).toBeInTheDocument();
     expect(await screen.findByText('本讲要点')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: '媒体播放器' })).toBeInTheDocument();
-    expect(app.router.maybePop()).toBe(false);
+    expect(app.router.back()).toBe('refused');
     expect(app.router.topPageName()).toBe('/mine/history/download/detail/play');
   });
 
