@@ -46,10 +46,6 @@ export const AppConfig = {
   get customerServiceUrl(): string {
     return env.VITE_CUSTOMER_SERVICE_URL ?? `${AppConfig.h5BaseUrl}#/customer_service`;
   },
-  /** Developer and demo builds carry the developer's entries (the proxy page behind the about footer). */
-  developerTools: __DEMO__ || import.meta.env.DEV,
-  /** The operator's legal notice at the foot of the about page. */
-  legalNotice: env.VITE_LEGAL_NOTICE ?? 'Copyright © 2019-2026 Quillmere. All Rights Reserved',
   /** The customer-service line the "电话客服" choice calls. */
   servicePhone: env.VITE_SERVICE_PHONE ?? '4008206120',
   /** The service's WeChat mini program (its original id), where members add their tutor. */

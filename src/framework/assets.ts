@@ -3,7 +3,9 @@
 const firstScreen = import.meta.glob(
   [
     '/src/app/assets/**/*.{png,svg}',
-    '/src/framework/assets/**/*.{png,svg}',
+    // The backgrounds of the share posters and pay results are drawn only by later pages.
+    '/src/framework/assets/*.{png,svg}',
+    '/src/framework/assets/{avatar,dialog,icon,share}/**/*.{png,svg}',
     '/src/home_module/assets/home/**/*.{png,svg}',
   ],
   { eager: true, query: '?url', import: 'default' },

@@ -3,7 +3,8 @@ export const files = import.meta.glob(
   [
     '/src/*/assets/**/*.{png,svg}',
     '!/src/app/assets/**',
-    '!/src/framework/assets/**',
+    '!/src/framework/assets/*.{png,svg}',
+    '!/src/framework/assets/{avatar,dialog,icon,share}/**',
     '!/src/home_module/assets/home/**',
   ],
   { eager: true, query: '?url', import: 'default' },

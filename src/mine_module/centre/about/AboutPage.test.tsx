@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config';
+import { CentreSettings } from '../centreSettings';
 import { startApp } from '../../../test/startApp';
 
-const developerTools = AppConfig.developerTools;
+const developerTools = CentreSettings.developerTools;
 const setDeveloperTools = (on: boolean) =>
-  Object.defineProperty(AppConfig, 'developerTools', { value: on, configurable: true });
+  Object.defineProperty(CentreSettings, 'developerTools', { value: on, configurable: true });
 
 afterEach(() => setDeveloperTools(developerTools));
 
@@ -20,14 +20,14 @@ describe('AboutPage', () => {
   it('shows "v" and then the host version; the footer opens the proxy page without a login', async () => {
     const { router } = await openAbout();
     expect(await screen.findByText(/^v\d/)).toHaveTextContent(/^v\d+\.\d+\.\d+$/);
-    await act(async () => screen.getByRole('button', { name: AppConfig.legalNotice }).click());
+    await act(async () => screen.getByRole('button', { name: CentreSettings.legalNotice }).click());
     await vi.waitFor(() => expect(router.topPageName()).toBe('/debug/proxy'));
   });
 
   it('in a production build the legal notice is plain text', async () => {
     setDeveloperTools(false);
     await openAbout();
-    expect(screen.getByText(AppConfig.legalNotice).tagName).toBe('P');
-    expect(screen.queryByRole('button', { name: AppConfig.legalNotice })).toBeNull();
+    expect(screen.getByText(CentreSettings.legalNotice).tagName).toBe('P');
+    expect(screen.queryByRole('button', { name: CentreSettings.legalNotice })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../config';
+import { CentreSettings } from '../centreSettings';
 import { assetImage } from '../../../framework/assets';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DeviceInfoService } from '../../../framework/session/DeviceInfoService';
@@ -34,7 +35,11 @@ export default function AboutPage() {
       <AppBar leading={<LeadingBackButton />} title="关于我们" />
       <main className={styles.body}>
         <div className={styles.logoBlock}>
-          <img className={styles.logo} src={assetImage('app', 'assets/icon/app_login.png')} alt="Quillmere" />
+          <img
+            className={styles.logo}
+            src={assetImage('login_module', 'assets/icon/app_login.png')}
+            alt="Quillmere"
+          />
           <AppVersionLabel />
         </div>
         <div className={styles.row}>
@@ -59,16 +64,16 @@ export default function AboutPage() {
         </button>
       </main>
       <footer className={styles.footer}>
-        {AppConfig.developerTools ? (
+        {CentreSettings.developerTools ? (
           <button
             type="button"
             className={styles.legal}
             onClick={() => void AppNavigator.push('/debug/proxy', { needLogin: false })}
           >
-            {AppConfig.legalNotice}
+            {CentreSettings.legalNotice}
           </button>
         ) : (
-          <p className={styles.legal}>{AppConfig.legalNotice}</p>
+          <p className={styles.legal}>{CentreSettings.legalNotice}</p>
         )}
       </footer>
     </div>

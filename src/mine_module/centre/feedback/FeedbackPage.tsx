@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config';
+import { CentreSettings } from '../centreSettings';
 import { AppBar } from '../../../framework/views/AppBar';
 import { GradientButton, brandGradient } from '../../../framework/views/GradientButton';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
@@ -32,7 +32,7 @@ function FeedbackContactRow(props: {
 /** "意见反馈": what went wrong, how to reach the member, and "提交". */
 export default function FeedbackPage() {
   const state = usePageState(() => new FeedbackPageState());
-  const hidden = AppConfig.developerTools ? (
+  const hidden = CentreSettings.developerTools ? (
     <button
       type="button"
       className={styles.hidden}
