@@ -81,7 +81,7 @@ export class BookDetail {
 
   /** A box of the chapter strip, by its number. */
   chapterBox(n: number): Locator {
-    return this.root.getByRole('list', { name: '章节' }).getByRole('listitem', { name: `第${n}集` });
+    return this.root.getByRole('group', { name: '章节' }).getByRole('button', { name: `第${n}集` });
   }
 
   /** The strip's highlight; the first one comes with the member's record, which may take a while. */
@@ -245,9 +245,12 @@ export class BookDetail {
     return this.page.getByRole('dialog', { name: '开通会员' });
   }
 
-  /** The bottom bar's comment box. */
+  /** The bottom bar's comment box: named by what it shows, the hint or the text typed so far. */
   get commentBox(): Locator {
-    return this.root.getByRole('group', { name: '底部操作' }).getByRole('button', { name: '写评论' });
+    return this.root
+      .getByRole('group', { name: '底部操作' })
+      .getByRole('button')
+      .filter({ hasNotText: /^(单独购买|开通VIP免费学)$/ });
   }
 
   /** Types into the comment sheet that is open and sends. */

@@ -29,11 +29,11 @@ describe('NetworkImageView', () => {
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://cdn.example.com/a.png');
     expect(img).toHaveAttribute('loading', 'lazy');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
 
     fireEvent.load(img);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.queryByTestId('error')).toBeNull();
   });
 

@@ -86,7 +86,11 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
         />
       )}
       {(phase === 'loading' || phase === 'fading') && (
-        <span className={`${styles.layer} ${styles.placeholder} ${phase === 'fading' ? styles.fadeOut : ''}`}>
+        // Decoration: the picture's own text names it, and a page tells its loading itself.
+        <span
+          className={`${styles.layer} ${styles.placeholder} ${phase === 'fading' ? styles.fadeOut : ''}`}
+          aria-hidden
+        >
           {placeholder ? placeholder(url) : <ActivityIndicator radius={10} animating />}
         </span>
       )}

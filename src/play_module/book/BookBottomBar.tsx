@@ -40,7 +40,6 @@ export function BookBottomBar({ state }: { state: BookDetailPageState }) {
         <button
           type="button"
           className={text ? `${styles.comment} ${styles.typed}` : styles.comment}
-          aria-label="写评论"
           onClick={() => void composer.openCommentInput()}
         >
           {text || '说点什么'}

@@ -159,12 +159,11 @@ function ChapterStrip({ state, detail }: { state: BookCatalogTabState; detail: L
     state.chapterStripScroll.element = strip.current;
   }, [state]);
   return (
-    <div ref={strip} className={styles.strip} role="list" aria-label="章节">
+    <div ref={strip} className={styles.strip} role="group" aria-label="章节">
       {detail.albumList.map((c, i) => (
         <button
           key={c.id}
           type="button"
-          role="listitem"
           className={i === state.currentIndex ? `${styles.box} ${styles.selected}` : styles.box}
           aria-current={i === state.currentIndex}
           aria-label={`第${i + 1}集`}
@@ -184,13 +183,7 @@ function RelatedBooks({ state, detail }: { state: BookCatalogTabState; detail: L
       {detail.recommendBooks.map((book, i) => (
         <li key={book.id ?? `i${i}`}>
           <button type="button" className={styles.relatedItem} onClick={() => state.openRelatedBook(book.id)}>
-            <NetworkImageView
-              url={book.thumb}
-              width={u(74)}
-              height={u(100)}
-              borderRadius={u(4)}
-              alt={book.title ?? ''}
-            />
+            <NetworkImageView url={book.thumb} width={u(74)} height={u(100)} borderRadius={u(4)} alt="" />
             <span className={styles.relatedTitle}>{book.title}</span>
           </button>
         </li>

@@ -66,7 +66,7 @@ describe('BookDetailPage: what it shows', () => {
       expect(page().getByText('共23条评论')).toBeInTheDocument();
       // The member's video record: chapter 2.
       await waitFor(() =>
-        expect(page().getByRole('listitem', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
+        expect(page().getByRole('button', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
       );
     },
   );
@@ -75,9 +75,9 @@ describe('BookDetailPage: what it shows', () => {
     const { page } = await openBook({ bookId: '2001' });
     const tabs = await page().findByRole('tablist', { name: '详情' });
     expect(tabs).toHaveTextContent('简介文稿日精进评论23');
-    expect(page().getByRole('button', { name: '写评论' })).toHaveTextContent('说点什么');
+    expect(page().getByRole('button', { name: '说点什么' })).toBeEnabled();
     await waitFor(() =>
-      expect(page().getByRole('listitem', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
+      expect(page().getByRole('button', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
     );
     await userEvent.click(within(tabs).getByRole('tab', { name: '文稿' }));
     const manuscript = page().getByRole('tabpanel', { name: '文稿' });
@@ -101,7 +101,7 @@ describe('BookDetailPage: what it shows', () => {
   it('"更多" of "选集" lists every chapter with its learners; a row selects it and closes the sheet', async () => {
     const { page } = await openBook({ bookId: '2001' });
     await waitFor(() =>
-      expect(page().getByRole('listitem', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
+      expect(page().getByRole('button', { name: '第2集' })).toHaveAttribute('aria-current', 'true'),
     );
     const chapters = page().getByRole('heading', { name: '选集' }).parentElement!;
     await userEvent.click(within(chapters).getByRole('button', { name: '更多' }));
@@ -113,7 +113,7 @@ describe('BookDetailPage: what it shows', () => {
     expect(rows[3]).toHaveTextContent(/^第4讲 理解人与人大不相同\d+人已学习$/);
     await userEvent.click(rows[3]!);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选集' })).toBeNull());
-    expect(page().getByRole('listitem', { name: '第4集' })).toHaveAttribute('aria-current', 'true');
+    expect(page().getByRole('button', { name: '第4集' })).toHaveAttribute('aria-current', 'true');
   });
 
   it('with "评论" open beside the catalogue, a sent comment reloads both lists with one request and counts one more', async () => {
