@@ -131,7 +131,7 @@ describe('BookDetailPage: what it shows', () => {
       vi.spyOn(DialogUtils, 'showCommentInputSheet').mockImplementation(() =>
         Object.assign(Promise.resolve('刚听完，很有收获'), { close: () => {} }),
       );
-      await userEvent.click(page().getByRole('button', { name: '写评论' }));
+      await userEvent.click(page().getByRole('button', { name: '说点什么' }));
       // Both lists ask at the same moment, so by the time the comment shows both have asked.
       expect(await page().findByText('刚听完，很有收获')).toBeInTheDocument();
       expect(pages.slice(before)).toEqual([1]);
