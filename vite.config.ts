@@ -142,8 +142,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
-      // Page tests wait on the demo service; a busy machine needs the margin.
-      testTimeout: 30_000,
+      // Page tests wait on the demo service; a busy machine needs the margin, also to start a file.
+      testTimeout: 60_000,
+      hookTimeout: 30_000,
     },
   };
 });

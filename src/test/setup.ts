@@ -9,13 +9,13 @@ import { installTestHost } from './testHost';
 
 // A busy machine (other test runs beside this one) can take many seconds to show a page; a wait
 // ends as soon as what it waits for shows, so a passing test loses nothing.
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: 30_000 });
 // The same margin for vitest's own wait, which gives up after a second unless told otherwise.
 const waitForOnce = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitForOnce(
     callback,
-    typeof options === 'number' ? options : { timeout: 15_000, ...options },
+    typeof options === 'number' ? options : { timeout: 30_000, ...options },
   )) as typeof vi.waitFor;
 // What the app's start hands the framework, so pages shown without the start find it too.
 fillFrameworkSlots();
