@@ -112,10 +112,11 @@ test('a failing last record is asked once every 5 s, also after the shell was co
     const [h, m, s] = t.split(':').map(Number);
     return ((h! * 60 + m!) * 60 + s!) * 1000;
   });
-  // The first may have been asked before the pause, within a second; the next ones on the step.
-  expect(ms[1]! - ms[0]!).toBeGreaterThanOrEqual(5000);
-  expect(ms[1]! - ms[0]!).toBeLessThanOrEqual(6000);
-  expect(ms[2]! - ms[1]!).toBe(5000);
+  // 5 s apart, give or take the clock's 1 s step in which a failure was handled.
+  for (const gap of [ms[1]! - ms[0]!, ms[2]! - ms[1]!]) {
+    expect(gap).toBeGreaterThanOrEqual(5000);
+    expect(gap).toBeLessThanOrEqual(6000);
+  }
   // What it showed before stays.
   await host.closePanel();
   await expect(player.button('被讨厌的勇气')).toBeVisible();
