@@ -9,7 +9,7 @@ import {
 import { AudioCourseDetail } from './pages/AudioCourseDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { HomeTab } from './pages/HomeTab';
-import { demoSession } from './pages/session';
+import { demoSession, demoSessionPromptSeen } from './pages/session';
 import { VideoCourseDetail } from './pages/VideoCourseDetail';
 import type { WebHost } from './pages/WebHost';
 
@@ -53,7 +53,10 @@ test('logged out, "在线课程" opens the video courses: four lecturers to a wi
   await expect(first).toContainText('价格：￥99');
   await expect(first).toContainText('1.2w人已学习');
   await expect(courses.row('视频课', '三分钟即兴表达')).toContainText('活动价：￥9.9');
-  await expect(courses.row('视频课', '人物里的中国史')).toContainText(/价格：￥\s*640人已学习/);
+  // Without a price the whole price text stays empty.
+  const noPrice = courses.row('视频课', '人物里的中国史');
+  await expect(noPrice).toContainText('640人已学习');
+  await expect(noPrice).not.toContainText('价格');
   await courses.scrollToEnd('视频课');
   await expect(courses.panel('视频课').getByText('已经到底啦~')).toBeVisible();
   await courses.row('视频课', '高效会议').tap();
@@ -174,10 +177,10 @@ test('a lecturer cell: "课程：共12讲", "2.5w" over "点赞", rows "价格: 
   expect(asked).toEqual(['/book_api/daoshi/daoshiDetail/51', '/book_api/daoshi/daoshiDetail/99']);
 });
 
-test('a course row opens that very course: the audio row and the video row show their own title, lecturer and price on the page', async ({
+test('a video course row opens that very course, with its own title, lecturer and price', async ({
   page,
 }) => {
-  const courses = await openCourses(page, { storage: demoSession });
+  const courses = await openCourses(page, { storage: demoSessionPromptSeen });
   const video = courses.row('视频课', '三张表读懂一家公司');
   await expect(video).toContainText('价格：￥99');
   await video.tap();
@@ -185,10 +188,13 @@ test('a course row opens that very course: the audio row and the video row show 
   await expect(videoDetail.title).toHaveText('三张表读懂一家公司', { timeout: 15_000 });
   await expect(videoDetail.root.getByText('讲师：王朗')).toBeVisible();
   await expect(videoDetail.root.getByText('价格99.0元')).toBeVisible();
-  await page.keyboard.press('Escape');
+});
 
+test('an audio course row opens that very course', async ({ page }) => {
+  const courses = await openCourses(page, { storage: demoSessionPromptSeen });
   await courses.tab('音频课').tap();
-  const audio = courses.row('音频课', '高效能人士的七个习惯精讲');
+  // The row of the list, not the "最近在学" card of the same course.
+  const audio = courses.row('音频课', '高效能人士的七个习惯精讲').filter({ hasText: '价格：' });
   await expect(audio).toContainText('价格：￥99.0');
   await audio.tap();
   const audioDetail = new AudioCourseDetail(page);
