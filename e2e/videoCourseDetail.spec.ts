@@ -182,6 +182,6 @@ test('episodes follow each other: the next one plays by itself when one ends, on
   await expect.poll(() => course.plays('310101', 0.5), { timeout: 20_000 }).toBe(true);
   // The 8 s episode ends; the second one plays without another tap.
   await expect.poll(() => course.plays('310102', 0.5), { timeout: 20_000 }).toBe(true);
-  await course.tapChapter('第2集 体会和表达感受');
+  await course.tapChapter('第2集 利润表：赚的是不是真钱');
   await course.expectToast('当前正在播放');
 });

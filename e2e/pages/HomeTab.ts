@@ -86,6 +86,8 @@ export class HomeTab {
 
   /** A finger pulling the top of the list down by `distance` px and letting go. */
   async pullDown(distance = 200) {
+    // A pull while the last refresh's indicator still shows is no new refresh.
+    await expect(this.root.getByRole('progressbar', { name: '刷新' })).toHaveCount(0);
     await this.settle();
     const box = (await this.root.boundingBox())!;
     const x = box.x + box.width / 2;

@@ -99,7 +99,8 @@ describe('the limited-free section', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['更多', '书1', '书2']);
-    expect(shown.querySelectorAll('[aria-hidden="true"]')).toHaveLength(2 + 3);
+    // Three countdown colons, two empty places and the two covers' placeholders.
+    expect(shown.querySelectorAll('[aria-hidden="true"]')).toHaveLength(3 + 2 + 2);
     expect(to(BOOKS)).toEqual([{ page_no: 1, type: 0, page_size: 4, on_sale: 1 }]);
 
     // An album ("5") opens nothing; a book its detail.

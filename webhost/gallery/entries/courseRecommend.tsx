@@ -20,12 +20,12 @@ export const entries: GalleryEntry[] = [
   {
     group: 'Video course',
     title: 'Related courses: both lists',
-    render: () => <Related learnId="3101" lecturerId={501} />,
+    render: () => <Related learnId="3101" lecturerId={51} />,
   },
   {
     group: 'Video course',
     title: "Related courses: the lecturer's only",
-    render: () => <Related learnId="3102" lecturerId={501} />,
+    render: () => <Related learnId="3102" lecturerId={51} />,
   },
   {
     group: 'Video course',
