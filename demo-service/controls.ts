@@ -40,6 +40,13 @@ let batchAnswer: BatchAnswer = 'normal';
 let refusedManuscript: string | null = null;
 const bare = (path: string) => path.trim().replace(/^\/+/, '');
 
+/**
+ * How the training home's summaries answer: as they should, with a "viewCourses" that is not a
+ * list, without "viewRecentLearns", or with a personal centre whose "data" is null.
+ */
+export type TrainingAnswer = 'normal' | 'coursesNotList' | 'noRecentLearns' | 'centreDataNull';
+let trainingAnswer: TrainingAnswer = 'normal';
+
 /** How the notice list answers: as it should, with one malformed item, or with no notices. */
 export type NoticesAnswer = 'normal' | 'malformed' | 'none';
 let noticesAnswer: NoticesAnswer = 'normal';
@@ -130,6 +137,7 @@ export const controls = {
     mediaUnreachable = false;
     batchAnswer = 'normal';
     refusedManuscript = null;
+    trainingAnswer = 'normal';
   },
   get batchAnswer(): BatchAnswer {
     return batchAnswer;
@@ -154,6 +162,12 @@ export const controls = {
   set mediaUnreachable(on: boolean) {
     mediaUnreachable = on;
   },
+  get trainingAnswer(): TrainingAnswer {
+    return trainingAnswer;
+  },
+  set trainingAnswer(mode: TrainingAnswer) {
+    trainingAnswer = mode;
+  },
   get noticesAnswer(): NoticesAnswer {
     return noticesAnswer;
   },
@@ -162,6 +176,7 @@ export const controls = {
   },
   reset(): void {
     noticesAnswer = 'normal';
+    trainingAnswer = 'normal';
     queue = [];
     byPath.clear();
     nextByPath.clear();

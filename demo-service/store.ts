@@ -25,6 +25,7 @@ const KEPT = [
   'lastRecords',
   'savedPlayLogs',
   'redemptionCodes',
+  'campEnrolments',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

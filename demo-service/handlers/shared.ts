@@ -17,7 +17,7 @@ const bodyOf = async (request: Request): Promise<Body> => {
 };
 
 /** Runs `answer` for a member; a stale token answers 401, no token asks to log in. */
-function asMember(
+export function asMember(
   request: Request,
   answer: (member: (typeof store.data.members)[number]) => Response | Promise<Response>,
 ): Response | Promise<Response> {

@@ -12,6 +12,7 @@ import { seedNotices } from './notices';
 import { seedPay } from './pay';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
+import { seedTraining } from './training';
 
 /** One SMS code the demo service "sent". */
 export interface SmsSend {
@@ -46,6 +47,7 @@ export function seed() {
     ...seedComments(),
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),
+    ...seedTraining(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

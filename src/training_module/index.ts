@@ -1,3 +1,23 @@
 // The training module's public face: other modules and the app import from here only.
 // The route table reads the plan description, so its model lives with the shared learn models.
 export { PlanDescModel, PlanAlbumModel } from '../framework/learn/PlanDescModel';
+export { TrainingCourseItemModel } from './models/TrainingCourseItemModel';
+export {
+  PlanDetailsModel,
+  TrainingLearnDetailsModel,
+  TrainingPlanSummaryModel,
+} from './models/learnDetailsModels';
+export {
+  TrainingCourseDetailModel,
+  TrainingCourseLecturerModel,
+  TrainingLecturerDetailModel,
+} from './models/courseDetailModels';
+export { TrainingQuestionModel } from './models/TrainingQuestionModel';
+export { TrainingPracticePostModel } from './models/TrainingPracticePostModel';
+export {
+  AnsweredOptionModel,
+  AnsweredQuestionModel,
+  OptionAnswerResultModel,
+  OptionQuestionModel,
+  QuestionOptionModel,
+} from './models/homeworkModels';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { controls, type PathFault } from '../../demo-service/controls';
+import { controls, type PathFault, type TrainingAnswer } from '../../demo-service/controls';
 import type { HostPanelSection } from './index';
 
 type Kind = PathFault['kind'];
@@ -38,6 +38,17 @@ const SUGGESTED = [
   'book_api/book/learnLove/addLearnLove',
   'training_api/training/play-log/savePlayLog',
   'training_api/training/training-plan/playLog/302',
+  'training_api/training/course/index',
+  'training_api/training/course/myLearn',
+  'training_api/training/course/personalCenter',
+  'training_api/training/course/search',
+];
+
+const TRAINING_ANSWERS: [TrainingAnswer, string][] = [
+  ['normal', 'as they should'],
+  ['coursesNotList', 'camp home "viewCourses" not a list'],
+  ['noRecentLearns', 'my learning without "viewRecentLearns"'],
+  ['centreDataNull', 'personal centre "data" null'],
 ];
 
 const describe = (f: PathFault) =>
@@ -54,6 +65,7 @@ function DemoFaults() {
   const [ms, setMs] = useState('3000');
   const [faults, setFaults] = useState(() => controls.pathFaults());
   const [unreachable, setUnreachable] = useState(controls.mediaUnreachable);
+  const [training, setTraining] = useState(controls.trainingAnswer);
   const [note, setNote] = useState('');
   // The home tab's requests go out together, so a fault can be kept to one answer of one path.
   const [once, setOnce] = useState(false);
@@ -166,12 +178,30 @@ function DemoFaults() {
         />{' '}
         Media unreachable
       </label>
+      <label>
+        Training answers{' '}
+        <select
+          aria-label="Training answers"
+          value={training}
+          onChange={(e) => {
+            controls.trainingAnswer = e.target.value as TrainingAnswer;
+            setTraining(controls.trainingAnswer);
+          }}
+        >
+          {TRAINING_ANSWERS.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </label>
       <button
         type="button"
         onClick={() => {
           controls.resetPathFaults();
           setFaults(controls.pathFaults());
           setUnreachable(controls.mediaUnreachable);
+          setTraining(controls.trainingAnswer);
           setNote('The endpoint faults are off.');
         }}
       >

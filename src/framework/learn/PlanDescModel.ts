@@ -1,4 +1,5 @@
-import { convertJsonValue, isJsonMap, textOf, type JsonMap } from '../net/json';
+import { convertJsonValue, intAt, textAt, textOf, type JsonMap } from '../net/json';
+import { strict } from '../net/strictJson';
 
 /** One video or audio of a plan part. */
 export interface PlanAlbumModel {
@@ -11,11 +12,14 @@ export interface PlanAlbumModel {
 export const PlanAlbumModel = {
   fromJson(json: JsonMap): PlanAlbumModel {
     return {
-      id: convertJsonValue(json.id, 'string', 'id') ?? '',
-      title: convertJsonValue(json.title, 'string', 'title') ?? '',
-      type: convertJsonValue(json.type, 'string', 'type') ?? '0',
+      id: textAt(json, 'id'),
+      title: textAt(json, 'title'),
+      type: textAt(json, 'type', '0'),
       mediaId: convertJsonValue(json.mediaId, 'string', 'mediaId'),
     };
+  },
+  toJson(model: PlanAlbumModel): JsonMap {
+    return { id: model.id, title: model.title, type: model.type, mediaId: model.mediaId };
   },
 };
 
@@ -23,26 +27,28 @@ export const PlanAlbumModel = {
 export interface PlanDescModel {
   readonly type: number;
   readonly desc: string;
+  /** The text form of "content": "null" when it is missing. */
   readonly content: string;
-  readonly albums: readonly PlanAlbumModel[] | null;
+  readonly albums: readonly PlanAlbumModel[];
 }
 
 export const PlanDescModel = {
   /** Fails when "albums" is a list holding something other than maps. */
   fromJson(json: JsonMap): PlanDescModel {
-    const albums = json.albums;
-    let items: PlanAlbumModel[] | null = null;
-    if (Array.isArray(albums)) {
-      items = albums.map((a) => {
-        if (!isJsonMap(a)) throw new TypeError('an album of a plan part is not a map');
-        return PlanAlbumModel.fromJson(a);
-      });
-    }
     return {
-      type: convertJsonValue(json.type, 'int', 'type') ?? 0,
-      desc: convertJsonValue(json.desc, 'string', 'desc') ?? '',
+      type: intAt(json, 'type'),
+      desc: textAt(json, 'desc'),
       content: textOf(json.content),
-      albums: items,
+      albums: strict.objects(json, 'albums', PlanAlbumModel.fromJson),
+    };
+  },
+  /** The form routes carry, read back by `fromJson`. */
+  toJson(model: PlanDescModel): JsonMap {
+    return {
+      type: model.type,
+      desc: model.desc,
+      content: model.content,
+      albums: model.albums.map(PlanAlbumModel.toJson),
     };
   },
 };

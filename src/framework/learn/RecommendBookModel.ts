@@ -1,5 +1,5 @@
 import type { JsonMap } from '../net/json';
-import { strictInt, strictText } from './strictJson';
+import { strict } from '../net/strictJson';
 
 /**
  * A related book. Read strictly: each value is of its type or null (a missing key is null), and a
@@ -15,9 +15,8 @@ export interface RecommendBookModel {
   title: string | null;
 }
 
-const OWNER = 'a related book';
-const text = (json: JsonMap, key: string) => strictText(json, key, OWNER);
-const integer = (json: JsonMap, key: string) => strictInt(json, key, OWNER);
+const text = (json: JsonMap, key: string) => strict.optional(json, key, 'text');
+const integer = (json: JsonMap, key: string) => strict.optional(json, key, 'int');
 
 export const RecommendBookModel = {
   fromJson(json: JsonMap): RecommendBookModel {

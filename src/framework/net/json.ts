@@ -87,3 +87,6 @@ export const textAt = (json: JsonMap, key: string, fallback = ''): string =>
   convertJsonValue(json[key], 'string', key) ?? fallback;
 export const boolAt = (json: JsonMap, key: string, fallback = false): boolean =>
   convertJsonValue(json[key], 'bool', key) ?? fallback;
+/** One key's text form (`textOf`); `missing` when the key is absent or null. */
+export const textFormAt = (json: JsonMap, key: string, missing = 'null'): string =>
+  json[key] === undefined || json[key] === null ? missing : textOf(json[key]);

@@ -1,5 +1,5 @@
 import { textOf, type JsonMap } from '../../framework/net/json';
-import { strict } from '../browse/models/strictJson';
+import { strict } from '../../framework/net/strictJson';
 
 /** A book of the lecturer's tutor page. */
 export interface LecturerBookModel {

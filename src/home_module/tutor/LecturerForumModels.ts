@@ -1,5 +1,5 @@
 import { convertJsonValue, type JsonMap, boolAt as bool } from '../../framework/net/json';
-import { strict } from '../browse/models/strictJson';
+import { strict } from '../../framework/net/strictJson';
 
 /** The counts of a lecturer's forum; each an integer or absent. */
 export interface LecturerForumStatsModel {

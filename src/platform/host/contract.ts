@@ -16,6 +16,7 @@ export interface SystemBarStyle {
   navigationBarColor?: string;
   navigationBarIconBrightness?: 'dark' | 'light';
   statusBarColor?: string;
+  statusBarIconBrightness?: 'dark' | 'light';
 }
 
 /** Method channels: channel name → method name → argument and result types. */

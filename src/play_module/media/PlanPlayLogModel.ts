@@ -17,7 +17,7 @@ export const PlanPlayLogModel = {
       videoUrl: convertJsonValue(json.videoUrl, 'string', 'videoUrl') ?? '',
       questionnaireCompleted:
         convertJsonValue(json.questionnaireCompleted, 'bool', 'questionnaireCompleted') ?? false,
-      courseType: convertJsonValue(json.courseType, 'int', 'courseType') ?? 0,
+      courseType: convertJsonValue(json.courseType, 'int', 'courseType') ?? 1,
       playTimes: convertJsonValue(json.playTimes, 'int', 'playTimes') ?? 0,
     };
   },

@@ -1,5 +1,5 @@
 import { type JsonMap, intAt as int, textAt as text } from '../../framework/net/json';
-import { strictInt, strictText } from '../../framework/learn/strictJson';
+import { strict } from '../../framework/net/strictJson';
 
 /** The text colour of an ordinary comment. */
 export const COMMENT_TEXT_COLOR = '#1D2129';
@@ -39,8 +39,6 @@ export interface BookCommentModel {
   textColor: string;
 }
 
-const OWNER = 'a comment';
-
 const blank = (): BookCommentModel => ({
   uid: 0,
   level: 0,
@@ -64,11 +62,11 @@ export const BookCommentModel = {
   /** Fails when "reply_num" is not an integer, "if_love" is given but not one, or "type" or "sub_nickname" is given but not a text. */
   fromJson(json: JsonMap): BookCommentModel {
     // These keys are read as they are: a comment that breaks them fails its whole page.
-    const replyNum = strictInt(json, 'reply_num', OWNER);
+    const replyNum = strict.optional(json, 'reply_num', 'int');
     if (replyNum === null) throw new TypeError('a comment without "reply_num"');
-    const subNickname = strictText(json, 'sub_nickname', OWNER) ?? '';
-    const ifLove = strictInt(json, 'if_love', OWNER) ?? 0;
-    const type = strictText(json, 'type', OWNER) ?? '';
+    const subNickname = strict.optional(json, 'sub_nickname', 'text') ?? '';
+    const ifLove = strict.optional(json, 'if_love', 'int') ?? 0;
+    const type = strict.optional(json, 'type', 'text') ?? '';
     const subContent = text(json, 'sub_content');
     const replies =
       replyNum > 0 && subNickname !== '' ? [{ ...blank(), nickname: subNickname, content: subContent }] : [];

@@ -1,5 +1,5 @@
 import { convertJsonValue, isJsonMap, type JsonMap, intAt as int } from '../../../framework/net/json';
-import { strict } from './strictJson';
+import { strict } from '../../../framework/net/strictJson';
 
 /** A book the lecturer interprets. */
 export interface LecturerHomeBookModel {

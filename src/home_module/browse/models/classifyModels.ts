@@ -1,5 +1,5 @@
 import { convertJsonValue, isJsonMap, type JsonMap } from '../../../framework/net/json';
-import { strict } from './strictJson';
+import { strict } from '../../../framework/net/strictJson';
 
 /** A category of the library, or one of the hot lists. */
 export interface BookCategoryModel {

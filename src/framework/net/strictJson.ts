@@ -1,11 +1,12 @@
-import { textOf, type JsonMap } from '../../../framework/net/json';
+import { isJsonMap, textOf, type JsonMap } from './json';
 
-type Kind = 'text' | 'int' | 'real' | 'list' | 'map';
+type Kind = 'text' | 'int' | 'real' | 'bool' | 'list' | 'map';
 
 const KIND_NAMES: Record<Kind, string> = {
   text: 'a text',
   int: 'an integer',
   real: 'a number',
+  bool: 'a boolean',
   list: 'a list',
   map: 'an object',
 };
@@ -18,10 +19,12 @@ function hasKind(value: unknown, kind: Kind): boolean {
       return typeof value === 'number' && Number.isInteger(value);
     case 'real':
       return typeof value === 'number' && Number.isFinite(value);
+    case 'bool':
+      return typeof value === 'boolean';
     case 'list':
       return Array.isArray(value);
     case 'map':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isJsonMap(value);
   }
 }
 
@@ -29,9 +32,11 @@ type Value<K extends Kind> = K extends 'text'
   ? string
   : K extends 'int' | 'real'
     ? number
-    : K extends 'list'
-      ? unknown[]
-      : JsonMap;
+    : K extends 'bool'
+      ? boolean
+      : K extends 'list'
+        ? unknown[]
+        : JsonMap;
 
 /**
  * Records read without coercion: a value of another type fails the whole answer (an unreadable
@@ -50,5 +55,29 @@ export const strict = {
     const value = json[key];
     if (!hasKind(value, kind)) throw new TypeError(`"${key}" is not ${KIND_NAMES[kind]}: ${textOf(value)}`);
     return value as Value<K>;
+  },
+  /** The value only when it already has the kind, else the fallback; never fails. */
+  exact<K extends Kind>(json: JsonMap, key: string, kind: K, fallback: Value<K>): Value<K> {
+    const value = json[key];
+    return hasKind(value, kind) ? (value as Value<K>) : fallback;
+  },
+  /** A list of objects, each read by `parse`: anything but a list is empty, an element that is not an object fails. */
+  objects<T>(json: JsonMap, key: string, parse: (item: JsonMap) => T): T[] {
+    const value = json[key];
+    if (!Array.isArray(value)) return [];
+    return value.map((item) => {
+      if (!isJsonMap(item)) throw new TypeError(`An element of "${key}" is not an object: ${textOf(item)}`);
+      return parse(item);
+    });
+  },
+  /** A list of texts: anything but a list is empty, an element that is not a text fails. */
+  texts(json: JsonMap, key: string): string[] {
+    const value = json[key];
+    if (!Array.isArray(value)) return [];
+    return value.map((item) => {
+      if (typeof item !== 'string')
+        throw new TypeError(`An element of "${key}" is not a text: ${textOf(item)}`);
+      return item;
+    });
   },
 };
