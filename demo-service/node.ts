@@ -12,8 +12,9 @@ export function resetDemoService(): void {
   demoServer.resetHandlers();
   controls.reset();
   loginControls.reset();
-  store.reset();
+  // The settings first: the store's seed reads them.
   demoSettings.reset();
+  store.reset();
 }
 
 export { controls, demoSettings, store };

@@ -16,7 +16,17 @@ function write(key: string, value: string): void {
   storage()?.setItem(`qm.demo.${key}`, value);
 }
 
+/** The community's posts: the seeded ones, none, or 1000 of each family. */
+export type CommunityFeedMode = 'seeded' | 'empty' | 'long';
+
 export const demoSettings = {
+  get communityFeed(): CommunityFeedMode {
+    const v = read('communityFeed');
+    return v === 'empty' || v === 'long' ? v : 'seeded';
+  },
+  set communityFeed(v: CommunityFeedMode) {
+    write('communityFeed', v);
+  },
   get upgradeOffer(): UpgradeOffer {
     const v = read('upgrade');
     return v === 'optional' || v === 'forced' ? v : 'none';

@@ -18,6 +18,7 @@ const KEPT = [
   'coupon',
   'likes',
   'follows',
+  'collections',
   'learnLikes',
   'comments',
   'bookshelf',

@@ -295,7 +295,7 @@ test('"日精进": posts with the streak, follows but not on one’s own posts, 
   const other = book.practicePosts('听书的猫').first();
   await expect(other).toContainText(/\( \d+ 天\)/);
   await expect(other).toContainText('讲师:陈禾');
-  await expect(book.practicePosts('晨读者').first().getByRole('button', { name: '关注' })).toHaveCount(0);
+  await expect(book.practicePosts('阿晨').first().getByRole('button', { name: '关注' })).toHaveCount(0);
   await other.getByRole('button', { name: '关注' }).tap();
   await expect(other.getByRole('button', { name: '已关注' })).toBeVisible();
   await other.getByText(/\( \d+ 天\)/).tap();

@@ -58,6 +58,18 @@ function withAbsolutePictures<T extends Record<string, unknown>>(member: T, orig
   return out as T;
 }
 
+/** A sign of each demo name: the members and the community's authors. */
+const AVATAR_SIGNS: Record<number, string> = {
+  10001: '满',
+  10002: '晨',
+  10003: '周',
+  10004: '新',
+  677: '林',
+  678: '念',
+  10011: '读',
+  10012: '猫',
+};
+
 export const handlers = [
   route('get', '/cloud/api-member/user/memberDetail', ({ request }) => {
     const answer = demoSettings.memberDetailAnswer;
@@ -86,8 +98,7 @@ export const handlers = [
   }),
   http.get('*/demo/media/avatar/:file', ({ params }) => {
     const uid = Number.parseInt(String(params.file), 10) || 0;
-    // 10001 "满", 10002 "晨", 10003 "猫", 10004 "山": a sign of each demo name.
-    return svg(['满', '晨', '猫', '山'][(uid + 3) % 4]!, (uid * 47) % 360, true);
+    return svg(AVATAR_SIGNS[uid] ?? '友', (uid * 47) % 360, true);
   }),
   http.get('*/demo/media/cover/:file', ({ params }) => {
     const n = Number.parseInt(String(params.file), 10) || 0;

@@ -43,38 +43,6 @@ function withAbsoluteThumb<T extends { thumb?: unknown }>(item: T, request: Requ
   return { ...item, thumb: new URL(request.url).origin + thumb };
 }
 
-type DemoPost = DemoStore['posts'][number];
-
-/** A post as one member sees it: their like and follow, the linked book, full picture addresses. */
-function postForCaller(post: DemoPost, member: { uid: number; avatar: string } | null, request: Request) {
-  const origin = new URL(request.url).origin;
-  const full = (path: string) => (path.startsWith('/') ? origin + path : path);
-  const liked = store.data.likes.has(post.id);
-  const { timeText, likerAvatars, ...rest } = post;
-  const book = store.data.books.find((b) => b.id === post.learnId);
-  const likers = likerAvatars.map(full);
-  if (liked && member?.avatar) likers.push(full(member.avatar));
-  return {
-    ...rest,
-    avatar: full(post.avatar),
-    // Every third post carries only the older time text.
-    ...(Number(post.id) % 3 === 0 ? { addTime: timeText } : { addTimeNew: timeText.replace(' |', '') }),
-    isZan: liked,
-    ifZan: liked,
-    ifConcerned: store.data.follows.has(post.uid),
-    zanNum: post.zanNum + (liked ? 1 : 0),
-    cmtNum: post.commentNum,
-    zanAvatar: likers,
-    ...(book && {
-      learnThumb: full(book.thumb),
-      learnTitle: book.title,
-      learnDaoshi: book.lecturer,
-      learnPlayNum: String(book.play_num),
-      learnDescription: book.description,
-    }),
-  };
-}
-
 /** A video course as this week's recommendation of new courses. */
 function newCourse(course: DemoStore['videoCourses'][number], request: Request) {
   const picture = new URL(course.thumb, request.url).href;
@@ -172,42 +140,6 @@ export const handlers = [
   ),
   route('post', '/pay_api/kuaidi/queryUserTrack', ({ request }) =>
     asMember(request, (member) => ok([...(store.data.traces[member.uid] ?? [])])),
-  ),
-  route('post', '/blog_api/blog/blog/list', async ({ request }) => {
-    const body = await bodyOf(request);
-    let posts = store.data.posts;
-    if (body.type != null) posts = posts.filter((p) => p.type === String(body.type));
-    if (body.othersUid != null) posts = posts.filter((p) => p.uid === String(body.othersUid));
-    if (body.learnId != null) posts = posts.filter((p) => p.learnId === String(body.learnId));
-    const caller = callerOf(request);
-    const items = posts.map((p) =>
-      postForCaller(p, caller.kind === 'member' ? caller.member : null, request),
-    );
-    return ok(page(items, num(body.pageNo, 1), num(body.pageSize, 10)));
-  }),
-  route('post', '/blog_api/blog/baogaoContent/detail', async ({ request }) => {
-    const { id } = await bodyOf(request);
-    const post = store.data.posts.find((p) => p.id === String(id));
-    if (!post) return refuse('内容不存在');
-    const caller = callerOf(request);
-    return ok(postForCaller(post, caller.kind === 'member' ? caller.member : null, request));
-  }),
-  route('post', '/blog_api/blog/zan/zanStatus', ({ request }) =>
-    asMember(request, async () => {
-      const { id, type } = await bodyOf(request);
-      const key = String(id);
-      if (String(type) === '1') store.data.likes.add(key);
-      else store.data.likes.delete(key);
-      return ok(true);
-    }),
-  ),
-  route('post', '/blog_api/blog/concerned/concernStatus', ({ request }) =>
-    asMember(request, async () => {
-      const { concernedUid, type } = await bodyOf(request);
-      if (type === 1) store.data.follows.add(String(concernedUid));
-      else store.data.follows.delete(String(concernedUid));
-      return ok(true);
-    }),
   ),
   route('get', '/training_api/training/training-plan/playLog/:planId', async ({ request, params }) => {
     const id = String(params.planId);

@@ -1,4 +1,6 @@
 import { seedComments } from './comments';
+import { seedCommunity } from './community';
+import { demoSettings } from '../settings';
 import { seedCourseDetails } from './courseDetails';
 import { seedVideoCourseDetails } from './videoCourseDetails';
 import { seedBrowse } from './browse';
@@ -45,6 +47,7 @@ export function seed() {
     videoCourseDetails,
     ...videoExtras,
     ...seedComments(),
+    ...seedCommunity(demoSettings.communityFeed),
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),
     ...seedTraining(),

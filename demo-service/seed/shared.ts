@@ -46,29 +46,9 @@ export function seedShared() {
   ].map((b, i) => ({ ...b, thumb: cover(i + 1), play_num: 1200 + i * 317, index_url: '', playType: '1' }));
   return {
     books,
+    /** Community likes and follows, each "uid:id" of the member and what they like or follow. */
     likes: new Set<string>(),
     follows: new Set<string>(),
-    posts: Array.from({ length: 14 }, (_, i) => ({
-      id: String(5001 + i),
-      uid: String(10002 + (i % 3)),
-      nickname: ['晨读者', '听书的猫', '山间'][i % 3],
-      avatar: `/demo/media/avatar/${10002 + (i % 3)}.svg`,
-      type: String(i % 2),
-      content: `第 ${i + 1} 天的践行：今天读完一章，记下三个要点。`,
-      images: [] as string[],
-      zanNum: 3 + i,
-      commentNum: i % 4,
-      addTime: 1_735_000_000 + i * 3600,
-      learnId: i % 2 ? '2001' : '2003',
-      // What the book page's practice tab reads of a post.
-      tid: String(7001 + (i % 4)),
-      /** As shown; every third post has only the older "addTime" text with its " |". */
-      timeText: `12-${String(10 + i).padStart(2, '0')} | 08:${String(i * 4).padStart(2, '0')}`,
-      signDaysNew: String(3 + i * 2),
-      tutorRelease: i % 3 === 0,
-      viewNum: String(40 + i * 13),
-      likerAvatars: i % 2 ? ['/demo/media/avatar/10003.svg', '/demo/media/avatar/10004.svg'] : [],
-    })),
     /** Redeem codes by their text; "days" of membership, SVIP ones ("prompt") counted from now. */
     redemptionCodes: {
       QMVIP30: {

@@ -22,7 +22,8 @@ async function sending(call: (api: Api) => Promise<unknown>) {
       });
     }),
   );
-  const result = await call(m.api);
+  // Only the request matters: an endpoint the demo service does not answer fails after it.
+  const result = await call(m.api).catch((e: unknown) => e);
   return { seen, result };
 }
 
@@ -92,6 +93,76 @@ describe('facade requests', () => {
       'POST',
       '/blog_api/blog/blog/list',
       { pageNo: 2, pageSize: 10, othersUid: '10002' },
+    ],
+    [
+      'getAwarenessReportDetail with only an id sends the single key',
+      (a) => a.BlogApi.instance.getAwarenessReportDetail(item, '20001'),
+      'POST',
+      '/blog_api/blog/baogaoContent/detail',
+      { id: '20001' },
+    ],
+    [
+      'getAwarenessReportList of the feed sends no othersUid',
+      (a) => a.BlogApi.instance.getAwarenessReportList(item, 1, 'hot'),
+      'POST',
+      '/blog_api/blog/baogaoContent/list',
+      { pageNo: 1, pageSize: 10, type: 'hot' },
+    ],
+    [
+      'getReplyList sends the comment id and the page as numbers, three a page',
+      (a) => a.BlogApi.instance.getReplyList(item, 2, 25),
+      'POST',
+      '/blog_api/blog/comment/replyList',
+      { id: 25, pageNo: 2, pageSize: 3 },
+    ],
+    [
+      'setCommentLikeStatus sends the comment id as text',
+      (a) => a.BlogApi.instance.setCommentLikeStatus('25', '1'),
+      'POST',
+      '/blog_api/blog/zan/zanCommentStatus',
+      { id: '25', type: '1' },
+    ],
+    [
+      'reportPost without a type sends two keys',
+      (a) => a.BlogApi.instance.reportPost('5001', '广告'),
+      'POST',
+      '/blog_api/blog/blogReport/save',
+      { blogId: '5001', content: '广告' },
+    ],
+    [
+      'reportPost sends its type as decimal text',
+      (a) => a.BlogApi.instance.reportPost('5001', '广告', 3),
+      'POST',
+      '/blog_api/blog/blogReport/save',
+      { blogId: '5001', content: '广告', type: '3' },
+    ],
+    [
+      'savePracticePost with only content sends the single key',
+      (a) => a.BlogApi.instance.savePracticePost('打卡'),
+      'POST',
+      '/blog_api/blog/blog/save',
+      { content: '打卡' },
+    ],
+    [
+      'updatePracticePost always sends id and content',
+      (a) => a.BlogApi.instance.updatePracticePost('打卡', '5001'),
+      'POST',
+      '/blog_api/blog/blog/update',
+      { id: '5001', content: '打卡' },
+    ],
+    [
+      'getTeacherList asks by GET without a query',
+      (a) => a.BlogApi.instance.getTeacherList(item),
+      'GET',
+      '/blog_api/blog/blog/getBlogTeacherList',
+      undefined,
+    ],
+    [
+      'setFollowStatusText sends the type as text',
+      (a) => a.BlogApi.instance.setFollowStatusText('10002', '0'),
+      'POST',
+      '/blog_api/blog/concerned/concernStatus',
+      { concernedUid: '10002', type: '0' },
     ],
     [
       'createOrder sends orderSource as the number 1',
@@ -201,6 +272,36 @@ describe('facade requests', () => {
   ])('%s', async (_name, call, method, path, body) => {
     const { seen } = await sending(call);
     expect(seen).toEqual([{ method, path, body }]);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string[]]>([
+    [
+      'a report detail',
+      (a) =>
+        a.BlogApi.instance.getAwarenessReportDetail(item, '', {
+          oldId: '20001',
+          tid: '20002',
+          othersUid: '677',
+          type: 'new',
+        }),
+      ['id', 'type', 'othersUid', 'tid', 'oldId'],
+    ],
+    [
+      'a practice detail',
+      (a) =>
+        a.BlogApi.instance.getPracticePostDetail(item, '5001', {
+          oldId: '5000',
+          tid: '7001',
+          trainingPeriodId: '1',
+          learnId: '2003',
+          othersUid: '',
+          type: 'hot',
+        }),
+      ['id', 'type', 'othersUid', 'learnId', 'trainingPeriodId', 'tid', 'oldId'],
+    ],
+  ])('%s sends its optional keys in their order', async (_name, call, keys) => {
+    const { seen } = await sending(call);
+    expect(Object.keys(seen[0].body as object)).toEqual(keys);
   });
 
   it.each<[string, (api: Api) => Promise<unknown>]>([

@@ -1,0 +1,200 @@
+import type { CommunityFeedMode } from '../settings';
+
+/**
+ * The community's one store: daily-practice posts and awareness reports, with their authors, likers
+ * and first comments. Paths of pictures are this service's own; the answers make them whole
+ * addresses.
+ */
+
+export interface CommunityAuthor {
+  uid: number;
+  nickname: string;
+  /** The avatar badge: "teacher", "svip", "vip", "0" or none. */
+  level: string;
+}
+
+export const COMMUNITY_AUTHORS: readonly CommunityAuthor[] = [
+  { uid: 10001, nickname: '书友小满', level: 'vip' },
+  { uid: 10002, nickname: '阿晨', level: '' },
+  { uid: 677, nickname: '林清', level: 'teacher' },
+  { uid: 678, nickname: '周念', level: 'teacher' },
+  { uid: 10011, nickname: '晨读者', level: 'svip' },
+  { uid: 10012, nickname: '听书的猫', level: '0' },
+];
+export const TUTOR_UIDS: readonly number[] = [677, 678];
+
+/** Training-camp courses a post may link to; 6102 is no longer offered. */
+export const COMMUNITY_CAMPS = [
+  {
+    id: '6101',
+    title: '21天习惯养成营',
+    daoshi: '林清',
+    description: '每天一课，三周养成一个好习惯。',
+    playNum: '12345',
+    enabled: true,
+    periodId: '61011',
+  },
+  {
+    id: '6102',
+    title: '沟通力训练营',
+    daoshi: '周念',
+    description: '学会说，也学会听。',
+    playNum: '860',
+    enabled: false,
+    periodId: '61021',
+  },
+] as const;
+
+export interface CommunityComment {
+  uid: number;
+  content: string;
+  /** "shang" for a tip message. */
+  type: string | null;
+}
+
+interface PostBase {
+  id: number;
+  uid: number;
+  /** Seconds since the epoch; "new" sorts by it. */
+  time: number;
+  imgUrl: string[];
+  /** Likes of people outside the demo's members, and their avatars (as many or fewer). */
+  baseLikes: number;
+  likerUids: number[];
+  comments: CommunityComment[];
+  viewNum: number;
+  signDays: number;
+  tutorRelease: boolean;
+  tid: number;
+}
+
+export interface CommunityPracticePost extends PostBase {
+  content: string;
+  /** 1 a book, 2 a training-camp course, 0 nothing. */
+  learnType: 0 | 1 | 2;
+  learnId: string;
+  /** Only the older time text (with its " |") goes out. */
+  oldTimeOnly: boolean;
+}
+
+export interface CommunityReport extends PostBase {
+  texts: Record<string, string>;
+}
+
+const BASE_TIME = 1_766_800_000;
+const cover = (n: number) => `/demo/media/cover/${n}.svg`;
+const LIKER_POOL = [10011, 10012, 677, 678, 10003, 10004, 10002, 10001];
+
+const PRACTICE_TEXTS = [
+  '今天读完一章，记下三个要点：先观察，再感受，最后表达需要。',
+  '早起读书第十二天。发现自己以前说话太急，总是先下结论。今天试着先问一句“你是怎么想的”，对方的反应完全不一样。记录下来，明天继续练习。这种感觉很奇妙，好像打开了一扇新的门，原来沟通不只是把话说出去，更重要的是把对方的话听进来。',
+  '打卡。',
+  '读到“原则是面对现实的方式”，停下来想了很久。工作里遇到的难题，多半是因为不愿意面对真实的情况。',
+  '今天的功课：对家人说一句感谢的话。做到了，虽然有点不好意思。',
+  '复盘本周：读书五天，运动三天，写日精进七天。下周把运动补上。',
+];
+
+const COMMENT_TEXTS = ['写得真好，学习了', '坚持就是胜利', '同感！', '每天都来看看', '谢谢分享'];
+
+function commentsFor(i: number, count: number): CommunityComment[] {
+  return Array.from({ length: count }, (_, k) => ({
+    uid: LIKER_POOL[(i + k) % LIKER_POOL.length],
+    content: k === 0 && i % 4 === 0 ? '打赏了 6.00 书豆' : COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length],
+    type: k === 0 && i % 4 === 0 ? 'shang' : null,
+  }));
+}
+
+/** Liker lists of 0, 3 and 7 in turn. */
+const likersFor = (i: number) => LIKER_POOL.slice(0, [3, 0, 7][i % 3]).filter((uid) => uid !== 10001);
+
+/** The authors in turn: every sixth post a tutor's, the book 2003 ones by 听书的猫 and 阿晨 too. */
+const PRACTICE_AUTHORS = [10012, 677, 10011, 10002, 678, 10001];
+
+export function practicePost(i: number): CommunityPracticePost {
+  const uid = PRACTICE_AUTHORS[i % PRACTICE_AUTHORS.length];
+  // Books 2001 and 2003, camp 6101, the withdrawn camp 6102, or nothing.
+  const link = (
+    [
+      [1, '2003'],
+      [1, '2001'],
+      [2, '6101'],
+      [0, ''],
+      [2, '6102'],
+    ] as const
+  )[i % 5];
+  const likerUids = likersFor(i);
+  return {
+    id: 5001 + i,
+    uid,
+    time: BASE_TIME - i * 5400,
+    content: `${PRACTICE_TEXTS[i % PRACTICE_TEXTS.length]}`,
+    imgUrl: Array.from({ length: i % 10 }, (_, k) => cover(((i + k) % 9) + 1)),
+    baseLikes: likerUids.length + (i % 7 === 5 ? 40 - (i % 30) : 0),
+    likerUids,
+    comments: commentsFor(i, [2, 0, 3, 5][i % 4]),
+    viewNum: 40 + i * 13,
+    signDays: 12 + (i % 9),
+    tutorRelease: TUTOR_UIDS.includes(uid),
+    tid: 7001 + (i % 4),
+    learnType: link[0],
+    learnId: link[1],
+    oldTimeOnly: i % 3 === 2,
+  };
+}
+
+const REPORT_AUTHORS = [677, 10011, 10012, 10002, 678, 10001];
+
+export function awarenessReport(i: number): CommunityReport {
+  const uid = REPORT_AUTHORS[i % REPORT_AUTHORS.length];
+  const likerUids = likersFor(i + 1);
+  const long = i % 2 === 0;
+  return {
+    id: 20001 + i,
+    uid,
+    time: BASE_TIME - 1800 - i * 7200,
+    imgUrl: Array.from({ length: i % 4 }, (_, k) => cover(((i + k) % 9) + 1)),
+    baseLikes: likerUids.length + (i % 5 === 2 ? 12 : 0),
+    likerUids,
+    comments: commentsFor(i + 2, [3, 1, 0][i % 3]),
+    viewNum: 120 + i * 7,
+    signDays: 30 + i,
+    tutorRelease: TUTOR_UIDS.includes(uid),
+    tid: 7101 + (i % 3),
+    texts: {
+      name: `第${(i % 21) + 1}课 / 共21课`,
+      gongke: long ? '每天对一位家人说出一次真实的感受，不评判，不指责。' : '观察自己的情绪',
+      shijian: long
+        ? '早上出门前，孩子磨蹭着不肯穿鞋。我又一次想要大声催促，话到嘴边停了下来。我蹲下来问他怎么了，他说鞋子里有沙子，硌脚。原来他不是故意拖延。'
+        : '开会时被同事打断。',
+      juecha: long
+        ? '我发现自己的急躁来自对迟到的担心，而这份担心又来自小时候被老师批评的记忆。当我看见它，它就没那么大力量了。'
+        : '我有些生气，但忍住了。',
+      liangmianGood: i % 5 === 4 ? '' : '学会了先停下来，再回应。',
+      liangmianBad: '还是会在疲惫的时候失去耐心。',
+      weidu: i % 3 === 0 ? '情绪：急躁%split%需要：被理解%split%行动：先问再说' : '自我觉察',
+      xinzhi: '凡事要快，慢就是错。',
+      ganshou: '平静，也有一点惭愧。',
+      rjjShouhuo: '停一下，世界不会塌。',
+      rjjTiyan: '蹲下来和孩子平视的感觉很好。',
+      rjjJueding: '明天提前十分钟叫他起床。',
+    },
+  };
+}
+
+/** The posts of both families for a feed mode: the seeded ones, none, or 1000 of each. */
+export function seedCommunityPosts(mode: CommunityFeedMode) {
+  const practiceCount = { seeded: 40, empty: 0, long: 1000 }[mode];
+  const reportCount = { seeded: 25, empty: 0, long: 1000 }[mode];
+  return {
+    practicePosts: Array.from({ length: practiceCount }, (_, i) => practicePost(i)),
+    awarenessReports: Array.from({ length: reportCount }, (_, i) => awarenessReport(i)),
+  };
+}
+
+export function seedCommunity(mode: CommunityFeedMode) {
+  return {
+    ...seedCommunityPosts(mode),
+    /** Collected posts, each "uid:id". */
+    collections: new Set<string>(),
+  };
+}

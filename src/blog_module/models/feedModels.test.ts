@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { AwarenessReportModel } from './AwarenessReportModel';
+import { CommunityTutorModel } from './CommunityTutorModel';
+import { PostCommentPreviewModel } from './PostCommentPreviewModel';
+import { PracticePostModel } from './PracticePostModel';
+
+const report = AwarenessReportModel.fromJson;
+const practice = PracticePostModel.fromJson;
+
+describe('the two post families read the same JSON differently', () => {
+  it.each<[string, Record<string, unknown>, keyof ReturnType<typeof report>, unknown, unknown]>([
+    ['a like count given as text', { zanNum: '12' }, 'zanNum', 12, 0],
+    ['a comment count given as text', { cmtNum: '4' }, 'cmtNum', 4, 0],
+    ['a like flag given as "1"', { ifZan: '1' }, 'ifZan', true, false],
+    ['a follow flag given as 1', { ifConcerned: 1 }, 'ifConcerned', true, false],
+    ['an absent view count', {}, 'viewNum', 'null', ''],
+    ['an absent tid', {}, 'tid', 'null', 'null'],
+    ['a numeric id', { id: 7 }, 'id', '7', '7'],
+    ['an absent id', {}, 'id', '0', 'null'],
+    ['an absent streak', {}, 'signDaysNew', '0', '0'],
+    ['a streak given as a number', { signDaysNew: 12 }, 'signDaysNew', '12', '12'],
+  ])('%s', (_name, json, key, asReport, asPractice) => {
+    expect(report(json)[key]).toEqual(asReport);
+    expect(practice(json)[key as keyof ReturnType<typeof practice>]).toEqual(asPractice);
+  });
+});
+
+describe('AwarenessReportModel', () => {
+  it.each([
+    ['no nickname, uid 42', { uid: 42 }, 'Lumbrel42'],
+    ['no nickname and no uid', {}, 'Lumbrelnull'],
+    ['a nickname', { uid: 42, nickname: '阿晨' }, '阿晨'],
+  ])('nickname with %s', (_name, json, nickname) => {
+    expect(report(json).nickname).toBe(nickname);
+  });
+
+  it.each([
+    ['absent', {}, '无'],
+    ['null', { liangmianGood: null }, '无'],
+    ['empty', { liangmianGood: '' }, null],
+    ['a text', { liangmianGood: '坚持' }, '坚持'],
+  ])('the good side when %s', (_name, json, good) => {
+    expect(report(json).liangmianGood).toBe(good);
+  });
+
+  it('missing report texts read "无", the progress the empty text', () => {
+    const r = report({});
+    expect([r.gongke, r.shijian, r.juecha, r.weidu, r.xinzhi, r.ganshou, r.rjjTiyan]).toEqual(
+      Array(7).fill('无'),
+    );
+    expect(r.name).toBe('');
+    expect(r.rjj).toBeNull();
+  });
+});
+
+describe('PracticePostModel', () => {
+  it.each([
+    ['the new time as given', { addTimeNew: '12-10 08:00', addTime: 'x | y' }, '12-10 08:00'],
+    ['the old time without " |"', { addTime: '2024-05-01 | 10:20' }, '2024-05-01 10:20'],
+    ['no time at all', {}, ''],
+  ])('%s', (_name, json, shown) => {
+    expect(practice(json).addTimeNew).toBe(shown);
+  });
+
+  it('reads a whole post', () => {
+    const p = practice({
+      id: 5001,
+      uid: 677,
+      nickname: '林清',
+      imgUrl: ['https://x/a.png', 'https://x/b.png'],
+      learnType: 2,
+      learnEnable: true,
+      learnId: 6101,
+      learnPeriodId: 61011,
+      comments: [{ nickname: '阿晨', content: '谢谢', type: 'shang', id: 1 }],
+    });
+    expect(p).toMatchObject({
+      id: '5001',
+      uid: '677',
+      imgUrl: ['https://x/a.png', 'https://x/b.png'],
+      learnType: 2,
+      learnEnable: true,
+      canLearn: false,
+      learnId: '6101',
+      learnPeriodId: '61011',
+      learnTitle: null,
+      comments: [{ nickname: '阿晨', content: '谢谢', type: 'shang' }],
+    });
+  });
+
+  it.each([
+    ['a picture list that is a text', { imgUrl: 'a.png' }, 'imgUrl', []],
+    ['no liker list', {}, 'zanAvatar', []],
+    ['comments that are no list', { comments: {} }, 'comments', []],
+  ])('%s reads empty', (_name, json, key, value) => {
+    expect(practice(json)[key as 'imgUrl']).toEqual(value);
+  });
+
+  it.each([
+    ['a number among the pictures', { imgUrl: ['a.png', 3] }],
+    ['a text as the tip flag', { tutorRelease: '1' }],
+    ['a text as the linked kind', { learnType: '2' }],
+    ['a number as the time', { addTimeNew: 5 }],
+    ['a text among the comments', { comments: ['x'] }],
+    ['a comment type that is a number', { comments: [{ type: 1 }] }],
+  ])('%s fails the item', (_name, json) => {
+    expect(() => practice(json)).toThrow(TypeError);
+  });
+
+  it('a report fails on a wrong picture list too, but coerces its flags', () => {
+    expect(() => report({ imgUrl: ['a.png', 3] })).toThrow(TypeError);
+    expect(report({ tutorRelease: '1' }).tutorRelease).toBe(true);
+  });
+});
+
+describe('comment previews and tutors', () => {
+  it('a preview reads the text forms, its type only as text', () => {
+    expect(PostCommentPreviewModel.fromJson({ nickname: 7, content: null })).toEqual({
+      nickname: '7',
+      content: 'null',
+      type: null,
+    });
+  });
+
+  it.each([
+    [
+      { uid: 7, name: '林清' },
+      { uid: '7', name: '林清' },
+    ],
+    [{ uid: '678' }, { uid: '678', name: 'null' }],
+  ])('tutor %j', (json, tutor) => {
+    expect(CommunityTutorModel.fromJson(json)).toEqual(tutor);
+  });
+});

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { seedCommunityPosts } from '../../demo-service/seed/community';
+import { demoSettings, type CommunityFeedMode } from '../../demo-service/settings';
+import { store } from '../../demo-service/store';
+import type { HostPanelSection } from './index';
+
+/** The community's posts at the feeds' next load (a pull-down); kept for later starts. */
+function DemoCommunity() {
+  const [mode, setMode] = useState(demoSettings.communityFeed);
+  return (
+    <div className="wh-form">
+      <label>
+        Community feed{' '}
+        <select
+          aria-label="Community feed"
+          value={mode}
+          onChange={(e) => {
+            const next = e.target.value as CommunityFeedMode;
+            demoSettings.communityFeed = next;
+            Object.assign(store.data, seedCommunityPosts(next));
+            setMode(next);
+          }}
+        >
+          <option value="seeded">seeded</option>
+          <option value="empty">empty</option>
+          <option value="long">1000 posts</option>
+        </select>
+      </label>
+    </div>
+  );
+}
+
+export const section: HostPanelSection = {
+  title: 'Community',
+  order: 29,
+  render: () => <DemoCommunity />,
+};
