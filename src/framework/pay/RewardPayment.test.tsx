@@ -8,19 +8,25 @@ import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import { AlipayResult } from './AlipayResult';
 import { AlipayService } from './AlipayService';
+import { AppNavigator } from '../router/AppNavigator';
 import { RewardPayment } from './RewardPayment';
 import { WeChatPayResult } from './WeChatPayResult';
 import { WeChatService } from './WeChatService';
 
+/** The bodies of the requests sent since `onPage`. */
+let bodies: unknown[] = [];
+
 /** A page with the demo member logged in; the paths of the requests sent from now on. */
-async function onPage() {
+async function onPage(platform: 'android' | 'ios' = 'android') {
   storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
-  await (await freshModule()).start();
+  await (await freshModule({ platform })).start();
   await renderOnPage();
   const paths: string[] = [];
+  bodies = [];
   demoServer.use(
-    http.post('*', ({ request }) => {
+    http.post('*', async ({ request }) => {
       paths.push(new URL(request.url).pathname);
+      bodies.push(await request.clone().json());
     }),
   );
   return paths;
@@ -108,5 +114,35 @@ describe('RewardPayment.payByChannel', () => {
     expect(await toast()).toHaveTextContent(told);
     expect(weChat).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('RewardPayment.askAndPay for a community post', () => {
+  it('on iOS pays the dialog’s amount in beans as a deposit of a post tip', async () => {
+    vi.spyOn(AppNavigator, 'push').mockResolvedValue({ result: true, value: '3.00' });
+    await onPage('ios');
+    await run(() => RewardPayment.askAndPay('blogDaShang', '5001', { flows: 'post' }));
+    expect(await toast()).toHaveTextContent('打赏成功');
+    expect(bodies).toEqual([
+      { orderType: 'blogDaShang', productId: '5001', payAmount: '3.00', isDeposit: '1' },
+    ]);
+  });
+
+  it('on Android orders the amount in fen through the chosen channel', async () => {
+    vi.spyOn(AppNavigator, 'push').mockResolvedValue({ result: true, value: '300' });
+    vi.spyOn(WeChatService, 'pay').mockResolvedValue(WeChatPayResult.fromJson({ errCode: 0 }));
+    await onPage('android');
+    const done = run(() => RewardPayment.askAndPay('blogDaShang', '5001', { flows: 'post' }));
+    await userEvent.click(await screen.findByRole('button', { name: '微信' }));
+    await done;
+    expect(await toast()).toHaveTextContent('支付成功');
+    expect(bodies).toEqual([expect.objectContaining({ orderType: 'blogDaShang', payAmount: '300' })]);
+  });
+
+  it.each([[{ result: false }], [{}]])('a dialog answering %j pays nothing', async (answer) => {
+    vi.spyOn(AppNavigator, 'push').mockResolvedValue(answer);
+    const sent = await onPage('ios');
+    await run(() => RewardPayment.askAndPay('blogDaShang', '5001', { flows: 'post' }));
+    expect(sent).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ import { PayMethod } from './payCodes';
 import { WeChatService } from './WeChatService';
 
 const TIP_FAILED = '打赏失败,请稍后再试';
+/** The order type of tips on community posts. */
+export const POST_TIP = 'blogDaShang';
 
 /** The order request under the loading overlay; a failure is toasted and gives none. */
 async function underOverlay(request: () => Promise<ApiMapResult>): Promise<ApiMapResult | null> {
@@ -63,14 +65,36 @@ export const RewardPayment = {
 
   /**
    * The tip of one thing: the amount dialog, then the payment of the platform: by channel on
-   * Android, in book beans elsewhere. A closed dialog ends it silently. Never rejects.
+   * Android, in book beans elsewhere. A closed dialog ends it silently. Never rejects. With
+   * `{ flows: 'post' }` a community post is tipped through its own flows (the order type is theirs).
    */
-  async askAndPay(orderType: string, productId: string): Promise<void> {
+  async askAndPay(
+    orderType: string,
+    productId: string,
+    options: { flows?: 'general' | 'post' } = {},
+  ): Promise<void> {
     const answer = await AppNavigator.push('/dialog/page', { arguments: { type: 'reward' } });
     if (answer.result !== true) return;
     const amount = textOf(answer.value);
-    if (Platform.isAndroid) await RewardPayment.payByChannel(orderType, amount, productId);
-    else await RewardPayment.payWithBeans(orderType, amount, productId);
+    const post = options.flows === 'post';
+    if (Platform.isAndroid)
+      await (post
+        ? RewardPayment.payBlogRewardByChannel(amount, productId)
+        : RewardPayment.payByChannel(orderType, amount, productId));
+    else
+      await (post
+        ? RewardPayment.payBlogRewardWithBeans(amount, productId)
+        : RewardPayment.payWithBeans(orderType, amount, productId));
+  },
+
+  /** A community post's tip out of the bean balance: order type "blogDaShang", a deposit. */
+  payBlogRewardWithBeans(amount: string, postId: string): Promise<void> {
+    return RewardPayment.payWithBeans(POST_TIP, amount, postId, { isDeposit: '1' });
+  },
+
+  /** A community post's tip by WeChat Pay or Alipay (`amount` in hundredths of a yuan). */
+  payBlogRewardByChannel(amount: string, postId: string): Promise<void> {
+    return RewardPayment.payByChannel(POST_TIP, amount, postId);
   },
 
   /** Asks for WeChat Pay or Alipay, then pays the tip (`amount` in hundredths of a yuan). Never rejects. */

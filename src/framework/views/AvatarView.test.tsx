@@ -63,6 +63,26 @@ describe('AvatarView', () => {
     expect(revoke).toHaveBeenCalledWith('blob:me');
   });
 
+  it.each(['/etc/passwd', 'file:///x', 'javascript:x', 'httpx://a/b.png', 'HTTPS://a/b.png'])(
+    'web only, %j shows the default avatar and reads no file',
+    async (url) => {
+      await writeFile('/etc/passwd', new Blob(['x'], { type: 'image/png' }));
+      const create = vi.fn(() => 'blob:file');
+      Object.assign(URL, { createObjectURL: create, revokeObjectURL: vi.fn() });
+      onTestFinished(() => Object.assign(URL, { createObjectURL: undefined, revokeObjectURL: undefined }));
+      const { container } = render(<AvatarView size="40px" url={url} webOnly />);
+      await Promise.resolve();
+      expect(container.querySelector('img')).toBeNull();
+      expect(backgrounds(container)).toEqual([expect.stringContaining('icon_default_avatar')]);
+      expect(create).not.toHaveBeenCalled();
+    },
+  );
+
+  it('web only, an https avatar still loads', () => {
+    const { container } = render(<AvatarView size="40px" url="https://cdn.example.com/u1.png" webOnly />);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/u1.png');
+  });
+
   it('opens the personal page of its uid on a tap', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
     render(<AvatarView size="40px" uid="10001" alt="书友小满" />);
@@ -98,6 +118,22 @@ describe('AvatarStack and AvatarGroup', () => {
     const avatars = [...container.firstElementChild!.children] as HTMLElement[];
     expect(avatars.map((a) => a.style.right)).toEqual([u(0), u(20), u(35), u(50), u(65)]);
     expect(avatars.map((a) => Number(a.style.zIndex))).toEqual([5, 4, 3, 2, 1]);
+  });
+
+  it('takes other measures: the likers’ 25-unit avatars at 0 to 60 in 85 units', () => {
+    const measures = { size: 25, offsets: [0, 15, 30, 45, 60], width: 85 };
+    const { container } = render(
+      <AvatarGroup urls={['1', '2', '3', '4', '5', '6', '7']} measures={measures} />,
+    );
+    const group = container.firstElementChild as HTMLElement;
+    expect(group.style.width).toBe(u(85));
+    expect([...group.children].map((a) => (a as HTMLElement).style.right)).toEqual([
+      u(0),
+      u(15),
+      u(30),
+      u(45),
+      u(60),
+    ]);
   });
 
   it('keeps an empty group box', () => {

@@ -53,7 +53,14 @@ export interface AvatarViewProps {
   /** The user's name, for people who cannot see the picture. */
   alt?: string;
   className?: string;
+  /**
+   * For addresses from a service answer: only an http(s) URL is loaded, anything else (a path,
+   * another scheme) shows the default avatar instead of being read as a local file.
+   */
+  webOnly?: boolean;
 }
+
+const WEB_URL = /^https?:\/\//;
 
 function RoundPicture(props: { src: string; ring: CSSProperties; alt?: string }) {
   return (
@@ -83,7 +90,7 @@ function Picture(props: AvatarViewProps) {
   const draw = (src: string) =>
     imageBuilder ? imageBuilder({ src }) : <RoundPicture src={src} ring={ring} alt={alt} />;
   const fallback = () => draw(defaultAvatar());
-  if (!url) return fallback();
+  if (!url || (props.webOnly && !WEB_URL.test(url))) return fallback();
   if (isNetworkUrl(url)) {
     return (
       <NetworkImageView
@@ -140,7 +147,7 @@ export function AvatarView(props: AvatarViewProps) {
 }
 
 /** A few small overlapping avatars, later ones over earlier ones, followed by an arrow. */
-export function AvatarStack(props: { urls: readonly string[]; className?: string }) {
+export function AvatarStack(props: { urls: readonly string[]; webOnly?: boolean; className?: string }) {
   const n = props.urls.length;
   if (n === 0) return null;
   return (
@@ -156,6 +163,7 @@ export function AvatarStack(props: { urls: readonly string[]; className?: string
             borderWidth="1px"
             borderColor="var(--qm-white)"
             opensProfile={false}
+            webOnly={props.webOnly}
           />
         </span>
       ))}
@@ -168,20 +176,32 @@ export function AvatarStack(props: { urls: readonly string[]; className?: string
   );
 }
 
-// Distance of each avatar's right edge from the group's right edge, in design units.
-const GROUP_OFFSETS = [0, 20, 35, 50, 65];
+/** How an avatar group is measured, in design units: avatar side, right offsets, box width. */
+export interface AvatarGroupMeasures {
+  size: number;
+  /** Distance of each avatar's right edge from the group's right edge; one avatar per entry at most. */
+  offsets: readonly number[];
+  width: number;
+}
 
-/** Up to five avatars in a 95-unit box, right-aligned, the first on top. */
-export function AvatarGroup(props: { urls: readonly string[]; className?: string }) {
+const GROUP_MEASURES: AvatarGroupMeasures = { size: 30, offsets: [0, 20, 35, 50, 65], width: 95 };
+
+/** Up to five avatars, right-aligned, the first on top; 30 units each in a 95-unit box unless measured. */
+export function AvatarGroup(props: {
+  urls: readonly string[];
+  measures?: AvatarGroupMeasures;
+  webOnly?: boolean;
+  className?: string;
+}) {
+  const { size, offsets, width } = props.measures ?? GROUP_MEASURES;
   return (
-    <span className={[styles.group, props.className].filter(Boolean).join(' ')}>
-      {props.urls.slice(0, GROUP_OFFSETS.length).map((url, i) => (
-        <span
-          key={i}
-          className={styles.stacked}
-          style={{ right: u(GROUP_OFFSETS[i]), zIndex: GROUP_OFFSETS.length - i }}
-        >
-          <AvatarView size={u(30)} url={url} opensProfile={false} />
+    <span
+      className={[styles.group, props.className].filter(Boolean).join(' ')}
+      style={props.measures ? { width: u(width), height: u(size) } : undefined}
+    >
+      {props.urls.slice(0, offsets.length).map((url, i) => (
+        <span key={i} className={styles.stacked} style={{ right: u(offsets[i]), zIndex: offsets.length - i }}>
+          <AvatarView size={u(size)} url={url} opensProfile={false} webOnly={props.webOnly} />
         </span>
       ))}
     </span>
