@@ -1,5 +1,13 @@
-import { textOf, type JsonMap } from '../../framework/net/json';
-import { convertedBool, convertedInt, convertedText, objectList, plainText, textList } from './postJson';
+import {
+  boolAt,
+  convertJsonValue,
+  intAt,
+  textAt,
+  textFormAt,
+  textOf,
+  type JsonMap,
+} from '../../framework/net/json';
+import { strict } from '../../framework/net/strictJson';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
 
 /**
@@ -56,36 +64,32 @@ export interface AwarenessReportModel {
 
 /** "无" when absent; an empty side is no side, so the card leaves it out. */
 function side(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  const text = v === undefined || v === null ? '无' : textOf(v);
+  const text = textFormAt(json, key, '无');
   return text === '' ? null : text;
 }
 
 export const AwarenessReportModel = {
   /** Throws on a picture, liker or comment list holding a value of the wrong type. */
   fromJson(json: JsonMap): AwarenessReportModel {
-    const orNone = (key: string) => convertedText(json, key, '无');
+    const orNone = (key: string) => textAt(json, key, '无');
     return {
-      id: convertedText(json, 'id', '0'),
-      uid: convertedText(json, 'uid', '0'),
-      nickname:
-        json.nickname === undefined || json.nickname === null
-          ? 'Lumbrel' + textOf(json.uid)
-          : textOf(json.nickname),
-      tid: plainText(json, 'tid'),
-      avatar: convertedText(json, 'avatar'),
-      imgUrl: textList(json, 'imgUrl'),
-      zanAvatar: textList(json, 'zanAvatar'),
-      signDaysNew: convertedText(json, 'signDaysNew', '0'),
-      zanNum: convertedInt(json, 'zanNum'),
-      cmtNum: convertedInt(json, 'cmtNum'),
-      viewNum: plainText(json, 'viewNum'),
-      addTime: plainText(json, 'addTime'),
-      comments: objectList(json, 'comments', PostCommentPreviewModel.fromJson),
+      id: textAt(json, 'id', '0'),
+      uid: textAt(json, 'uid', '0'),
+      nickname: textFormAt(json, 'nickname', 'Lumbrel' + textOf(json.uid)),
+      tid: textFormAt(json, 'tid'),
+      avatar: convertJsonValue(json.avatar, 'string', 'avatar'),
+      imgUrl: strict.texts(json, 'imgUrl'),
+      zanAvatar: strict.texts(json, 'zanAvatar'),
+      signDaysNew: textAt(json, 'signDaysNew', '0'),
+      zanNum: intAt(json, 'zanNum'),
+      cmtNum: intAt(json, 'cmtNum'),
+      viewNum: textFormAt(json, 'viewNum'),
+      addTime: textFormAt(json, 'addTime'),
+      comments: strict.objects(json, 'comments', PostCommentPreviewModel.fromJson),
       rjjTiyan: orNone('rjjTiyan'),
       rjjShouhuo: orNone('rjjShouhuo'),
       rjjJueding: orNone('rjjJueding'),
-      name: convertedText(json, 'name', ''),
+      name: textAt(json, 'name'),
       liangmianGood: side(json, 'liangmianGood'),
       liangmianBad: side(json, 'liangmianBad'),
       xinzhi: orNone('xinzhi'),
@@ -94,11 +98,11 @@ export const AwarenessReportModel = {
       juecha: orNone('juecha'),
       weidu: orNone('weidu'),
       ganshou: orNone('ganshou'),
-      rjj: convertedText(json, 'rjj'),
-      tutorRelease: convertedBool(json, 'tutorRelease'),
-      ifConcerned: convertedBool(json, 'ifConcerned'),
-      level: convertedText(json, 'level'),
-      ifZan: convertedBool(json, 'ifZan'),
+      rjj: convertJsonValue(json.rjj, 'string', 'rjj'),
+      tutorRelease: boolAt(json, 'tutorRelease'),
+      ifConcerned: boolAt(json, 'ifConcerned'),
+      level: convertJsonValue(json.level, 'string', 'level'),
+      ifZan: boolAt(json, 'ifZan'),
     };
   },
 };

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../framework/net/json';
-import { plainText } from './postJson';
+import { textFormAt, type JsonMap } from '../../framework/net/json';
 
 /** One tutor of the practice feed's tutor filter. */
 export interface CommunityTutorModel {
@@ -9,7 +8,7 @@ export interface CommunityTutorModel {
 
 export const CommunityTutorModel = {
   fromJson: (json: JsonMap): CommunityTutorModel => ({
-    uid: plainText(json, 'uid'),
-    name: plainText(json, 'name'),
+    uid: textFormAt(json, 'uid'),
+    name: textFormAt(json, 'name'),
   }),
 };

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../framework/net/json';
-import { plainText, typedText } from './postJson';
+import { textFormAt, type JsonMap } from '../../framework/net/json';
+import { strict } from '../../framework/net/strictJson';
 
 /** One of the first comments a list item carries; type "shang" is a tip message. */
 export interface PostCommentPreviewModel {
@@ -11,9 +11,9 @@ export interface PostCommentPreviewModel {
 export const PostCommentPreviewModel = {
   fromJson(json: JsonMap): PostCommentPreviewModel {
     return {
-      nickname: plainText(json, 'nickname'),
-      content: plainText(json, 'content'),
-      type: typedText(json, 'type'),
+      nickname: textFormAt(json, 'nickname'),
+      content: textFormAt(json, 'content'),
+      type: strict.optional(json, 'type', 'text'),
     };
   },
   /** A tip message, shown in red. */

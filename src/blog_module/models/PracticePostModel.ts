@@ -1,16 +1,5 @@
-import type { JsonMap } from '../../framework/net/json';
-import {
-  convertedText,
-  exactBool,
-  exactInt,
-  objectList,
-  plainText,
-  textList,
-  textOr,
-  typedBool,
-  typedInt,
-  typedText,
-} from './postJson';
+import { convertJsonValue, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
+import { strict } from '../../framework/net/strictJson';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
 
 /** What a practice post links to: a book or a training-camp course. */
@@ -65,39 +54,40 @@ export interface PracticePostModel {
 export const PracticePostModel = {
   /** Throws on a value of the wrong JSON type (a typed key, a picture that is no text). */
   fromJson(json: JsonMap): PracticePostModel {
+    const text = (key: string) => convertJsonValue(json[key], 'string', key);
+    const flag = (key: string) => strict.optional(json, key, 'bool') ?? false;
     const addTimeNew =
-      json.addTimeNew === undefined || json.addTimeNew === null
-        ? typedText(json, 'addTime', '').replaceAll(' |', '')
-        : typedText(json, 'addTimeNew', '');
+      strict.optional(json, 'addTimeNew', 'text') ??
+      (strict.optional(json, 'addTime', 'text') ?? '').replaceAll(' |', '');
     return {
-      id: plainText(json, 'id'),
-      tid: plainText(json, 'tid'),
-      uid: plainText(json, 'uid'),
-      level: convertedText(json, 'level'),
-      nickname: textOr(json, 'nickname', 'Quillhall用户'),
-      avatar: textOr(json, 'avatar', ''),
-      content: textOr(json, 'content', ''),
-      imgUrl: textList(json, 'imgUrl'),
-      zanAvatar: textList(json, 'zanAvatar'),
+      id: textFormAt(json, 'id'),
+      tid: textFormAt(json, 'tid'),
+      uid: textFormAt(json, 'uid'),
+      level: text('level'),
+      nickname: textFormAt(json, 'nickname', 'Quillhall用户'),
+      avatar: textFormAt(json, 'avatar', ''),
+      content: textFormAt(json, 'content', ''),
+      imgUrl: strict.texts(json, 'imgUrl'),
+      zanAvatar: strict.texts(json, 'zanAvatar'),
       addTimeNew,
-      learnType: typedInt(json, 'learnType'),
-      tutorRelease: typedBool(json, 'tutorRelease'),
-      zanNum: exactInt(json, 'zanNum'),
-      cmtNum: exactInt(json, 'cmtNum'),
-      ifZan: exactBool(json, 'ifZan'),
-      signDaysNew: convertedText(json, 'signDaysNew', '0'),
-      ifConcerned: exactBool(json, 'ifConcerned'),
-      viewNum: textOr(json, 'viewNum', ''),
-      comments: objectList(json, 'comments', PostCommentPreviewModel.fromJson),
-      learnId: convertedText(json, 'learnId', ''),
-      learnThumb: convertedText(json, 'learnThumb'),
-      learnTitle: convertedText(json, 'learnTitle'),
-      learnDaoshi: convertedText(json, 'learnDaoshi'),
-      learnPlayNum: convertedText(json, 'learnPlayNum'),
-      learnDescription: convertedText(json, 'learnDescription'),
-      learnEnable: typedBool(json, 'learnEnable'),
-      canLearn: typedBool(json, 'canLearn'),
-      learnPeriodId: convertedText(json, 'learnPeriodId', ''),
+      learnType: strict.optional(json, 'learnType', 'int') ?? 0,
+      tutorRelease: flag('tutorRelease'),
+      zanNum: strict.exact(json, 'zanNum', 'int', 0),
+      cmtNum: strict.exact(json, 'cmtNum', 'int', 0),
+      ifZan: strict.exact(json, 'ifZan', 'bool', false),
+      signDaysNew: textAt(json, 'signDaysNew', '0'),
+      ifConcerned: strict.exact(json, 'ifConcerned', 'bool', false),
+      viewNum: textFormAt(json, 'viewNum', ''),
+      comments: strict.objects(json, 'comments', PostCommentPreviewModel.fromJson),
+      learnId: textAt(json, 'learnId'),
+      learnThumb: text('learnThumb'),
+      learnTitle: text('learnTitle'),
+      learnDaoshi: text('learnDaoshi'),
+      learnPlayNum: text('learnPlayNum'),
+      learnDescription: text('learnDescription'),
+      learnEnable: flag('learnEnable'),
+      canLearn: flag('canLearn'),
+      learnPeriodId: textAt(json, 'learnPeriodId'),
     };
   },
 };
