@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AudioCourseDetail } from './pages/AudioCourseDetail';
 import { HostDownloads } from './pages/BatchDownload';
 import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
+import { expectAccessible } from './pages/axe';
 
 const PURPLE = 'rgb(58, 46, 92)';
 const ORANGE = 'rgb(255, 112, 41)';
@@ -23,6 +24,7 @@ test('a sold course on its colour: prices, companion teacher, the last chapter m
   await expect(course.tab('选集(25)')).toHaveAttribute('aria-selected', 'true');
   await expect(course.row('第3讲 以终为始')).toHaveAttribute('aria-current', 'true');
   expect(await course.titleColour('第3讲 以终为始')).toBe(ORANGE);
+  await expectAccessible(page);
 
   await course.chooseRange('共25集', '21~25');
   await expect(course.sheet.getByRole('button', { name: '21~25', exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BookDetail, type Report } from './pages/BookDetail';
 import { expectToast, PosterDialog } from './pages/Sharing';
+import { expectAccessible } from './pages/axe';
 
 // Real media plays in real time: the playing tests watch some 20 s of it.
 
@@ -20,6 +21,7 @@ test('"原则" for the demo member: the book, its price over "VIP免费学", the
   await expect(book.root.getByText('¥39.9')).toBeVisible();
   await expect(book.root.getByText('VIP免费学')).toBeVisible();
   await expect(book.root.getByText('《原则》精装纸书')).toBeVisible();
+  await expectAccessible(page);
 
   await book.root.getByRole('button', { name: '伴读老师' }).tap();
   await book.host.openPanel();

@@ -3,6 +3,7 @@ import { BookListPage, ClassifyPage, LecturerHomePage, toast } from './pages/Bro
 import { HomeTab } from './pages/HomeTab';
 import { demoSession } from './pages/session';
 import type { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
 
@@ -27,6 +28,7 @@ test('"分类" opens the categories with the counts, prices and learners; 1200 b
   const third = classify.bookRows('分类').nth(2);
   await expect(third).toContainText('价格:¥12.5');
   await expect(third).toContainText('2.5w人已学习');
+  await expectAccessible(page);
 
   await classify.countRows();
   for (const share of [0.2, 0.4, 0.6, 0.8, 1]) await classify.scrollBooksTo(share);

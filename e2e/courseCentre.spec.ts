@@ -12,6 +12,7 @@ import { HomeTab } from './pages/HomeTab';
 import { demoSession, demoSessionPromptSeen } from './pages/session';
 import { VideoCourseDetail } from './pages/VideoCourseDetail';
 import type { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
 
@@ -49,6 +50,7 @@ test('logged out, "在线课程" opens the video courses: four lecturers to a wi
   await expect(courses.tab('视频课')).toHaveAttribute('aria-selected', 'true');
 
   await expect(courses.panel('视频课').getByRole('heading', { name: '全部课程' })).toBeVisible();
+  await expectAccessible(page);
   const first = courses.row('视频课', '三张表读懂一家公司');
   await expect(first).toContainText('价格：￥99');
   await expect(first).toContainText('1.2w人已学习');

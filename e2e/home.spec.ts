@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { ClassifyPage } from './pages/Browse';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
+import { layoutShift, watchLayoutShift } from './pages/motion';
 import { demoSession } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 const ADS = 'mall_api/shopping/ads/getAdsByType';
@@ -37,6 +39,19 @@ test('the home tab loads its sections once the client exists, fetching only the 
     (b) => !['/demo/media/banner/4.svg', '/demo/media/banner/5.svg'].includes(b),
   );
   expect(carousel).toEqual(['/demo/media/banner/1.svg']);
+  await expectAccessible(page);
+});
+
+test('nothing on the home tab moves while its sections and books arrive', async ({ page }) => {
+  await watchLayoutShift(page);
+  const home = new HomeTab(page);
+  await home.host.open(undefined, undefined, { storage: demoSession });
+  for (const title of ['限时免费', '本周Top5']) await expect(home.section(title)).toBeVisible();
+  await expect(home.oneYuan()).toBeVisible();
+  await expect(home.daily).toBeVisible();
+  await expect(home.root.getByText('全部书籍')).toBeAttached();
+  for (const title of ['近期更新', '新上课程', '线下课程']) await expect(home.section(title)).toBeAttached();
+  expect(await layoutShift(page)).toBeLessThanOrEqual(0.05);
 });
 
 test('three adverts turn by themselves; an advert without an id says so', async ({ page }) => {

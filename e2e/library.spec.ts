@@ -5,6 +5,7 @@ import { HomeTab } from './pages/HomeTab';
 import { AlbumDetailPage, AlbumListPage, BookshelfPage, MyCoursesPage, PurchasedPage } from './pages/Library';
 import { demoSession, demoSession2, demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const NETWORK_TEXT = '网络异常，请检查网络设置~';
 
@@ -36,6 +37,7 @@ test('"书架": "管理", the card of the first entry, the grid paged 10, 10 and
   await expect(card).toContainText('最近阅读: 12:34');
   await expect(card).toContainText('讲师: ');
   await expect(card.getByRole('button', { name: '继续播放' })).toBeVisible();
+  await expectAccessible(page);
   await shelf.scrollToEnd();
   await expect(shelf.addCell()).toBeVisible();
   const pages = (await requestsTo(shelf.host, 'book_api/book/getBookshelf')).map(

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { H5Page } from './pages/H5Page';
 import { LoginPage } from './pages/LoginPage';
 import { TabShell } from './pages/TabShell';
+import { expectAccessible } from './pages/axe';
 
 test('logged out, "我的" opens the login page; WeChat needs the agreement, then logs in and shows the tab', async ({
   page,
@@ -14,6 +15,7 @@ test('logged out, "我的" opens the login page; WeChat needs the agreement, the
     await expect(login.root.getByText(text, { exact: true })).toBeVisible();
   await expect(login.root.getByText(/点击登录表示您已阅读并同意/)).toBeVisible();
   await expect(login.root.getByRole('button', { name: '通过Apple登录' })).toHaveCount(0);
+  await expectAccessible(page);
 
   await login.weChat();
   await login.expectToast('请先阅读《用户协议》和《隐私政策》,并同意后再操作');

@@ -4,6 +4,7 @@ import { H5Page } from './pages/H5Page';
 import { MessagesPage } from './pages/MessagesPage';
 import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
+import { expectAccessible } from './pages/axe';
 
 const LIST = 'book_api/book/notice/getNoticelist';
 const READ = 'book_api/book/notice/readNotice';
@@ -27,6 +28,7 @@ test('the message icon opens "消息": unread dots and times; "商城" shows its
   await expect(newest).toContainText('3小时前');
   await expect(messages.unreadDot(newest)).toBeVisible();
   await expect(messages.unreadDot(messages.card('系统维护通知'))).toHaveCount(0);
+  await expectAccessible(page);
 
   await messages.tab('商城').tap();
   const shop = messages.card('书城618活动开启');

@@ -3,6 +3,7 @@ import { H5Page } from './pages/H5Page';
 import { MineTab } from './pages/MineTab';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession, demoSessionSvip } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 test('the mine tab of member 10001: header, card, learning, parcels, menu; the bar follows the scroll', async ({
   page,
@@ -20,6 +21,7 @@ test('the mine tab of member 10001: header, card, learning, parcels, menu; the b
   await expect(learning.getByRole('button', { name: /进行中/ })).toContainText('2 个');
   await expect(learning.getByRole('button', { name: /已完成/ })).toContainText('5 个');
   await expect(learning).toContainText('2 时 5 分');
+  await expectAccessible(page);
   await expect(tab.getByText('【上海市】快件已到达 上海浦东转运中心')).toBeVisible();
   await expect(mine.entry('领会员')).toBeVisible();
   await expect(mine.services()).toHaveText([

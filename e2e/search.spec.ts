@@ -3,6 +3,7 @@ import { LoginPage } from './pages/LoginPage';
 import { SearchPage } from './pages/SearchPage';
 import { TabShell } from './pages/TabShell';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const SEARCH = 'getBooksBySerach';
 
@@ -34,6 +35,7 @@ test('the home search box opens the search: hint, hot list ranked red then grey;
   await expect(search.hotItems()).toHaveCount(8);
   for (const i of [0, 1, 2]) await expect(search.rank(i)).toHaveCSS('color', 'rgb(198, 40, 40)');
   for (const i of [3, 7]) await expect(search.rank(i)).toHaveCSS('color', 'rgb(156, 156, 156)');
+  await expectAccessible(page);
   await search.root.getByRole('button', { name: '取消' }).tap();
   await expect(search.root).toHaveCount(0);
   await shell.expectSelected('首页');

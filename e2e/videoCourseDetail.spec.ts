@@ -4,6 +4,7 @@ import { COURSE_PLAYER, CourseAudioPlayer } from './pages/CourseAudioPlayer';
 import { demoSession2 } from './pages/session';
 import { VIDEO_COURSE_DETAIL, VideoCourseDetail } from './pages/VideoCourseDetail';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 test('a sold course plays its first episode by itself, moves on by taps, refuses one and retries it; full screen hides the bars', async ({
   page,
@@ -16,6 +17,7 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
     await expect(course.root.getByText(text, { exact: true })).toBeVisible();
   for (const tab of ['选集(6)', '评论', '相关课程']) await expect(course.tab(tab)).toBeVisible();
   await expect(course.tab('选集(6)')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page);
 
   await course.tapChapter('第1集 资产负债表：家底有多少');
   await course.expectToast('当前正在播放');

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentPage } from '../platform/router';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';
@@ -95,6 +95,15 @@ function TabError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A tab page's content: drawn again by its own state only, not by the shell's. */
+const TabBody = memo(function TabBody({ index, build }: { index: number; build: () => ReactNode }) {
+  return (
+    <RetryBoundary name={`tab ${index}`} fallback={(retry) => <TabError onRetry={retry} />}>
+      {() => <Suspense fallback={<TabLoading />}>{build()}</Suspense>}
+    </RetryBoundary>
+  );
+});
+
 /** The app's main page: the tab pages, the bottom bar and the floating player. */
 export default function MainNavPage() {
   const page = useCurrentPage();
@@ -107,7 +116,8 @@ export default function MainNavPage() {
     setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
   }, [current]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
-  const tabs: [number, () => ReactNode][] = [
+  // Made once, so a tab page is not drawn again whenever another tab is chosen.
+  const [tabs] = useState<[number, () => ReactNode][]>(() => [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],
     [1, () => null],
     [
@@ -124,17 +134,13 @@ export default function MainNavPage() {
         return <MineTab onState={(m) => state.setMineHandle(m)} />;
       },
     ],
-  ];
+  ]);
   return (
     <div className={styles.page}>
       <div className={styles.pages}>
         {tabs.map(([i, build]) => (
           <div key={i} className={styles.tabPage} hidden={current !== i}>
-            {built.has(i) || current === i ? (
-              <RetryBoundary name={`tab ${i}`} fallback={(retry) => <TabError onRetry={retry} />}>
-                {() => <Suspense fallback={<TabLoading />}>{build()}</Suspense>}
-              </RetryBoundary>
-            ) : null}
+            {built.has(i) || current === i ? <TabBody index={i} build={build} /> : null}
           </div>
         ))}
       </div>

@@ -34,7 +34,14 @@ export default function BannerCarouselTrack(props: BannerCarouselProps) {
     [autoplay, autoplayDelay],
   );
   const [viewportRef, api] = useEmblaCarousel(
-    { loop, duration: springOf(transitionDuration), align: 'center', containScroll: false },
+    {
+      loop,
+      duration: springOf(transitionDuration),
+      align: 'center',
+      containScroll: false,
+      // A carousel in a hidden tab keeps its layout: it comes back the same size, with nothing to measure.
+      watchResize: (emblaApi) => emblaApi.rootNode().getClientRects().length > 0,
+    },
     plugins,
   );
   const [activeIndex, setActiveIndex] = useState(0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED, NetworkImageView } from './NetworkImageView';
 
 const errorView = (url: string, error: string) => <i data-testid="error">{`${url}|${error}`}</i>;
@@ -58,5 +58,40 @@ describe('NetworkImageView', () => {
     expect(screen.queryByTestId('drawn')).toBeNull();
     fireEvent.load(container.querySelector('img')!);
     expect(screen.getByTestId('drawn')).toHaveTextContent('https://cdn.example.com/b.png');
+  });
+
+  describe('far from the screen', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is an empty box, with no picture or spinner, until it comes near the screen', () => {
+      const watched: { target: Element; near: (entries: IntersectionObserverEntry[]) => void }[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly near: (entries: IntersectionObserverEntry[]) => void) {}
+          observe(target: Element) {
+            watched.push({ target, near: this.near });
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      const { container } = render(
+        <>
+          <NetworkImageView url="https://cdn.example.com/far.png" width="40px" height="30px" />
+          <NetworkImageView url="https://cdn.example.com/near.png" width="40px" height="30px" />
+        </>,
+      );
+      const [far, near] = [...container.children] as HTMLElement[];
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+      expect(far).toHaveStyle({ width: '40px', height: '30px' });
+
+      const entry = watched.find((w) => w.target === near)!;
+      act(() => entry.near([{ target: near, isIntersecting: true } as unknown as IntersectionObserverEntry]));
+      expect(near.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/near.png');
+      expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+      expect(far).toBeEmptyDOMElement();
+    });
   });
 });

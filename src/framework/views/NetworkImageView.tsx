@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator } from './list/ActivityIndicator';
 import styles from './NetworkImageView.module.css';
 
@@ -36,6 +36,43 @@ export const isNetworkUrl = (url: string) => url.startsWith('http');
 const shownOnce = new Set<string>();
 
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
+
+// One observer for every picture on the page: a box far from the screen stays an empty box, with
+// no picture, spinner or fade state of its own, until it comes near.
+const NEAR_MARGIN = '200px';
+let nearObserver: IntersectionObserver | null = null;
+const nearWaiters = new Map<Element, () => void>();
+
+function whenNearScreen(el: Element, near: () => void): () => void {
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        nearWaiters.get(entry.target)?.();
+        nearWaiters.delete(entry.target);
+        nearObserver?.unobserve(entry.target);
+      }
+    },
+    { rootMargin: NEAR_MARGIN },
+  );
+  nearWaiters.set(el, near);
+  nearObserver.observe(el);
+  return () => {
+    nearWaiters.delete(el);
+    nearObserver?.unobserve(el);
+  };
+}
+
+/** Whether the box has come near the screen once; at once where the browser cannot tell. */
+function useNearScreen(box: RefObject<HTMLElement | null>, enabled: boolean): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (near || !enabled || !el) return;
+    return whenNearScreen(el, () => setNear(true));
+  }, [box, near, enabled]);
+  return near;
+}
 
 function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
   const { url, imageBuilder, placeholder, errorBuilder } = props;
@@ -101,22 +138,23 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
 
 /**
  * A picture from a URL with a placeholder while it loads and an error view. Only "http…" sources
- * are requested, and only once the browser finds them near the screen.
+ * are requested, and only once they come near the screen.
  */
 export function NetworkImageView(props: NetworkImageViewProps) {
   const { url } = props;
   const network = url != null && isNetworkUrl(url);
+  const box = useRef<HTMLSpanElement>(null);
+  const near = useNearScreen(box, network);
   return (
     <span
+      ref={box}
       className={[styles.box, props.className].filter(Boolean).join(' ')}
       style={{ width: props.width, height: props.height }}
       data-url={url ?? undefined}
     >
-      {network ? (
-        <NetworkPicture key={url} {...props} url={url} />
-      ) : (
-        props.errorBuilder?.('', url == null ? '' : NOT_A_NETWORK_URL)
-      )}
+      {network
+        ? near && <NetworkPicture key={url} {...props} url={url} />
+        : props.errorBuilder?.('', url == null ? '' : NOT_A_NETWORK_URL)}
     </span>
   );
 }

@@ -75,7 +75,7 @@ describe('the HTML sanitiser', () => {
       `<table><tr><td>格</td></tr></table>` +
         `<iframe src="${own.origin}/h5/video.html" allowfullscreen></iframe>` +
         `<video src="https://cdn.example.com/a.mp4" controls></video><audio src="https://cdn.example.com/a.mp3"></audio>` +
-        `<svg viewBox="0 0 2 2"><circle r="1"/></svg><img src="${svg}"><img src="https://cdn.example.com/b.svg">` +
+        `<svg viewBox="0 0 2 2"><circle r="1"/></svg><img src="${svg}"><img src="https://cdn.example.com/b.svg" alt="书影">` +
         `<p style="color: red">红</p>`,
     );
     const root = document.createElement('div');
@@ -85,9 +85,11 @@ describe('the HTML sanitiser', () => {
     expect(root.querySelector('video')).toHaveAttribute('controls');
     expect(root.querySelector('audio')).not.toBeNull();
     expect(root.querySelector('svg circle')).not.toBeNull();
-    expect([...root.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      svg,
-      'https://cdn.example.com/b.svg',
+    expect(
+      [...root.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('alt')]),
+    ).toEqual([
+      [svg, ''],
+      ['https://cdn.example.com/b.svg', '书影'],
     ]);
     expect(root.querySelector('p')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });

@@ -71,6 +71,9 @@ function configure(purify: DOMPurify): (html: string) => string {
       else node.setAttribute('sandbox', FRAME_SANDBOX);
     } else if (node.tagName === 'A' && node.hasAttribute('target')) {
       node.setAttribute('rel', 'noopener noreferrer');
+    } else if (node.tagName === 'IMG' && !node.hasAttribute('alt')) {
+      // The text around a picture tells what it shows; a reader otherwise reads out its address.
+      node.setAttribute('alt', '');
     }
   });
   return (html) =>

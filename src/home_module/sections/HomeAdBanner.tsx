@@ -1,18 +1,20 @@
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
+import { HomeSectionState } from './KeyedSectionState';
 import { showToast } from '../../framework/views/Toast';
 import { AdModel } from '../models/AdModel';
 import { openAdvert } from './HomeBannerSection';
+import { SectionRoom } from './SectionRoom';
 import styles from './sections.module.css';
 
 /** The single home advert (placement 2): loaded once, never again on a refresh. */
-export class HomeAdBannerState extends PageState {
+export class HomeAdBannerState extends HomeSectionState {
   ads: AdModel[] = [];
 
   protected override start(): void {
-    void this.loadAdvert();
+    this.firstLoad(this.loadAdvert());
   }
 
   /** A refusal says why; a failed request says nothing. */
@@ -35,7 +37,7 @@ export class HomeAdBannerState extends PageState {
 export function HomeAdBanner() {
   const state = usePageState(() => new HomeAdBannerState());
   const ad = state.ads[0];
-  if (!ad) return null;
+  if (!ad) return <SectionRoom state={state} height={102} />;
   return (
     <button type="button" className={styles.advert} aria-label={ad.adName} onClick={() => openAdvert(ad)}>
       <NetworkImageView

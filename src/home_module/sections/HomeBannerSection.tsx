@@ -34,8 +34,8 @@ export class HomeBannerSectionState extends KeyedSectionState {
     super();
   }
 
-  protected override keyChanged(): void {
-    void this.loadBanner();
+  protected override keyChanged(): Promise<void> {
+    return this.loadBanner();
   }
 
   /** A refusal keeps the adverts and says why; a failed request goes to the home tab. */

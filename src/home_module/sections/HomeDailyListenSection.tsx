@@ -8,6 +8,7 @@ import { PlayerService } from '../../play_module';
 import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { NewFlagModel } from '../../framework/learn/NewFlagModel';
 import { KeyedSectionState } from './KeyedSectionState';
+import { SectionRoom } from './SectionRoom';
 import styles from './sections.module.css';
 
 const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
@@ -27,8 +28,8 @@ export class HomeDailyListenSectionState extends KeyedSectionState {
     );
   }
 
-  protected override keyChanged(): void {
-    void this.loadDaily();
+  protected override keyChanged(): Promise<void> {
+    return this.loadDaily();
   }
 
   /** Keeps the last item on an empty list, a refusal or a failure, silently. */
@@ -88,7 +89,7 @@ export function HomeDailyListenSection(props: {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const item = state.item;
-  if (!item) return null;
+  if (!item) return <SectionRoom state={state} height={80} />;
   const open = () => props.onOpen(item);
   return (
     <div className={styles.dailyFrame}>

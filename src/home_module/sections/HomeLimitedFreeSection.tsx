@@ -8,6 +8,7 @@ import { ContentItemModel } from '../models/ContentItemModel';
 import { KeyedSectionState } from './KeyedSectionState';
 import { CountdownTimer } from './CountdownTimer';
 import { MoreLink } from './HomeSectionHeader';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 const CARDS = 4;
@@ -36,8 +37,8 @@ export class HomeLimitedFreeSectionState extends KeyedSectionState {
   items: ContentItemModel[] = [];
   remainingSeconds = 0;
 
-  protected override keyChanged(): void {
-    void this.loadBooks();
+  protected override keyChanged(): Promise<void> {
+    return this.loadBooks();
   }
 
   /** A refusal or a failure keeps what is shown. */
@@ -84,7 +85,7 @@ export function HomeLimitedFreeSection(props: {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const items = state.items;
-  if (items.length === 0 || items[0]!.id === -1) return null;
+  if (items.length === 0 || items[0]!.id === -1) return <SectionRoom state={state} height={153} />;
   const background = assetImage('home_module', 'assets/bg/bg_limited_free.png');
   return (
     <section

@@ -2,19 +2,21 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { formatCount } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
+import { HomeSectionState } from './KeyedSectionState';
 import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 /** This week's new video courses (recommendation type 3), loaded once: a refresh leaves them. */
-export class HomeNewCoursesSectionState extends PageState {
+export class HomeNewCoursesSectionState extends HomeSectionState {
   readonly bookApi = BookApi.instance;
   /** A lone course gets an empty place beside it. */
   courses: (FloatingRecommendModel | null)[] = [];
 
   protected override start(): void {
-    void this.loadCourses();
+    this.firstLoad(this.loadCourses());
   }
 
   async loadCourses(): Promise<void> {
@@ -61,7 +63,7 @@ export function HomeNewCoursesSection(props: {
 }) {
   const state = usePageState(() => new HomeNewCoursesSectionState());
   const courses = state.courses;
-  if (courses.length === 0) return null;
+  if (courses.length === 0) return <SectionRoom state={state} height={214} />;
   return (
     <section aria-label="新上课程" className={styles.block}>
       <HomeSectionHeader title="新上课程" more={<MoreLink onTap={props.onMore} />} />

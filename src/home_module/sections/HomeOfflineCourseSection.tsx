@@ -7,6 +7,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { OfflineCourseBriefModel } from '../models/OfflineCourseBriefModel';
 import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 const timeText = (seconds: number) => formatMonthDayTimeCn(new Date(seconds * 1000));
@@ -16,8 +17,8 @@ export class HomeOfflineCourseSectionState extends KeyedSectionState {
   readonly offlineApi = OfflineApi.instance;
   course: OfflineCourseBriefModel | null = null;
 
-  protected override keyChanged(): void {
-    void this.loadCourse();
+  protected override keyChanged(): Promise<void> {
+    return this.loadCourse();
   }
 
   /** An empty answer hides the section; a refusal or a failure keeps it as it was. */
@@ -89,7 +90,7 @@ export function HomeOfflineCourseSection(props: {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const course = state.course;
-  if (!course) return null;
+  if (!course) return <SectionRoom state={state} height={286} />;
   return (
     <section aria-label="线下课程" className={styles.block}>
       <HomeSectionHeader title="线下课程" more={<MoreLink onTap={props.onMore} />} />

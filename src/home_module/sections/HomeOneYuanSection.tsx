@@ -6,6 +6,7 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { AdModel } from '../models/AdModel';
 import { KeyedSectionState } from './KeyedSectionState';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 /** The one-yuan offer's placement. */
@@ -26,8 +27,8 @@ export class HomeOneYuanSectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   ad: AdModel | null = null;
 
-  protected override keyChanged(): void {
-    void this.loadAdvert();
+  protected override keyChanged(): Promise<void> {
+    return this.loadAdvert();
   }
 
   /** A refusal or a failure keeps what is shown, silently. */
@@ -51,7 +52,7 @@ export function HomeOneYuanSection(props: { refreshKey: string }) {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const ad = state.ad;
-  if (!ad?.adCode.startsWith('http')) return null;
+  if (!ad?.adCode.startsWith('http')) return <SectionRoom state={state} height={80} />;
   return (
     <button
       type="button"

@@ -10,6 +10,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
 import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
@@ -20,8 +21,8 @@ export class HomeRecentUpdateSectionState extends KeyedSectionState {
   featured: ContentItemModel | null = null;
   others: ContentItemModel[] = [];
 
-  protected override keyChanged(): void {
-    void this.loadBooks();
+  protected override keyChanged(): Promise<void> {
+    return this.loadBooks();
   }
 
   /** An empty list, a refusal or a failure keeps what is shown. */
@@ -71,7 +72,7 @@ export function HomeRecentUpdateSection(props: {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const { featured, others } = state;
-  if (!featured || others.length === 0) return null;
+  if (!featured || others.length === 0) return <SectionRoom state={state} height={296} />;
   const title = (
     <BadgeBox
       className={styles.titleGroup}

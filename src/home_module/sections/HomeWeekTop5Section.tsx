@@ -15,6 +15,7 @@ import { showToast } from '../../framework/views/Toast';
 import { useCurrentPage } from '../../platform/router';
 import { KeyedSectionState } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
+import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 const textForm = (value: unknown) => (value == null ? '' : textOf(value));
@@ -41,8 +42,8 @@ export class HomeWeekTop5SectionState extends KeyedSectionState {
     );
   }
 
-  protected override keyChanged(): void {
-    void this.loadBooks();
+  protected override keyChanged(): Promise<void> {
+    return this.loadBooks();
   }
 
   /** Watches the page that holds the section; once. */
@@ -166,7 +167,7 @@ export function HomeWeekTop5Section(props: {
     if (pageId) state.observePage(pageId);
   }, [state, pageId]);
   const books = state.books;
-  if (books.length === 0) return null;
+  if (books.length === 0) return <SectionRoom state={state} height={186} />;
   return (
     <section aria-label="本周Top5" className={styles.block}>
       <HomeSectionHeader title="本周Top5" more={<MoreLink label="排行榜" onTap={props.onMore} />} />

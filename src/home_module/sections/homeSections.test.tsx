@@ -20,6 +20,8 @@ import { HomeOfflineCourseSection } from './HomeOfflineCourseSection';
 import { HomeOneYuanSection } from './HomeOneYuanSection';
 import { HomeRecentUpdateSection } from './HomeRecentUpdateSection';
 import { HomeWeekTop5Section } from './HomeWeekTop5Section';
+import { HomeAdBanner } from './HomeAdBanner';
+import { HomeDailyListenSection } from './HomeDailyListenSection';
 
 const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 const ADS = 'mall_api/shopping/ads/getAdsByType';
@@ -73,6 +75,39 @@ const book = (id: number, extra: Body = {}): Body => ({
   my_promotion_end: Math.trunc(Date.now() / 1000) + 3600,
   play_num: 100,
   ...extra,
+});
+
+describe('a section while it loads', () => {
+  const none = () => {};
+  it.each<[string, string, ReactNode]>([
+    ['每日一听', RECOMMEND, <HomeDailyListenSection refreshKey="k" onOpen={none} />],
+    ['一元听好书', ADS, <HomeOneYuanSection refreshKey="k" />],
+    ['限时免费', BOOKS, <HomeLimitedFreeSection refreshKey="k" onMore={none} onOpenItem={none} />],
+    ['本周Top5', TOP5, <HomeWeekTop5Section refreshKey="k" onMore={none} onOpenBook={none} />],
+    ['近期更新', BOOKS, <HomeRecentUpdateSection refreshKey="k" onMore={none} onOpenBook={none} />],
+    ['新上课程', RECOMMEND, <HomeNewCoursesSection refreshKey="k" onMore={none} onOpenCourse={none} />],
+    ['线下课程', OFFLINE, <HomeOfflineCourseSection refreshKey="k" onMore={none} onOpenCourse={none} />],
+    ['the advert', ADS, <HomeAdBanner />],
+  ])(
+    '"%s" keeps its room until the first answer, and gives it up when there is nothing',
+    async (_, path, view) => {
+      let open = () => {};
+      const answered = new Promise<void>((r) => (open = r));
+      demoServer.use(
+        route('post', path, async () => {
+          await answered;
+          return HttpResponse.json({ state: '0', message: '暂无', data: null });
+        }),
+      );
+      await show(<div data-testid="slot">{view}</div>);
+      const slot = screen.getByTestId('slot');
+      const room = slot.firstElementChild as HTMLElement;
+      expect(room).toHaveAttribute('aria-hidden', 'true');
+      expect(room.style.height).toMatch(/^calc\(var\(--u\) \* \d+\)$/);
+      open();
+      await waitFor(() => expect(slot).toBeEmptyDOMElement());
+    },
+  );
 });
 
 describe('the limited-free section', () => {

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
+import { RowContent } from './VirtualRow';
 import styles from './LazyListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -8,6 +9,7 @@ const OVERSCAN = 5;
 
 export interface LazyListViewProps {
   count: number;
+  /** A row's content; drawn again only for a new function, so it should keep its identity. */
   renderRow: (index: number) => ReactNode;
   /** A row's expected height in design units until it is drawn and measured; a function should keep its identity. */
   estimateSize: number | ((index: number) => number);
@@ -55,7 +57,7 @@ export function LazyListView(props: LazyListViewProps) {
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {props.renderRow(row.index)}
+            <RowContent item={row.index} index={row.index} render={props.renderRow} />
           </div>
         ))}
       </div>

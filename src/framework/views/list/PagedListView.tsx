@@ -19,6 +19,7 @@ import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
 import { PullDownRefresh } from './PullDownRefresh';
 import { RefreshConfigContext, type RefreshConfiguration } from './refreshConfig';
+import { RowContent } from './VirtualRow';
 import styles from './PagedListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -45,6 +46,7 @@ export interface PagedListViewProps<T, R = T> {
    * among them); the items themselves when absent. Should keep its identity between renders.
    */
   rowsOf?: (items: T[]) => R[];
+  /** A row's content, drawn again only for a new row or a new function: it should keep its identity. */
   renderItem: (row: R, index: number) => ReactNode;
   /**
    * A row's expected height in design units, used until the row is drawn and measured. A function
@@ -119,7 +121,12 @@ function Rows<T, R>(
 
   // The rows start below the header, whose height may change after it is drawn.
   useLayoutEffect(() => {
-    const measure = () => setMargin(listRef.current?.offsetTop ?? 0);
+    // Out of sight (a hidden tab) the list keeps the margin it had in sight, so nothing is drawn
+    // again on the way out and back.
+    const measure = () => {
+      const list = listRef.current;
+      if (list && list.getClientRects().length > 0) setMargin(list.offsetTop);
+    };
     measure();
     const header = headerRef.current;
     if (!header || typeof ResizeObserver === 'undefined') return;
@@ -166,7 +173,7 @@ function Rows<T, R>(
             className={styles.row}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            {props.renderItem(rows[row.index], row.index)}
+            <RowContent item={rows[row.index]!} index={row.index} render={props.renderItem} />
           </div>
         ))}
       </div>
