@@ -27,6 +27,7 @@ const KEPT = [
   'savedPlayLogs',
   'redemptionCodes',
   'campEnrolments',
+  'offlineSignUps',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

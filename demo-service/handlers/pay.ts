@@ -30,7 +30,7 @@ function hundredthsOf(text: unknown): number | null {
 
 let serial = 0;
 
-function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
+export function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
   const created = { ...order, orderNo: `QM${Date.now()}${String(++serial).padStart(4, '0')}` };
   store.data.orders.push(created);
   return created;
@@ -48,7 +48,7 @@ function priceOf(productId: unknown): { product: number; coupon: number } | null
 }
 
 /** The payment parameters of the WeChat SDK; "timestamp" is a text of digits, as the SDK wants. */
-const weChatParams = (order: DemoOrder) => ({
+export const weChatParams = (order: DemoOrder) => ({
   appid: 'wx5c1d0e2f3a4b6c7d',
   mchId: '1600000001',
   prepayId: `wx${order.orderNo}`,
@@ -66,9 +66,15 @@ export function confirmPayment(reference: string): void {
   const orderNo = reference.startsWith('wx') ? reference.slice(2) : reference;
   const order = store.data.orders.find((o) => o.orderNo === orderNo);
   if (order) order.state = 'paid';
+  // An offline sign-up is paid with its order.
+  const signUp = store.data.offlineSignUps.find((s) => s.orderSn === orderNo);
+  if (signUp && signUp.payStatus === 0) {
+    signUp.payStatus = 1;
+    signUp.payTime = Math.floor(Date.now() / 1000);
+  }
 }
 
-const alipayOrder = (order: DemoOrder) => ({
+export const alipayOrder = (order: DemoOrder) => ({
   body: `app_id=2021000000000000&biz_content=${order.orderNo}&sign=demo-sign`,
   outTradeNo: order.orderNo,
 });

@@ -27,15 +27,6 @@ export function asMember(
   return answer(caller.member);
 }
 
-function page<T>(items: T[], pageNo: number, pageSize: number) {
-  const start = (Math.max(1, pageNo) - 1) * pageSize;
-  return {
-    list: items.slice(start, start + pageSize),
-    hasNextPage: start + pageSize < items.length,
-    hasPreviousPage: start > 0,
-  };
-}
-
 /** Covers are seeded as paths of this service; the app loads only full addresses. */
 function withAbsoluteThumb<T extends { thumb?: unknown }>(item: T, request: Request): T {
   const { thumb } = item;
@@ -58,23 +49,6 @@ function newCourse(course: DemoStore['videoCourses'][number], request: Request) 
     play_num: course.playNum,
   };
 }
-
-/** The home page's offline course as the host panel has it: open, full or past its deadline. */
-function offlineIndexState(course: DemoStore['offlineCourses'][number], now: number) {
-  switch (controls.offlineIndexCourse) {
-    case 'full':
-      return { enrollmentNum: course.enrollmentNumMax, remainingNum: 0 };
-    case 'closed':
-      return { enrollmentFinishTime: now - 86400 };
-    case 'open':
-      return {};
-  }
-}
-
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : fallback;
-};
 
 export const handlers = [
   route('post', '/book_api/book/index/getThisWeekRecommend', async ({ request }) => {
@@ -162,19 +136,6 @@ export const handlers = [
       return ok(true);
     }),
   ),
-  route('post', 'cloud/api-mall/offlineCourse/getList', async ({ request }) => {
-    const body = await bodyOf(request);
-    let courses = store.data.offlineCourses;
-    if (body.isIndexShow != null) courses = courses.filter((c) => c.isIndexShow === Number(body.isIndexShow));
-    const now = Math.floor(Date.now() / 1000);
-    // The host panel sets how the home page's course stands; the service says what time it is.
-    const items = courses.map((c, i) => ({
-      ...withAbsoluteThumb(c, request),
-      ...(i === 0 && body.isIndexShow != null ? offlineIndexState(c, now) : {}),
-      newDateTime: now,
-    }));
-    return ok(page(items, num(body.pageNum, 1), num(body.pageSize, 10)));
-  }),
   route('post', '/cloud/api-mall/marketing/rules/find', async ({ request }) => {
     const { productId, productType } = await bodyOf(request);
     return ok({ ...(store.data.marketingRules[`${String(productId)}:${String(productType)}`] ?? {}) });

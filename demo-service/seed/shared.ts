@@ -1,6 +1,96 @@
 /** Seed data of the endpoints every area shares: recommendations, records, lists, codes. */
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 
+/** One sign-up order of an offline training. */
+export interface DemoOfflineSignUp {
+  uid: number;
+  courseId: string;
+  orderSn: string;
+  /** 0 waiting for payment, 1 paid. */
+  payStatus: number;
+  /** Seconds; 0 until paid. */
+  payTime: number;
+}
+
+const DAY = 86400;
+const MENTORS = ['林清', '周念', '陈禾', '苏白'];
+
+/** An introduction long enough to scroll past its first screen. */
+function offlineIntro(title: string): string {
+  const part = (heading: string, text: string) =>
+    `<h3>${heading}</h3><p>${text}</p><p><img src="/demo/media/cover/${heading.length + 5}.svg" alt="" width="100%"></p>`;
+  return [
+    `<p>${title}：一场面对面的共读与练习。</p>`,
+    part('活动安排', '上午导读与分组讨论，下午案例练习与答疑，结束后颁发结业证书。'),
+    part('适合人群', '希望把书中的方法用到工作与生活中的书友，零基础也可参加。'),
+    part('报名须知', '报名成功后，工作人员会在开课前三天电话联系您确认场次。'),
+  ].join('');
+}
+
+/**
+ * The offline trainings, each telling one case of the sign-up: 801 open with 5 places given away,
+ * 802 full, 803 past its deadline, 804 without a limit, 805 without times, 806 without a places-left
+ * count, 807 without a poster picture, 812 off sale. "enrollmentBase" is the places taken before the
+ * demo's own paid sign-ups.
+ */
+function seedOfflineCourses() {
+  const now = Math.floor(Date.now() / 1000);
+  const start = now + 40 * DAY - (now % 3600);
+  return Array.from({ length: 12 }, (_, i) => {
+    const id = String(801 + i);
+    const title =
+      ['线下读书会·上海站', '线下读书会·北京站', '沟通力工作坊', '亲子共读营'][i % 4] +
+      (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : '');
+    const course = {
+      id,
+      title,
+      thumb: cover(6 + (i % 4)),
+      courseStartTime: start + i * 7 * DAY,
+      courseEndTime: start + i * 7 * DAY + 2 * DAY,
+      price: 199 + i * 100,
+      address: [
+        '上海市静安区南京西路1266号',
+        '北京市朝阳区建国路88号',
+        '杭州市西湖区文三路90号',
+        '深圳市南山区科技园',
+      ][i % 4],
+      mentorName: MENTORS[i % 4]!,
+      mentorId: String(51 + (i % 4)),
+      isIndexShow: i < 3 ? 1 : 0,
+      initialNumber: 0,
+      enrollmentBase: 10 + i,
+      enrollmentNumMax: 30 as number | '',
+      /** What the service sends in place of the places left, when not the count. */
+      remainingText: null as string | null,
+      enrollmentFinishTime: now + 30 * DAY,
+      shareLongImage: cover(10 + (i % 4)),
+      detail: offlineIntro(title),
+      status: null as number | null,
+    };
+    switch (id) {
+      case '801':
+        // 5 given away and 10 taken (one of them 10002's paid order) of 20.
+        return { ...course, initialNumber: 5, enrollmentBase: 9, enrollmentNumMax: 15 };
+      case '802':
+        return { ...course, enrollmentBase: 30 };
+      case '803':
+        return { ...course, enrollmentFinishTime: now - DAY };
+      case '804':
+        return { ...course, enrollmentNumMax: '' as const };
+      case '805':
+        return { ...course, courseStartTime: 0, courseEndTime: 0 };
+      case '806':
+        return { ...course, remainingText: '' };
+      case '807':
+        return { ...course, shareLongImage: '' };
+      case '812':
+        return { ...course, status: 0 };
+      default:
+        return course;
+    }
+  });
+}
+
 export function seedShared() {
   const books = [
     {
@@ -156,24 +246,12 @@ export function seedShared() {
     } as Record<string, Record<string, unknown>>,
     /** The lesson play logs the app sent, oldest first. */
     savedPlayLogs: [] as Record<string, unknown>[],
-    offlineCourses: Array.from({ length: 12 }, (_, i) => ({
-      id: String(801 + i),
-      title:
-        ['线下读书会·上海站', '线下读书会·北京站', '沟通力工作坊', '亲子共读营'][i % 4] +
-        (i >= 4 ? ` 第${Math.floor(i / 4) + 1}期` : ''),
-      thumb: cover(6 + (i % 4)),
-      courseStartTime: 1_738_000_000 + i * 86400 * 7,
-      courseEndTime: 1_738_000_000 + i * 86400 * 7 + 2 * 86400,
-      remainingNumber: 20 - i,
-      price: 1999 + i * 100,
-      address: ['上海', '北京', '杭州', '深圳'][i % 4],
-      isIndexShow: i < 3 ? 1 : 0,
-      // Sign-up: places taken of the maximum, and its deadline a month after the seed.
-      enrollmentNum: 10 + i,
-      enrollmentNumMax: 30,
-      remainingNum: 20 - i,
-      enrollmentFinishTime: Math.floor(Date.now() / 1000) + 30 * 86400,
-    })),
+    offlineCourses: seedOfflineCourses(),
+    /** The members' sign-up orders of offline trainings; a paid one takes a place. */
+    offlineSignUps: [
+      { uid: 10002, courseId: '801', orderSn: 'QMX2026120100001', payStatus: 1, payTime: 1_764_558_000 },
+      { uid: 10002, courseId: '801', orderSn: 'QMX2026120500002', payStatus: 0, payTime: 0 },
+    ] as DemoOfflineSignUp[],
     marketingRules: {
       '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' },
       // The course player's "伴读老师": a companion teacher for this course.

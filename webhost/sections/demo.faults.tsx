@@ -42,6 +42,11 @@ const SUGGESTED = [
   'training_api/training/course/myLearn',
   'training_api/training/course/personalCenter',
   'training_api/training/course/search',
+  'cloud/api-mall/offlineCourse/getList',
+  'cloud/api-mall/offlineCourse/details/801',
+  'cloud/api-mall/offlineCourse/apply/801',
+  'cloud/api-order/order/wx/createOrder',
+  'cloud/api-member/user/memberDetail',
 ];
 
 const TRAINING_ANSWERS: [TrainingAnswer, string][] = [

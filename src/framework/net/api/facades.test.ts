@@ -88,6 +88,34 @@ describe('facade requests', () => {
       { pageNum: 1, pageSize: 10, isIndexShow: null },
     ],
     [
+      'an offline course by its id as one segment',
+      (a) => a.OfflineApi.instance.getOfflineCourseDetails('801', item),
+      'GET',
+      '/cloud/api-mall/offlineCourse/details/801',
+      undefined,
+    ],
+    [
+      'an offline sign-up applies by the course id',
+      (a) => a.OfflineApi.instance.applyCourse('801'),
+      'GET',
+      '/cloud/api-mall/offlineCourse/apply/801',
+      undefined,
+    ],
+    [
+      'the sign-up order is a "learn" order of texts',
+      (a) => a.OfflineApi.instance.createSignUpOrder('ALIPAY_APP', '2', '801'),
+      'POST',
+      '/cloud/api-order/order/wx/createOrder',
+      { orderType: 'learn', productId: '801', payType: '2', payChannel: 'ALIPAY_APP' },
+    ],
+    [
+      'the sign-up orders ask by the id in the query',
+      (a) => a.OfflineApi.instance.getOrderPreInfo(801),
+      'GET',
+      '/cloud/api-order/offlineCourseOrder/orderPreInfo?id=801',
+      undefined,
+    ],
+    [
       'getPracticePostList for page 2 of a user sends exactly three keys',
       (a) => a.BlogApi.instance.getPracticePostList(item, 2, { othersUid: '10002' }),
       'POST',
@@ -309,6 +337,12 @@ describe('facade requests', () => {
     ['a redeem code with a query', (a) => a.MineApi.instance.getRedemptionDetail('AB12?x=1')],
     ['an empty redeem code', (a) => a.CourseContentApi.instance.useRedemption('')],
     ['a plan id that is not digits', (a) => a.TrainingApi.instance.getPlanPlayLog('12/../3', item)],
+    [
+      'an offline course id with a path',
+      (a) => a.OfflineApi.instance.getOfflineCourseDetails('8/../1', item),
+    ],
+    ['an offline course id with a query', (a) => a.OfflineApi.instance.applyCourse('801?x=1')],
+    ['an offline course id that is no whole number', (a) => a.OfflineApi.instance.getOrderPreInfo(8.5)],
     ['a media URL without any id', (a) => a.CourseContentApi.instance.getAudioByAudioid()],
     [
       'a media URL with empty ids',
