@@ -19,6 +19,8 @@ export type PathFault =
 const byPath = new Map<string, PathFault>();
 /** Faults for the next answers of one path only, oldest first. */
 const nextByPath = new Map<string, PathFault[]>();
+/** A fault for the next answer of a later page (pageNo 2 on) of one path, by the path. */
+const laterPageByPath = new Map<string, PathFault>();
 /** How the home page's offline training answers: open for sign-up, full, or past its deadline. */
 export type OfflineIndexCourse = 'open' | 'full' | 'closed';
 /**
@@ -95,10 +97,15 @@ export const controls = {
     for (let i = 0; i < count; i++) queued.push(fault);
     nextByPath.set(bare(path), queued);
   },
+  /** The next answer of a later page (pageNo 2 on) of one path fails as this fault. */
+  faultNextLaterPage(path: string, fault: PathFault): void {
+    laterPageByPath.set(bare(path), fault);
+  },
   /** Takes away every fault of one path, standing or queued. */
   clearPath(path: string): void {
     byPath.delete(bare(path));
     nextByPath.delete(bare(path));
+    laterPageByPath.delete(bare(path));
   },
   /** The home banner's advert count: none, one or three. */
   get bannerAdverts(): 0 | 1 | 3 {
@@ -134,6 +141,7 @@ export const controls = {
   resetPathFaults(): void {
     byPath.clear();
     nextByPath.clear();
+    laterPageByPath.clear();
     mediaUnreachable = false;
     batchAnswer = 'normal';
     refusedManuscript = null;
@@ -180,6 +188,7 @@ export const controls = {
     queue = [];
     byPath.clear();
     nextByPath.clear();
+    laterPageByPath.clear();
     home = { ...HOME_DEFAULTS };
     mediaUnreachable = false;
     batchAnswer = 'normal';
@@ -191,6 +200,14 @@ export const controls = {
 export async function takePathFault(path: string): Promise<Response | null> {
   const fault = nextByPath.get(bare(path))?.shift() ?? byPath.get(bare(path));
   return fault ? answerOf(fault) : null;
+}
+
+/** Applies the fault set for a later page of a path, once, when the request asks for one. */
+export async function takeLaterPageFault(path: string, pageNo: number): Promise<Response | null> {
+  const fault = pageNo >= 2 ? laterPageByPath.get(bare(path)) : undefined;
+  if (!fault) return null;
+  laterPageByPath.delete(bare(path));
+  return answerOf(fault);
 }
 
 /**

@@ -4,6 +4,7 @@ import { callerOf } from '../sessions';
 import { store, type DemoStore } from '../store';
 import { lastCourseRecord } from './courses';
 import { addToShelf, removeFromShelf } from './library';
+import { redeemCodeExpired } from './redeem';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
@@ -93,8 +94,12 @@ export const handlers = [
       if (code.used) return refuse('该兑换码已被使用');
       const caller = callerOf(request);
       if (caller.kind !== 'member') return UNAUTHORIZED();
+      if (redeemCodeExpired(code)) return refuse('该兑换码已过期');
       if (code.needsPhone && !caller.member.mobile) return refuse('请先绑定手机号', '10007');
       code.used = true;
+      code.receivingUid = caller.uid;
+      code.receivingName = caller.member.nickname;
+      code.receivingTime = Math.floor(Date.now() / 1000);
       // An SVIP code counts from now; a VIP code adds its days to the time left.
       const now = Math.floor(Date.now() / 1000);
       const from = code.prompt ? now : Math.max(now, caller.member.deadline);
@@ -108,6 +113,7 @@ export const handlers = [
       const code = store.data.redemptionCodes[String(params.code)];
       if (!code) return refuse('兑换码不存在或已失效');
       if (code.used) return refuse('该兑换码已被使用');
+      if (redeemCodeExpired(code)) return refuse('该兑换码已过期');
       const { codeName, codeNo, ownerName, prompt } = code;
       return ok({ codeName, codeNo, ownerName, prompt });
     }),

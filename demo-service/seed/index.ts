@@ -12,6 +12,7 @@ import { seedMembers } from './members';
 import { seedMine } from './mine';
 import { seedNotices } from './notices';
 import { seedPay } from './pay';
+import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
 import { seedTraining } from './training';
@@ -51,6 +52,10 @@ export function seed() {
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),
     ...seedTraining(),
+    /** The types of the redeem code list's filter. */
+    redeemCodeTypes: REDEEM_CODE_TYPES.map((t) => ({ ...t })),
+    /** Each member's coupons, by uid. */
+    memberCoupons: seedCoupons(),
     /** Ids reported by taps on the upgrade button. */
     upgradeTaps: [] as string[],
     /** SMS codes sent, oldest first, so a panel can show which code to type. */

@@ -1,3 +1,5 @@
+import { ownedRedeemCodes, type DemoRedeemCode } from './redeem';
+
 /** Seed data of the endpoints every area shares: recommendations, records, lists, codes. */
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 
@@ -168,18 +170,8 @@ export function seedShared() {
         needsPhone: true,
         used: false,
       },
-    } as Record<
-      string,
-      {
-        codeName: string;
-        codeNo: string;
-        ownerName: string;
-        prompt: boolean;
-        days: number;
-        needsPhone: boolean;
-        used: boolean;
-      }
-    >,
+      ...ownedRedeemCodes(),
+    } as Record<string, DemoRedeemCode>,
     /** The latest lines of each member's parcels, by uid; a member without any has none. */
     traces: {
       10001: [

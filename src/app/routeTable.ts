@@ -80,7 +80,7 @@ const pages = {
   '/mine/LearningPlan/Create': pending,
   '/mine/LearningPlan/Record': pending,
   '/mine/OrderGoodsPage': pending,
-  '/mine/redeemCode': pending,
+  '/mine/redeemCode': plain(() => import('../mine_module/membership/redeem/RedeemCodePage')),
   '/mine/history/download': plain(() => import('../play_module/offline/DownloadListPage')),
   '/mine/history/download/detail': page(() => import('../play_module/offline/DownloadDetailPage')),
   '/mine/history/download/detail/play': page(() => import('../play_module/offline/DownloadPlayPage')),

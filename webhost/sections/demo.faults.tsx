@@ -47,6 +47,7 @@ const SUGGESTED = [
   'cloud/api-mall/offlineCourse/apply/801',
   'cloud/api-order/order/wx/createOrder',
   'cloud/api-member/user/memberDetail',
+  'cloud/api-mall/redemption/types',
 ];
 
 const TRAINING_ANSWERS: [TrainingAnswer, string][] = [

@@ -30,12 +30,15 @@ function detailOf(body: JsonMap): RedemptionDetailModel {
 }
 
 /**
- * Redeeming a scanned code: the code's detail on the redeem card, a confirmation before a higher
- * SVIP level, the redemption and the member reloaded. Loaded with the first scanned code.
+ * Redeeming a code: its detail (on the redeem card for a scanned code), a confirmation before a
+ * higher SVIP level, the redemption and the member reloaded. Loaded with the first code.
  */
 export class RedeemFlow {
   /** The redeem card or the confirmation, while one is shown. */
   private dialog: Pick<ModalResult<never>, 'close'> | null = null;
+
+  /** Without the card, a typed code is redeemed as soon as its detail has come. */
+  constructor(private readonly options: { card?: boolean } = {}) {}
 
   /** A scanned text: "扫码结果为空！" when it names no code, else the code's detail. */
   async handleScanText(text: string): Promise<void> {
@@ -61,6 +64,10 @@ export class RedeemFlow {
       LoadingOverlay.hide();
     }
     if (!body.isSuccess) return void reportFailure(body, { log: 'getRedemptionDetail', show: showToast });
+    if (this.options.card === false) {
+      if (!isJsonMap(body.data)) return showToast('获取兑换码信息失败，请重新尝试！');
+      return this.onRedeemTapped(body.data);
+    }
     this.keep(showScanRedeemPage(detailOf(body.data), () => void this.onRedeemTapped(body.data)));
   }
 
@@ -80,6 +87,7 @@ export class RedeemFlow {
 
   /** Redeems; a success reloads the member, an account without a phone binds one first. */
   async useRedemptionCode(code: string): Promise<void> {
+    if (code === '') return showToast('兑换码不能为空！');
     LoadingOverlay.show();
     let result: ApiStatusResult;
     try {

@@ -1,5 +1,5 @@
 import type { ItemParser } from '../ApiResult';
-import { get, post, refused } from './endpoint';
+import { given, get, post, refused, type CallOptions } from './endpoint';
 import { codeSegment } from './segments';
 
 /** The user centre. */
@@ -14,6 +14,22 @@ export class MineApi {
     const segment = codeSegment(code);
     if (segment === null) return refused('兑换码格式不正确').body();
     return get('/cloud/api-mall/redemption/detail/' + segment).body();
+  }
+
+  /** The redeem code types of the list's filter: a list, or an object holding "list" or "recordList". */
+  getRedemptionTypes<T>(parser: ItemParser<T>) {
+    return get('/cloud/api-mall/redemption/types').page(parser);
+  }
+
+  /** The member's own codes, 10 a page; each filter is sent only when given. */
+  getRedemptionList<T>(
+    query: { pageNo: number; codeType?: number | null; expireInDay?: number | null; status?: string | null },
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
+    const { pageNo, codeType, expireInDay, status } = query;
+    const body = given({ pageNo, pageSize: 10 }, { codeType, expireInDay, status });
+    return post('/cloud/api-mall/redemption/list', body, options).page(parser);
   }
 
   /** The book-bean balance; callers pass `BookBeanAccountModel.fromJson`. */

@@ -297,6 +297,35 @@ describe('facade requests', () => {
       '/cloud/api-mall/learn/newFlag?learnId=2005&learnType=1',
       undefined,
     ],
+    [
+      'getRedemptionList without filters sends only the page',
+      (a) => a.MineApi.instance.getRedemptionList({ pageNo: 2, codeType: null, status: null }, item),
+      'POST',
+      '/cloud/api-mall/redemption/list',
+      { pageNo: 2, pageSize: 10 },
+    ],
+    [
+      'getRedemptionList sends the type and expiry as numbers and the status as text',
+      (a) =>
+        a.MineApi.instance.getRedemptionList({ pageNo: 1, codeType: 2, expireInDay: 999, status: '1' }, item),
+      'POST',
+      '/cloud/api-mall/redemption/list',
+      { pageNo: 1, pageSize: 10, codeType: 2, expireInDay: 999, status: '1' },
+    ],
+    [
+      'getCouponPage of "全部" sends no status',
+      (a) => a.CouponApi.instance.getCouponPage(item, null),
+      'POST',
+      '/cloud/api-mall/coupon/page',
+      { pageNo: 1, pageSize: 10 },
+    ],
+    [
+      'getCouponPage sends the status 0 as a number',
+      (a) => a.CouponApi.instance.getCouponPage(item, 0, 3),
+      'POST',
+      '/cloud/api-mall/coupon/page',
+      { pageNo: 3, pageSize: 10, status: 0 },
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     const { seen } = await sending(call);
     expect(seen).toEqual([{ method, path, body }]);
