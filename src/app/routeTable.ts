@@ -57,7 +57,7 @@ const pages = {
   '/mine/memberCenter/equityHtml': pending,
   '/mine/memberCenter/addTutor': pending,
   '/mine/personal': pending,
-  '/mine/coupon': pending,
+  '/mine/coupon': plain(() => import('../mine_module/centre/coupons/MyCouponsPage')),
   '/mine/settings': pending,
   '/mine/profile/modify': pending,
   '/mine/feedback': plain(() => import('../mine_module/centre/feedback/FeedbackPage')),

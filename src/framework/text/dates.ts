@@ -10,3 +10,9 @@ export function formatMonthDayTimeCn(date: Date): string {
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
   return `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
 }
+
+/** A local time as "yyyy-MM-dd HH:mm", or with another separator between the parts of the day. */
+export function formatDateTime(date: Date, daySeparator = '-'): string {
+  const day = [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())].join(daySeparator);
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
