@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './pages/axe';
 import { H5Page } from './pages/H5Page';
 import { moveUntilInView } from './pages/motion';
 import { MyCoupons } from './pages/MyCoupons';
@@ -18,6 +19,7 @@ test('the member\'s coupons: figures and conditions, spent ones veiled, the rule
   await expect(coupons.card('年卡满减券')).toContainText('满100可用');
   await expect(coupons.card('SVIP八五折券')).toContainText('8.5折');
   await expect(direct).toContainText(/有效期至\d{4}-\d\d-\d\d \d\d:\d\d/);
+  await expectAccessible(page);
 
   const used = coupons.card('月卡立减5元');
   await expect(used.getByRole('img', { name: '已使用' })).toBeVisible();

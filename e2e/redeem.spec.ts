@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './pages/axe';
 import { moveUntilInView } from './pages/motion';
 import { RedeemCodes } from './pages/RedeemCodes';
 import { demoSession } from './pages/session';
@@ -56,6 +57,7 @@ test('the member\'s codes: cards page by page, grey used and run-out codes, "复
   await RedeemCodes.breakNextLaterPage(codes.host, 'codes', 'refuse');
   await expect(codes.cards.first()).toBeVisible();
   await expect(codes.card('QMGIFT01')).toContainText('未激活');
+  await expectAccessible(page);
   const used = codes.card('QMGIFT05');
   await moveUntilInView(used, () => used.scrollIntoViewIfNeeded());
   await expect(used).toContainText('使用人:书友阿澈');
