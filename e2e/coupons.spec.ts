@@ -11,9 +11,11 @@ test('the member\'s coupons: figures and conditions, spent ones veiled, the rule
   page,
 }) => {
   const host = new WebHost(page);
-  await host.open('/mine/coupon', {}, { storage: demoSession });
-  const coupons = new MyCoupons(host);
+  // Page 2 may be asked for as soon as page 1 is drawn: the fault comes first.
+  await host.open(undefined, undefined, { storage: demoSession });
   await RedeemCodes.breakNextLaterPage(host, 'coupons', 'refuse');
+  await host.openRoute('/mine/coupon');
+  const coupons = new MyCoupons(host);
   const direct = coupons.card('会员直减券');
   await expect(direct).toContainText('10元直减');
   await expect(coupons.card('年卡满减券')).toContainText('满100可用');

@@ -5,9 +5,12 @@ import { RedeemCodes } from './pages/RedeemCodes';
 import { demoSession } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-async function openCodes(page: import('@playwright/test').Page) {
+/** The page as the mine tab opens it; a later page may be broken before the first is asked for. */
+async function openCodes(page: import('@playwright/test').Page, breakLaterPage = false) {
   const host = new WebHost(page);
-  await host.open('/mine/redeemCode', {}, { storage: demoSession });
+  await host.open(undefined, undefined, { storage: demoSession });
+  if (breakLaterPage) await RedeemCodes.breakNextLaterPage(host, 'codes', 'refuse');
+  await host.openRoute('/mine/redeemCode');
   const codes = new RedeemCodes(host);
   await expect(codes.root.getByRole('heading', { name: '兑换码' })).toBeVisible();
   return codes;
@@ -53,8 +56,7 @@ test('redeeming typed codes: an empty field, a malformed code, a VIP code, an SV
 test('the member\'s codes: cards page by page, grey used and run-out codes, "复制" and the share poster', async ({
   page,
 }) => {
-  const codes = await openCodes(page);
-  await RedeemCodes.breakNextLaterPage(codes.host, 'codes', 'refuse');
+  const codes = await openCodes(page, true);
   await expect(codes.cards.first()).toBeVisible();
   await expect(codes.card('QMGIFT01')).toContainText('未激活');
   await expectAccessible(page);
