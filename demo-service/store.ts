@@ -19,6 +19,8 @@ const KEPT = [
   'likes',
   'follows',
   'collections',
+  'postComments',
+  'postCommentLikes',
   'learnLikes',
   'comments',
   'bookshelf',

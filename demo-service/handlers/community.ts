@@ -12,7 +12,7 @@ import { store } from '../store';
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
 type Body = Record<string, unknown>;
-const bodyOf = async (request: Request): Promise<Body> => {
+export const bodyOf = async (request: Request): Promise<Body> => {
   const v: unknown = await request.json().catch(() => ({}));
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
 };
@@ -27,7 +27,7 @@ const given = (v: unknown): string | null => (v === undefined || v === null || v
 const viewerOf = (caller: Caller) => (caller.kind === 'member' ? caller.uid : null);
 
 /** Likes, follows and collections are kept per member as "uid:id". */
-const mine = (set: Set<string>, viewer: number | null, id: number | string) =>
+export const mine = (set: Set<string>, viewer: number | null, id: number | string) =>
   viewer !== null && set.has(`${viewer}:${id}`);
 
 function likersOf(id: number): number[] {
@@ -35,13 +35,13 @@ function likersOf(id: number): number[] {
   return [...store.data.likes].filter((k) => k.endsWith(prefix)).map((k) => Number(k.split(':')[0]));
 }
 
-function avatarOf(uid: number, origin: string): string {
+export function avatarOf(uid: number, origin: string): string {
   const member = store.data.members.find((m) => m.uid === uid);
   const path = member?.avatar || `/demo/media/avatar/${uid}.svg`;
   return path.startsWith('/') ? origin + path : path;
 }
 
-function author(uid: number) {
+export function author(uid: number) {
   const known = COMMUNITY_AUTHORS.find((a) => a.uid === uid);
   const member = store.data.members.find((m) => m.uid === uid);
   return { nickname: member?.nickname ?? known?.nickname ?? `书友${uid}`, level: known?.level ?? '' };
@@ -70,7 +70,7 @@ function common(post: Post, viewer: number | null, origin: string) {
     imgUrl: post.imgUrl.map((p) => origin + p),
     zanAvatar: likers.map((uid) => avatarOf(uid, origin)),
     zanNum: post.baseLikes + memberLikers.length,
-    cmtNum: post.comments.length,
+    cmtNum: post.comments.length + store.data.postComments.filter((c) => c.blogId === post.id).length,
     ifZan: mine(store.data.likes, viewer, post.id),
     ifConcerned: mine(store.data.follows, viewer, post.uid),
     viewNum: String(post.viewNum),
@@ -180,20 +180,23 @@ function detailOf<P extends Post>(posts: readonly P[], body: Body, viewer: numbe
 }
 
 /** The caller: a stale token answers 401 before anything else. */
-function withViewer(request: Request, answer: (viewer: number | null) => Response | Promise<Response>) {
+export function withViewer(
+  request: Request,
+  answer: (viewer: number | null) => Response | Promise<Response>,
+) {
   const caller = callerOf(request);
   if (caller.kind === 'unknown') return UNAUTHORIZED();
   return answer(viewerOf(caller));
 }
 
-function asMember(request: Request, answer: (uid: number) => Response | Promise<Response>) {
+export function asMember(request: Request, answer: (uid: number) => Response | Promise<Response>) {
   const caller = callerOf(request);
   if (caller.kind === 'unknown') return UNAUTHORIZED();
   if (caller.kind === 'anonymous') return refuse('请先登录');
   return answer(caller.uid);
 }
 
-const originOf = (request: Request) => new URL(request.url).origin;
+export const originOf = (request: Request) => new URL(request.url).origin;
 
 export const handlers = [
   route('post', '/blog_api/blog/blog/list', ({ request }) =>

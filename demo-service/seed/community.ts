@@ -50,6 +50,11 @@ export interface CommunityComment {
   content: string;
   /** "shang" for a tip message. */
   type: string | null;
+  /** Seconds since the epoch; 0 for a time the service does not know. */
+  addTime: number;
+  replies: { uid: number; content: string }[];
+  /** Likes of people outside the demo's members. */
+  baseLikes: number;
 }
 
 interface PostBase {
@@ -66,6 +71,16 @@ interface PostBase {
   signDays: number;
   tutorRelease: boolean;
   tid: number;
+}
+
+/** A comment a member wrote; with `replyTo` an answer to that comment. */
+export interface MemberPostComment {
+  id: number;
+  blogId: number;
+  uid: number;
+  content: string;
+  addTime: number;
+  replyTo: number | null;
 }
 
 export interface CommunityPracticePost extends PostBase {
@@ -96,11 +111,20 @@ const PRACTICE_TEXTS = [
 
 const COMMENT_TEXTS = ['写得真好，学习了', '坚持就是胜利', '同感！', '每天都来看看', '谢谢分享'];
 
-function commentsFor(i: number, count: number): CommunityComment[] {
+const REPLY_TEXTS = ['说得对', '我也这么觉得', '一起加油', '受教了', '明天继续', '收藏了'];
+
+/** A post's comments, newest first; the newest post has a full page and more, one with five replies. */
+function commentsFor(i: number, count: number, time: number): CommunityComment[] {
   return Array.from({ length: count }, (_, k) => ({
     uid: LIKER_POOL[(i + k) % LIKER_POOL.length],
     content: k === 0 && i % 4 === 0 ? '打赏了 6.00 书豆' : COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length],
     type: k === 0 && i % 4 === 0 ? 'shang' : null,
+    addTime: i === 0 && k === count - 1 ? 0 : time + 3600 - k * 300,
+    replies: Array.from({ length: i === 0 && k === 1 ? 5 : k === 2 ? 1 : 0 }, (_, r) => ({
+      uid: LIKER_POOL[(i + k + r + 1) % LIKER_POOL.length],
+      content: REPLY_TEXTS[r % REPLY_TEXTS.length],
+    })),
+    baseLikes: (i + k * 3) % 7,
   }));
 }
 
@@ -131,7 +155,7 @@ export function practicePost(i: number): CommunityPracticePost {
     imgUrl: Array.from({ length: i % 10 }, (_, k) => cover(((i + k) % 9) + 1)),
     baseLikes: likerUids.length + (i % 7 === 5 ? 40 - (i % 30) : 0),
     likerUids,
-    comments: commentsFor(i, [2, 0, 3, 5][i % 4]),
+    comments: commentsFor(i, i === 0 ? 12 : [2, 0, 3, 5][i % 4], BASE_TIME - i * 5400),
     viewNum: 40 + i * 13,
     signDays: 12 + (i % 9),
     tutorRelease: TUTOR_UIDS.includes(uid),
@@ -155,7 +179,7 @@ export function awarenessReport(i: number): CommunityReport {
     imgUrl: Array.from({ length: i % 4 }, (_, k) => cover(((i + k) % 9) + 1)),
     baseLikes: likerUids.length + (i % 5 === 2 ? 12 : 0),
     likerUids,
-    comments: commentsFor(i + 2, [3, 1, 0][i % 3]),
+    comments: commentsFor(i + 2, [3, 1, 0][i % 3], BASE_TIME - 1800 - i * 7200),
     viewNum: 120 + i * 7,
     signDays: 30 + i,
     tutorRelease: TUTOR_UIDS.includes(uid),
@@ -196,5 +220,9 @@ export function seedCommunity(mode: CommunityFeedMode) {
     ...seedCommunityPosts(mode),
     /** Collected posts, each "uid:id". */
     collections: new Set<string>(),
+    /** Comments and replies members wrote on posts, oldest first. */
+    postComments: [] as MemberPostComment[],
+    /** Liked post comments, each "uid:commentId". */
+    postCommentLikes: new Set<string>(),
   };
 }

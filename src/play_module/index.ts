@@ -9,6 +9,9 @@ export {
   type ChapterCommentPanelProps,
 } from './comments/ChapterCommentPanel';
 export { CourseCommentTab, type CourseCommentTabProps } from './comments/CourseCommentTab';
+export { CommentHead } from './views/CommentHead';
+export { CommentReplyList } from './comments/CommentReplyList';
+export { ReplyStates, type ReplyLine, type ReplySource } from './comments/CommentReplyListState';
 export type { CourseCommentTabState } from './comments/CourseCommentTabState';
 export { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from './video/lazy';
 export { formatPlayTime } from './formatPlayTime';

@@ -10,6 +10,8 @@ export const SharedFacts = {
   liked: new KeyedNotifier<string, boolean>(),
   likeCount: new KeyedNotifier<string, number>(),
   followed: new KeyedNotifier<string, boolean>(),
+  /** Posts the member collected. */
+  collected: new KeyedNotifier<string, boolean>(),
   onBookshelf: new KeyedNotifier<string, boolean>(),
   bought: new KeyedNotifier<string, boolean>(),
 
@@ -19,6 +21,7 @@ export const SharedFacts = {
       SharedFacts.liked,
       SharedFacts.likeCount,
       SharedFacts.followed,
+      SharedFacts.collected,
       SharedFacts.onBookshelf,
       SharedFacts.bought,
     ])

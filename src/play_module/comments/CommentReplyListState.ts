@@ -1,4 +1,6 @@
+import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
+import type { RequestCancelToken } from '../../framework/net/RequestCancelToken';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
@@ -12,7 +14,7 @@ export interface ReplyLine {
 
 /** The comment a reply block belongs to, as its row hands it over. */
 export interface ReplyListArguments {
-  /** The book or course, sent as "book_id". */
+  /** The book or course, sent as "book_id"; empty where the replies need none. */
   learnId: string;
   commentId: number;
   replyNum: number;
@@ -23,9 +25,24 @@ export interface ReplyListArguments {
 /** A page that brings fewer replies than this is the last one. */
 const LAST_PAGE_BELOW = 3;
 
+/** Where a block's pages of replies come from. */
+export type ReplySource = (
+  args: ReplyListArguments,
+  pageNo: number,
+  cancelToken: RequestCancelToken,
+) => Promise<ApiPageResult<ReplyLine>>;
+
+/** The replies of a book or course comment. */
+export const courseReplies =
+  (api: CourseContentApi = CourseContentApi.instance): ReplySource =>
+  (args, pageNo, cancelToken) =>
+    api.getSubCommentList(BookCommentModel.fromJson, pageNo, String(args.commentId), args.learnId, {
+      cancelToken,
+    });
+
 /**
  * The replies under one comment: the newest reply the comment carries, then the server's replies
- * ten at a time, each tap on the count loading the next page.
+ * a page at a time, each tap on the count loading the next page.
  */
 export class CommentReplyListState extends PageState {
   /** The count the row shows. */
@@ -39,7 +56,7 @@ export class CommentReplyListState extends PageState {
 
   constructor(
     args: ReplyListArguments,
-    private readonly api: CourseContentApi = CourseContentApi.instance,
+    private readonly source: ReplySource = courseReplies(),
   ) {
     super();
     this.args = args;
@@ -59,17 +76,8 @@ export class CommentReplyListState extends PageState {
   async loadPage(): Promise<void> {
     const token = this.renewToken('page');
     const page = this.page;
-    const { commentId, learnId } = this.args;
     try {
-      const result = await this.api.getSubCommentList(
-        BookCommentModel.fromJson,
-        page,
-        String(commentId),
-        learnId,
-        {
-          cancelToken: token,
-        },
-      );
+      const result = await this.source(this.args, page, token);
       if (token.isCancelled || this.disposed) return;
       if (!result.isSuccess) {
         reportFailure(result, { log: 'getReplyList', show: showToast });
@@ -102,12 +110,12 @@ export class CommentReplyListState extends PageState {
 export class ReplyStates {
   private readonly states = new Map<number, CommentReplyListState>();
 
-  constructor(private readonly api: CourseContentApi = CourseContentApi.instance) {}
+  constructor(private readonly source: ReplySource = courseReplies()) {}
 
   obtain(args: ReplyListArguments): CommentReplyListState {
     let state = this.states.get(args.commentId);
     if (!state) {
-      state = new CommentReplyListState(args, this.api);
+      state = new CommentReplyListState(args, this.source);
       state.init();
       this.states.set(args.commentId, state);
     }

@@ -14,7 +14,7 @@ import { showToast } from '../../framework/views/Toast';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { CourseCommentModel } from '../models/CourseCommentModel';
 import { agreedCommentLike, commentLiked, takeCommentLike } from './commentLikes';
-import { ReplyStates } from './CommentReplyListState';
+import { courseReplies, ReplyStates } from './CommentReplyListState';
 
 /** Comments of courses and chapters come 20 to a page; a shorter page is the last. */
 export const COMMENT_PAGE_SIZE = 20;
@@ -59,7 +59,7 @@ export abstract class CourseCommentsState extends PagedListState<CourseCommentMo
     super((page) => self.state!.fetchPage(page), { pageSize: COMMENT_PAGE_SIZE, endBy: 'shortPage' });
     self.state = this;
     this.bookApi = apis.bookApi ?? BookApi.instance;
-    this.replyStates = new ReplyStates(apis.courseApi ?? CourseContentApi.instance);
+    this.replyStates = new ReplyStates(courseReplies(apis.courseApi ?? CourseContentApi.instance));
   }
 
   /** Where the list reads and the comments go, as of now. */

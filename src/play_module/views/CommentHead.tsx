@@ -15,6 +15,8 @@ export interface CommentHeadProps {
   likeIcon: string;
   /** The like's request is running. */
   likeBusy?: boolean;
+  /** The like button's name; "点赞" unless given. */
+  likeLabel?: string;
   /** The tap stays on the button: the row's own tap answers the comment. */
   onLike: () => void;
   /** The row's CSS module; it has the classes `name`, `time` and `likeIcon` for its own looks. */
@@ -51,7 +53,7 @@ export function CommentHead(props: CommentHeadProps) {
       <button
         type="button"
         className={styles.like}
-        aria-label="点赞"
+        aria-label={props.likeLabel ?? '点赞'}
         aria-pressed={liked}
         aria-busy={props.likeBusy || undefined}
         onClick={like}

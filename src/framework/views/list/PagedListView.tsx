@@ -66,6 +66,8 @@ export interface PagedListViewProps<T, R = T> {
   onPullDown?: () => Promise<void>;
   /** The empty and error views take no pull-down: only the rows (and the first load) are pulled. */
   pullOnlyRows?: boolean;
+  /** False: the list has no pull-down at all (it loads more on pull-up only). */
+  pullDown?: boolean;
 }
 
 /**
@@ -88,8 +90,9 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
         onRefresh={refresh}
         className={styles.content}
         disabled={
-          props.pullOnlyRows === true &&
-          (viewState.status === ViewStateType.empty || viewState.status === ViewStateType.error)
+          props.pullDown === false ||
+          (props.pullOnlyRows === true &&
+            (viewState.status === ViewStateType.empty || viewState.status === ViewStateType.error))
         }
       >
         {props.header != null && <div ref={headerRef}>{props.header}</div>}
