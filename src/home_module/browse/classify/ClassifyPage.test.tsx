@@ -9,6 +9,7 @@ import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
 import { storePref } from '../../../test/freshModule';
 import { openPage } from '../../../test/openPage';
+import { watchToasts } from '../../../test/toasts';
 
 // The page's chunk is compiled once up front, so no test waits for it.
 beforeAll(async () => void (await import('./ClassifyPage')), 30_000);
@@ -119,9 +120,11 @@ describe('ClassifyTab', () => {
 
   it('without counts the header reads 0, and a failed count request toasts "请求失败"', async () => {
     controls.faultNextOnPath(STATS, { kind: 'network' }, 2);
+    const toasts = watchToasts();
     await openClassify({ type: 'classify' });
     expect(await within(panel('分类')).findByText(line('共0本，本月新增0本'))).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('请求失败');
+    await waitFor(() => expect(toasts.texts).toContain('请求失败'));
+    toasts.stop();
   });
 
   it('no categories: "暂无数据" over the whole tab and no books request', async () => {

@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 import type { ArgMap } from '../../../platform/router';
 import { storePref } from '../../../test/freshModule';
 import { startApp } from '../../../test/startApp';
+import { watchToasts } from '../../../test/toasts';
 
 const NO_PHONE = { uid: 10001, token: DEMO_TOKEN, nickname: '书友小满', mobile: '' };
 const WITH_PHONE = { uid: 10002, token: DEMO_TOKEN_2, nickname: '阿晨', mobile: DEMO_PHONE, areaCode: '+86' };
@@ -129,8 +130,10 @@ describe('CancelAccountPage', () => {
     const toShell = vi.spyOn(AppNavigator, 'popToTabShell');
     const logout = vi.spyOn(UserManager, 'logout');
     await userEvent.type(field, '123456');
+    const toasts = watchToasts();
     await tap('继续注销');
-    await waitFor(() => expect(toast()).toBe('注销申请已提交，15天内未登录将完成注销'));
+    await waitFor(() => expect(toasts.texts).toContain('注销申请已提交，15天内未登录将完成注销'));
+    toasts.stop();
     await waitFor(() => expect(events).toEqual([LoginEvent.loginOutHome]));
     expect(router.topPageName()).toBe('/nav');
     expect(UserManager.isLoggedIn()).toBe(false);
