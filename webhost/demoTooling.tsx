@@ -4,6 +4,7 @@ import type { HandlerBridge } from '../src/platform/host/handlerBridge';
 import { albumHandlers } from './albumSimulator';
 import { alipayHandlers } from './alipaySimulator';
 import { appleHandlers } from './appleSimulator';
+import { cameraSimulator } from './cameraSimulator';
 import { clipboardHandlers } from './clipboardSimulator';
 import { HostPanel, type HostPanelActions } from './HostPanel';
 import { panelSections } from './sections';
@@ -25,5 +26,6 @@ export function installDemoTooling(options: {
   options.handlers.signin_plugin = appleHandlers(options.bridge);
   options.handlers.album = albumHandlers();
   options.handlers.clipboard = clipboardHandlers();
+  cameraSimulator.connect(options.bridge);
   createRoot(options.panelRoot).render(<HostPanel {...options.actions} sections={panelSections} />);
 }

@@ -33,6 +33,13 @@ export function createWebHostHandlers(platform: HostPlatform): ChannelHandlers {
     },
     'com.talvincourse.plugin/methodchannel': nativeChannelHandlers(platform),
     'com.download.file.plugin/methodchannel': downloadChannelHandlers(platform),
+    // Where the browser's camera has no light of its own, the flag is only recorded.
+    camera: {
+      setTorch: (args) => {
+        hostLog.add('call', args.on ? 'torch on' : 'torch off', null);
+        return null;
+      },
+    },
     // A browser has no settings page of the app: the request is only recorded.
     'app/permissions': {
       openAppSettings: () => {

@@ -102,7 +102,7 @@ const pages = {
   '/offline/by/offlineNoData ': pending,
   '/offline/by/offlineDetail': pending,
   '/h5/webview': page(() => import('../framework/web/H5Page')),
-  '/app/scan/page': pending,
+  '/app/scan/page': plain(() => import('../mine_module/membership/scan/ScanPage')),
   '/app/unknown/page': plain(() => import('./pages/UnknownPage')),
   '/debug/proxy': plain(() => import('./pages/DebugProxyPage')),
   '/course/batchdownload/page': page(() => import('../play_module/download/BatchDownloadPage')),

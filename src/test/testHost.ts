@@ -6,6 +6,7 @@ import {
   type HostPlatform,
 } from '../platform/host';
 import { installAlbum } from '../platform/album';
+import { installCameraScanner } from '../platform/camera';
 import { installAudio } from '../platform/audio';
 import { installClipboard } from '../platform/clipboard';
 import { installFileStore, MemoryFileStore } from '../platform/files';
@@ -19,6 +20,7 @@ import { installRecorder } from '../platform/recorder';
 import { installVideo } from '../platform/video';
 import { installDownloadChannel } from '../platform/download';
 import { TestAudio } from './testAudio';
+import { TestCamera } from './testCamera';
 import { TestVideo } from './testVideo';
 import { TestDownloads } from './testDownloads';
 import { TestPermissions, TestRecorderPlatform } from './testRecorder';
@@ -52,6 +54,8 @@ export interface TestHost {
   permissions: TestPermissions;
   /** The downloader: tasks in memory, moved by the test with `update(url, …)` and `emit(map)`. */
   downloads: TestDownloads;
+  /** The camera scanner: `camera.read(text)` is a code it sees. */
+  camera: TestCamera;
 }
 
 /**
@@ -75,6 +79,7 @@ export function installTestHost(
     recorder: new TestRecorderPlatform(),
     permissions: new TestPermissions(),
     downloads: new TestDownloads(() => options.platform ?? 'android'),
+    camera: new TestCamera(),
   };
   const bridge = createHandlerBridge({
     platform: options.platform ?? 'android',
@@ -111,6 +116,7 @@ export function installTestHost(
   installAudio(host.audio);
   installVideo(host.video);
   installDownloadChannel(host.downloads);
+  installCameraScanner(host.camera);
   installRecorder(host.recorder);
   installPermissions(host.permissions);
   installClipboard({

@@ -95,6 +95,10 @@ export interface MethodChannels {
   album: {
     saveImage: { args: { bytes: Uint8Array; name: string; albumName: string | null }; result: boolean };
   };
+  /** The camera's light, for a camera that does not switch its own. */
+  camera: {
+    setTorch: { args: { on: boolean }; result: null };
+  };
   /** The system clipboard, plain text. */
   clipboard: {
     setText: { args: { text: string }; result: null };
@@ -234,6 +238,8 @@ export interface EventsFromHost {
   'wechat.authResponse': WeChatResponseMap;
   /** WeChat's answer to a payment: also "extData". */
   'wechat.payResponse': WeChatResponseMap;
+  /** A QR code the host's camera read while a scan runs: its "text". */
+  cameraScan: { text?: unknown };
   /** The downloader's report of one task, on each change of its state or progress. */
   'com.download.file.plugin/eventchannel': DownloadTaskMap;
 }

@@ -9,6 +9,7 @@ import { UnderlineTabBar } from '../../../framework/views/UnderlineTabBar';
 import { CouponCell } from './CouponCell';
 import { CouponListTabState } from './CouponListTabState';
 import type { CouponModel } from './CouponModel';
+import tabStyles from '../../mineTabs.module.css';
 import styles from './MyCouponsPage.module.css';
 
 /** The tabs in order, with the state each asks for (none for all). */
@@ -57,7 +58,7 @@ export default function MyCouponsPage() {
         labels={TABS.map((t) => t.label)}
         controller={tabController}
         label="优惠券状态"
-        classes={styles}
+        classes={tabStyles}
       />
       {TABS.map((tab, i) => (
         <div

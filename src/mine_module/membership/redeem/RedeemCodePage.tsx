@@ -14,6 +14,7 @@ import { showRedeemCodeFilterPopup } from './RedeemCodeFilterPopup';
 import { shareLinkOf } from './RedeemCodeListState';
 import type { RedeemCodeModel } from './RedeemCodeModel';
 import { RedeemCodePageState, type FilterKind } from './RedeemCodePageState';
+import tabStyles from '../../mineTabs.module.css';
 import styles from './RedeemCodePage.module.css';
 
 const TABS = ['全部', '未激活', '已激活'] as const;
@@ -104,7 +105,7 @@ export default function RedeemCodePage() {
         labels={TABS}
         controller={state.tabController}
         label="兑换码状态"
-        classes={styles}
+        classes={tabStyles}
         onTap={(i) => {
           input.current?.blur();
           state.tapTab(i);
