@@ -19,10 +19,11 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
   await expect(course.tab('选集(6)')).toHaveAttribute('aria-selected', 'true');
   await expectAccessible(page);
 
-  await course.tapChapter('第1集 资产负债表：家底有多少');
-  await course.expectToast('当前正在播放');
+  // An 8 s episode: the one tapped a moment ago is surely still playing.
   await course.tapChapter('第2集 利润表：赚的是不是真钱');
   await expect.poll(() => course.videoChapter()).toBe('310102');
+  await course.tapChapter('第2集 利润表：赚的是不是真钱');
+  await course.expectToast('当前正在播放');
 
   await course.tapChapter('第5集 用财报识别风险');
   await course.expectToast('该视频暂时无法播放');

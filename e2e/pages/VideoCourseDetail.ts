@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demoSession, demoSession2 } from './session';
+import { demoSession2, demoSessionPromptSeen } from './session';
 import { WebHost } from './WebHost';
 
 export const VIDEO_COURSE_DETAIL = '/common/videoCourseDetail';
@@ -19,11 +19,14 @@ export class VideoCourseDetail {
     await this.host.open(
       VIDEO_COURSE_DETAIL,
       { id },
-      { platform: options.platform ?? 'android', storage: options.withPhone ? demoSession2 : demoSession },
+      // The member without a phone has seen today's bind-phone prompt, which would cover the page
+      // whenever a busy machine gets to it.
+      {
+        platform: options.platform ?? 'android',
+        storage: options.withPhone ? demoSession2 : demoSessionPromptSeen,
+      },
     );
     await expect(this.page.getByTestId('host-splash')).toBeHidden();
-    // The member without a phone is asked to bind one once a day, half a second after the page starts.
-    if (!options.withPhone) await this.dismissBindPhone();
   }
 
   /**
@@ -55,15 +58,6 @@ export class VideoCourseDetail {
         [id, seconds] as const,
       )
       .catch(() => false);
-  }
-
-  /** Closes the bind-phone prompt if it comes within a few seconds. */
-  async dismissBindPhone() {
-    const shown = await this.bindPhoneDialog
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) await this.closeBindPhone();
   }
 
   /** Makes the next answer of one endpoint late, from the host panel's fault section. */
