@@ -93,7 +93,7 @@ describe('the home tab', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
   });
 
-  it('waits for the HTTP client, then turns idle for good and refreshes once', async () => {
+  it('waits for the HTTP client, then turns idle for good and refreshes once, without a timer', async () => {
     vi.useFakeTimers();
     HttpManager.reset();
     const state = new HomeTabState();
@@ -101,14 +101,19 @@ describe('the home tab', () => {
     state.init();
     await vi.advanceTimersByTimeAsync(1500);
     expect(state.viewState.value.status).toBe(ViewStateType.busy);
-    setUpHttpClient();
-    await vi.advanceTimersByTimeAsync(499);
     expect(refresh).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    setUpHttpClient();
+    await HttpManager.whenReady();
     expect(state.viewState.value.status).toBe(ViewStateType.idle);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(state.bannerKey).toMatch(/^banner_\d+$/);
     state.dispose();
+    // With the client there, as at start, the tab goes idle in the same turn.
+    const next = new HomeTabState();
+    next.init();
+    await HttpManager.whenReady();
+    expect(next.viewState.value.status).toBe(ViewStateType.idle);
+    next.dispose();
   });
 
   it('loads every section once, with the search bar and the five entries', async () => {

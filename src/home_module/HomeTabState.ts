@@ -26,7 +26,6 @@ export const HOME_QUICK_ENTRIES: readonly HomeQuickEntry[] = [
   { title: '书架', route: '/home/bookshelf/page', needLogin: true, arguments: null },
 ];
 
-const CLIENT_CHECK_MS = 500;
 const CLIENT_READY = 'The HTTP client is ready';
 /** How long a pull-down shows its indicator, whatever the requests do. */
 export const PULL_DOWN_HOLD_MS = 2000;
@@ -64,10 +63,10 @@ export class HomeTabState extends PageState {
     void this.waitForHttpClient();
   }
 
-  /** Looks for the HTTP client every 500 ms; once it is there, shows the list and loads it. */
+  /** Once the HTTP client is there (at start it already is), shows the list and loads it. */
   async waitForHttpClient(): Promise<void> {
-    do await new Promise<void>((resolve) => this.later(CLIENT_CHECK_MS, resolve));
-    while (!HttpManager.ready);
+    await HttpManager.whenReady();
+    if (this.disposed) return;
     this.viewState.value = ViewState.idle(CLIENT_READY, { message: CLIENT_READY });
     this.refresh();
   }

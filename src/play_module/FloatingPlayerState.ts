@@ -9,7 +9,7 @@ import { UserManager } from '../framework/session/UserManager';
 import { PageState } from '../framework/views/PageState';
 import { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import { FloatingRecordModel } from '../framework/learn/FloatingRecordModel';
-import { PlayerService } from './PlayerService';
+import { playerPlaying } from './playerStatus';
 
 /** How long a failed last-record request waits before it is asked again. */
 export const RETRY_MS = 5000;
@@ -41,8 +41,9 @@ export class FloatingPlayerState extends PageState {
       }),
     );
     this.track(HostEvents.on('navFloatEventKey', (payload) => this.onHostEvent(payload)));
-    this.track(PlayerService.playing.addListener(() => this.onPlayerState(PlayerService.playing.value)));
-    if (PlayerService.playing.value) this.onPlayerState(true);
+    // The status, not the player: the player itself loads with the first page that plays.
+    this.track(playerPlaying.addListener(() => this.onPlayerState(playerPlaying.value)));
+    if (playerPlaying.value) this.onPlayerState(true);
     // The first load comes with the first page show, which the router reports at once when the
     // shell is on top.
     if (this.pageId) {

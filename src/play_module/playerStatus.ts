@@ -1,15 +1,25 @@
 import { ValueNotifier } from '../framework/state/ValueNotifier';
 
 /**
- * What the first screen needs of the player without loading it: whether it plays, and a pause
- * that reaches it once a page has loaded it (nothing can play before that).
+ * What the first screen needs of the player without loading it: whether it plays, what it plays,
+ * and a pause that reaches it once a page has loaded it (nothing can play before that).
  */
 export const playerPlaying = new ValueNotifier(false);
 
-let player: { pause(): Promise<void> } | null = null;
+interface AttachedPlayer {
+  pause(): Promise<void>;
+  readonly detail: { readonly dailyFlag: number } | null;
+}
 
-export function attachPlayer(service: { pause(): Promise<void> }): void {
+let player: AttachedPlayer | null = null;
+
+export function attachPlayer(service: AttachedPlayer): void {
   player = service;
+}
+
+/** Whether the player's current item is daily content (none before a page loads the player). */
+export function playerHasDaily(): boolean {
+  return player?.detail?.dailyFlag === 1;
 }
 
 export function pausePlayer(): Promise<void> {

@@ -30,9 +30,9 @@ describe('HttpManager waiting for its client', () => {
     const seen = captureRequests();
     const answer = m.HttpManager.get('/demo/ping');
     await vi.advanceTimersByTimeAsync(1500);
-    await m.start();
     expect(seen).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(500);
+    await m.start();
+    // No step of a clock is left to wait for: the request leaves once the client is made.
     vi.useRealTimers();
     await expect(answer).resolves.toMatchObject({ state: '1' });
   });

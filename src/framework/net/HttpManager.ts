@@ -28,18 +28,22 @@ export class HttpClientNotInitialisedError extends Error {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
-const WAIT_TRIES = 5;
-const WAIT_MS = 1000;
+const WAIT_MS = 5000;
 // A browser has no separate connect time-out: the 10 s connect and 30 s receive budgets add up.
 const TIMEOUT_MS = 40_000;
 const DOWNLOAD_TIMEOUT_MS = 12_000_000;
 
 let client: AxiosInstance | null = null;
+let announceReady = () => {};
+let ready = new Promise<void>((resolve) => (announceReady = resolve));
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
+/** The client as soon as `init` makes it, or the not-initialised error after five seconds. */
 async function waitForClient(): Promise<AxiosInstance> {
-  for (let i = 0; !client && i < WAIT_TRIES; i++) await sleep(WAIT_MS);
+  if (!client) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([ready, new Promise<void>((r) => (timer = setTimeout(r, WAIT_MS)))]);
+    clearTimeout(timer);
+  }
   return clientNow();
 }
 
@@ -104,6 +108,7 @@ export const HttpManager = {
     created.interceptors.request.use(interceptors.request);
     created.interceptors.response.use(interceptors.response, interceptors.error);
     client = created;
+    announceReady();
   },
 
   /** Whether `init` has made the client. */
@@ -111,9 +116,15 @@ export const HttpManager = {
     return client !== null;
   },
 
+  /** Resolves once `init` has made the client; at once when it has. */
+  whenReady(): Promise<void> {
+    return ready;
+  },
+
   /** Forgets the client, so `init` builds it again (tests). */
   reset(): void {
     client = null;
+    ready = new Promise<void>((resolve) => (announceReady = resolve));
   },
 
   /** Resolves to the decoded body; waits up to five seconds for the client. */

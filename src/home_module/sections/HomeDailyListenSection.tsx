@@ -4,7 +4,7 @@ import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
-import { PlayerService } from '../../play_module';
+import { playerHasDaily, playerPlaying } from '../../play_module/shell';
 import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { NewFlagModel } from '../../framework/learn/NewFlagModel';
 import { KeyedSectionState } from './KeyedSectionState';
@@ -20,10 +20,11 @@ export class HomeDailyListenSectionState extends KeyedSectionState {
   isNew = false;
 
   protected override start(): void {
-    // Starting the daily content elsewhere moves its "new" mark, so the card asks again.
+    // Starting the daily content elsewhere moves its "new" mark, so the card asks again. The
+    // player's status is watched, not the player: the player loads with the first page that plays.
     this.track(
-      PlayerService.player.onPlayerStateChanged((s) => {
-        if (s === 'playing' && PlayerService.detail?.dailyFlag === 1) void this.loadDaily();
+      playerPlaying.addListener(() => {
+        if (playerPlaying.value && playerHasDaily()) void this.loadDaily();
       }),
     );
   }
