@@ -1,23 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../config';
 import { readFile, writeFile } from '../../platform/files';
+import { createHttpClient, type HttpClient, type HttpInterceptors } from './httpClient';
 import { RequestCancelToken } from './RequestCancelToken';
 
 export { RequestCancelToken };
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Per-request extras; "baseUrl" replaces the base URL for that request only. */
-    extra?: { baseUrl?: string | null };
-  }
-}
-
-/** The steps every exchange runs through. */
-export interface HttpInterceptors {
-  request(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
-  response(response: AxiosResponse): Promise<AxiosResponse>;
-  error(error: unknown): Promise<never>;
-}
+export type { HttpInterceptors };
 
 export class HttpClientNotInitialisedError extends Error {
   constructor() {
@@ -33,12 +20,12 @@ const WAIT_MS = 5000;
 const TIMEOUT_MS = 40_000;
 const DOWNLOAD_TIMEOUT_MS = 12_000_000;
 
-let client: AxiosInstance | null = null;
+let client: HttpClient | null = null;
 let announceReady = () => {};
 let ready = new Promise<void>((resolve) => (announceReady = resolve));
 
 /** The client as soon as `init` makes it, or the not-initialised error after five seconds. */
-async function waitForClient(): Promise<AxiosInstance> {
+async function waitForClient(): Promise<HttpClient> {
   if (!client) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([ready, new Promise<void>((r) => (timer = setTimeout(r, WAIT_MS)))]);
@@ -47,7 +34,7 @@ async function waitForClient(): Promise<AxiosInstance> {
   return clientNow();
 }
 
-function clientNow(): AxiosInstance {
+function clientNow(): HttpClient {
   if (!client) throw new HttpClientNotInitialisedError();
   return client;
 }
@@ -100,14 +87,10 @@ export const HttpManager = {
   init(interceptors: HttpInterceptors, _proxy?: string | null): void {
     if (client) return;
     // A browser cannot be told to use an HTTP proxy; the proxy text is only logged by the caller.
-    const created = axios.create({
-      baseURL: AppConfig.apiBaseUrl,
-      timeout: TIMEOUT_MS,
-      responseType: 'json',
-    });
-    created.interceptors.request.use(interceptors.request);
-    created.interceptors.response.use(interceptors.response, interceptors.error);
-    client = created;
+    client = createHttpClient(
+      { baseURL: AppConfig.apiBaseUrl, timeout: TIMEOUT_MS, responseType: 'json' },
+      interceptors,
+    );
     announceReady();
   },
 
@@ -133,7 +116,12 @@ export const HttpManager = {
     options: { data?: unknown; cancelToken?: RequestCancelToken | null } = {},
   ): Promise<unknown> {
     const c = await waitForClient();
-    const res = await c.post(path, options.data ?? undefined, { signal: options.cancelToken?.signal });
+    const res = await c({
+      method: 'post',
+      url: path,
+      data: options.data ?? undefined,
+      signal: options.cancelToken?.signal,
+    });
     return res.data;
   },
 
@@ -145,7 +133,9 @@ export const HttpManager = {
     } = {},
   ): Promise<unknown> {
     const c = await waitForClient();
-    const res = await c.get(path, {
+    const res = await c({
+      method: 'get',
+      url: path,
       params: options.queryParameters ?? undefined,
       signal: options.cancelToken?.signal,
     });
@@ -160,11 +150,13 @@ export const HttpManager = {
     cancelToken?: RequestCancelToken | null,
   ): Promise<unknown> {
     const c = clientNow();
-    const res = await c.get<ArrayBuffer | Blob>(url, {
+    const res = await c<ArrayBuffer | Blob>({
+      method: 'get',
+      url,
       responseType: 'arraybuffer',
       timeout: DOWNLOAD_TIMEOUT_MS,
       signal: cancelToken?.signal,
-      onDownloadProgress: onProgress ? (e) => onProgress(e.loaded, e.total ?? -1) : undefined,
+      onDownloadProgress: onProgress ? (loaded, total) => onProgress(loaded, total ?? -1) : undefined,
     });
     const blob = res.data instanceof Blob ? res.data : new Blob([res.data]);
     await writeFile(savePath, blob);
@@ -174,14 +166,14 @@ export const HttpManager = {
   /** Multipart upload of several local images under "files". */
   async uploadImages(path: string, filePaths: string[]): Promise<unknown> {
     const c = clientNow();
-    const res = await c.post(path, await uploadForm('files', filePaths));
+    const res = await c({ method: 'post', url: path, data: await uploadForm('files', filePaths) });
     return res.data;
   },
 
   /** Multipart upload of one local image under "file". */
   async uploadImage(path: string, filePath: string): Promise<unknown> {
     const c = clientNow();
-    const res = await c.post(path, await uploadForm('file', [filePath]));
+    const res = await c({ method: 'post', url: path, data: await uploadForm('file', [filePath]) });
     return res.data;
   },
 };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { CanceledError, isHttpError } from './httpClient';
 
 /** Why a request produced no answer the module can read. */
 export type RequestFailureKind = 'network' | 'cancelled' | 'malformed' | 'http';
@@ -26,10 +26,10 @@ export class RequestError extends Error {
   /** Any thrown value as a request failure; the original error (with its headers) is not kept. */
   static from(error: unknown): RequestError {
     if (error instanceof RequestError) return error;
-    if (axios.isCancel(error) || (error instanceof DOMException && error.name === 'AbortError')) {
+    if (error instanceof CanceledError || (error instanceof DOMException && error.name === 'AbortError')) {
       return new RequestError('cancelled', 'cancelled');
     }
-    if (axios.isAxiosError(error)) {
+    if (isHttpError(error)) {
       const status = error.response?.status ?? null;
       if (status !== null) return new RequestError('http', `HTTP ${status}`, status);
       return new RequestError('network', error.message || 'network error');

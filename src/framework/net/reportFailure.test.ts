@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from '../log/debugLog';
 import { ApiStatusResult } from './ApiResult';
+import { CanceledError } from './httpClient';
 import { RequestError } from './RequestError';
 import { reportFailure, type FailureReport } from './reportFailure';
 
@@ -42,7 +42,7 @@ describe('reportFailure', () => {
     ],
     ['any thrown value is a failure', new Error('boom'), { failed: '请求失败', refused: '不会' }, '请求失败'],
     ['a cancel shows nothing', new RequestError('cancelled', 'cancelled'), { failed: '请求失败' }, null],
-    ['an axios cancel shows nothing', new axios.CanceledError(), { failed: '请求失败' }, null],
+    ['a cancel of the client shows nothing', new CanceledError(), { failed: '请求失败' }, null],
   ])('%s', (_, outcome, texts, shown) => {
     const show = vi.fn();
     expect(reportFailure(outcome, { log: 'x', show, ...texts })).toBe(shown);

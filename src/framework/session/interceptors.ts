@@ -1,4 +1,3 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../config';
 import { Platform } from '../../platform/host';
 import { debugLog } from '../log/debugLog';
@@ -8,6 +7,7 @@ import { UserManager } from './UserManager';
 import { envelopeState } from '../net/ApiResult';
 import { isJsonMap } from '../net/json';
 import { joinAddress, type HttpInterceptors } from '../net/HttpManager';
+import { isHttpError, type HttpRequestConfig, type HttpResponse } from '../net/httpClient';
 import { logText } from '../net/redact';
 
 const stamp = () => new Date().toISOString();
@@ -51,16 +51,14 @@ export function isServiceAddress(url: string): boolean {
 }
 
 /** Stamps the device, version, time, token and channel headers and logs the request without secrets. */
-export async function addRequestHeaders(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+export async function addRequestHeaders(config: HttpRequestConfig): Promise<HttpRequestConfig> {
   const override = config.extra?.baseUrl;
   if (override !== undefined && override !== null) config.baseURL = override;
-  const base = config.baseURL ?? '';
-  const path = config.url ?? '';
+  const base = config.baseURL;
+  const path = config.url;
   const address = joinAddress(base, path);
   const body = config.data !== undefined ? config.data : config.params;
-  debugLog(stamp(), `${(config.method ?? 'get').toUpperCase()} : ${base}  ${path}  => ${logText(body)}`);
+  debugLog(stamp(), `${config.method.toUpperCase()} : ${base}  ${path}  => ${logText(body)}`);
   // A package, a picture or a media file elsewhere learns nothing of the user or the device.
   if (isServiceAddress(address)) {
     const headers = await requestHeaders();
@@ -87,7 +85,7 @@ async function sessionEnded(): Promise<void> {
 }
 
 /** Ends the session when an answer's state reads "401", as the envelope reads it (text or number). */
-export async function checkUnauthorized(response: AxiosResponse): Promise<AxiosResponse> {
+export async function checkUnauthorized(response: HttpResponse): Promise<HttpResponse> {
   if (isPackageDownload(response.config.url)) return response;
   if (isJsonMap(response.data) && envelopeState(response.data) === '401') await sessionEnded();
   return response;
@@ -95,7 +93,7 @@ export async function checkUnauthorized(response: AxiosResponse): Promise<AxiosR
 
 /** An HTTP status 401 ends the session too; the request still fails. */
 export async function checkUnauthorizedError(error: unknown): Promise<never> {
-  if (axios.isAxiosError(error) && error.response?.status === 401 && !isPackageDownload(error.config?.url)) {
+  if (isHttpError(error) && error.response?.status === 401 && !isPackageDownload(error.config.url)) {
     await sessionEnded();
   }
   throw error;
