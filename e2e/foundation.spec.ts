@@ -44,11 +44,14 @@ async function recordEntryAnimations(page: Page) {
       (e) => {
         const el = e.target as HTMLElement;
         if (!el.dataset.page) return;
-        const animation = el
-          .getAnimations()
-          .find((a) => a instanceof CSSAnimation && a.animationName === e.animationName);
-        const frames = animation?.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [];
-        const moves = frames.some((f) => typeof f.transform === 'string' && f.transform !== 'none');
+        // The frames come from the style sheets, not from the running animation: on a busy
+        // machine a slide can be over before its start event is handled.
+        const frames: CSSKeyframeRule[] = [];
+        for (const sheet of document.styleSheets)
+          for (const rule of sheet.cssRules)
+            if (rule instanceof CSSKeyframesRule && rule.name === e.animationName)
+              frames.push(...(Array.from(rule.cssRules) as CSSKeyframeRule[]));
+        const moves = frames.some((f) => !['', 'none'].includes(f.style.transform));
         seen.push({ page: el.dataset.page, moves });
       },
       true,

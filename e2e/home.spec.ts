@@ -15,7 +15,7 @@ const bodies = (records: { body: unknown }[]) => records.map((r) => r.body as Re
 const listPages = (records: { body: unknown }[]) =>
   bodies(records).filter((b) => b.type === 0 && b.page_size === 10);
 
-test('the home tab loads its sections once the client exists, fetching only the banner picture in view', async ({
+test('the home tab loads its sections at once, fetching only the banner picture in view', async ({
   page,
 }) => {
   const banners: string[] = [];
@@ -24,7 +24,7 @@ test('the home tab loads its sections once the client exists, fetching only the 
   });
   const home = new HomeTab(page);
   await home.host.open();
-  await expect(home.root.getByText('加载中...')).toBeVisible();
+  // The HTTP client is there before the tab is drawn: nothing waits for it.
   await expect(home.searchBox()).toBeVisible();
   await expect(home.shownAdvert()).toHaveCount(1);
   for (const title of ['排行榜', '分类', '在线课程', '想看书籍', '书架'])

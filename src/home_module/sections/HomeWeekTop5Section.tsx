@@ -23,21 +23,28 @@ const textForm = (value: unknown) => (value == null ? '' : textOf(value));
 const isOnShelf = (book: JsonMap) => book.userBookStatus === '1';
 const TOP5 = Symbol('top5');
 
+/** Who is logged in, as the bookshelf marks depend on it. */
+const memberId = () => (UserManager.isLoggedIn() ? (UserManager.user?.uid ?? '') : null);
+
 /**
  * This week's top books as the service's maps, with the member's bookshelf marks. Reloads for a
- * new key, after a login or logout, after a bookshelf change, and when its page is shown again
- * while someone is logged in (the marks may have changed on the pages above it).
+ * new key, after a login or logout that changes who is logged in (the start's member reload is
+ * no such change), after a bookshelf change, and when its page is shown again while someone is
+ * logged in (the marks may have changed on the pages above it).
  */
 export class HomeWeekTop5SectionState extends KeyedSectionState {
   readonly bookApi = BookApi.instance;
   books: JsonMap[] = [];
   private observed: string | null = null;
   private pageHidden = false;
+  /** The member the last load asked for. */
+  private loadedFor: string | null | undefined = undefined;
 
   protected override start(): void {
     this.track(
       appEventBus.on(LoginEvent, (e) => {
-        if (e === LoginEvent.login || e === LoginEvent.loginOut) void this.loadBooks();
+        if (e !== LoginEvent.login && e !== LoginEvent.loginOut) return;
+        if (memberId() !== this.loadedFor) void this.loadBooks();
       }),
     );
   }
@@ -65,6 +72,7 @@ export class HomeWeekTop5SectionState extends KeyedSectionState {
   /** One request at a time: a newer load cancels the one still running. */
   async loadBooks(): Promise<void> {
     const token = this.renewToken(TOP5);
+    this.loadedFor = memberId();
     let result;
     try {
       result = await this.bookApi.getWeekTop5Books(token);

@@ -8,6 +8,7 @@ import { route } from '../../../demo-service/http';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { AppConfig } from '../../config';
+import { appEventBus, LoginEvent } from '../../framework/session/appEventBus';
 import { UserManager } from '../../framework/session/UserManager';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
@@ -405,6 +406,19 @@ describe('the top-5 section', () => {
     await act(() => UserManager.logout());
     await waitFor(() => expect(pill('原则').textContent).toBe('加入书架'));
     expect(to(TOP5).length).toBeGreaterThan(afterLogin);
+  });
+
+  it('a member reload of the member already shown, a login event too, does not reload the strip', async () => {
+    const { to } = await show(top5(), { member: true });
+    await section('本周Top5');
+    const before = to(TOP5).length;
+    const fired: unknown[] = [];
+    onTestFinished(appEventBus.on(LoginEvent, (e) => fired.push(e)));
+    act(() =>
+      UserManager.setUserInfo({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }, { sendNative: false }),
+    );
+    await waitFor(() => expect(fired).toEqual([LoginEvent.login]));
+    expect(to(TOP5)).toHaveLength(before);
   });
 
   it('applies only the newer of two quick reloads', async () => {

@@ -57,11 +57,13 @@ describe('PagedListState', () => {
     expect(state.footer).toBe('idle');
   });
 
-  it('waits for a refresh when told not to load on start', () => {
-    const { state, calls } = started({ loadOnStart: false });
+  it('waits for a refresh when told not to load on start; its view asking for more asks for nothing', async () => {
+    const { state, calls } = started({ loadOnStart: false, quiet: true });
+    await state.loadMore();
     expect(calls).toHaveLength(0);
+    expect(state.footer).toBe('idle');
     void state.refresh();
-    expect(calls).toHaveLength(1);
+    expect(calls.map((c) => c.page.pageNo)).toEqual([1]);
   });
 
   it.each<[string, Answer, ViewStateType, ErrorType, string | undefined]>([

@@ -54,6 +54,7 @@ export class PagedListState<T> extends PageState {
   private readonly keepRows: boolean | 'withoutAnswer';
   private readonly quiet: boolean;
   private readonly onMoreFailed: ((refusal: string | null) => void) | null;
+  private firstAsked = false;
 
   constructor(
     private readonly fetch: PageFetch<T>,
@@ -113,6 +114,8 @@ export class PagedListState<T> extends PageState {
 
   /** Loads the next page; after a failure, the same page again. */
   async loadMore(): Promise<void> {
+    // More is what follows the first page: a list that waits for its refresh asks for nothing yet.
+    if (!this.firstAsked) return;
     if (this.footerStatus === 'loading' || this.footerStatus === 'noMore') return;
     if (this.firstPageRunning || this.viewState.value.status !== ViewStateType.idle) return;
     const token = this.renewToken(MORE);
@@ -151,6 +154,7 @@ export class PagedListState<T> extends PageState {
   // The bookkeeping runs inside the call, so the view state's own retry does it too.
   private async fetchFirstPage(token: RequestCancelToken): Promise<ApiPageResult<T>> {
     this.renewToken(MORE);
+    this.firstAsked = true;
     this.firstPageRunning = token;
     this.setFooter('idle');
     try {
