@@ -49,12 +49,10 @@ function picture(file: string): Response {
       `<rect width="120" height="120" fill="hsl(${(n * 47) % 360} 55% 58%)"/>` +
       `<text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff">${[...name][0] ?? ''}</text></svg>`;
   } else if (kind === 'cover') {
-    const camp = store.data.camps.find((c) => c.courseId === id);
     body =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 345 166">` +
       `<rect width="345" height="166" fill="hsl(${(n * 37) % 360} 50% 45%)"/>` +
-      `<circle cx="300" cy="30" r="70" fill="#fff" opacity="0.15"/>` +
-      `<text x="320" y="150" font-size="20" text-anchor="end" fill="#fff" opacity="0.6">${[...(camp?.title ?? '训练营')].slice(0, 6).join('')}</text></svg>`;
+      `<circle cx="300" cy="30" r="70" fill="#fff" opacity="0.15"/></svg>`;
   } else {
     body =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 260">` +

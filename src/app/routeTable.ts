@@ -34,9 +34,11 @@ const pages = {
   '/home/album/detail': page(() => import('../home_module/album/AlbumDetailPage')),
   '/home/course/audio/detail': page(() => import('../home_module/course/detail/AudioCourseDetailPage')),
   '/common/videoCourseDetail': page(() => import('../home_module/course/video/VideoCourseDetailPage')),
-  '/training': pending,
+  '/training': plain(() => import('../training_module/home/TrainingMainPage')),
   '/training/study/details': pending,
-  '/training/by/search': pending,
+  '/training/by/search': plain(() =>
+    import('../training_module/home/TrainingMainPage').then((m) => ({ default: m.TrainingSearchPage })),
+  ),
   '/training/by/lecturer': pending,
   '/training/by/buydetail': pending,
   '/training/videoplay': pending,

@@ -1,5 +1,4 @@
-import { convertJsonValue, intAt, textAt, textOf, type JsonMap } from '../net/json';
-import { strict } from '../net/strictJson';
+import { convertJsonValue, intAt, objectsAt, textAt, textOf, type JsonMap } from '../net/json';
 
 /** One video or audio of a plan part. */
 export interface PlanAlbumModel {
@@ -39,7 +38,7 @@ export const PlanDescModel = {
       type: intAt(json, 'type'),
       desc: textAt(json, 'desc'),
       content: textOf(json.content),
-      albums: strict.objects(json, 'albums', PlanAlbumModel.fromJson),
+      albums: objectsAt(json, 'albums', PlanAlbumModel.fromJson),
     };
   },
   /** The form routes carry, read back by `fromJson`. */

@@ -90,3 +90,12 @@ export const boolAt = (json: JsonMap, key: string, fallback = false): boolean =>
 /** One key's text form (`textOf`); `missing` when the key is absent or null. */
 export const textFormAt = (json: JsonMap, key: string, missing = 'null'): string =>
   json[key] === undefined || json[key] === null ? missing : textOf(json[key]);
+/** A list of objects, each read by `parse`: anything but a list is empty, an element that is not an object fails. */
+export function objectsAt<T>(json: JsonMap, key: string, parse: (item: JsonMap) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError(`An element of "${key}" is not an object: ${textOf(item)}`);
+    return parse(item);
+  });
+}

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from './json';
+import { isJsonMap, objectsAt, textOf, type JsonMap } from './json';
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'list' | 'map';
 
@@ -62,14 +62,7 @@ export const strict = {
     return hasKind(value, kind) ? (value as Value<K>) : fallback;
   },
   /** A list of objects, each read by `parse`: anything but a list is empty, an element that is not an object fails. */
-  objects<T>(json: JsonMap, key: string, parse: (item: JsonMap) => T): T[] {
-    const value = json[key];
-    if (!Array.isArray(value)) return [];
-    return value.map((item) => {
-      if (!isJsonMap(item)) throw new TypeError(`An element of "${key}" is not an object: ${textOf(item)}`);
-      return parse(item);
-    });
-  },
+  objects: objectsAt,
   /** A list of texts: anything but a list is empty, an element that is not a text fails. */
   texts(json: JsonMap, key: string): string[] {
     const value = json[key];

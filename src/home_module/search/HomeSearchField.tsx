@@ -1,7 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { assetImage } from '../../framework/assets';
 import { useValue, type ValueNotifier } from '../../framework/state/ValueNotifier';
-import styles from './HomeSearchField.module.css';
+import styles from '../../framework/views/searchField.module.css';
+import own from './HomeSearchField.module.css';
 
 /**
  * The search bar: the field in a grey capsule and "取消". The keyboard's search key (Enter)
@@ -53,7 +54,7 @@ export function HomeSearchField(props: {
           onChange={(e) => edit(e.target.value)}
         />
         {typed !== '' && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
+          <button type="button" className={own.clear} aria-label="清除" onClick={clear}>
             <img src={assetImage('home_module', 'assets/icon/icon_search_clean.png')} alt="" />
           </button>
         )}

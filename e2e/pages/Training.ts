@@ -1,0 +1,55 @@
+import type { Locator } from '@playwright/test';
+import type { WebHost } from './WebHost';
+
+/** The training home "/training" with its three pages and its bottom bar. */
+export class TrainingHome {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/training');
+  }
+
+  tab(name: '课程' | '学习' | '我的'): Locator {
+    return this.root.getByRole('navigation', { name: '训练营导航' }).getByRole('tab', { name });
+  }
+
+  /** One of the three pages, by its bar label. */
+  panel(name: '课程' | '学习' | '我的'): Locator {
+    return this.root.getByRole('tabpanel', { name });
+  }
+
+  get campList(): Locator {
+    return this.panel('课程').getByRole('region', { name: '训练营列表' });
+  }
+
+  /** A camp card by its title. */
+  card(title: string): Locator {
+    return this.panel('课程').getByRole('button').filter({ hasText: title }).filter({ hasText: '人报名' });
+  }
+
+  get searchBox(): Locator {
+    return this.panel('课程').getByRole('button', { name: '搜你想看的' });
+  }
+}
+
+/** The camp search "/training/by/search". */
+export class TrainingSearch {
+  readonly root: Locator;
+
+  constructor(host: WebHost) {
+    this.root = host.routePage('/training/by/search');
+  }
+
+  get field(): Locator {
+    return this.root.getByRole('textbox', { name: '搜索训练营' });
+  }
+
+  get cards(): Locator {
+    return this.root.getByRole('button').filter({ hasText: '人报名' });
+  }
+
+  async search(text: string) {
+    await this.field.fill(text);
+    await this.field.press('Enter');
+  }
+}

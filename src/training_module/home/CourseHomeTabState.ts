@@ -1,0 +1,71 @@
+import { TrainingApi } from '../../framework/net/api/TrainingApi';
+import { convertJsonValue, isJsonMap, textAt, type JsonMap } from '../../framework/net/json';
+import { strict } from '../../framework/net/strictJson';
+import { PageState } from '../../framework/views/PageState';
+import { TrainingCourseItemModel } from '../models/TrainingCourseItemModel';
+import { openTrainingCourse } from '../openTrainingCourse';
+import { loadSummary } from './loadSummary';
+
+/** A lecturer of the camp home's strip. */
+export interface IndexLecturer {
+  readonly id: string;
+  readonly avatar: string | null;
+  readonly name: string;
+}
+
+/** The camp home as the page draws it. */
+export interface CourseIndex {
+  readonly background: string | null;
+  readonly famousQuotes: string;
+  readonly lecturers: readonly IndexLecturer[];
+  readonly courses: readonly TrainingCourseItemModel[];
+}
+
+export const EMPTY_INDEX: CourseIndex = { background: null, famousQuotes: '', lecturers: [], courses: [] };
+
+/** Fails unless "data" is an object whose "viewCourses" is a list of readable camps. */
+export function readCourseIndex(data: unknown): CourseIndex {
+  if (!isJsonMap(data)) throw new TypeError('The camp home is not an object');
+  return {
+    background: convertJsonValue(data.background, 'string', 'background'),
+    famousQuotes: textAt(data, 'famousQuotes'),
+    lecturers: strict.objects(data, 'lecturers', (l: JsonMap) => ({
+      id: textAt(l, 'id'),
+      avatar: convertJsonValue(l.avatar, 'string', 'avatar'),
+      name: textAt(l, 'name'),
+    })),
+    courses: strict.required(data, 'viewCourses', 'list').map((c) => {
+      if (!isJsonMap(c)) throw new TypeError('A camp is not an object');
+      return TrainingCourseItemModel.fromJson(c);
+    }),
+  };
+}
+
+/** "课程": the camp home, loaded once; closing a sign-up page it opened loads it again. */
+export class CourseHomeTabState extends PageState {
+  readonly api = TrainingApi.instance;
+  index: CourseIndex = EMPTY_INDEX;
+
+  protected override start(): void {
+    void this.loadCourseIndex();
+  }
+
+  /** True when a new index is shown; a refusal or failure toasts and keeps what is shown. */
+  async loadCourseIndex(): Promise<boolean> {
+    const loaded = await loadSummary(
+      'camp home',
+      () => this.api.getCourseIndex(),
+      readCourseIndex,
+      '请求错误',
+    );
+    if (!loaded || this.disposed) return false;
+    this.index = loaded.value;
+    this.changed();
+    return true;
+  }
+
+  readonly openCamp = async (course: TrainingCourseItemModel): Promise<void> => {
+    // The member may have signed up there.
+    if ((await openTrainingCourse(course)) === 'signUp' && !this.disposed) await this.loadCourseIndex();
+  };
+}
