@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './pages/axe';
 import { faultEndpoint } from './pages/EndpointFaults';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession } from './pages/session';
@@ -65,6 +66,8 @@ test('the camp home, my learning and the personal centre; back on "课程" the s
   await expect(centre.getByRole('heading', { name: '个人中心' })).toBeVisible();
   for (const text of ['足迹', '课程统计', '本周']) await expect(centre.getByText(text)).toBeVisible();
 
+  await expectAccessible(page);
+
   await home.tab('课程').tap();
   await expect(home.card('专注力训练营')).toBeInViewport();
   expect(await home.campList.evaluate((el) => el.scrollTop)).toBe(scrolled);
@@ -85,6 +88,7 @@ test('the search: focused on "输入关键词", a title finds its card, "zzz" no
   await search.search('zzz');
   await expect(search.root.getByText('暂无数据')).toBeVisible();
   await expect(search.cards).toHaveCount(0);
+  await expectAccessible(page);
   await faultEndpoint(home.host, 'training_api/training/course/search', 'network');
   await search.search('沟通');
   await home.host.expectToastShown('搜索失败');

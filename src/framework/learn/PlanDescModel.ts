@@ -17,12 +17,9 @@ export const PlanAlbumModel = {
       mediaId: convertJsonValue(json.mediaId, 'string', 'mediaId'),
     };
   },
-  toJson(model: PlanAlbumModel): JsonMap {
-    return { id: model.id, title: model.title, type: model.type, mediaId: model.mediaId };
-  },
 };
 
-/** One part of a training plan: a lesson, a test or a questionnaire. */
+/** One part of a training plan: a lesson, a test or a questionnaire; `planDescToJson` (training module) writes it. */
 export interface PlanDescModel {
   readonly type: number;
   readonly desc: string;
@@ -39,15 +36,6 @@ export const PlanDescModel = {
       desc: textAt(json, 'desc'),
       content: textOf(json.content),
       albums: objectsAt(json, 'albums', PlanAlbumModel.fromJson),
-    };
-  },
-  /** The form routes carry, read back by `fromJson`. */
-  toJson(model: PlanDescModel): JsonMap {
-    return {
-      type: model.type,
-      desc: model.desc,
-      content: model.content,
-      albums: model.albums.map(PlanAlbumModel.toJson),
     };
   },
 };

@@ -1,3 +1,4 @@
+import { SystemChrome } from '../../platform/system';
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
 import { convertJsonValue, isJsonMap, textAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
@@ -47,6 +48,8 @@ export class CourseHomeTabState extends PageState {
   index: CourseIndex = EMPTY_INDEX;
 
   protected override start(): void {
+    // Light icons over the background picture.
+    SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'light' });
     void this.loadCourseIndex();
   }
 

@@ -3,6 +3,7 @@ import { PlanAlbumModel, PlanDescModel } from '../../framework/learn/PlanDescMod
 import type { JsonMap } from '../../framework/net/json';
 import { TrainingCourseDetailModel, TrainingLecturerDetailModel } from './courseDetailModels';
 import { OptionAnswerResultModel, OptionQuestionModel, QuestionOptionModel } from './homeworkModels';
+import { planDescToJson } from './planDescToJson';
 import { PlanDetailsModel, TrainingLearnDetailsModel } from './learnDetailsModels';
 import { TrainingCourseItemModel } from './TrainingCourseItemModel';
 import { TrainingPracticePostModel } from './TrainingPracticePostModel';
@@ -128,7 +129,7 @@ describe('training models', () => {
       content: 'c',
       albums: [{ id: 1, title: 't', mediaId: 'm' }],
     });
-    expect(PlanDescModel.fromJson(PlanDescModel.toJson(part))).toEqual(part);
+    expect(PlanDescModel.fromJson(planDescToJson(part))).toEqual(part);
     const question = TrainingQuestionModel.fromJson({ id: 1, picUrl: 'a,b', reply: { id: 2 } });
     expect(Object.keys(TrainingQuestionModel.toJson(question))).toEqual([
       'id',
