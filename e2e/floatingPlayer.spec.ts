@@ -80,7 +80,7 @@ test('a failing last record is asked once every 5 s, also after the shell was co
 
   const panel = await host.openPanel();
   await panel.getByRole('combobox', { name: 'Endpoint path' }).fill(LAST_RECORD.slice(1));
-  await panel.getByRole('combobox', { name: 'Fault' }).selectOption('network');
+  await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('network');
   await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
   await host.closePanel();
 

@@ -162,7 +162,7 @@ export class LecturerPage {
 export async function delayEndpoint(host: WebHost, path: string, ms: number) {
   const panel = await host.openPanel();
   await panel.getByRole('combobox', { name: 'Endpoint path' }).fill(path);
-  await panel.getByRole('combobox', { name: 'Fault' }).selectOption('delay');
+  await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('delay');
   await panel.getByRole('textbox', { name: 'Delay (ms)' }).fill(String(ms));
   await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
   await host.closePanel();
