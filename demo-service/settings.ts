@@ -4,6 +4,9 @@ export type UpgradeOffer = 'none' | 'optional' | 'forced';
 /** How the member detail answers: as it should, "1" with no data, or an HTTP 401. */
 export type MemberDetailAnswer = 'normal' | 'emptySuccess' | 'http401';
 
+/** How the member centre's packages answer: as they should, refused ("state" "0"), or with no package. */
+export type VipListAnswer = 'normal' | 'refused' | 'noPackages';
+
 const memory: Record<string, string> = {};
 const storage = () => (typeof localStorage !== 'undefined' ? localStorage : null);
 
@@ -54,6 +57,13 @@ export const demoSettings = {
   },
   set memberDetailAnswer(v: MemberDetailAnswer) {
     write('memberDetail', v);
+  },
+  get vipListAnswer(): VipListAnswer {
+    const v = read('vipList');
+    return v === 'refused' || v === 'noPackages' ? v : 'normal';
+  },
+  set vipListAnswer(v: VipListAnswer) {
+    write('vipList', v);
   },
   reset(): void {
     for (const k of Object.keys(memory)) delete memory[k];

@@ -206,7 +206,7 @@ test('member 10002 buys "原则": "单独购买", the pay sheet, WeChat Pay; the
   const bar = book.root.getByRole('group', { name: '底部操作' });
   await expect(bar.getByRole('button', { name: '开通VIP免费学' })).toBeVisible();
   // The VIP offer comes first; its "单独购买" starts the purchase.
-  await expect(book.vipPrompt.getByText('365元/年')).toBeVisible();
+  await expect(book.vipPrompt.getByText('年度会员198.0元/年，每天约1元')).toBeVisible();
   await expect(book.vipPrompt.getByRole('button', { name: '今日不再提示' })).toBeVisible();
   await book.vipPrompt.getByRole('button', { name: '单独购买' }).tap();
   await expect(page.getByText('商品总价:')).toBeVisible();

@@ -27,6 +27,13 @@ export const AppConfig = {
   get webTestUrl(): string {
     return env.VITE_WEB_TEST_URL ?? `${AppConfig.h5BaseUrl}#/bridge_test`;
   },
+  /** Root of the service's object storage, where shared pictures such as badges lie; no "/" at its end. */
+  get objectStorageUrl(): string {
+    return (
+      env.VITE_OBJECT_STORAGE_URL ??
+      (__DEMO__ || env.MODE === 'test' ? `${demoOrigin()}demo/oss` : 'https://oss.quillmere.com')
+    );
+  },
   /** The part between an agreement page's path and ".html" on iOS. */
   agreementIosSuffix: env.VITE_AGREEMENT_IOS_SUFFIX ?? '_ios',
   /** The hosts an upgrade package may be downloaded from (https only). */

@@ -1,8 +1,10 @@
 import { ok, refuse, route } from '../http';
 import { DEMO_COUPON, type DemoOrder } from '../seed/pay';
+import { VIP_COUPON } from '../seed/vip';
 import { callerOf } from '../sessions';
 import { store } from '../store';
 import { itemOf } from './learn';
+import { grantVip, vipPriceOf, vipTypeOf } from './vip';
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {
@@ -36,9 +38,6 @@ export function addOrder(order: Omit<DemoOrder, 'orderNo'>): DemoOrder {
   return created;
 }
 
-/** The annual membership, in hundredths of a yuan. */
-const VIP_ANNUAL_PRICE = 36500;
-
 /** What a book or course costs, its sale price as its page shows it, and the coupon's part, in hundredths. */
 function priceOf(productId: unknown): { product: number; coupon: number } | null {
   const item = itemOf(String(productId));
@@ -65,13 +64,16 @@ export const weChatParams = (order: DemoOrder) => ({
 export function confirmPayment(reference: string): void {
   const orderNo = reference.startsWith('wx') ? reference.slice(2) : reference;
   const order = store.data.orders.find((o) => o.orderNo === orderNo);
-  if (order) order.state = 'paid';
   // An offline sign-up is paid with its order.
   const signUp = store.data.offlineSignUps.find((s) => s.orderSn === orderNo);
   if (signUp && signUp.payStatus === 0) {
     signUp.payStatus = 1;
     signUp.payTime = Math.floor(Date.now() / 1000);
   }
+  if (!order || order.state === 'paid') return;
+  order.state = 'paid';
+  const vip = order.orderType === 'vip' ? vipTypeOf(order.productId) : undefined;
+  if (vip) grantVip(order.uid, vip);
 }
 
 export const alipayOrder = (order: DemoOrder) => ({
@@ -79,21 +81,45 @@ export const alipayOrder = (order: DemoOrder) => ({
   outTradeNo: order.orderNo,
 });
 
+/** The "payType" number each membership pay channel goes with. */
+const VIP_PAY_TYPES: Record<string, number> = { WXPAY_APP: 1, ALIPAY_APP: 2, BOOKBEAN: 4 };
+
+/** A membership package's order: WeChat and Alipay wait for their payment, beans pay at once. */
+function createVipOrder(request: Request, body: Body): Response {
+  const type = vipTypeOf(body.productId);
+  if (!type) return refuse('会员套餐不存在');
+  const channel = String(body.payChannel);
+  if (VIP_PAY_TYPES[channel] === undefined || body.payType !== VIP_PAY_TYPES[channel])
+    return refuse('不支持的支付方式');
+  const caller = callerOf(request);
+  const uid = caller.kind === 'member' ? caller.uid : undefined;
+  const price = vipPriceOf(type);
+  const amount = price.product - price.coupon;
+  const base = { orderType: 'vip', productId: String(type.id), amount, uid };
+  if (channel === 'BOOKBEAN') {
+    if (store.data.beanBalance < amount) return refuse('书豆余额不足');
+    store.data.beanBalance -= amount;
+    addOrder({ ...base, payChannel: channel, state: 'paid' });
+    grantVip(uid, type);
+    return ok({}, '开通成功');
+  }
+  const order = addOrder({ ...base, payChannel: channel, state: 'created' });
+  return ok(channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order));
+}
+
 export const handlers = [
   route('post', '/cloud/api-order/order/orderPreInfo', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
-      // The annual membership, as the book page's VIP offer asks for it.
-      if (body.orderType === 'vip') {
-        const annual = yuan(VIP_ANNUAL_PRICE);
-        return ok({ productAmount: annual, couponAmount: yuan(0), couponTitle: '', payAmount: annual });
-      }
-      const price = priceOf(body.productId);
+      // A membership package; the book page's VIP offer asks for the annual one, "1".
+      const vip = body.orderType === 'vip' ? vipTypeOf(body.productId) : undefined;
+      if (body.orderType === 'vip' && !vip) return refuse('会员套餐不存在');
+      const price = vip ? vipPriceOf(vip) : priceOf(body.productId);
       if (!price) return refuse('商品不存在');
       return ok({
         productAmount: yuan(price.product),
         couponAmount: yuan(price.coupon),
-        couponTitle: price.coupon > 0 ? DEMO_COUPON.title : '',
+        couponTitle: price.coupon > 0 ? (vip ? VIP_COUPON.title : DEMO_COUPON.title) : '',
         payAmount: yuan(price.product - price.coupon),
       });
     }),
@@ -101,6 +127,7 @@ export const handlers = [
   route('post', '/cloud/api-order/order/new/createOrder', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
+      if (body.orderType === 'vip') return createVipOrder(request, body);
       if (body.orderType !== 'learn') return refuse('订单类型有误');
       const price = priceOf(body.productId);
       if (!price) return refuse('商品不存在');

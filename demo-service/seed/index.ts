@@ -16,6 +16,7 @@ import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
 import { seedTraining } from './training';
+import { seedVip } from './vip';
 
 /** One SMS code the demo service "sent". */
 export interface SmsSend {
@@ -37,6 +38,7 @@ export function seed() {
     ...seedMine(),
     ...seedShared(),
     ...seedPay(),
+    ...seedVip(),
     ...seedSearch(),
     ...seedNotices(),
     ...seedLearn(),

@@ -12,6 +12,8 @@ export interface DemoOrder {
   /** In hundredths of a yuan (or of a bean). */
   amount: number;
   state: 'created' | 'paid';
+  /** The member who ordered; membership orders make that member a VIP once paid. */
+  uid?: number;
 }
 
 /** The coupon the panel can take away; its title is "" without it. */

@@ -66,8 +66,13 @@ describe('routeTable', () => {
       { blogId: 'b', type: '1', othersUid: 'u', tid: 't', learnId: 'l', trainingPeriodId: 'p' },
       { blogId: 'b', type: '1', othersUid: 'u', tid: 't' },
     ],
-    ['/mine/memberCenter/addTutor', null, { data: null }],
-    ['/mine/memberCenter/addTutor', { data: [1, 2] }, { data: [1, 2] }],
+    ['/mine/memberCenter/addTutor', null, { data: {} }],
+    ['/mine/memberCenter/addTutor', { data: { nickname: '小林' } }, { data: { nickname: '小林' } }],
+    [
+      '/mine/memberCenter/equityHtml',
+      { equityid: '12', equityTitle: 't' },
+      { equityid: '12', equityTitle: 't' },
+    ],
     ['/mine/personal', {}, { uid: 'null' }],
     [
       '/mine/good/shoppingcart/pay',
@@ -143,6 +148,7 @@ describe('routeTable', () => {
     ],
     ['/course/batchdownload/page', { isVideo: false, detailVo: { id: 'L1' } }, 'detailVo'],
     ['/dialog/page', { value: [] }, 'value'],
+    ['/mine/memberCenter/addTutor', { data: [1, 2] }, 'data'],
   ])('%s with %j cannot be built: %s', (name, args, key) => {
     expect(() => routeTable.get(name as RouteName)!.props(args)).toThrow(
       expect.objectContaining({ key }) as RouteArgumentError,

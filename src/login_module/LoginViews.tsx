@@ -17,7 +17,9 @@ export function LoginTitle({ subtitle }: { subtitle?: string | null }) {
 }
 
 /** The address of a static agreement page of the service; iOS has its own. */
-export function agreementUrl(path: '/static/user_agreement' | '/static/privacy_policy'): string {
+export function agreementUrl(
+  path: '/static/user_agreement' | '/static/privacy_policy' | '/static/huiyuanfuwuxieyi',
+): string {
   const base = AppConfig.h5BaseUrl.replace(/\/+$/, '');
   return `${base}${path}${Platform.isIOS ? AppConfig.agreementIosSuffix : ''}.html`;
 }

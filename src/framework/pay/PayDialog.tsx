@@ -71,7 +71,7 @@ function PaySheet({
   preInfo: JsonMap;
   ios: boolean;
   onPay: (method: PayMethod, amount: number) => void;
-  close: CloseModal<never>;
+  close: CloseModal<SheetClosing>;
 }) {
   const method = useRef<PayMethod>(PayMethod.weChat);
   // One tap, one order: taps after the first that took effect do nothing.
@@ -97,7 +97,7 @@ function PaySheet({
             src={assetImage('framework', 'assets/icon/icon_pay_drag.png')}
             alt=""
           />
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => close('control')}>
             <img src={assetImage('framework', 'assets/icon/icon_dialog_close.png')} alt="" />
           </button>
         </div>
@@ -151,6 +151,12 @@ function PaySheet({
   );
 }
 
+/**
+ * How the pay sheet went without paying: by its close control, or dismissed (a drag, a tap beside
+ * it, back).
+ */
+export type SheetClosing = 'control' | 'dismissed';
+
 /** The pay sheet; `close` takes it away (the caller does, once `onPay` was called). */
 export type PaySheetHandle = Promise<void> & { close: () => void };
 
@@ -159,16 +165,16 @@ export const PayDialog = {
   /**
    * Shows the order pre-information; "立即支付" calls `onPay` with the method (0 on iOS, else the
    * chosen WeChat Pay 1 or Alipay 2) and the amount, and leaves the sheet open for the caller to
-   * close. Closing it any other way (close control, drag, tap outside, back) calls `onClose`.
-   * Resolves once the sheet has gone.
+   * close. Closing it any other way (close control, drag, tap outside, back) calls `onClose`
+   * with how it closed. Resolves once the sheet has gone.
    */
   show(
     preInfo: JsonMap,
     onPay: (method: PayMethod, amount: number) => void,
-    onClose: () => void = () => {},
+    onClose: (how: SheetClosing) => void = () => {},
   ): PaySheetHandle {
     let paid = false;
-    const modal = showModal<never>(
+    const modal = showModal<SheetClosing>(
       (close) => (
         <PaySheet
           preInfo={preInfo}
@@ -182,8 +188,8 @@ export const PayDialog = {
       ),
       { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true, refuseBack: false },
     );
-    const closed = modal.then(() => {
-      if (!paid) onClose();
+    const closed = modal.then((how) => {
+      if (!paid) onClose(how ?? 'dismissed');
     });
     return Object.assign(closed, { close: () => modal.close() });
   },

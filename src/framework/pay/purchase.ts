@@ -8,7 +8,7 @@ import { showToast } from '../views/Toast';
 import { AlipayService } from './AlipayService';
 import { checkBookBeanBalance } from './bookBeanBalance';
 import { ORDER_CHANNELS, OrderType, PayMethod } from './payCodes';
-import { PayDialog } from './PayDialog';
+import { PayDialog, type SheetClosing } from './PayDialog';
 import { WeChatService } from './WeChatService';
 
 const PAID = '支付成功';
@@ -36,8 +36,8 @@ export function learnOrder(productId: string): OrderSource {
   };
 }
 
-/** The method and amount "立即支付" chose, or none when the sheet went any other way. */
-function choose(preInfo: JsonMap): Promise<{ method: PayMethod; amount: number } | null> {
+/** The method and amount "立即支付" chose, or how the sheet went without paying. */
+function choose(preInfo: JsonMap): Promise<{ method: PayMethod; amount: number } | SheetClosing> {
   return new Promise((resolve) => {
     const sheet = PayDialog.show(
       preInfo,
@@ -45,7 +45,7 @@ function choose(preInfo: JsonMap): Promise<{ method: PayMethod; amount: number }
         resolve({ method, amount });
         sheet.close();
       },
-      () => resolve(null),
+      (how) => resolve(how),
     );
   });
 }
@@ -77,6 +77,14 @@ export interface PurchaseOptions {
   toastBeanPayment?: boolean;
   /** A refused balance answer is told by its message; true unless a page says otherwise. */
   toastBalanceRefusal?: boolean;
+  /** The price the bean balance must cover, where it is the item's own rather than the sheet's amount. */
+  beanPrice?: number;
+  /** A bean order that went through is told by the service's own message (a refusal always is). */
+  toastBeanOrderMessage?: boolean;
+  /** A refused order counts as not paid (told by its message) rather than as stopped. */
+  refusedOrderUnpaid?: boolean;
+  /** Only the sheet's close control counts as not paid; a drag, a tap beside it or back stops silently. */
+  dismissalStops?: boolean;
 }
 
 async function pay(
@@ -86,16 +94,18 @@ async function pay(
   options: PurchaseOptions,
 ): Promise<PurchaseOutcome> {
   const beans = method === PayMethod.bookBeans;
-  if (beans && !(await checkBookBeanBalance(amount, { toastRefusal: options.toastBalanceRefusal })))
-    return 'stopped';
+  const toastRefusal = options.toastBalanceRefusal;
+  if (beans && !(await checkBookBeanBalance(options.beanPrice ?? amount, { toastRefusal }))) return 'stopped';
   const created = await order.createOrder(method);
   if (!created.isSuccess) {
     reportFailure(created, { log: 'createOrder', show: showToast });
-    return 'stopped';
+    return options.refusedOrderUnpaid ? 'unpaid' : 'stopped';
   }
   const paid =
     beans || (method === PayMethod.weChat ? await weChatPaid(created.data) : await alipayPaid(created.data));
-  if (!beans || options.toastBeanPayment !== false) showToast(paid ? PAID : NOT_PAID);
+  if (beans && options.toastBeanOrderMessage) {
+    if (created.message !== '') showToast(created.message);
+  } else if (!beans || options.toastBeanPayment !== false) showToast(paid ? PAID : NOT_PAID);
   return paid ? 'paid' : 'unpaid';
 }
 
@@ -128,7 +138,8 @@ export async function purchaseOutcome(
     return 'stopped';
   }
   const choice = await choose(preInfo.data);
-  if (!choice) return 'unpaid';
+  if (choice === 'dismissed' && options.dismissalStops) return 'stopped';
+  if (typeof choice === 'string') return 'unpaid';
   LoadingOverlay.show();
   try {
     return await pay(order, choice.method, choice.amount, options);

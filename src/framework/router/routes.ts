@@ -151,7 +151,7 @@ export const ROUTE_ENTRIES = {
   '/blog/fans/follower': route(fields({ uid: arg.text, isFans: arg.bool })),
   '/mine/memberCenter': route(noArgs),
   '/mine/memberCenter/equityHtml': route(fields({ equityid: arg.text, equityTitle: arg.text })),
-  '/mine/memberCenter/addTutor': route(fields({ data: arg.any })),
+  '/mine/memberCenter/addTutor': route(fields({ data: arg.mapOr({}) })),
   '/mine/personal': route(fields({ uid: arg.textForm })),
   '/mine/coupon': route(noArgs),
   '/mine/settings': route(noArgs),

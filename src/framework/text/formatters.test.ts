@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breakWordsAnywhere, formatCount, formatRelativeTime, textAround, truncateText } from './formatters';
+import {
+  breakWordsAnywhere,
+  formatCount,
+  formatReal,
+  formatRelativeTime,
+  formatTwoDecimals,
+  textAround,
+  truncateText,
+} from './formatters';
 
 const ZW = '\u200B';
 
@@ -110,4 +118,22 @@ describe('textAround', () => {
   ])('%j between %j and %j is %j', (value, before, after, text) => {
     expect(textAround(value, before, after)).toBe(text);
   });
+});
+
+describe('money texts', () => {
+  it.each([
+    [198, '198.0'],
+    [19.9, '19.9'],
+    [0, '0.0'],
+    [9.99, '9.99'],
+  ])('a unit price %d reads %s', (n, text) => expect(formatReal(n)).toBe(text));
+
+  it.each([
+    [198, '198.00'],
+    [19.9, '19.90'],
+    [0.1 + 0.2, '0.30'],
+    [1.005, '1.01'],
+    [2.345, '2.35'],
+    [Number.NaN, '0.00'],
+  ])('a total %d reads %s', (n, text) => expect(formatTwoDecimals(n)).toBe(text));
 });

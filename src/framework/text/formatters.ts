@@ -23,6 +23,20 @@ export function textAround(value: string | null | undefined, before: string, aft
   return value ? `${before}${value}${after}` : '';
 }
 
+/** A unit price: the shortest decimal form with at least one fractional digit, 198 as "198.0", 19.9 as "19.9". */
+export function formatReal(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+/** A total or freight: exactly two decimals, 198 as "198.00", 0.1 + 0.2 as "0.30". */
+export function formatTwoDecimals(value: number): string {
+  if (!Number.isFinite(value)) return '0.00';
+  // Hundredths first, so 1.005 (stored as 1.00499…) still rounds as written.
+  const hundredths = Math.round(Number(`${value}e2`));
+  return (Number.isFinite(hundredths) ? hundredths / 100 : value).toFixed(2);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The age of a post or comment from its time in whole seconds since the epoch. */

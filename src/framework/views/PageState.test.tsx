@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiStatusResult, type ApiResult } from '../net/ApiResult';
 import type { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
-import { PageState, usePageState } from './PageState';
+import { PageState, usePageState, type LoadOptions } from './PageState';
 import { ValueNotifier } from '../state/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 
@@ -17,7 +17,10 @@ class ListState extends PageState {
   ticks = 0;
   readonly source = new ValueNotifier(0);
 
-  constructor(private readonly call: Call) {
+  constructor(
+    private readonly call: Call,
+    private readonly options: LoadOptions<string[]> = {},
+  ) {
     super();
   }
 
@@ -29,7 +32,7 @@ class ListState extends PageState {
   }
 
   reload() {
-    return this.load(this.list, this.call);
+    return this.load(this.list, this.call, this.options);
   }
 }
 
@@ -88,6 +91,23 @@ describe('PageState', () => {
     await vi.waitFor(() => expect(state.list.value.status).not.toBe(ViewStateType.busy));
     expect(state.list.value).toMatchObject(expected);
     expect(state.list.value.retry).toBeTypeOf('function');
+  });
+
+  const refusal = async () => answer('0', null, '暂无权限');
+  const failure = async () => {
+    throw new RequestError('network', 'offline');
+  };
+  it.each<[LoadOptions<string[]>['emptyOnFailure'], Call, ViewStateType]>([
+    ['refusal', refusal, ViewStateType.empty],
+    ['refusal', failure, ViewStateType.error],
+    ['any', refusal, ViewStateType.empty],
+    ['any', failure, ViewStateType.empty],
+  ])('with emptyOnFailure %s, %o shows %s', async (emptyOnFailure, call, shown) => {
+    const state = new ListState(call, { emptyOnFailure });
+    state.init();
+    await vi.waitFor(() => expect(state.list.value.status).not.toBe(ViewStateType.busy));
+    expect(state.list.value.status).toBe(shown);
+    expect(state.list.value.message).toBe(call === refusal ? '暂无权限' : 'offline');
   });
 
   it('a newer load cancels the older one, whose late answer changes nothing', async () => {

@@ -17,6 +17,11 @@ export interface LoadOptions<T> {
    * 'withoutAnswer' keeps it only when no answer came: a refusal still shows the error view.
    */
   keepOnFailure?: boolean | 'withoutAnswer';
+  /**
+   * What shows the empty view instead of the error view: 'refusal' a refusal of the service
+   * (its message kept in the state, not shown), 'any' a refusal or a failed request.
+   */
+  emptyOnFailure?: 'refusal' | 'any';
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -138,7 +143,9 @@ export abstract class PageState extends ChangeNotifier {
     } catch (e) {
       const failure = RequestError.from(e);
       if (failure.isCancel || token.isCancelled || this.disposed) return null;
-      if (!keepsShown(false))
+      if (options.emptyOnFailure === 'any')
+        target.value = ViewState.empty({ retry, message: failure.message });
+      else if (!keepsShown(false))
         target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
       this.changed();
       return null;
@@ -146,7 +153,9 @@ export abstract class PageState extends ChangeNotifier {
     if (token.isCancelled || this.disposed) return null;
     const isEmpty = options.isEmpty ?? emptyList;
     const data = result.data;
-    if (!result.isSuccess) {
+    if (!result.isSuccess && options.emptyOnFailure) {
+      target.value = ViewState.empty({ retry, message: result.message });
+    } else if (!result.isSuccess) {
       if (!keepsShown(true)) target.value = ViewState.error(ErrorType.systemError, result.message, { retry });
     } else if (data === null || data === undefined || isEmpty(data)) {
       target.value = ViewState.empty({ retry });

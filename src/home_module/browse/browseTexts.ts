@@ -1,4 +1,4 @@
-import { formatReal } from '../course/coursePrice';
+import { formatReal } from '../../framework/text/formatters';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,12 +1,6 @@
-import { formatCount, textAround } from '../../framework/text/formatters';
+import { formatCount, formatReal, textAround } from '../../framework/text/formatters';
 import type { CourseItemModel } from './models/CourseItemModel';
 import type { VideoCourseItemModel } from './models/VideoCourseItemModel';
-
-/** A real number in its shortest decimal form, always with a fractional part: 99 as "99.0", 19.9 as "19.9". */
-export function formatReal(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
-}
 
 /** A course's price line: book beans on iOS, yuan elsewhere; none without a price. */
 function priceLine(label: string, value: string, ios: boolean): string {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { installTestHost } from '../../test/testHost';
-import { audioCoursePriceLine, formatReal, learnersText, videoCoursePriceLine } from './coursePrice';
+import { audioCoursePriceLine, learnersText, videoCoursePriceLine } from './coursePrice';
 import { AudioCourseListItem, CourseListItem, VideoCourseListItem } from './CourseRows';
 import { CourseItemModel } from './models/CourseItemModel';
 import { LastRecordModel } from './models/LastRecordModel';
@@ -49,12 +49,6 @@ describe('course prices and counts', () => {
     [20000, '2w人已学习'],
     [9999, '9999人已学习'],
   ])('%i learners read %s', (n, text) => expect(learnersText(n)).toBe(text));
-
-  it.each([
-    [99, '99.0'],
-    [19.9, '19.9'],
-    [0, '0.0'],
-  ])('%d as a real is %s', (n, text) => expect(formatReal(n)).toBe(text));
 });
 
 describe('course records', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config';
@@ -6,6 +6,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { UserManager } from '../../framework/session/UserManager';
 import { UserModel } from '../../framework/session/UserModel';
 import { LONG_PRESS_MS } from '../../framework/views/useLongPress';
+import { longPress } from '../../test/longPress';
 import { startApp } from '../../test/startApp';
 import { invitationLink } from './InviteQrCodePageState';
 
@@ -21,28 +22,6 @@ async function openInvitePage(loggedIn = true) {
   if (loggedIn) UserManager.setUserInfo(MEMBER, { sendNative: false, saveLocal: false });
   await act(async () => void AppNavigator.push('/mine/invite/qrcode', { needLogin: false }));
   return app;
-}
-
-/** Holds a finger (or a mouse button) on the poster for `ms`, then lets go. */
-async function longPress(
-  target: HTMLElement,
-  pointer = { pointerType: 'touch', button: 0 },
-  ms = LONG_PRESS_MS,
-) {
-  vi.useFakeTimers();
-  // Touches are followed through touch events, the mouse through pointer events.
-  const touch = pointer.pointerType === 'touch';
-  const at = { clientX: 10, clientY: 10 };
-  try {
-    if (touch) fireEvent.touchStart(target, { touches: [at] });
-    else fireEvent.pointerDown(target, { ...pointer, ...at });
-    act(() => vi.advanceTimersByTime(ms));
-    if (touch) fireEvent.touchEnd(target, { touches: [] });
-    else fireEvent.pointerUp(target, { ...pointer, ...at });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
-  } finally {
-    vi.useRealTimers();
-  }
 }
 
 describe('InviteQrCodePage', () => {

@@ -1,4 +1,5 @@
 import { assetImage } from '../../framework/assets';
+import { formatReal } from '../../framework/text/formatters';
 import { showModal, type CloseModal, type ModalPlacement } from '../../framework/views/showModal';
 import { BookVipPromptPolicy } from './BookVipPromptPolicy';
 import styles from './BookVipPromptSheet.module.css';
@@ -13,13 +14,11 @@ function BookVipPromptView({ price, close }: { price: number; close: CloseModal<
           <img src={assetImage('framework', 'assets/icon/icon_dialog_close_42.png')} alt="" />
         </button>
         <h2 className={styles.title}>开通会员畅听名师讲解各类好书</h2>
-        <p className={styles.subtitle}>听名师实战分享，悟财务增长之道</p>
         <p className={styles.price}>
-          <span className={styles.amount}>{price}</span>元/年
+          年度会员<span className={styles.amount}>{`${formatReal(price)}元/年`}</span>，每天约
+          <span className={styles.amount}>1元</span>
         </p>
-        <p className={styles.note}>
-          年度会员，每天约<span className={styles.daily}>1元</span>
-        </p>
+        <p className={styles.strip}>听名师实战分享，悟财务增长之道</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.buy} onClick={() => close('buy')}>
             单独购买
@@ -46,6 +45,16 @@ export const BookVipPromptSheet = {
     placement: ModalPlacement = {},
   ): Promise<void> {
     if (!BookVipPromptPolicy.shouldShow(bookId)) return;
+    await BookVipPromptSheet.showSheet(price, onBuy, onOpenVip, placement);
+  },
+
+  /** The sheet itself, whatever the daily limit says; each control closes it before it acts. */
+  async showSheet(
+    price: number,
+    onBuy: () => void,
+    onOpenVip: () => void,
+    placement: ModalPlacement = {},
+  ): Promise<void> {
     const choice = await showModal<Choice>((close) => <BookVipPromptView price={price} close={close} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,

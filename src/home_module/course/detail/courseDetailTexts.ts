@@ -1,4 +1,4 @@
-import { formatReal } from '../coursePrice';
+import { formatReal } from '../../../framework/text/formatters';
 
 /** The page's colour when the course names none it can read: dark enough for the white header. */
 export const DEFAULT_COURSE_COLOUR = '#4E5969';

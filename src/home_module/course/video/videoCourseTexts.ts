@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../config';
-import { formatReal } from '../coursePrice';
+import { formatReal } from '../../../framework/text/formatters';
 
 /** The buy button: "价格199.0元", on iOS "价格199.0书豆". */
 export const buyPriceText = (myPrice: number, ios: boolean) =>
