@@ -20,18 +20,24 @@ export class InvitePage {
 
   /** A finger held still on the poster until `shows` appears, as a person holds it, then lifted. */
   async longPress(shows: Locator) {
-    // The page slides in: press where the poster comes to rest, not where it passes by.
-    await atRest(this.page);
-    const box = (await this.poster.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    try {
-      await expect(shows).toBeVisible();
-    } finally {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    }
+    await holdUntil(this.poster, shows);
+  }
+}
+
+/** A finger held still on `target` until `shows` appears, as a person holds it, then lifted. */
+export async function holdUntil(target: Locator, shows: Locator) {
+  const page = target.page();
+  // The page slides in: press where the target comes to rest, not where it passes by.
+  await atRest(page);
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  try {
+    await expect(shows).toBeVisible();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
 }
 

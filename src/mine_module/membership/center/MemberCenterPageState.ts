@@ -25,6 +25,8 @@ export class MemberCenterPageState extends PageState {
   }
 
   protected override start(): void {
+    // The contact card follows the member as the service tells it (the companion flag).
+    this.track(UserManager.member.subscribe(() => this.changed()));
     void this.loadData();
   }
 
@@ -63,7 +65,8 @@ export class MemberCenterPageState extends PageState {
   /** Hidden only on the reading membership for a logged-in member who already has a companion. */
   get contactCardVisible(): boolean {
     const user = UserManager.user;
-    return !(this.selected.id === READING_PACKAGE_ID && user !== null && user.accompanStudent);
+    const companion = UserManager.isLoggedIn() && user !== null && user.accompanStudent;
+    return !(this.selected.id === READING_PACKAGE_ID && companion);
   }
 
   get servicePersonnel() {
