@@ -1,4 +1,4 @@
-import { controls } from '../controls';
+import { controls, takePathFault } from '../controls';
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
 import { store, type DemoStore } from '../store';
@@ -101,7 +101,10 @@ export const handlers = [
       hasPreviousPage: start > 0,
     });
   }),
-  route<{ id: string }>('get', '/cloud/api-mall/offlineCourse/details/:id', ({ request, params }) => {
+  route<{ id: string }>('get', '/cloud/api-mall/offlineCourse/details/:id', async ({ request, params }) => {
+    // One course can be broken on its own, by its whole path.
+    const fault = await takePathFault(`cloud/api-mall/offlineCourse/details/${params.id}`);
+    if (fault) return fault;
     const course = courseOf(params.id);
     if (!course) return refuse('课程不存在');
     return ok({
@@ -118,14 +121,16 @@ export const handlers = [
       status: course.status,
     });
   }),
-  route<{ id: string }>('get', '/cloud/api-mall/offlineCourse/apply/:id', ({ request, params }) =>
-    asMember(request, () => {
+  route<{ id: string }>('get', '/cloud/api-mall/offlineCourse/apply/:id', async ({ request, params }) => {
+    const fault = await takePathFault(`cloud/api-mall/offlineCourse/apply/${params.id}`);
+    if (fault) return fault;
+    return asMember(request, () => {
       const course = courseOf(params.id);
       if (!course) return refuse('课程不存在');
       const closed = closedReason(course, enrollmentNum(course), nowSeconds());
       return closed ? refuse(closed) : ok(true);
-    }),
-  ),
+    });
+  }),
   route('post', '/cloud/api-order/order/wx/createOrder', ({ request }) =>
     asMember(request, async (member) => {
       const body = await bodyOf(request);

@@ -40,9 +40,15 @@ export async function sendCodeTo(areaCode: string, phone: string): Promise<boole
 
 /**
  * Binds the phone with its code and reloads the member record into the session. Resolves true once
- * the session has the record; otherwise the person has been told why.
+ * the session has the record; otherwise the person has been told why (`failed`: what a bind
+ * request that got no answer says).
  */
-export async function bindPhoneNumber(areaCode: string, phone: string, code: string): Promise<boolean> {
+export async function bindPhoneNumber(
+  areaCode: string,
+  phone: string,
+  code: string,
+  options: { failed?: string } = {},
+): Promise<boolean> {
   const refusal = phoneRuleMessage(areaCode, phone);
   if (refusal) {
     showToast(refusal);
@@ -60,7 +66,11 @@ export async function bindPhoneNumber(areaCode: string, phone: string, code: str
     bound = await MemberApi.instance.changeBindPhone(areaCode, smsCode, phone.trim());
   } catch (e) {
     LoadingOverlay.hide();
-    reportFailure(e, { log: 'changeBindPhone', failed: '绑定失败,请重新尝试', show: showToast });
+    reportFailure(e, {
+      log: 'changeBindPhone',
+      failed: options.failed ?? '绑定失败,请重新尝试',
+      show: showToast,
+    });
     return false;
   }
   LoadingOverlay.hide();
@@ -68,7 +78,9 @@ export async function bindPhoneNumber(areaCode: string, phone: string, code: str
     reportFailure(bound, { log: 'changeBindPhone', show: showToast });
     return false;
   }
-  // The phone is bound on the server from here on; only the session may still lag behind.
+  // The phone is bound on the server from here on: the session knows it even if the reload fails.
+  const user = UserManager.user;
+  if (user) UserManager.member.value = { ...user, mobile: phone.trim(), areaCode: areaCode || '+86' };
   try {
     const detail = await MemberApi.instance.getMemberDetail();
     if (!detail.isSuccess) {

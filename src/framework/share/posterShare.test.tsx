@@ -119,6 +119,15 @@ describe('runShareAction', () => {
     expect(toasts().at(-1)).toBe('图片保存失败');
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['saved', () => {}, ['保存成功', '保存成功']],
+    ['refused by the album', () => installAlbum({ saveFile: async () => false }), ['保存失败']],
+  ])('2 with its own album toasts, %s: says %j', async (_, arrange, told) => {
+    arrange();
+    await runShareAction(2, target(), { albumToasts: { saved: '保存成功', failed: null } });
+    expect(toasts()).toEqual(told);
+  });
+
   it('2 with the loading overlay shows it while the poster is drawn, and hides it after', async () => {
     await renderOnPage();
     let release!: () => void;

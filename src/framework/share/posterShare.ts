@@ -76,7 +76,20 @@ async function shareToWeChat(poster: PosterTarget['poster'], scene: 0 | 1): Prom
   await WeChatService.shareImage(path, scene);
 }
 
-async function saveToAlbum(poster: PosterTarget['poster'], withLoading: boolean): Promise<void> {
+/** What a poster saved to the album says after the album's own "保存成功" or "保存失败". */
+export interface AlbumToasts {
+  saved: string;
+  /** None says nothing more. */
+  failed: string | null;
+}
+
+const ALBUM_TOASTS: AlbumToasts = { saved: '图片保存成功', failed: '图片保存失败' };
+
+async function saveToAlbum(
+  poster: PosterTarget['poster'],
+  withLoading: boolean,
+  toasts: AlbumToasts,
+): Promise<void> {
   if (withLoading) LoadingOverlay.show();
   let bytes: Uint8Array | undefined;
   try {
@@ -92,7 +105,13 @@ async function saveToAlbum(poster: PosterTarget['poster'], withLoading: boolean)
       saved = false;
     }
   }
-  showToast(saved ? '图片保存成功' : '图片保存失败');
+  const told = saved ? toasts.saved : toasts.failed;
+  if (told !== null) showToast(told);
+}
+
+export interface ShareActionOptions {
+  withLoading?: boolean;
+  albumToasts?: AlbumToasts;
 }
 
 /**
@@ -102,14 +121,14 @@ async function saveToAlbum(poster: PosterTarget['poster'], withLoading: boolean)
 export async function runShareAction(
   action: ShareAction,
   target: PosterTarget,
-  options: { withLoading?: boolean } = {},
+  options: ShareActionOptions = {},
 ): Promise<void> {
   switch (action) {
     case 0:
     case 1:
       return shareToWeChat(target.poster, action);
     case 2:
-      return saveToAlbum(target.poster, options.withLoading ?? false);
+      return saveToAlbum(target.poster, options.withLoading ?? false, options.albumToasts ?? ALBUM_TOASTS);
     case 3:
       showToast('已复制到剪切板');
       return copyText(target.shareLink).catch((e: unknown) => {
@@ -180,7 +199,7 @@ export function freezePoster(poster: Element | null | undefined): {
 export async function shareFromClosingDialog(
   action: ShareAction,
   target: PosterTarget,
-  options: { withLoading?: boolean } = {},
+  options: ShareActionOptions = {},
 ): Promise<void> {
   const frozen = freezePoster(target.poster);
   // The dialog leaves the screen before the work starts.

@@ -132,6 +132,8 @@ describe('DialogUtils.showBindPhoneDialog', () => {
     const shown = screen.getByRole('dialog');
     expect(within(shown).getByLabelText('手机号')).toHaveValue(NEW_PHONE);
     expect(within(shown).getByLabelText('短信验证码')).toHaveValue('123456');
+    // Only a bind the service took puts the phone on the session.
+    expect(UserManager.user?.mobile).toBe(toast === '获取用户信息失败' ? NEW_PHONE : '');
   });
 
   it('checks the phone and the code before sending anything', async () => {
