@@ -14,7 +14,7 @@ const props = (over: Partial<PostDetailBottomBarProps> = {}): PostDetailBottomBa
   ...over,
 });
 
-const like = () => screen.getByRole('button', { name: '点赞' });
+const like = () => screen.getByRole('button', { name: /^点赞\s?\d+$/ });
 
 describe('PostDetailBottomBar', () => {
   it.each([

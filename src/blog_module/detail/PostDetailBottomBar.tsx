@@ -63,17 +63,16 @@ export function PostDetailBottomBar(props: PostDetailBottomBarProps) {
         <button
           type="button"
           className={styles.button}
-          aria-label="点赞"
           aria-pressed={shown.liked}
           onClick={() => void like()}
         >
           <img src={icon(`icon_likes_${shown.liked}`)} alt="" />
+          <span className={styles.hidden}>点赞</span>
           <span className={shown.liked ? styles.liked : undefined}>{shown.likeCount}</span>
         </button>
         <button
           type="button"
           className={styles.button}
-          aria-label="收藏"
           aria-pressed={shown.collected}
           onClick={() => void collect()}
         >

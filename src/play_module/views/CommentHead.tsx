@@ -15,7 +15,7 @@ export interface CommentHeadProps {
   likeIcon: string;
   /** The like's request is running. */
   likeBusy?: boolean;
-  /** The like button's name; "点赞" unless given. */
+  /** Given, the like button's name is this text followed by the count it shows; else "点赞". */
   likeLabel?: string;
   /** The tap stays on the button: the row's own tap answers the comment. */
   onLike: () => void;
@@ -53,12 +53,13 @@ export function CommentHead(props: CommentHeadProps) {
       <button
         type="button"
         className={styles.like}
-        aria-label={props.likeLabel ?? '点赞'}
+        aria-label={props.likeLabel === undefined ? '点赞' : undefined}
         aria-pressed={liked}
         aria-busy={props.likeBusy || undefined}
         onClick={like}
       >
         <img className={classes.likeIcon} src={props.likeIcon} alt="" />
+        {props.likeLabel !== undefined && <span className={styles.hidden}>{props.likeLabel}</span>}
         <span className={liked ? `${styles.count} ${styles.liked}` : styles.count}>{props.likes}</span>
       </button>
     </div>
