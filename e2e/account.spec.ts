@@ -4,6 +4,7 @@ import { AccountPages } from './pages/AccountPages';
 import { Gallery } from './pages/Gallery';
 import { demoSession, demoSession2 } from './pages/session';
 import { TabShell } from './pages/TabShell';
+import { expectAccessible } from './pages/axe';
 
 const GREY = 'rgb(205, 205, 205)';
 const RED = 'rgb(210, 26, 26)';
@@ -21,6 +22,7 @@ test('the bind-phone prompt: forced every time with its close image, once a day 
   for (let i = 0; i < 2; i++) {
     await open.tap();
     await expect(prompt).toHaveAccessibleName('根据国家相关法律规定，发布评论需绑定手机号');
+    await expectAccessible(page);
     await expect(prompt.getByRole('button', { name: '跳过' })).toHaveCount(0);
     await prompt.getByRole('button', { name: '关闭' }).tap();
     await expect(prompt).toHaveCount(0);

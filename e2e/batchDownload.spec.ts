@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { BatchDownload, HostDownloads } from './pages/BatchDownload';
+import { expectAccessible } from './pages/axe';
 
 test('the batch page picks a range and the host downloads each chapter of it', async ({ page }) => {
   const batch = new BatchDownload(page);
@@ -8,6 +9,7 @@ test('the batch page picks a range and the host downloads each chapter of it', a
   await expect(batch.view.getByText('共25集')).toBeVisible();
   await expect(batch.rangeButton()).toHaveText('选集 1~20');
   await expect(batch.rows().first()).toHaveText(/^1第1讲/);
+  await expectAccessible(page);
   // Only the rows near the view are drawn; at the list's end the range's last one.
   await batch.scrollToEnd();
   await expect(batch.rows().last()).toHaveText(/^20第20讲/);

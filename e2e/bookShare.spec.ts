@@ -5,6 +5,7 @@ import { RelatedBooksPage } from './pages/RelatedBooksPage';
 import { demoSession } from './pages/session';
 import { expectToast, PosterDialog } from './pages/Sharing';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const book = (origin: string, id: number, title: string, playNum: number) => ({
   // The image view loads only full addresses.
@@ -30,6 +31,7 @@ test('"相关书籍" shows a card per book with its learners; a tap opens that b
   await expect(related.title).toBeVisible();
   await expect(related.cards()).toHaveCount(2);
   await expect(related.card('穷查理宝典')).toContainText('2468人已学习');
+  await expectAccessible(page);
   await expect(related.card('穷查理宝典')).toContainText('2024-06-18');
   await expect(related.card('高效能人士的七个习惯')).toContainText('2.9w人已学习');
 

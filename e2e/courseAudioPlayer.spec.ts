@@ -4,6 +4,7 @@ import { faultEndpoint } from './pages/EndpointFaults';
 import { FloatingPlayer } from './pages/FloatingPlayer';
 import { demoSessionPromptSeen as demoSession } from './pages/session';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 const SUSPEND = '/book_api/book/book/suspendPlay';
 
@@ -27,6 +28,7 @@ test('the floating player opens "被讨厌的勇气": blurred cover, the chapter
   expect(await course.backdrop.evaluate((el) => getComputedStyle(el).filter)).toMatch(/blur/);
   await expect(course.tab('音频')).toHaveAttribute('aria-selected', 'true');
   await expect(course.tab('文稿')).toBeVisible();
+  await expectAccessible(page);
   await expect(course.title).toHaveText('第2讲 课题分离');
   await expect(course.lecturer).toHaveText('讲师：周念');
 

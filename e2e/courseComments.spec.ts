@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ChapterComments, CourseCommentsTab } from './pages/ChapterComments';
 import { demoSession, demoSession2 } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 const BIND_PHONE_REQUIRED = '根据国家相关法律规定，发布评论需绑定手机号';
 const ORANGE = 'rgb(255, 112, 41)';
@@ -13,6 +14,7 @@ test('the chapter’s comments: 20 a page on pull-up, replies, a like, and a mem
   await comments.openPanel();
   await expect(comments.title()).toHaveText('书评区 45');
   await expect(comments.comments().first()).toBeVisible();
+  await expectAccessible(page);
 
   // The newest comment carries 12 replies: its newest shows, and the count loads them ten at a time.
   const first = comments.comments().first();

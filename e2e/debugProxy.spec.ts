@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DebugProxyPage } from './pages/DebugProxyPage';
 import { demoSession } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 test('the proxy page refuses a bad address and port, keeps a good proxy for the next opening, and wants a web address', async ({
   page,
@@ -11,6 +12,7 @@ test('the proxy page refuses a bad address and port, keeps a good proxy for the 
   await proxy.expectOpen();
   await expect(proxy.ip).toHaveValue('192.168.');
   await expect(proxy.port).toHaveValue('8080');
+  await expectAccessible(page);
 
   await proxy.saveProxy('192.168.1.256', '8888');
   await proxy.expectToast('请输入合法的IP地址');

@@ -4,6 +4,7 @@ import { H5Page } from './pages/H5Page';
 import { demoSession as loggedIn } from './pages/session';
 import { TabShell } from './pages/TabShell';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 /** The same demo server under the other name it answers to: an origin the bridge does not serve. */
 const otherOrigin = (baseURL: string) => {
@@ -134,6 +135,7 @@ test.describe('what the H5 page shows', () => {
     const h5 = new H5Page(host);
     await expect(h5.title).toHaveText('新人活动');
     await expect(h5.frame.getByText('新人专享')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('"showAppBar=false" in the fragment: no bar', async ({ page, baseURL }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { Gallery } from './pages/Gallery';
 import { ImageGallery } from './pages/ImageGallery';
+import { expectAccessible } from './pages/axe';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(134, 144, 156)';
@@ -18,6 +19,7 @@ test('the gallery opens on the third of three pictures, zooms on double taps and
   await expect(picture).toBeInViewport();
   await expect(gallery.dots).toHaveCount(3);
   await expect(gallery.dots.nth(2)).toHaveCSS('background-color', WHITE);
+  await expectAccessible(page);
   await expect(gallery.dots.nth(0)).toHaveCSS('background-color', GREY);
 
   const width = async () => (await picture.boundingBox())?.width ?? 0;

@@ -3,6 +3,7 @@ import { GALLERY_PAGE } from '../webhost/gallery/route';
 import { Gallery } from './pages/Gallery';
 import { Offline } from './pages/Offline';
 import { demoSession } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 test('fresh, the downloads page has its tabs and groups and nothing to edit', async ({ page }) => {
   const offline = new Offline(page);
@@ -10,6 +11,7 @@ test('fresh, the downloads page has its tabs and groups and nothing to edit', as
   for (const name of ['已下载', '下载中', '视频', '音频'] as const)
     await expect(offline.tab(name)).toBeVisible();
   await expect(offline.list.getByText('暂无下载数据')).toBeVisible();
+  await expectAccessible(page);
   await offline.action('编辑').tap();
   await offline.expectToast('暂无数据');
   await expect(offline.action('全选')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { GALLERY_PAGE } from '../webhost/gallery/route';
 import { Gallery } from './pages/Gallery';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession } from './pages/session';
+import { expectAccessible } from './pages/axe';
 
 /** The gallery's payment entry open for the demo member on a platform. */
 async function openEntry(page: Page, title: string, platform: 'android' | 'ios' = 'android') {
@@ -31,6 +32,7 @@ for (const [method, sdkSheet, choice, told] of [
     for (const text of ['商品总价:', '优惠券:', '总价:', '支付方式:', '¥ 29.90', '新人专享券·立减10元'])
       await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     await expect(sheet.getByRole('radio', { name: '微信' })).toBeChecked();
+    await expectAccessible(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
     if (method === '支付宝') await sheet.getByRole('radio', { name: '支付宝' }).tap();
     await sheet.getByRole('button', { name: '立即支付' }).tap();

@@ -3,6 +3,7 @@ import { Gallery } from './pages/Gallery';
 import { demoSession } from './pages/session';
 import { expectToast, InvitePage, pictureType, PosterDialog } from './pages/Sharing';
 import { WebHost } from './pages/WebHost';
+import { expectAccessible } from './pages/axe';
 
 test('the WeChat change dialog page answers {"result": true} to the host for "确定换绑"', async ({
   page,
@@ -12,6 +13,7 @@ test('the WeChat change dialog page answers {"result": true} to the host for "�
   const dialog = host.routePage('/dialog/page').getByRole('dialog', { name: '换绑微信' });
   await expect(dialog.getByRole('heading', { name: '换绑微信' })).toBeVisible();
   await expect(dialog.getByText('abc', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: '确定换绑' }).tap();
   await expect(page.locator('[data-page="/dialog/page"]')).toHaveCount(0);
   await host.openPanel();

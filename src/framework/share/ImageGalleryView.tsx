@@ -197,7 +197,8 @@ function GalleryPage(props: {
   const { active, handlers } = useGestures(props.zoom, props.onSingleTap);
   const scale = zoom.scale ?? MIN_SCALE;
   return (
-    <div className={styles.page} aria-hidden={!props.current || undefined}>
+    // The shown page scrolls: the keyboard reaches it too.
+    <div className={styles.page} aria-hidden={!props.current || undefined} tabIndex={props.current ? 0 : -1}>
       <div
         className={styles.surface}
         // Zoomed in, every finger is ours: the pager and the page must not scroll under it.
@@ -260,7 +261,7 @@ export function ImageGalleryView({ pictures, initialIndex = 0, onClose }: ImageG
 
   return (
     <div className={styles.gallery} role="dialog" aria-modal aria-label="图片浏览">
-      <div className={styles.pager} ref={pager} onScroll={onScroll}>
+      <div className={styles.pager} ref={pager} onScroll={onScroll} tabIndex={0}>
         {pictures.map((source, i) => (
           <GalleryPage
             key={i}

@@ -14,7 +14,7 @@ const keyOf = (m: MessageModel, i: number) => `${i}-${m.id}`;
 export default function MessagesPage() {
   const state = usePageState(() => new MessagesPageState());
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
       <AppBar leading={<LeadingBackButton />} title="消息" />
       <UnderlineTabBar
         labels={MESSAGE_TABS.map((tab) => tab.label)}

@@ -73,6 +73,7 @@ export default function LoginPage() {
   return (
     <div
       className={styles.page}
+      role="main"
       style={{ backgroundImage: `url("${assetImage('login_module', 'assets/bg/bg_login.png')}")` }}
     >
       <header className={styles.bar}>

@@ -161,6 +161,7 @@ export default function BookDetailPage(props: BookDetailArgs) {
       <div
         ref={body}
         className={styles.body}
+        role="main"
         onScroll={(e) => state.onOuterScroll(e.currentTarget.scrollTop)}
       >
         <ViewStateBuilder

@@ -54,7 +54,7 @@ async function write(text: string, button = '发送') {
 }
 
 const likeOf = (nickname: string) =>
-  within(screen.getByRole('article', { name: nickname })).getByRole('button', { name: '点赞' });
+  within(screen.getByRole('article', { name: nickname })).getByRole('button', { name: /^点赞/ });
 
 describe('ChapterCommentPanel', () => {
   // jsdom lays nothing out: rows 100 high in a viewport of 300.

@@ -63,8 +63,8 @@ describe('CourseCommentTab', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(bar()).toBeNull();
     const row = screen.getByRole('article', { name: '读者1' });
-    await userEvent.click(within(row).getByRole('button', { name: '点赞' }));
-    await waitFor(() => expect(within(row).getByRole('button', { name: '点赞' })).toHaveTextContent('1'));
+    await userEvent.click(within(row).getByRole('button', { name: /^点赞/ }));
+    await waitFor(() => expect(within(row).getByRole('button', { name: /^点赞/ })).toHaveTextContent('1'));
     expect(service.sent(LIKE)).toEqual([{ info_id: '1' }]);
   });
 

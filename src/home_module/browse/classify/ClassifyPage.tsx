@@ -19,7 +19,7 @@ export default function ClassifyPage(props: { type: string; categoryKey: string 
   const [tabController] = useState(() => new ValueNotifier(tabOfType(props.type)));
   const selected = useValue(tabController);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
       <header className={styles.bar}>
         <div className={styles.leading}>
           <LeadingBackButton padding="10px 15px" />

@@ -125,6 +125,7 @@ export default function AudioCourseDetailPage(props: AudioCourseDetailArgs) {
   return (
     <div
       className={styles.page}
+      role="main"
       style={{ background: colour, '--course-text': textColour } as CSSProperties}
       data-course-colour={detail ? colour : undefined}
     >

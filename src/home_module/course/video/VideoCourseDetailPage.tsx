@@ -146,6 +146,7 @@ export default function VideoCourseDetailPage(props: VideoCourseDetailArgs) {
   return (
     <div
       className={styles.page}
+      role="main"
       style={
         {
           background: colour,
