@@ -1,6 +1,8 @@
-// npm run bench: the production app against a blank React page, both built here and measured in
-// Chromium under mobile throttling. Prints the medians as a table; exits non-zero when a figure
-// cannot be measured.
+// npm run bench: the production and demo builds against a blank React page and a reference page
+// (the same React and virtualiser with nothing behind them), all built here and measured in
+// Chromium under mobile throttling. Prints each median beside its reference and its target, and
+// exits non-zero when a figure misses its target or cannot be measured.
+// BENCH_CASES=start,home,tabs,scroll picks the cases; BENCH_RUNS=N the number of runs.
 /* global window */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -16,8 +18,10 @@ import { installProbe } from './bench/probe.mjs';
 import { serve } from './bench/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const APP_DIR = outDirs({ QM_OUT_DIR: 'dist-bench' }).production;
+const CASES = new Set((process.env.BENCH_CASES ?? 'start,home,tabs,scroll').split(',').map((c) => c.trim()));
+const { production: APP_DIR, demo: DEMO_DIR } = outDirs({ QM_OUT_DIR: 'dist-bench' });
 const BLANK_DIR = 'dist-bench-blank';
+const REFERENCE_DIR = 'dist-bench-reference';
 const WAIT_MS = 60_000;
 /** The mobile profile: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, CPU 4x slower. */
 const NETWORK = {
@@ -34,29 +38,53 @@ const CONTEXT = {
   isMobile: true,
   locale: 'zh-CN',
 };
+/** The category list's fling: this far down, at this speed. */
+const SCROLL_PX = 15_000;
+const SCROLL_SPEED = 3000;
+/** The first screen's scripts, gzipped, at most. */
+const FIRST_SCREEN_KB = 100;
+/** The demo member's stored session, as the browser tests start one. */
+const pref = (v) => JSON.stringify({ t: 's', v });
+const DEMO_SESSION = {
+  'qm.pref._accessToken': pref('demo-token'),
+  'qm.pref._userInfo': pref(
+    JSON.stringify({ token: 'demo-token', uid: 10001, nickname: '书友小满', mobile: '' }),
+  ),
+  // Today's bind-phone prompt already seen, so no dialog covers a learning page.
+  'qm.pref.bindphone_dialog_learn': pref(
+    ((d, two) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`)(new Date(), (n) =>
+      String(n).padStart(2, '0'),
+    ),
+  ),
+};
 
 class BenchError extends Error {}
 
-function buildApp() {
-  console.log(`▶ production build into ${APP_DIR}/`);
+function buildApp(mode, dir) {
+  console.log(`▶ ${mode} build into ${dir}/`);
   // Its own folder, so another Vite process of this checkout cannot collide with it.
-  const r = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, QM_OUT_DIR: APP_DIR },
-  });
-  if (r.status !== 0) throw new BenchError('the production build failed');
+  const args = [
+    'vite',
+    'build',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+    ...(mode === 'demo' ? ['--mode', 'demo'] : []),
+  ];
+  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, QM_OUT_DIR: APP_DIR } });
+  if (r.status !== 0) throw new BenchError(`the ${mode} build failed`);
 }
 
-async function buildBlank() {
-  console.log(`▶ blank React page into ${BLANK_DIR}/`);
+async function buildPage(name, dir) {
+  console.log(`▶ ${name} page into ${dir}/`);
   // The app's build settings, without its config file and its plugins for the content policy.
   await build({
     configFile: false,
-    root: resolve('scripts/bench/blank'),
+    root: resolve(`scripts/bench/${name}`),
     plugins: [react()],
     logLevel: 'warn',
     build: {
-      outDir: resolve(BLANK_DIR),
+      outDir: resolve(dir),
       emptyOutDir: true,
       manifest: true,
       assetsInlineLimit: 0,
@@ -74,8 +102,8 @@ function gzippedJs(dir) {
   return total;
 }
 
-/** One page load in a fresh context: the start-up marks and, for the app, the two tab switches. */
-async function measure(browser, kind, origin) {
+/** A fresh throttled context with the probe; `body` gets the page and its CDP session. */
+async function withPage(browser, kind, url, body, init) {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
@@ -84,51 +112,178 @@ async function measure(browser, kind, origin) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (init) await page.addInitScript(...init);
     await page.addInitScript(installProbe, kind);
-    await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: WAIT_MS });
-    try {
-      await page.waitForFunction(() => window.__bench.marks.usable !== undefined, null, {
-        timeout: WAIT_MS,
-        polling: 250,
-      });
-    } catch {
-      const why = await page.evaluate(() => window.__bench?.blocker() ?? 'no probe').catch(String);
-      throw new BenchError(`${kind}: the first screen was not usable within ${WAIT_MS / 1000} s (${why})`);
-    }
-    const { drawn, usable } = await page.evaluate(() => window.__bench.marks);
-    const result = { drawn, usable };
-    if (kind === 'app') {
-      // Start-up work (the splash's hold, failed requests) is over before a person taps.
-      await page.waitForTimeout(1000);
-      result.toCommunity = await tabSwitch(page, '精进');
-      await page.waitForTimeout(500);
-      result.toHome = await tabSwitch(page, '首页');
-    }
-    return result;
+    await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
+    return await body(page, cdp);
   } finally {
     await context.close();
   }
 }
 
-async function tabSwitch(page, name) {
-  await page.evaluate((n) => window.__bench.armSwitch(n), name);
-  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name }).tap();
+async function waitForMark(page, kind, mark) {
   try {
-    await page.waitForFunction(() => window.__bench.switch.end !== undefined, null, {
+    await page.waitForFunction((m) => window.__bench.marks[m] !== undefined, mark, {
+      timeout: WAIT_MS,
+      polling: 250,
+    });
+  } catch {
+    const why = await page.evaluate(() => window.__bench?.blocker() ?? 'no probe').catch(String);
+    throw new BenchError(`${kind}: no "${mark}" mark within ${WAIT_MS / 1000} s (${why})`);
+  }
+  return page.evaluate((m) => window.__bench.marks[m], mark);
+}
+
+/** From the touch on `target` to the frame in which `what` named `name` shows. */
+async function timedTap(page, target, what, name) {
+  await page.evaluate(([w, n]) => window.__bench.armTap(w, n), [what, name]);
+  await target.tap();
+  try {
+    await page.waitForFunction(() => window.__bench.tap.end !== undefined, null, {
       timeout: WAIT_MS,
       polling: 100,
     });
-    // The in-page check and the accessibility tree agree on what is shown.
-    await page.getByRole('region', { name }).waitFor({ state: 'visible', timeout: 5000 });
   } catch {
-    throw new BenchError(`app: region ${name} was not shown after tapping ${name}`);
+    throw new BenchError(`${what} ${name} was not shown after the tap`);
   }
-  const s = await page.evaluate(() => window.__bench.switch);
+  const s = await page.evaluate(() => window.__bench.tap);
   return s.end - s.start;
 }
 
+const bottomBar = (page, name) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name, exact: true });
+
+/** The first "精进" and the way back, once start-up work is over as before a person's tap. */
+async function tabSwitches(page) {
+  await page.waitForTimeout(1000);
+  const toCommunity = await timedTap(page, bottomBar(page, '精进'), 'region', '精进');
+  await page.waitForTimeout(500);
+  const toHome = await timedTap(page, bottomBar(page, '首页'), 'region', '首页');
+  return { toCommunity, toHome };
+}
+
+/** Frames drawn and long tasks while a finger flings `list` down at the set speed. */
+async function fling(page, cdp, list) {
+  const box = await list.boundingBox();
+  if (!box) throw new BenchError('the list to scroll is not on the screen');
+  await page.evaluate(() => window.__bench.startFrames());
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -SCROLL_PX,
+    speed: SCROLL_SPEED,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  return page.evaluate(() => window.__bench.stopFrames());
+}
+
+/** The production build: the tab shell as a person sees it, its scripts, the tab switches. */
+function measureProduction(browser, origin) {
+  return withPage(browser, 'app', `${origin}/`, async (page) => {
+    const usable = await waitForMark(page, 'app', 'usable');
+    const { shown } = await page.evaluate(() => window.__bench.marks);
+    const scripts = await page.evaluate(() => window.__bench.scriptsUntilUsable());
+    const result = {
+      shown,
+      splashHold: usable - shown,
+      usable,
+      scripts: scripts.count,
+      scriptBytes: scripts.bytes,
+    };
+    if (CASES.has('tabs')) Object.assign(result, await tabSwitches(page));
+    return result;
+  });
+}
+
+/** The demo build, logged in: the first book row, the layout shift, a book page twice, the category fling. */
+function measureDemo(browser, origin) {
+  const login = (session) => {
+    if (sessionStorage.getItem('qm.bench')) return;
+    sessionStorage.setItem('qm.bench', '1');
+    for (const [k, v] of Object.entries(session)) localStorage.setItem(k, v);
+  };
+  return withPage(
+    browser,
+    'demo',
+    `${origin}/`,
+    async (page, cdp) => {
+      const result = {};
+      result.firstRow = await waitForMark(page, 'demo', 'firstRow');
+      const home = page.locator('section[aria-label="首页"]');
+      // Every section has answered: the last one is in the page.
+      await home.getByRole('region', { name: '线下课程' }).waitFor({ state: 'attached', timeout: WAIT_MS });
+      await page.waitForTimeout(1000);
+      result.layoutShift = await page.evaluate(() => window.__bench.layoutShift());
+      if (!CASES.has('home') && !CASES.has('scroll')) return result;
+      if (CASES.has('home')) {
+        const book = home.getByRole('region', { name: '本周Top5' }).getByRole('group', { name: '原则' });
+        result.bookFirst = await timedTap(page, book, 'heading', '原则');
+        await page.waitForTimeout(1000);
+        await page.getByRole('button', { name: '返回' }).last().tap();
+        await book.waitFor({ state: 'visible', timeout: WAIT_MS });
+        await page.waitForTimeout(1000);
+        result.bookAgain = await timedTap(page, book, 'heading', '原则');
+        await page.waitForTimeout(1000);
+        await page.getByRole('button', { name: '返回' }).last().tap();
+        await book.waitFor({ state: 'visible', timeout: WAIT_MS });
+      }
+      if (CASES.has('scroll')) {
+        await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '分类' }).tap();
+        const list = page.getByRole('tabpanel', { name: '分类' }).getByRole('region', { name: '书籍' });
+        await list.getByRole('button').filter({ hasText: '人已学习' }).first().waitFor({ timeout: WAIT_MS });
+        await page.waitForTimeout(1000);
+        Object.assign(result, prefix('scroll', await fling(page, cdp, list)));
+      }
+      return result;
+    },
+    [login, DEMO_SESSION],
+  );
+}
+
+/** The blank page: its one element shown. */
+function measureBlank(browser, origin) {
+  return withPage(browser, 'blank', `${origin}/`, async (page) => ({
+    shown: await waitForMark(page, 'blank', 'usable'),
+  }));
+}
+
+/** The reference page: a two-tab toggle, a page push with its heading, the plain-row fling. */
+async function measureReference(browser, origin) {
+  const result = {};
+  if (CASES.has('tabs'))
+    Object.assign(
+      result,
+      await withPage(browser, 'reference', `${origin}/#toggle`, async (page) => {
+        await bottomBar(page, '首页').waitFor({ timeout: WAIT_MS });
+        return tabSwitches(page);
+      }),
+    );
+  if (CASES.has('home'))
+    result.bookFirst = await withPage(browser, 'reference', `${origin}/#push`, async (page) => {
+      const book = page.getByRole('button', { name: '原则' });
+      await book.waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(1000);
+      return timedTap(page, book, 'heading', '原则');
+    });
+  if (CASES.has('scroll'))
+    Object.assign(
+      result,
+      await withPage(browser, 'reference', `${origin}/#list`, async (page, cdp) => {
+        const list = page.getByRole('region', { name: '书籍' });
+        await list.getByText('书 0', { exact: true }).waitFor({ timeout: WAIT_MS });
+        await page.waitForTimeout(1000);
+        return prefix('scroll', await fling(page, cdp, list));
+      }),
+    );
+  return result;
+}
+
+const prefix = (p, o) => Object.fromEntries(Object.entries(o).map(([k, v]) => [`${p}.${k}`, v]));
+
 function median(values) {
-  const v = [...values].sort((a, b) => a - b);
+  const v = values.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (v.length === 0) return undefined;
   const mid = v.length >> 1;
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
@@ -139,25 +294,124 @@ const padEnd = (s, n) => s + ' '.repeat(Math.max(0, n - cells(s)));
 const padStart = (s, n) => ' '.repeat(Math.max(0, n - cells(s))) + s;
 
 function table(rows) {
-  const head = ['figure (median)', 'app', 'blank', 'app/blank'];
+  const head = ['figure (median)', 'app', 'reference', 'target', ''];
   const widths = head.map((h, i) => Math.max(cells(h), ...rows.map((r) => cells(r[i]))));
-  const line = (r) => r.map((c, i) => (i === 0 ? padEnd(c, widths[i]) : padStart(c, widths[i]))).join('   ');
+  const line = (r) =>
+    r.map((c, i) => (i === 0 || i === 4 ? padEnd(c, widths[i]) : padStart(c, widths[i]))).join('   ');
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const times = (v) => `${v.toFixed(2)}×`;
+
+/**
+ * The table's rows: [figure, app, reference, target text, within target]. A row whose figure
+ * was not measured in this run is left out.
+ */
+function rows(m, staticJs) {
+  const out = [];
+  const add = (name, app, reference, target, ok) => {
+    if (app !== undefined && !Number.isNaN(app)) out.push([name, app, reference, target, ok]);
+  };
+  const { prod, demo, blank, ref } = m;
+  if (prod.shown !== undefined) {
+    add(
+      'tab shell shown ÷ blank',
+      times(prod.shown / blank.shown),
+      ms(blank.shown),
+      '≤ 1.50×',
+      prod.shown / blank.shown <= 1.5,
+    );
+    add('  tab shell shown', ms(prod.shown), ms(blank.shown), '-', true);
+    add('  the splash timer after it', ms(prod.splashHold), '-', '-', true);
+    add('  tab shell usable', ms(prod.usable), ms(blank.shown), '-', true);
+    add(
+      'first-screen JS, gzipped',
+      kb(staticJs.app),
+      kb(staticJs.blank),
+      `≤ ${FIRST_SCREEN_KB} KB`,
+      staticJs.app <= FIRST_SCREEN_KB * 1024,
+    );
+    add('  scripts fetched until usable', `${prod.scripts} (${kb(prod.scriptBytes)})`, '-', '-', true);
+  }
+  if (demo.firstRow !== undefined) {
+    const r = demo.firstRow / blank.shown;
+    add('first home book row ÷ blank', times(r), ms(blank.shown), '≤ 2.50×', r <= 2.5);
+    add('  first home book row', ms(demo.firstRow), ms(blank.shown), '-', true);
+    add(
+      'layout shift of the tab shell',
+      demo.layoutShift.toFixed(3),
+      '-',
+      '≤ 0.050',
+      demo.layoutShift <= 0.05,
+    );
+  }
+  if (prod.toCommunity !== undefined) {
+    add('tab "精进" first', ms(prod.toCommunity), ms(ref.toCommunity), '≤ 200 ms', prod.toCommunity <= 200);
+    add('tab "首页" back', ms(prod.toHome), ms(ref.toHome), '≤ 150 ms', prod.toHome <= 150);
+  }
+  if (demo.bookFirst !== undefined) {
+    add(
+      'book page from home, first',
+      ms(demo.bookFirst),
+      ms(ref.bookFirst),
+      '≤ 1500 ms',
+      demo.bookFirst <= 1500,
+    );
+    add(
+      'book page from home, again',
+      ms(demo.bookAgain),
+      ms(ref.bookFirst),
+      '≤ 600 ms',
+      demo.bookAgain <= 600,
+    );
+  }
+  if (demo['scroll.frames'] !== undefined) {
+    const share = demo['scroll.frames'] / ref['scroll.frames'];
+    add(
+      'frames of the 1200-book fling',
+      `${demo['scroll.frames']} (${(share * 100).toFixed(0)} %)`,
+      `${ref['scroll.frames']}`,
+      '≥ 90 %',
+      share >= 0.9,
+    );
+    add(
+      '  longest long task (count)',
+      `${ms(demo['scroll.longest'])} (${demo['scroll.longTasks']})`,
+      `${ms(ref['scroll.longest'])} (${ref['scroll.longTasks']})`,
+      '≤ 100 ms',
+      demo['scroll.longest'] <= 100,
+    );
+  }
+  return out.map(([a, b, c, d, ok]) => [a, b, c, d, ok ? '' : 'OFF TARGET']);
 }
 
 async function main() {
   const started = Date.now();
   if (!Number.isInteger(RUNS) || RUNS < 1)
     throw new BenchError('BENCH_RUNS must be a whole number of at least 1');
+  const known = ['start', 'home', 'tabs', 'scroll'];
+  for (const c of CASES)
+    if (!known.includes(c)) throw new BenchError(`unknown case ${c}: one of ${known.join(', ')}`);
   const executablePath = findChromium();
   if (!executablePath) throw new BenchError('no Chromium found: install chromium or set CHROMIUM_PATH');
-  buildApp();
-  await buildBlank();
-  const appJs = firstScreenBytes(APP_DIR).total;
-  const blankJs = gzippedJs(BLANK_DIR);
+  const needsProd = CASES.has('start') || CASES.has('tabs');
+  const needsDemo = CASES.has('home') || CASES.has('scroll');
+  if (needsProd) buildApp('production', APP_DIR);
+  if (needsDemo) buildApp('demo', DEMO_DIR);
+  await buildPage('blank', BLANK_DIR);
+  if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
+    await buildPage('reference', REFERENCE_DIR);
+  const staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
 
-  const servers = await Promise.all([serve(APP_DIR), serve(BLANK_DIR)]);
-  const [app, blank] = servers.map((s) => s.origin);
+  const servers = await Promise.all([
+    serve(APP_DIR),
+    serve(DEMO_DIR),
+    serve(BLANK_DIR),
+    serve(REFERENCE_DIR),
+  ]);
+  const [prodOrigin, demoOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -172,45 +426,46 @@ async function main() {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
-  const runs = { app: [], blank: [] };
+  const runs = { prod: [], demo: [], blank: [], ref: [] };
   try {
     console.log(`▶ ${RUNS} runs each, after one warm-up run`);
-    // Alternating the two spreads any slow spell of the machine over both.
+    // Alternating the pages spreads any slow spell of the machine over all of them.
     for (let i = 0; i <= RUNS; i++) {
-      const a = await measure(browser, 'app', app);
-      const b = await measure(browser, 'blank', blank);
+      const run = {
+        prod: needsProd ? await measureProduction(browser, prodOrigin) : {},
+        blank: await measureBlank(browser, blankOrigin),
+        demo: needsDemo ? await measureDemo(browser, demoOrigin) : {},
+        ref: await measureReference(browser, refOrigin),
+      };
       if (i === 0) continue;
-      runs.app.push(a);
-      runs.blank.push(b);
-      console.log(
-        `  run ${i}: app drawn ${a.drawn.toFixed(0)} ms, usable ${a.usable.toFixed(0)} ms, ` +
-          `精进 ${a.toCommunity.toFixed(0)} ms, 首页 ${a.toHome.toFixed(0)} ms; blank ${b.usable.toFixed(0)} ms`,
-      );
+      for (const k of Object.keys(runs)) runs[k].push(run[k]);
+      const shown = Object.entries({
+        ...prefix('app', run.prod),
+        ...prefix('demo', run.demo),
+        ...prefix('ref', run.ref),
+      })
+        .map(([k, v]) => `${k} ${v.toFixed(k.endsWith('Shift') ? 3 : 0)}`)
+        .join(', ');
+      console.log(`  run ${i}: blank ${run.blank.shown.toFixed(0)} ms; ${shown}`);
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
 
-  const of = (list, key) => median(list.map((r) => r[key]));
-  const ms = (v) => `${v.toFixed(0)} ms`;
-  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-  const ratio = (a, b) => `${(a / b).toFixed(2)}`;
-  const blankShown = of(runs.blank, 'usable');
-  const rows = [
-    ['tab shell drawn', ms(of(runs.app, 'drawn')), ms(blankShown), ratio(of(runs.app, 'drawn'), blankShown)],
-    [
-      'tab shell usable',
-      ms(of(runs.app, 'usable')),
-      ms(blankShown),
-      ratio(of(runs.app, 'usable'), blankShown),
-    ],
-    ['first-screen gzipped JS', kb(appJs), kb(blankJs), ratio(appJs, blankJs)],
-    ['tab switch to 精进 (first)', ms(of(runs.app, 'toCommunity')), 'n/a', '-'],
-    ['tab switch back to 首页', ms(of(runs.app, 'toHome')), 'n/a', '-'],
-  ];
-  console.log(`\n${table(rows)}`);
+  const medians = Object.fromEntries(
+    Object.entries(runs).map(([k, list]) => [
+      k,
+      Object.fromEntries(
+        [...new Set(list.flatMap(Object.keys))].map((key) => [key, median(list.map((r) => r[key]))]),
+      ),
+    ]),
+  );
+  const lines = rows(medians, staticJs);
+  console.log(`\n${table(lines)}`);
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  const above = lines.filter((r) => r[4] !== '').map((r) => r[0].trim());
+  if (above.length > 0) throw new BenchError(`off target: ${above.join('; ')}`);
 }
 
 main().catch((e) => {

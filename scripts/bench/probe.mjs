@@ -4,8 +4,9 @@
 
 /**
  * Installed before the page's own scripts. Watches every frame from navigation start and keeps, on
- * `window.__bench`, the time of the first frame in which the first screen is drawn and usable, and
- * the tools to time a tab switch.
+ * `window.__bench`, the times of the first frames in which the first screen is shown and usable
+ * and the first home book row is drawn, the layout shift so far, and the tools to time a tap and
+ * to count the frames of a scroll.
  */
 export function installProbe(kind) {
   const visible = (el) => {
@@ -16,10 +17,17 @@ export function installProbe(kind) {
       r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     );
   };
-  // A tap at the centre reaches the element, not a splash or barrier above it.
-  const takesTap = (el) => {
+  const splash = () => document.querySelector('[data-testid="host-splash"]');
+  // A tap at the centre reaches the element: what a person sees there is the element itself. With
+  // `throughSplash`, the host's splash (held by its own timer) counts as not there.
+  const takesTap = (el, throughSplash = false) => {
     const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const cover = splash();
+    const hit = throughSplash
+      ? document.elementsFromPoint(x, y).find((e) => !cover || !cover.contains(e))
+      : document.elementFromPoint(x, y);
     return !!hit && el.contains(hit);
   };
   const accessibleName = (el) => {
@@ -38,38 +46,73 @@ export function installProbe(kind) {
     [...root.querySelectorAll(selector)].filter((el) => accessibleName(el) === name);
   const regionShown = (name) =>
     named('section[aria-label], section[aria-labelledby], [role="region"]', name).some(visible);
+  // The heading on the top page: in view and not covered.
+  const headingShown = (name) =>
+    named('h1, h2, h3, [role="heading"]', name).some((el) => visible(el) && takesTap(el));
+  const shownOf = (what, name) => (what === 'heading' ? headingShown(name) : regionShown(name));
+
+  let shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, length: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 
   const marks = {};
+  const homeButton = () => {
+    const bar = document.querySelector('nav[aria-label="底部导航"]');
+    if (!visible(bar)) return null;
+    const home = named('button', '首页', bar)[0];
+    if (!home || !visible(home) || home.disabled || home.getAttribute('aria-disabled') === 'true')
+      return null;
+    return home;
+  };
   /** Why the first screen is not usable yet, or null once it is. */
   const blocker = () => {
     if (kind === 'blank')
       return visible(document.querySelector('[data-testid="blank"]')) ? null : 'no element';
-    const bar = document.querySelector('nav[aria-label="底部导航"]');
-    if (!visible(bar)) return 'bottom bar not visible';
-    const home = named('button', '首页', bar)[0];
-    if (!home || !visible(home)) return 'button 首页 not visible';
-    if (home.disabled || home.getAttribute('aria-disabled') === 'true') return 'button 首页 disabled';
-    marks.drawn ??= performance.now();
-    if (!takesTap(home)) {
-      const splash = document.querySelector('[data-testid="host-splash"]');
-      return visible(splash) ? 'splash still shown' : 'button 首页 covered';
-    }
+    const home = homeButton();
+    if (!home) return 'button 首页 of the bottom bar not shown';
+    if (!takesTap(home, true)) return 'button 首页 covered';
+    marks.shown ??= performance.now();
+    if (!takesTap(home)) return visible(splash()) ? 'splash still shown' : 'button 首页 covered';
     return null;
   };
+  // The first row of "全部书籍" after its heading, laid out below the sections.
+  const firstBookRow = () => {
+    const row = document.querySelector('section[aria-label="首页"] [data-index="1"]');
+    return !!row && row.checkVisibility() && row.getBoundingClientRect().height > 0;
+  };
   const watch = () => {
-    if (blocker() === null) {
+    if (marks.usable === undefined && blocker() === null) {
       marks.usable = performance.now();
-      marks.drawn ??= marks.usable;
-    } else requestAnimationFrame(watch);
+      marks.shown ??= marks.usable;
+    }
+    if (kind === 'demo' && marks.firstRow === undefined && firstBookRow()) marks.firstRow = performance.now();
+    const done = marks.usable !== undefined && (kind !== 'demo' || marks.firstRow !== undefined);
+    if (!done) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 
   window.__bench = {
     marks,
     blocker,
-    /** Times the next tap: from its touch until the frame in which the region `name` first shows. */
-    armSwitch(name) {
-      if (regionShown(name)) throw new Error(`region ${name} is shown before the tap`);
+    layoutShift: () => shift,
+    /** The scripts fetched up to the first usable frame: how many, and their bytes on the wire. */
+    scriptsUntilUsable() {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= marks.usable);
+      return { count: scripts.length, bytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0) };
+    },
+    /**
+     * Times the next tap: from its touch until the frame in which `what` ("region" or "heading")
+     * named `name` first shows.
+     */
+    armTap(what, name) {
+      if (shownOf(what, name)) throw new Error(`${what} ${name} is shown before the tap`);
       const s = {};
       const onDown = (e) => {
         s.start ??= e.timeStamp > 0 ? e.timeStamp : performance.now();
@@ -78,14 +121,38 @@ export function installProbe(kind) {
       addEventListener('touchstart', onDown, opts);
       addEventListener('pointerdown', onDown, opts);
       const tick = () => {
-        if (s.start !== undefined && regionShown(name)) {
+        if (s.start !== undefined && shownOf(what, name)) {
           s.end = performance.now();
           removeEventListener('touchstart', onDown, opts);
           removeEventListener('pointerdown', onDown, opts);
         } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-      window.__bench.switch = s;
+      window.__bench.tap = s;
+    },
+    /** Counts frames from now until `stopFrames`. */
+    startFrames() {
+      const f = { frames: 0, start: performance.now(), running: true };
+      const tick = () => {
+        if (!f.running) return;
+        f.frames++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__bench.frames = f;
+    },
+    /** The frames counted, and the long tasks in the same span. */
+    stopFrames() {
+      const f = window.__bench.frames;
+      f.running = false;
+      const end = performance.now();
+      const tasks = longTasks.filter((t) => t.start >= f.start && t.start <= end);
+      return {
+        frames: f.frames,
+        ms: end - f.start,
+        longTasks: tasks.length,
+        longest: Math.max(0, ...tasks.map((t) => t.length)),
+      };
     },
   };
 }
