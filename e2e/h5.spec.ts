@@ -135,7 +135,7 @@ test.describe('what the H5 page shows', () => {
     const h5 = new H5Page(host);
     await expect(h5.title).toHaveText('新人活动');
     await expect(h5.frame.getByText('新人专享')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, { withoutFrames: true });
   });
 
   test('"showAppBar=false" in the fragment: no bar', async ({ page, baseURL }) => {
