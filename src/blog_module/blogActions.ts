@@ -4,7 +4,6 @@ import { reportFailure } from '../framework/net/reportFailure';
 import { FactKey, SharedFacts } from '../framework/session/sharedFacts';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { showToast } from '../framework/views/Toast';
-import type { BookPracticePostModel } from './models/BookPracticePostModel';
 
 /**
  * A community change under the loading overlay: true when the service agreed; a refusal toasts its
@@ -33,8 +32,17 @@ export const setFollow = (uid: string, type: 0 | 1): Promise<boolean> =>
     agreedUnderOverlay(() => BlogApi.instance.setFollowStatus(uid, type)),
   );
 
+/** The facts of a post that every card and page showing it shares. */
+export interface PostFacts {
+  id: string;
+  uid: string;
+  ifZan: boolean;
+  zanNum: number;
+  ifConcerned: boolean;
+}
+
 /** What an answer says of a post: its like, its like count and whether its author is followed. */
-export function takePostFacts(post: BookPracticePostModel): void {
+export function takePostFacts(post: PostFacts): void {
   const key = FactKey.post(post.id);
   SharedFacts.liked.set(key, post.ifZan);
   SharedFacts.likeCount.set(key, post.zanNum);

@@ -4,7 +4,31 @@ export { BookPracticePostModel } from './models/BookPracticePostModel';
 export { CommunityTutorModel } from './models/CommunityTutorModel';
 export { PostCommentPreviewModel } from './models/PostCommentPreviewModel';
 export { LearnType, PracticePostModel } from './models/PracticePostModel';
+export { AwarenessReportFeed, FeedEmptyCard, PracticePostFeed } from './feeds/PostFeedView';
+export type { AwarenessReportFeedState } from './feeds/AwarenessReportFeedState';
+export type { PracticePostFeedState } from './feeds/PracticePostFeedState';
+export { AwarenessReportCard } from './views/AwarenessReportCard';
 export { FollowButton } from './views/FollowButton';
+export { PostAuthorHeader, TutorChoiceBar } from './views/PostAuthorHeader';
 export { PracticePostCard } from './views/PracticePostCard';
+export { PracticePostItem, type PostCardActions } from './views/PracticePostItem';
+export {
+  LikerAvatarStack,
+  LinkedCourseCard,
+  PostCommentCount,
+  PostImageGrid,
+  PostLikeButton,
+  PostLikeSummary,
+  PostRewardButton,
+  PostViewCount,
+} from './views/postParts';
+export {
+  AwarenessReportSections,
+  ReportDailyPracticeSection,
+  ReportDimensionsSection,
+  ReportSectionHeader,
+  ReportTextSection,
+  ReportTwoSidesSection,
+} from './views/reportSections';
 export { setFollow, takePostFacts } from './blogActions';
 export { useFollowed } from './views/FollowButton';

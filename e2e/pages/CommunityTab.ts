@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { TabShell } from './TabShell';
+
+/** The community tab "精进" with its two feeds. */
+export class CommunityTab {
+  readonly shell: TabShell;
+
+  constructor(readonly page: Page) {
+    this.shell = new TabShell(page);
+  }
+
+  get host() {
+    return this.shell.host;
+  }
+
+  get root(): Locator {
+    return this.shell.shownTab('精进');
+  }
+
+  async open(options: { storage?: Record<string, string>; platform?: 'android' | 'ios' } = {}) {
+    await this.host.open(undefined, undefined, options);
+    await this.shell.tap('精进');
+    await expect(this.root).toBeVisible();
+  }
+
+  async feed(name: '基础版' | '进阶版') {
+    await this.root.getByRole('tab', { name }).tap();
+  }
+
+  /** The cards shown, each named by its author. */
+  cards(nickname?: string): Locator {
+    const all = this.root.getByRole('article');
+    return nickname ? this.root.getByRole('article', { name: nickname, exact: true }) : all;
+  }
+
+  like(card: Locator): Locator {
+    return card.getByRole('button', { name: /^(点赞|取消点赞)$/ });
+  }
+
+  /** Scrolls the feed to its end, as a finger pulling up does. */
+  async scrollToEnd() {
+    await this.root.locator('[class*="scroller"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  /** Sets the demo service's posts through the host panel: seeded, none or 1000. */
+  async setDemoFeed(mode: 'seeded' | 'empty' | '1000 posts') {
+    const panel = await this.host.openPanel();
+    await panel.getByRole('combobox', { name: 'Community feed' }).selectOption({ label: mode });
+    await this.host.closePanel();
+  }
+}
