@@ -139,3 +139,21 @@ test('"进阶版": the reports’ first answers, all of them when expanded', asy
   await expect(report.getByText(/^1\.\s+情绪：急躁$/)).toBeVisible();
   await expect(report.getByRole('button', { name: '收起' })).toBeVisible();
 });
+
+test('a feed of 1000 posts keeps only the cards near the view in the page', async ({ page }) => {
+  const tab = new CommunityTab(page);
+  await tab.open({ storage: demoSession2 });
+  await tab.setDemoFeed('1000 posts');
+  await tab.feed('进阶版');
+  await tab.feed('基础版');
+  await expect(tab.cards().first()).toBeVisible();
+  const height = () => tab.scroller.evaluate((el) => el.scrollHeight);
+  // Eight more pages, each asked for when the end comes into view.
+  for (let i = 0; i < 8; i++) {
+    const before = await height();
+    await tab.scrollToEnd();
+    await expect.poll(height).toBeGreaterThan(before);
+  }
+  await expect(tab.cards().first()).toBeVisible();
+  expect(await tab.cards().count()).toBeLessThanOrEqual(60);
+});

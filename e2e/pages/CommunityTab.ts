@@ -37,9 +37,14 @@ export class CommunityTab {
     return card.getByRole('button', { name: /^(点赞|取消点赞)$/ });
   }
 
+  /** The feed's scrolling box. */
+  get scroller(): Locator {
+    return this.root.locator('[class*="scroller"]');
+  }
+
   /** Scrolls the feed to its end, as a finger pulling up does. */
   async scrollToEnd() {
-    await this.root.locator('[class*="scroller"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await this.scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   }
 
   /** Sets the demo service's posts through the host panel: seeded, none or 1000. */

@@ -3,9 +3,7 @@ import type { ApiObjectResult, ApiPageResult } from '../../framework/net/ApiResu
 import type { PageRequest } from '../../framework/net/api/endpoint';
 import { isCancel } from '../../framework/net/RequestError';
 import { reportFailure } from '../../framework/net/reportFailure';
-import { RewardPayment, POST_TIP } from '../../framework/pay/RewardPayment';
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { ImageService } from '../../framework/share/ImageService';
 import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
@@ -87,11 +85,16 @@ export abstract class PostFeedState<P extends FeedPost> extends PagedListState<P
     },
     onLike: (post) => this.toggleLike(post),
     onFollowToggle: (post) => this.toggleFollow(post),
+    // Tips and the picture gallery load with their first use, not with the feed.
     onReward: async (post) => {
       if (!(await AppNavigator.ensureLogin())) return;
+      const { RewardPayment, POST_TIP } = await import('../../framework/pay/RewardPayment');
       await RewardPayment.askAndPay(POST_TIP, post.id, { flows: 'post' });
     },
-    onPictureTap: (post, index) => ImageService.instance.showGallery(post.imgUrl, { index }),
+    onPictureTap: async (post, index) => {
+      const { ImageService } = await import('../../framework/share/ImageService');
+      await ImageService.instance.showGallery(post.imgUrl, { index });
+    },
   };
 
   /** Likes or unlikes; true when the service agreed. Logged out, the login page comes first. */

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import {
   AwarenessReportCard,
-  AwarenessReportFeed,
   AwarenessReportModel,
   FollowButton,
   LinkedCourseCard,
   PostAuthorHeader,
-  PracticePostFeed,
   PracticePostItem,
   PracticePostModel,
   TutorChoiceBar,
 } from '../../../src/blog_module';
+import { AwarenessReportFeed, PracticePostFeed } from '../../../src/blog_module/feeds/PostFeedView';
 import { UserManager } from '../../../src/framework/session/UserManager';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './entries.module.css';
