@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './pages/axe';
 import { CommunityTab } from './pages/CommunityTab';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { PendingPage } from './pages/PendingPage';
@@ -19,6 +20,7 @@ test('"基础版": practice cards as listed, ten more a pull-up up to the end, a
   await expect(tab.root.getByText('1.2w人已学习').first()).toBeVisible();
   await expect(tab.root.getByRole('button', { name: '展开' }).first()).toBeVisible();
   await expect(tab.root.getByText('查看全部评论').first()).toBeVisible();
+  await expectAccessible(page);
   await tab.host.openPanel();
   const asked = (await tab.host.requests()).filter((r) => r.path.endsWith(LIST));
   expect(asked[0].body).toEqual({ pageNo: 1, pageSize: 10, type: 'new' });
@@ -26,10 +28,10 @@ test('"基础版": practice cards as listed, ten more a pull-up up to the end, a
 
   // A like counts once the service took it; a follow shows on every card of that author.
   const like = tab.like(first);
-  const count = Number(await like.textContent());
+  const count = Number(await tab.likes(first).textContent());
   await like.tap();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(like).toHaveText(String(count + 1));
+  await expect(tab.likes(first)).toHaveText(String(count + 1));
   await first.getByRole('button', { name: '关注', exact: true }).tap();
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
 
@@ -50,15 +52,21 @@ test('a linked book opens its page, a withdrawn camp says so; back from a post t
 }) => {
   const tab = new CommunityTab(page);
   await tab.open({ storage: demoSession2 });
-  await tab.root.getByRole('button', { name: '沟通力训练营' }).first().tap();
+  await tab.root
+    .getByRole('button', { name: /^沟通力训练营/ })
+    .first()
+    .tap();
   await tab.host.expectToastShown('训练营课程已下架');
-  await tab.root.getByRole('button', { name: '非暴力沟通' }).first().tap();
+  await tab.root
+    .getByRole('button', { name: /^非暴力沟通/ })
+    .first()
+    .tap();
   await expect(tab.host.routePage('/common/BookDetail')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(tab.host.routePage('/common/BookDetail')).toHaveCount(0);
 
   const first = tab.cards('听书的猫').first();
-  const count = Number(await tab.like(first).textContent());
+  const count = Number(await tab.likes(first).textContent());
   await first.getByText('今天读完一章', { exact: false }).tap();
   const detail = new PendingPage(tab.host, '/blog/basics/details');
   await expect(detail.argument('type')).toHaveText('new');
@@ -71,21 +79,22 @@ test('a linked book opens its page, a withdrawn camp says so; back from a post t
     }),
   );
   await detail.root.getByRole('button', { name: '返回' }).tap();
-  await expect(tab.like(first)).toHaveText(String(count + 1));
+  await expect(tab.likes(first)).toHaveText(String(count + 1));
   await expect(tab.like(first)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('logged out, "点赞" asks for a login and a closed login changes nothing', async ({ page }) => {
   const tab = new CommunityTab(page);
   await tab.open();
-  const like = tab.like(tab.cards().first());
-  const count = await like.textContent();
+  const card = tab.cards().first();
+  const like = tab.like(card);
+  const count = await tab.likes(card).textContent();
   await like.tap();
   const login = tab.host.routePage('/login');
   await expect(login).toBeVisible();
   await login.getByRole('button', { name: '关闭' }).tap();
   await expect(login).toHaveCount(0);
-  await expect(like).toHaveText(count!);
+  await expect(tab.likes(card)).toHaveText(count!);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
@@ -138,6 +147,7 @@ test('"进阶版": the reports’ first answers, all of them when expanded', asy
     await expect(report.getByText(title)).toBeVisible();
   await expect(report.getByText(/^1\.\s+情绪：急躁$/)).toBeVisible();
   await expect(report.getByRole('button', { name: '收起' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a feed of 1000 posts keeps only the cards near the view in the page', async ({ page }) => {

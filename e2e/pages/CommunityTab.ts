@@ -37,6 +37,11 @@ export class CommunityTab {
     return card.getByRole('button', { name: /^(点赞|取消点赞)$/ });
   }
 
+  /** The like count beside the button. */
+  likes(card: Locator): Locator {
+    return this.like(card).locator('xpath=following-sibling::span[1]');
+  }
+
   /** The feed's scrolling box. */
   get scroller(): Locator {
     return this.root.locator('[class*="scroller"]');

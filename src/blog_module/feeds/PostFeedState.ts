@@ -134,18 +134,20 @@ export abstract class PostFeedState<P extends FeedPost> extends PagedListState<P
     }
   }
 
-  /** Once the page opened from a post has closed, whatever it returned, the post's counters anew. */
+  /**
+   * Once the page opened from a post has closed, whatever it returned, the post's counters anew: a
+   * copy with the service's like, comment and follow state takes its place (so its row draws
+   * again); its text and pictures stay as listed.
+   */
   private async afterPage(post: P, page: Promise<unknown>): Promise<void> {
     await page;
     const fresh = await this.reloadItem(post.id);
     if (!fresh || this.disposed) return;
-    post.ifZan = fresh.ifZan;
-    post.cmtNum = fresh.cmtNum;
-    post.zanNum = fresh.zanNum;
-    post.ifConcerned = fresh.ifConcerned;
-    takePostFacts(post);
-    // A new list, so the row draws again; its text and pictures stay as listed.
-    this.viewState.value = ViewState.idle([...this.items], { retry: this.viewState.value.retry });
+    const { ifZan, cmtNum, zanNum, ifConcerned } = fresh;
+    const updated: P = { ...post, ifZan, cmtNum, zanNum, ifConcerned };
+    takePostFacts(updated);
+    const items = this.items.map((p) => (p === post || p.id === post.id ? updated : p));
+    this.viewState.value = ViewState.idle(items, { retry: this.viewState.value.retry });
     this.changed();
   }
 }

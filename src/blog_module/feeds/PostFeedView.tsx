@@ -1,11 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { assetImage } from '../../framework/assets';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import type { AwarenessReportModel } from '../models/AwarenessReportModel';
 import type { PracticePostModel } from '../models/PracticePostModel';
 import { AwarenessReportCard } from '../views/AwarenessReportCard';
-import { PracticePostItem } from '../views/PracticePostItem';
+import { PracticePostItem, type PostCardProps } from '../views/PracticePostItem';
 import { AwarenessReportFeedState } from './AwarenessReportFeedState';
 import type { FeedPost, PostFeedState } from './PostFeedState';
 import { PracticePostFeedState } from './PracticePostFeedState';
@@ -26,19 +26,28 @@ const keyOf = (post: FeedPost) => post.id;
 // Heights until a card is drawn, in design units: the author and counters, a picture row each.
 const estimate = (post: FeedPost) => 300 + Math.ceil(post.imgUrl.length / 3) * 85;
 
-function FeedList<P extends FeedPost>(props: {
-  state: PostFeedState<P>;
-  card: (post: P, index: number) => ReactNode;
-}) {
+type CardView<P> = ComponentType<PostCardProps<P>>;
+
+function FeedList<P extends FeedPost>(props: { state: PostFeedState<P>; Card: CardView<P> }) {
+  const { state, Card } = props;
+  // Kept while the feed lives, so a row draws again only when its post is a new one.
+  const renderItem = useCallback(
+    (post: P, index: number) => (
+      <div className={styles.row}>
+        <Card post={post} index={index} actions={state.actions} />
+      </div>
+    ),
+    [Card, state],
+  );
   return (
     <div className={styles.feed}>
       <PagedListView<P, P>
-        state={props.state}
+        state={state}
         estimateSize={estimate}
         keyOf={keyOf}
         emptyBuilder={FeedEmptyCard}
         pullOnlyRows
-        renderItem={(post: P, index) => <div className={styles.row}>{props.card(post, index)}</div>}
+        renderItem={renderItem}
       />
     </div>
   );
@@ -49,12 +58,7 @@ export function PracticePostFeed(props: { onCreated?: (state: PracticePostFeedSt
   const state = usePageState(() => new PracticePostFeedState());
   const { onCreated } = props;
   useEffect(() => onCreated?.(state), [onCreated, state]);
-  return (
-    <FeedList<PracticePostModel>
-      state={state}
-      card={(post, index) => <PracticePostItem post={post} index={index} actions={state.actions} />}
-    />
-  );
+  return <FeedList<PracticePostModel> state={state} Card={PracticePostItem} />;
 }
 
 /** The awareness-report feed; `onCreated` hands its state to the page that sorts it. */
@@ -62,10 +66,5 @@ export function AwarenessReportFeed(props: { onCreated?: (state: AwarenessReport
   const state = usePageState(() => new AwarenessReportFeedState());
   const { onCreated } = props;
   useEffect(() => onCreated?.(state), [onCreated, state]);
-  return (
-    <FeedList<AwarenessReportModel>
-      state={state}
-      card={(report, index) => <AwarenessReportCard post={report} index={index} actions={state.actions} />}
-    />
-  );
+  return <FeedList<AwarenessReportModel> state={state} Card={AwarenessReportCard} />;
 }

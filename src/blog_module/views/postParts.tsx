@@ -41,19 +41,27 @@ export function PostImageGrid(props: { pictures: readonly string[]; onTap?: (ind
   );
 }
 
-/** The heart and the like count; the composer changes both once the service agreed. */
+/**
+ * The heart and the like count; the composer changes both once the service agreed. The button is
+ * named by what it does ("点赞", "取消点赞"); the count beside it is its visible text, and takes
+ * the tap too.
+ */
 export function PostLikeButton(props: { count: number; liked: boolean; onTap?: () => unknown }) {
   return (
-    <button
-      type="button"
-      className={styles.counter}
-      aria-label={props.liked ? '取消点赞' : '点赞'}
-      aria-pressed={props.liked}
-      onClick={own(props.onTap)}
-    >
-      <img src={icon(`icon_likes1_${props.liked}`)} alt="" />
-      <span>{props.count}</span>
-    </button>
+    <span className={styles.counter}>
+      <button
+        type="button"
+        className={styles.heart}
+        aria-label={props.liked ? '取消点赞' : '点赞'}
+        aria-pressed={props.liked}
+        onClick={own(props.onTap)}
+      >
+        <img src={icon(`icon_likes1_${props.liked}`)} alt="" />
+      </button>
+      <span className={styles.likeCount} onClick={own(props.onTap)}>
+        {props.count}
+      </span>
+    </span>
   );
 }
 
@@ -149,7 +157,6 @@ export function LinkedCourseCard(props: {
       className={[styles.linked, props.className].filter(Boolean).join(' ')}
       role="button"
       tabIndex={0}
-      aria-label={props.title ?? ''}
       onClick={own(props.onTap)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') own(props.onTap)(e as unknown as MouseEvent);
