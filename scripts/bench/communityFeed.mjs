@@ -108,6 +108,7 @@ export async function benchCommunityFeed(browser, contextOptions) {
     return {
       maxCards,
       longestTask: Math.max(0, ...longTasks),
+      longTasks: longTasks.length,
       shift: Math.max(...shifts),
       appends: shifts.length,
     };
