@@ -4,6 +4,7 @@ import { BookDetail } from './pages/BookDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
+import { PostDetail } from './pages/PostDetail';
 import { moveUntilInView } from './pages/motion';
 
 const MANUSCRIPT = 'book_api/book/book/getLearnContent';
@@ -299,9 +300,9 @@ test('"日精进": posts with the streak, follows but not on one’s own posts, 
   await other.getByRole('button', { name: '关注' }).tap();
   await expect(other.getByRole('button', { name: '已关注' })).toBeVisible();
   await other.getByText(/\( \d+ 天\)/).tap();
-  const details = new PendingPage(book.host, '/blog/basics/details');
-  await expect(details.argument('learnId')).toHaveText('2003');
-  await expect(details.argument('othersUid')).toHaveText('');
+  const details = new PostDetail(page);
+  await expect(details.root.getByText(/^评论一下（\d+）$/)).toBeVisible();
+  await expect(details.root.getByRole('button', { name: '非暴力沟通' })).toBeVisible();
   await details.root.getByRole('button', { name: '返回' }).tap();
 
   await book.tabPanel('日精进').getByRole('button', { name: '发日精进' }).tap();
