@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './pages/axe';
 import { CommunityTab } from './pages/CommunityTab';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
-import { PendingPage } from './pages/PendingPage';
+import { PostDetail } from './pages/PostDetail';
 import { demoSession2 } from './pages/session';
 
 const LIST = '/blog_api/blog/blog/list';
@@ -68,8 +68,8 @@ test('a linked book opens its page, a withdrawn camp says so; back from a post t
   const first = tab.cards('听书的猫').first();
   const count = Number(await tab.likes(first).textContent());
   await first.getByText('今天读完一章', { exact: false }).tap();
-  const detail = new PendingPage(tab.host, '/blog/basics/details');
-  await expect(detail.argument('type')).toHaveText('new');
+  const detail = new PostDetail(page);
+  await expect(detail.like).toBeVisible();
   // Meanwhile another member likes the post.
   await page.evaluate(() =>
     fetch('/blog_api/blog/zan/zanStatus', {
