@@ -53,7 +53,7 @@ export function CommentHead(props: CommentHeadProps) {
       <button
         type="button"
         className={styles.like}
-        aria-label={props.likeLabel === undefined ? '点赞' : undefined}
+        aria-label={props.likeLabel === undefined ? `点赞 ${props.likes}` : undefined}
         aria-pressed={liked}
         aria-busy={props.likeBusy || undefined}
         onClick={like}

@@ -125,7 +125,6 @@ export default function AudioCourseDetailPage(props: AudioCourseDetailArgs) {
   return (
     <div
       className={styles.page}
-      role="main"
       style={{ background: colour, '--course-text': textColour } as CSSProperties}
       data-course-colour={detail ? colour : undefined}
     >
@@ -133,7 +132,7 @@ export default function AudioCourseDetailPage(props: AudioCourseDetailArgs) {
         background={colour}
         leading={<LeadingBackButton padding="10px 15px" tintColor={textColour} />}
       />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         <ViewStateBuilder
           viewState={viewState}
           accepts={DataGuards.any<LearnDetailModel>}
