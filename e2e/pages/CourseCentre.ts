@@ -13,6 +13,23 @@ class Gestures {
 
   async settle() {
     await atRest(this.page);
+    // The tab pages glide by script, not by a CSS animation: a finger waits until they stand still.
+    await this.page.evaluate(() => {
+      delete (window as unknown as { __still?: number }).__still;
+    });
+    await this.page.waitForFunction(
+      () => {
+        const w = window as unknown as { __tracks?: string; __still?: number };
+        const now = [...document.querySelectorAll('[role="tabpanel"]')]
+          .map((panel) => panel.parentElement?.style.transform ?? '')
+          .join('|');
+        w.__still = now === w.__tracks ? (w.__still ?? 0) + 1 : 0;
+        w.__tracks = now;
+        return w.__still >= 5;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
   }
 
   /** A finger from (x, y) moved by (dx, dy) in even steps and lifted. */

@@ -88,6 +88,9 @@ export class HomeTab {
   async pullDown(distance = 200) {
     // A pull while the last refresh's indicator still shows is no new refresh.
     await expect(this.root.getByRole('progressbar', { name: '刷新' })).toHaveCount(0);
+    // A pull starts at the top: a tap near the fold may have scrolled the list a few px, which a
+    // person would flick back before pulling.
+    await this.scroller().evaluate((el) => el.scrollTo(0, 0));
     await this.settle();
     const box = (await this.root.boundingBox())!;
     const x = box.x + box.width / 2;
