@@ -10,8 +10,7 @@ test('the host shows its splash, then the start page; the module asks for the sp
   await host.open();
   await expect(page.getByTestId('host-splash')).toBeVisible();
   // Well before the host's own 5 s fallback, so only the module's request can hide it.
-  expect(await host.splashTime(4000)).toBeLessThan(4000);
-  await expect(host.routePage('/').getByText('启动页面')).toBeAttached();
+  expect(await host.splashTime(4000, host.routePage('/').getByText('启动页面'))).toBeLessThan(4000);
   await host.openPanel();
   await host.expectLogged('removeSplashView');
 });

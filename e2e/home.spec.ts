@@ -104,6 +104,7 @@ test('logged out, "书架" asks for a login; "排行榜" opens the hot ranking a
 test('a pull-down holds its indicator and reloads the keyed sections and the books; the books page on to their end', async ({
   page,
 }) => {
+  await page.clock.install();
   const home = new HomeTab(page);
   await home.host.open();
   await expect(home.daily).toBeVisible();
@@ -116,12 +117,17 @@ test('a pull-down holds its indicator and reloads the keyed sections and the boo
   };
 
   await home.scrollBy(-100_000);
+  // The page's time stands while the answers are counted, however long a busy machine takes.
+  await home.host.pauseClock();
   await home.pullDown();
   const indicator = home.root.getByRole('progressbar', { name: '刷新' });
   await expect(indicator).toBeVisible();
   // The answers are in while the indicator still turns: it stays for its 2 s.
   await expect.poll(async () => listPages(await home.requestsTo(BOOKS)).length).toBe(4);
   await expect(indicator).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(indicator).toBeVisible();
+  await page.clock.resume();
   await expect(indicator).toBeHidden();
   const ads = bodies(await home.requestsTo(ADS));
   expect(ads.filter((b) => b.type === 1)).toHaveLength(before.banner + 1);

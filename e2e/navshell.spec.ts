@@ -50,7 +50,7 @@ test('on Android the shell removes the splash about a second after start; logged
   const shell = new TabShell(page);
   await shell.host.stopClock();
   await shell.host.open(undefined, undefined, { storage: demoSession });
-  const took = await shell.host.splashTime(4000);
+  const took = await shell.host.splashTime(4000, shell.bar);
   expect(took).toBeGreaterThanOrEqual(1000);
   expect(took).toBeLessThan(4000);
   await shell.host.openPanel();

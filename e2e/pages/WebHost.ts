@@ -85,9 +85,12 @@ export class WebHost {
   /**
    * Moves the stopped clock in 100 ms steps until the host's splash is gone; answers the page's
    * time that took. Past `limit` ms the clock stays, so the host's own 5 s fallback cannot count.
+   * The clock moves only once `ready` (the part that asks for the splash to go) is drawn: a busy
+   * machine may take seconds to load it, which is no time of the page's own.
    */
-  async splashTime(limit: number): Promise<number> {
+  async splashTime(limit: number, ready: Locator): Promise<number> {
     const splash = this.page.getByTestId('host-splash');
+    await expect(ready).toBeAttached();
     let moved = 0;
     await expect
       .poll(async () => {
