@@ -13,5 +13,6 @@ export { AreaCodeField, areaCodeOptions, showAreaCodePicker } from './views/Area
 export type { AreaCodeOption } from './views/AreaCodeField';
 export { AgreementCheckbox } from './views/AgreementCheckbox';
 export { isValidPhoneNumber, PHONE_RULE_MESSAGE, phoneRuleMessage } from './views/phoneRule';
+export { PhoneBindFields, PhoneBindFormState } from './views/PhoneBindForm';
 export { bindPhoneNumber, dropFocus, SEND_FAILED, sendBindCode, sendCodeTo } from './bindPhoneSteps';
 export { agreementUrl, openAgreement } from './LoginViews';

@@ -1,28 +1,12 @@
 import { useId } from 'react';
 import { assetImage } from '../framework/assets';
-import { ValueNotifier } from '../framework/state/ValueNotifier';
-import { brandGradient, GradientButton } from '../framework/views/GradientButton';
-import { PageState, usePageState } from '../framework/views/PageState';
+import { usePageState } from '../framework/views/PageState';
 import { showModal, type CloseModal } from '../framework/views/showModal';
-import { u } from '../framework/views/units';
-import {
-  AreaCodeField,
-  bindPhoneNumber,
-  dropFocus,
-  PhoneNumberField,
-  sendBindCode,
-  SmsCodeField,
-} from '../login_module';
+import { dropFocus, PhoneBindFields, PhoneBindFormState } from '../login_module';
 import styles from './OfflineBindPhoneForm.module.css';
 
 /** The form's typing stays while it is open, whatever failed; only a bind closes it. */
-export class OfflineBindPhoneFormState extends PageState {
-  /** The phone as last read from its row, trimmed. */
-  phone = '';
-  areaCode = '';
-  readonly phoneController = new ValueNotifier('');
-  readonly codeController = new ValueNotifier('');
-
+export class OfflineBindPhoneFormState extends PhoneBindFormState {
   constructor(
     private readonly onBound: () => void,
     private readonly close: () => void,
@@ -30,21 +14,8 @@ export class OfflineBindPhoneFormState extends PageState {
     super();
   }
 
-  readonly setAreaCode = (code: string): void => {
-    this.areaCode = code;
-  };
-
-  readonly sendCode = (): Promise<boolean> => {
-    dropFocus();
-    this.phone = this.phoneController.value.trim();
-    return sendBindCode(this.areaCode, this.phone);
-  };
-
   async submit(): Promise<void> {
-    this.phone = this.phoneController.value.trim();
-    const bound = await bindPhoneNumber(this.areaCode, this.phone, this.codeController.value, {
-      failed: '绑定失败',
-    });
+    const bound = await this.bind({ failed: '绑定失败' });
     if (!bound || this.disposed) return;
     this.onBound();
     this.close();
@@ -68,22 +39,7 @@ export function OfflineBindPhoneForm({ onBound, close }: { onBound: () => void; 
           </button>
         </div>
         <p className={styles.note}>为了能与您联系，为您安排符合您时间的课程场次，请设置您的手机号。</p>
-        <div className={styles.fields}>
-          <AreaCodeField onChanged={state.setAreaCode} />
-          <PhoneNumberField controller={state.phoneController} />
-          <SmsCodeField controller={state.codeController} onSend={state.sendCode} />
-        </div>
-        <div className={styles.submit}>
-          <GradientButton
-            gradient={brandGradient}
-            width={u(201)}
-            height={u(38)}
-            radius={u(19)}
-            text="绑定"
-            textStyle={{ color: 'var(--qm-white)', fontSize: u(16) }}
-            onTap={() => void state.submit()}
-          />
-        </div>
+        <PhoneBindFields state={state} submitText="绑定" submitClassName={styles.submit} />
       </div>
     </div>
   );

@@ -1,25 +1,13 @@
 import { useId } from 'react';
 import { assetImage } from '../../framework/assets';
 import { PrefKeys } from '../../framework/session/Prefs';
-import { brandGradient, GradientButton } from '../../framework/views/GradientButton';
-import { PageState, usePageState } from '../../framework/views/PageState';
+import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { u } from '../../framework/views/units';
-import { ValueNotifier } from '../../framework/state/ValueNotifier';
-import { bindPhoneNumber, dropFocus, sendBindCode } from '../bindPhoneSteps';
-import { AreaCodeField } from './AreaCodeField';
-import { PhoneNumberField, SmsCodeField } from './FormFields';
+import { PhoneBindFields, PhoneBindFormState } from './PhoneBindForm';
 import styles from './BindPhoneDialog.module.css';
 
 /** The prompt's form: what was typed stays while the dialog is open, whatever failed. */
-export class BindPhoneDialogState extends PageState {
-  /** The phone as last read from its row, trimmed. */
-  phone = '';
-  /** Empty until a region is picked; the requests send "+86" for it. */
-  areaCode = '';
-  readonly phoneController = new ValueNotifier('');
-  readonly codeController = new ValueNotifier('');
-
+export class BindPhoneDialogState extends PhoneBindFormState {
   constructor(
     readonly scene: string,
     private readonly close: () => void,
@@ -32,19 +20,8 @@ export class BindPhoneDialogState extends PageState {
     return this.scene === PrefKeys.bindPhoneDialogForce;
   }
 
-  setAreaCode(code: string): void {
-    this.areaCode = code;
-  }
-
-  readonly send = (): Promise<boolean> => {
-    dropFocus();
-    this.phone = this.phoneController.value.trim();
-    return sendBindCode(this.areaCode, this.phone);
-  };
-
   async submit(): Promise<void> {
-    this.phone = this.phoneController.value.trim();
-    if (!(await bindPhoneNumber(this.areaCode, this.phone, this.codeController.value))) return;
+    if (!(await this.bind())) return;
     showToast('绑定成功');
     this.close();
   }
@@ -73,22 +50,7 @@ export function BindPhoneDialog({ scene, close }: { scene: string; close: () => 
             ? '根据国家相关法律规定，发布评论需绑定手机号'
             : '为了给您提供更好的学习体验，请绑定手机号'}
         </h2>
-        <div className={styles.fields}>
-          <AreaCodeField onChanged={(code) => state.setAreaCode(code)} />
-          <PhoneNumberField controller={state.phoneController} />
-          <SmsCodeField controller={state.codeController} onSend={state.send} />
-        </div>
-        <div className={styles.submit}>
-          <GradientButton
-            gradient={brandGradient}
-            width={u(201)}
-            height={u(38)}
-            radius={u(19)}
-            text="提交"
-            textStyle={{ color: 'var(--qm-white)', fontSize: u(16) }}
-            onTap={() => void state.submit()}
-          />
-        </div>
+        <PhoneBindFields state={state} submitText="提交" submitClassName={styles.submit} />
       </div>
     </div>
   );
