@@ -21,6 +21,7 @@ const KEPT = [
   'collections',
   'postComments',
   'postCommentLikes',
+  'blogReports',
   'learnLikes',
   'comments',
   'bookshelf',

@@ -30,7 +30,8 @@ const viewerOf = (caller: Caller) => (caller.kind === 'member' ? caller.uid : nu
 export const mine = (set: Set<string>, viewer: number | null, id: number | string) =>
   viewer !== null && set.has(`${viewer}:${id}`);
 
-function likersOf(id: number): number[] {
+/** Members of the demo who liked the post, in the order they did. */
+export function likersOf(id: number): number[] {
   const prefix = `:${id}`;
   return [...store.data.likes].filter((k) => k.endsWith(prefix)).map((k) => Number(k.split(':')[0]));
 }
@@ -253,7 +254,7 @@ export const handlers = [
       if (String(type) === '1') store.data.follows.add(key);
       else if (String(type) === '0') store.data.follows.delete(key);
       else return refuse('参数错误');
-      return ok(true);
+      return ok(true, String(type) === '1' ? '关注成功' : '已取消关注');
     }),
   ),
 ];

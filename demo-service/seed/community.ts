@@ -23,6 +23,35 @@ export const COMMUNITY_AUTHORS: readonly CommunityAuthor[] = [
 ];
 export const TUTOR_UIDS: readonly number[] = [677, 678];
 
+/** The tutors of the practice feed's filter, the training camps' lecturers; only the first two post. */
+export const COMMUNITY_TUTORS: readonly { uid: number; name: string }[] = [
+  { uid: 677, name: '林清' },
+  { uid: 678, name: '周念' },
+  { uid: 679, name: '陈禾' },
+  { uid: 680, name: '许安' },
+];
+
+/** Likers from outside the demo's members, who fill a post's like count beyond its known likers. */
+const OUTSIDE_NAMES = ['读书的鱼', '晚风', '南山', '小树', '一苇', '青禾', '远山', '知秋', '拾光', '木木'];
+export const outsideLiker = (k: number) => ({
+  uid: 30001 + k,
+  nickname: `${OUTSIDE_NAMES[k % OUTSIDE_NAMES.length]}${k >= OUTSIDE_NAMES.length ? k : ''}`,
+});
+
+/** Outside likers the demo's members follow from the start, so a likers list shows both looks. */
+export const SEEDED_FOLLOWS: readonly string[] = [10001, 10002].flatMap((uid) =>
+  [30002, 30005, 30009].map((liker) => `${uid}:${liker}`),
+);
+
+/** A report a member sent on a post, as the service received it. */
+export interface DemoBlogReport {
+  uid: number;
+  blogId: string;
+  content: string;
+  type: string | null;
+  reportType: string | null;
+}
+
 /** Training-camp courses a post may link to; 6102 is no longer offered. */
 export const COMMUNITY_CAMPS = [
   {
@@ -153,7 +182,8 @@ export function practicePost(i: number): CommunityPracticePost {
     time: BASE_TIME - i * 5400,
     content: `${PRACTICE_TEXTS[i % PRACTICE_TEXTS.length]}`,
     imgUrl: Array.from({ length: i % 10 }, (_, k) => cover(((i + k) % 9) + 1)),
-    baseLikes: likerUids.length + (i % 7 === 5 ? 40 - (i % 30) : 0),
+    // The third post has a likers list of three pages.
+    baseLikes: i === 2 ? 23 : likerUids.length + (i % 7 === 5 ? 40 - (i % 30) : 0),
     likerUids,
     comments: commentsFor(i, i === 0 ? 12 : [2, 0, 3, 5][i % 4], BASE_TIME - i * 5400),
     viewNum: 40 + i * 13,
@@ -224,5 +254,7 @@ export function seedCommunity(mode: CommunityFeedMode) {
     postComments: [] as MemberPostComment[],
     /** Liked post comments, each "uid:commentId". */
     postCommentLikes: new Set<string>(),
+    /** Reports members sent on posts, oldest first. */
+    blogReports: [] as DemoBlogReport[],
   };
 }

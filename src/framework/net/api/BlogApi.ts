@@ -92,8 +92,15 @@ export class BlogApi {
   }
 
   /** One page of a post's likers: a single object holding its records and total. */
-  getLikeList<T>(parser: ItemParser<T>, pageNo: number, blogId: string) {
-    return post('/blog_api/blog/zan/zanRanking', { pageNo, pageSize: 10, blogId }).object(parser);
+  getLikeList<T>(
+    parser: ItemParser<T>,
+    pageNo: number,
+    blogId: string,
+    cancelToken?: RequestCancelToken | null,
+  ) {
+    return post('/blog_api/blog/zan/zanRanking', { pageNo, pageSize: 10, blogId }, { cancelToken }).object(
+      parser,
+    );
   }
 
   /** Today's figures of a family: "baogao" or "blog". */
@@ -143,10 +150,16 @@ export class BlogApi {
     return post('/blog_api/blog/blog/update', given({ id, content }, { imgUrl })).status();
   }
 
-  /** Reports a post; the reason's number travels as decimal text. */
-  reportPost(blogId: string, content: string, type?: number | null) {
-    const reason = type == null ? null : String(type);
-    return post('/blog_api/blog/blogReport/save', given({ blogId, content }, { type: reason })).status();
+  /**
+   * Reports a post; the kind of item reported (1 a training camp's question) travels as decimal
+   * text, the chosen report type as its label.
+   */
+  reportPost(blogId: string, content: string, type?: number | null, reportType?: string | null) {
+    const kind = type == null ? null : String(type);
+    return post(
+      '/blog_api/blog/blogReport/save',
+      given({ blogId, content }, { type: kind, reportType }),
+    ).status();
   }
 
   setLikeStatus(id: string, type: string) {

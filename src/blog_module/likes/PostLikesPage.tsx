@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { AppBar } from '../../framework/views/AppBar';
+import { AvatarView } from '../../framework/views/AvatarView';
+import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
+import { PagedListView } from '../../framework/views/list/PagedListView';
+import { usePageState } from '../../framework/views/PageState';
+import { u } from '../../framework/views/units';
+import { FollowButton, useFollowed } from '../views/FollowButton';
+import { LikeUserModel } from './LikeListModel';
+import { isTotalRow, PostLikesPageState, type PostLikesRow } from './PostLikesPageState';
+import styles from './PostLikesPage.module.css';
+
+/** One liker: the avatar (opens their page), name and streak, and the follow control. */
+export function PostLikerRow(props: {
+  liker: LikeUserModel;
+  onFollow: (liker: LikeUserModel) => Promise<boolean>;
+}) {
+  const { liker, onFollow } = props;
+  const followed = useFollowed(liker.uid, liker.ifConcerned);
+  return (
+    <div className={styles.row} role="group" aria-label={liker.nickname ?? undefined}>
+      <AvatarView
+        size={u(58)}
+        url={liker.avatar}
+        memberType={liker.level}
+        badgeSize={22}
+        uid={liker.uid}
+        alt={liker.nickname ?? ''}
+        webOnly
+      />
+      <div className={styles.line}>
+        <div className={styles.who}>
+          <span className={styles.name}>{liker.nickname ?? ''}</span>
+          <span className={styles.streak}>{LikeUserModel.streakText(liker)}</span>
+        </div>
+        <FollowButton followed={followed} onToggle={() => onFollow(liker)} />
+      </div>
+    </div>
+  );
+}
+
+const keyOf = (row: PostLikesRow, i: number) => (isTotalRow(row) ? 'total' : `${i}-${row.uid}`);
+const estimate = (row: PostLikesRow) => (isTotalRow(row) ? 40 : 80);
+
+/** "/blog/details/likes": who liked one post, with a follow control on each. */
+export default function PostLikesPage(props: { blogId: string }) {
+  const state = usePageState(() => new PostLikesPageState(props.blogId));
+  const renderItem = useCallback(
+    (row: PostLikesRow) =>
+      isTotalRow(row) ? (
+        <p className={styles.total}>
+          <span className={styles.count}>{row.total}</span>人已点赞
+        </p>
+      ) : (
+        <PostLikerRow liker={row} onFollow={(liker) => state.toggleFollow(liker)} />
+      ),
+    [state],
+  );
+  return (
+    <div className={styles.page}>
+      <AppBar leading={<LeadingBackButton />} title="点赞详情" />
+      <main className={styles.body}>
+        <PagedListView
+          state={state}
+          rowsOf={state.rowsOf}
+          estimateSize={estimate}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          bottomSpace={<div className={styles.safeBottom} />}
+        />
+      </main>
+    </div>
+  );
+}
