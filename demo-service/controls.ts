@@ -44,9 +44,11 @@ const bare = (path: string) => path.trim().replace(/^\/+/, '');
 
 /**
  * How the training home's summaries answer: as they should, with a "viewCourses" that is not a
- * list, without "viewRecentLearns", or with a personal centre whose "data" is null.
+ * list, without "viewRecentLearns", with a personal centre whose "data" is null, or with a camp
+ * detail whose "ifPay" is a number instead of a boolean.
  */
-export type TrainingAnswer = 'normal' | 'coursesNotList' | 'noRecentLearns' | 'centreDataNull';
+export type TrainingAnswer =
+  'normal' | 'coursesNotList' | 'noRecentLearns' | 'centreDataNull' | 'detailIfPayNumber';
 let trainingAnswer: TrainingAnswer = 'normal';
 
 /** How the notice list answers: as it should, with one malformed item, or with no notices. */

@@ -30,6 +30,7 @@ const KEPT = [
   'savedPlayLogs',
   'redemptionCodes',
   'campEnrolments',
+  'campStudy',
   'offlineSignUps',
 ] as const satisfies readonly (keyof DemoStore)[];
 

@@ -4,7 +4,7 @@ import { faultEndpoint } from './pages/EndpointFaults';
 import { PendingPage } from './pages/PendingPage';
 import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
-import { TrainingHome, TrainingSearch } from './pages/Training';
+import { CampDetail, TrainingHome, TrainingSearch } from './pages/Training';
 import type { WebHost } from './pages/WebHost';
 
 const INDEX = 'training_api/training/course/index';
@@ -99,9 +99,9 @@ test('a camp to sign up for opens its page and reloads the home once it closes; 
 }) => {
   const home = await openTraining(page);
   await home.card('21天阅读习惯养成营').tap();
-  const detail = new PendingPage(home.host, '/training/by/buydetail');
-  await expect(detail.argument('id')).toHaveText('6101');
-  await detail.root.getByRole('button', { name: '返回' }).tap();
+  const detail = new CampDetail(home.host);
+  await expect(detail.root.getByRole('heading', { name: '21天阅读习惯养成营' })).toBeVisible();
+  await detail.root.getByRole('banner').getByRole('button', { name: '返回' }).tap();
   await expect(home.card('21天阅读习惯养成营')).toBeVisible();
   await expect.poll(() => indexRequests(home.host)).toBe(2);
 

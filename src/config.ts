@@ -57,6 +57,8 @@ export const AppConfig = {
   servicePhone: env.VITE_SERVICE_PHONE ?? '4008206120',
   /** The service's WeChat mini program (its original id), where members add their tutor. */
   tutorMiniProgramId: env.VITE_TUTOR_MINI_PROGRAM_ID ?? 'gh_3f6a9c2e71d4',
+  /** The service's mini program where a training camp is bought ("pages/purchase/index?id="). */
+  campMiniProgramId: env.VITE_CAMP_MINI_PROGRAM_ID ?? 'gh_8b2d4e6f1a3c',
   /** The tag of the "name" field of image uploads. */
   uploadClientTag: 'quillmere-app',
   appTitle: 'Quillmere',

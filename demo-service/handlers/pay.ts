@@ -3,6 +3,7 @@ import { DEMO_COUPON, type DemoOrder } from '../seed/pay';
 import { VIP_COUPON } from '../seed/vip';
 import { callerOf } from '../sessions';
 import { store } from '../store';
+import { campPriceOf, enrolPaidCamp } from './campStudy';
 import { itemOf } from './learn';
 import { grantVip, vipPriceOf, vipTypeOf } from './vip';
 
@@ -74,6 +75,7 @@ export function confirmPayment(reference: string): void {
   order.state = 'paid';
   const vip = order.orderType === 'vip' ? vipTypeOf(order.productId) : undefined;
   if (vip) grantVip(order.uid, vip);
+  if (order.orderType === 'course') enrolPaidCamp(order.uid, order.productId);
 }
 
 export const alipayOrder = (order: DemoOrder) => ({
@@ -105,6 +107,33 @@ function createVipOrder(request: Request, body: Body): Response {
   }
   const order = addOrder({ ...base, payChannel: channel, state: 'created' });
   return ok(channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order));
+}
+
+/**
+ * A WeChat Pay or Alipay order of a tip, an album or a camp sign-up, for the member asking. A camp
+ * ("course", its period as the product) is priced here and refused once the member has it.
+ */
+function appOrder(request: Request, body: Body, payChannel: string): DemoOrder | Response {
+  const caller = callerOf(request);
+  const uid = caller.kind === 'member' ? caller.uid : undefined;
+  const productId = String(body.productId);
+  let amount = Number(body.payAmount) || 0;
+  if (body.orderType === 'course') {
+    const price = campPriceOf(productId);
+    if (price === null) return refuse('训练营不存在');
+    const courseId = store.data.camps.find((c) => c.periodId === productId)?.courseId ?? '';
+    if (uid !== undefined && (store.data.campEnrolments[uid] ?? []).includes(courseId))
+      return refuse('您已报名该训练营');
+    amount = price;
+  }
+  return addOrder({
+    orderType: String(body.orderType),
+    productId,
+    payChannel,
+    amount,
+    state: 'created',
+    uid,
+  });
 }
 
 export const handlers = [
@@ -171,27 +200,15 @@ export const handlers = [
   route('post', '/pay_api/wx/pay/order/create', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
-      const order = addOrder({
-        orderType: String(body.orderType),
-        productId: String(body.productId),
-        payChannel: 'WXPAY_APP',
-        amount: Number(body.payAmount) || 0,
-        state: 'created',
-      });
-      return ok(weChatParams(order));
+      const order = appOrder(request, body, 'WXPAY_APP');
+      return 'orderNo' in order ? ok(weChatParams(order)) : order;
     }),
   ),
   route('post', '/pay_api/ali/pay/order/create', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
-      const order = addOrder({
-        orderType: String(body.orderType),
-        productId: String(body.productId),
-        payChannel: 'ALIPAY_APP',
-        amount: Number(body.payAmount) || 0,
-        state: 'created',
-      });
-      return ok(alipayOrder(order));
+      const order = appOrder(request, body, 'ALIPAY_APP');
+      return 'orderNo' in order ? ok(alipayOrder(order)) : order;
     }),
   ),
 ];

@@ -6,16 +6,16 @@ import { callerOf } from '../sessions';
 import { store } from '../store';
 import { asMember } from './shared';
 
-const absolute = (request: Request, path: string) => new URL(path, request.url).href;
+export const absolute = (request: Request, path: string) => new URL(path, request.url).href;
 
-const lecturerNames = (camp: DemoCamp) =>
+export const lecturerNames = (camp: DemoCamp) =>
   camp.lecturers.map((id) => store.data.trainingLecturers.find((l) => l.id === id)?.name ?? '');
 
-const enrolled = (uid: number | null, courseId: string) =>
+export const enrolled = (uid: number | null, courseId: string) =>
   uid !== null && (store.data.campEnrolments[uid] ?? []).includes(courseId);
 
 /** A camp in a list, as the member asking sees it. */
-function campItem(camp: DemoCamp, uid: number | null, request: Request) {
+export function campItem(camp: DemoCamp, uid: number | null, request: Request) {
   return {
     courseId: camp.courseId,
     periodId: camp.periodId,
@@ -31,12 +31,12 @@ function campItem(camp: DemoCamp, uid: number | null, request: Request) {
   };
 }
 
-const uidOf = (request: Request) => {
+export const uidOf = (request: Request) => {
   const caller = callerOf(request);
   return caller.kind === 'member' ? caller.uid : null;
 };
 
-const campByPeriod = (periodId: string) => store.data.camps.find((c) => c.periodId === periodId);
+export const campByPeriod = (periodId: string) => store.data.camps.find((c) => c.periodId === periodId);
 
 function picture(file: string): Response {
   const [kind, id = ''] = file.replace(/\.svg$/, '').split('-');

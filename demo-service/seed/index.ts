@@ -16,6 +16,7 @@ import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
 import { seedTraining } from './training';
+import { seedCampStudy } from './campStudy';
 import { seedVip } from './vip';
 
 /** One SMS code the demo service "sent". */
@@ -54,6 +55,7 @@ export function seed() {
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),
     ...seedTraining(),
+    ...seedCampStudy(),
     /** The types of the redeem code list's filter. */
     redeemCodeTypes: REDEEM_CODE_TYPES.map((t) => ({ ...t })),
     /** Each member's coupons, by uid. */

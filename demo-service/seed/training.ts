@@ -109,7 +109,7 @@ export function seedTraining() {
       courseId: '6105',
       periodId: '7105',
       title: '零基础写作训练营：从每天三百字到一篇完整的故事，写给想开始写作的你',
-      lecturers: [681],
+      lecturers: [677],
       description: '每天一个写作练习，导师逐篇批改，结营时完成一篇属于你的故事。',
       myPrice: '299',
       enrollNum: 57,

@@ -53,3 +53,61 @@ export class TrainingSearch {
     await this.field.press('Enter');
   }
 }
+
+/** The camp sign-up page "/training/by/buydetail". */
+export class CampDetail {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/training/by/buydetail');
+  }
+
+  get body(): Locator {
+    return this.root.getByRole('region', { name: '训练营详情' });
+  }
+
+  get bottomBar(): Locator {
+    return this.root.getByRole('navigation', { name: '报名' });
+  }
+
+  get mainButton(): Locator {
+    return this.bottomBar.getByRole('button', { name: /^立即(报名|学习)$/ });
+  }
+
+  get agreement(): Locator {
+    return this.bottomBar.getByRole('checkbox', { name: '接受并同意训练营课程协议' });
+  }
+
+  tab(name: '产品亮点' | '训练计划' | '问题解答'): Locator {
+    return this.root.getByRole('tab', { name });
+  }
+
+  get tabPanel(): Locator {
+    return this.root.getByRole('tabpanel');
+  }
+
+  sheetRow(name: '微信' | '支付宝' | '取消'): Locator {
+    return this.host.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Pays or cancels in the web host's WeChat Pay simulator. */
+  async weChatPay(button: 'Pay' | 'Cancel') {
+    await this.host.page
+      .getByRole('dialog', { name: 'WeChat Pay' })
+      .getByRole('button', { name: button })
+      .tap();
+  }
+}
+
+/** "/training/by/lecturer": "导师详情". */
+export class TrainingLecturer {
+  readonly root: Locator;
+
+  constructor(host: WebHost) {
+    this.root = host.routePage('/training/by/lecturer');
+  }
+
+  get cards(): Locator {
+    return this.root.getByRole('button').filter({ hasText: '人报名' });
+  }
+}

@@ -39,8 +39,8 @@ const pages = {
   '/training/by/search': plain(() =>
     import('../training_module/home/TrainingMainPage').then((m) => ({ default: m.TrainingSearchPage })),
   ),
-  '/training/by/lecturer': pending,
-  '/training/by/buydetail': pending,
+  '/training/by/lecturer': page(() => import('../training_module/lecturer/TrainingLecturerPage')),
+  '/training/by/buydetail': page(() => import('../training_module/camp/CampDetailPage')),
   '/training/videoplay': pending,
   '/training/homework/test': pending,
   '/training/homework/test/result': pending,

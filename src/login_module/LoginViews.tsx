@@ -18,7 +18,11 @@ export function LoginTitle({ subtitle }: { subtitle?: string | null }) {
 
 /** The address of a static agreement page of the service; iOS has its own. */
 export function agreementUrl(
-  path: '/static/user_agreement' | '/static/privacy_policy' | '/static/huiyuanfuwuxieyi',
+  path:
+    | '/static/user_agreement'
+    | '/static/privacy_policy'
+    | '/static/huiyuanfuwuxieyi'
+    | '/static/purchase_agreement',
 ): string {
   const base = AppConfig.h5BaseUrl.replace(/\/+$/, '');
   return `${base}${path}${Platform.isIOS ? AppConfig.agreementIosSuffix : ''}.html`;

@@ -1,4 +1,5 @@
 import { AppNavigator } from '../framework/router/AppNavigator';
+import { FactKey, SharedFacts } from '../framework/session/sharedFacts';
 import type { TrainingCourseItemModel } from './models/TrainingCourseItemModel';
 
 /** Which page a camp opened: its sign-up page, or its study page. */
@@ -9,7 +10,8 @@ export type OpenedCamp = 'signUp' | 'study';
  * Resolves, once the opened page has closed, to which of the two it was.
  */
 export async function openTrainingCourse(course: TrainingCourseItemModel): Promise<OpenedCamp> {
-  if (!course.free && !course.ifPay) {
+  const bought = SharedFacts.bought.get(FactKey.camp(course.courseId)) ?? course.ifPay;
+  if (!course.free && !bought) {
     await AppNavigator.push('/training/by/buydetail', { arguments: { id: course.courseId } });
     return 'signUp';
   }

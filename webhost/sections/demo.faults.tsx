@@ -42,6 +42,11 @@ const SUGGESTED = [
   'training_api/training/course/myLearn',
   'training_api/training/course/personalCenter',
   'training_api/training/course/search',
+  'training_api/training/course/details/6101',
+  'training_api/training/course/learnDetails/7102',
+  'training_api/training/course/planDetails/8102',
+  'training_api/training/lecturer/details/677',
+  'training_api/training/option-answers/doOptionAnswersBatch',
   'cloud/api-mall/offlineCourse/getList',
   'cloud/api-mall/offlineCourse/details/801',
   'cloud/api-mall/offlineCourse/apply/801',
@@ -55,6 +60,7 @@ const TRAINING_ANSWERS: [TrainingAnswer, string][] = [
   ['coursesNotList', 'camp home "viewCourses" not a list'],
   ['noRecentLearns', 'my learning without "viewRecentLearns"'],
   ['centreDataNull', 'personal centre "data" null'],
+  ['detailIfPayNumber', 'camp detail "ifPay" a number'],
 ];
 
 const describe = (f: PathFault) =>

@@ -35,6 +35,8 @@ export const FactKey = {
   post: (id: string | number) => `post:${id}`,
   /** A comment or reply on a book, a course or a chapter (one id space: they share the like requests). */
   comment: (id: string | number) => `comment:${id}`,
+  /** A training camp, by its course id. */
+  camp: (courseId: string | number) => `camp:${courseId}`,
   /** A member someone may follow. */
   member: (uid: string | number) => `member:${uid}`,
 };

@@ -2,6 +2,7 @@ import { SystemChrome } from '../../platform/system';
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
 import { convertJsonValue, isJsonMap, textAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
+import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { PageState } from '../../framework/views/PageState';
 import { TrainingCourseItemModel } from '../models/TrainingCourseItemModel';
 import { openTrainingCourse } from '../openTrainingCourse';
@@ -63,6 +64,8 @@ export class CourseHomeTabState extends PageState {
     );
     if (!loaded || this.disposed) return false;
     this.index = loaded.value;
+    // A fresh answer is the service's word on what the member bought.
+    for (const c of loaded.value.courses) SharedFacts.bought.set(FactKey.camp(c.courseId), c.ifPay);
     this.changed();
     return true;
   }

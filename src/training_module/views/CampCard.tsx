@@ -1,12 +1,15 @@
+import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
+import { useKeyed } from '../../framework/state/KeyedNotifier';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import type { TrainingCourseItemModel } from '../models/TrainingCourseItemModel';
 import styles from './CampCard.module.css';
 
 const grey = () => <span className={styles.missing} />;
 
-/** One camp in a list, a single tap target over its cover. */
+/** One camp in a list, a single tap target over its cover; bought as the shared fact says, once known. */
 export function CampCard(props: { course: TrainingCourseItemModel; onTap: () => void }) {
-  const { bannerPic, free, ifPay, enrollNum, title, description, lecturerName } = props.course;
+  const { courseId, bannerPic, free, enrollNum, title, description, lecturerName } = props.course;
+  const ifPay = useKeyed(SharedFacts.bought, FactKey.camp(courseId)) ?? props.course.ifPay;
   return (
     <button type="button" className={styles.card} onClick={props.onTap}>
       <span className={styles.cover}>
