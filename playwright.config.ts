@@ -13,7 +13,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // A busy machine (other runs beside this one) may take many seconds to show a page: waits are
   // for what shows, so a generous limit costs a passing test nothing.
-  timeout: 90_000,
+  timeout: 180_000,
   expect: { timeout: 30_000 },
   reporter: [['list'], ['json']],
   use: {

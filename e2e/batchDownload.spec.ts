@@ -79,7 +79,6 @@ test('odd batch answers: an empty one is told, a chapter left out leaves the oth
 });
 
 test('a download paused at 40 % goes on from there, and a reload keeps the tasks going', async ({ page }) => {
-  test.setTimeout(90_000);
   const batch = new BatchDownload(page);
   const downloads = new HostDownloads(batch.host);
   await batch.start();

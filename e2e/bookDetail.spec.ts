@@ -204,19 +204,19 @@ test('media that cannot be reached says so; once it can, "重试" plays the vide
   await book.setMediaUnreachable(true);
   await book.chapterBox(2).tap();
   const videoFailure = book.mediaFailure(book.video);
-  await expect(videoFailure).toBeVisible({ timeout: 20_000 });
+  await expect(videoFailure).toBeVisible();
   await book.setMediaUnreachable(false);
   await videoFailure.getByRole('button', { name: '重试' }).tap();
   await expect(videoFailure).toHaveCount(0);
-  await expect.poll(() => book.videoPlaysPast(1), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => book.videoPlaysPast(1)).toBe(true);
 
   await book.setMediaUnreachable(true);
   await book.mode('音频').tap();
   const audioFailure = book.mediaFailure(book.audioPanel);
-  await expect(audioFailure).toBeVisible({ timeout: 20_000 });
+  await expect(audioFailure).toBeVisible();
   await book.setMediaUnreachable(false);
   await audioFailure.getByRole('button', { name: '重试' }).tap();
-  await expect(book.audioControl('暂停')).toBeVisible({ timeout: 15_000 });
+  await expect(book.audioControl('暂停')).toBeVisible();
   await expect.poll(() => book.audioSeconds()).toBeGreaterThan(0);
 });
 
@@ -225,7 +225,7 @@ test('"音频" goes on from where the video was', async ({ page }) => {
   await book.open({ bookId: '2001' });
   await book.expectSelected(2);
   // The recorded chapter plays from 00:08.
-  await expect.poll(() => book.videoPlaysPast(11), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => book.videoPlaysPast(11)).toBe(true);
   await book.mode('音频').tap();
   await expect(book.audioControl('暂停')).toBeVisible();
   await expect.poll(() => book.audioSeconds()).toBeGreaterThanOrEqual(11);

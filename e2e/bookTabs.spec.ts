@@ -53,7 +53,7 @@ test('as audio, "文稿" follows the chapter the audio moves on to; a manuscript
   await book.tab('文稿').tap();
   const manuscript = book.tabPanel('文稿');
   await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第1讲/);
-  await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第2讲/, { timeout: 20_000 });
+  await expect(manuscript.getByRole('heading', { level: 3 })).toHaveText(/^第2讲/);
 
   await faultEndpoint(book.host, MANUSCRIPT, 'network');
   await book.tab('简介').tap();

@@ -211,6 +211,10 @@ test('1000 chapters: the playlist keeps few rows, lands on the playing one, and 
   expect(changes.text).toBeGreaterThan(0);
   expect(changes.text).toBeLessThanOrEqual(4);
   expect(changes.value).toBeLessThanOrEqual(4);
+  // Paused, so a slow machine cannot let the short chapter end and the next one play.
+  await course.button('暂停').tap();
+  await expect(course.button('播放')).toBeVisible();
+  await expect(course.title).toHaveText(/^第800讲/);
 
   await course.openPlaylist();
   await expect(course.playlist.getByText('（1000）', { exact: true })).toBeVisible();

@@ -187,7 +187,7 @@ test('a video course row opens that very course, with its own title, lecturer an
   await expect(video).toContainText('价格：￥99');
   await video.tap();
   const videoDetail = new VideoCourseDetail(page);
-  await expect(videoDetail.title).toHaveText('三张表读懂一家公司', { timeout: 15_000 });
+  await expect(videoDetail.title).toHaveText('三张表读懂一家公司');
   await expect(videoDetail.root.getByText('讲师：王朗')).toBeVisible();
   await expect(videoDetail.root.getByText('价格99.0元')).toBeVisible();
 });
@@ -200,7 +200,7 @@ test('an audio course row opens that very course', async ({ page }) => {
   await expect(audio).toContainText('价格：￥99.0');
   await audio.tap();
   const audioDetail = new AudioCourseDetail(page);
-  await expect(audioDetail.title).toHaveText('高效能人士的七个习惯精讲', { timeout: 15_000 });
+  await expect(audioDetail.title).toHaveText('高效能人士的七个习惯精讲');
   await expect(audioDetail.root.getByText('讲师：林清')).toBeVisible();
   await expect(audioDetail.root.getByText('原价：99.0¥')).toBeVisible();
 });

@@ -26,7 +26,6 @@ test('the gallery opens from a deep link and from the host panel, and its entrie
 });
 
 test('the paged list scrolls to row 1000 with a bounded page, and ends with its footer', async ({ page }) => {
-  test.setTimeout(120_000);
   const gallery = new Gallery(page);
   await gallery.openByDeepLink();
   await gallery.openEntry('Paged list (1000 rows)');

@@ -48,14 +48,17 @@ test('on Android the shell removes the splash about a second after start; logged
   page,
 }) => {
   const shell = new TabShell(page);
-  await shell.host.stopClock();
   await shell.host.open(undefined, undefined, { storage: demoSession });
-  const took = await shell.host.splashTime(4000, shell.bar);
-  expect(took).toBeGreaterThanOrEqual(1000);
-  expect(took).toBeLessThan(4000);
+  await expect(page.getByTestId('host-splash')).toBeHidden();
   await shell.host.openPanel();
   await shell.host.expectLogged('removeSplashView');
   await expect(shell.host.logEntries('bindphoneLearn').first()).toContainText('bindphone_learn');
+  // The shell sends bindphoneLearn as it starts: from there, its own second to the request, well
+  // before the host's 5 s fallback (a busy machine only makes the timer late).
+  const took =
+    (await shell.host.loggedAt('removeSplashView')) - (await shell.host.loggedAt('bindphoneLearn'));
+  expect(took).toBeGreaterThanOrEqual(1000);
+  expect(took).toBeLessThan(4000);
 });
 
 test('an optional upgrade downloads with a progress bar and offers to install', async ({ page }) => {

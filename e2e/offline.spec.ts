@@ -20,7 +20,6 @@ test('fresh, the downloads page has its tabs and groups and nothing to edit', as
 test('book downloads show per group, running ones pause and resume, a failed one starts again, and edits delete one group', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const offline = new Offline(page);
   const book = await offline.downloadFromBook(['视频', '音频']);
   await offline.openDownloads();

@@ -44,7 +44,6 @@ for (const viewport of [
     });
 
     test("the poster of the book's end never opens over the page the person went on to", async ({ page }) => {
-      test.setTimeout(60_000);
       const book = new BookDetail(page);
       await book.open({ bookId: '2001' });
       await book.expectSelected(2);
@@ -60,9 +59,7 @@ for (const viewport of [
       const downloads = book.host.routePage('/mine/history/download');
       await expect(downloads).toBeVisible();
       await expect
-        .poll(async () => (await book.reports()).some((r) => r.album_id === '200106' && r.played === '2'), {
-          timeout: 20_000,
-        })
+        .poll(async () => (await book.reports()).some((r) => r.album_id === '200106' && r.played === '2'))
         .toBe(true);
       const poster = new PosterDialog(page, '分享书籍');
       await expect(poster.root).toHaveCount(0);
@@ -79,7 +76,7 @@ for (const viewport of [
         const book = new BookDetail(page);
         await book.open({ bookId: '2001' }, options);
         const prompt = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: close }) });
-        await expect(prompt).toBeVisible({ timeout: 20_000 });
+        await expect(prompt).toBeVisible();
         const video = book.video.locator('video');
         await expect(video).toBeAttached();
         const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);

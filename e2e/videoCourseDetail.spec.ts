@@ -24,6 +24,8 @@ test('a sold course plays its first episode by itself, moves on by taps, refuses
   await expect.poll(() => course.videoChapter()).toBe('310102');
   await course.tapChapter('第2集 利润表：赚的是不是真钱');
   await course.expectToast('当前正在播放');
+  // Held where it is: on a busy machine the taps below may outlast its 8 s.
+  await course.video.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
 
   await course.tapChapter('第5集 用财报识别风险');
   await course.expectToast('该视频暂时无法播放');
@@ -167,11 +169,11 @@ test('a video course opened while the course player plays pauses the audio; back
     { storage: demoSession2 },
   );
   const player = new CourseAudioPlayer(host);
-  await expect(player.button('暂停')).toBeVisible({ timeout: 15_000 });
+  await expect(player.button('暂停')).toBeVisible();
 
   await host.openRoute(VIDEO_COURSE_DETAIL, { id: '3101' });
   const course = new VideoCourseDetail(page);
-  await expect.poll(() => course.videoChapter(), { timeout: 15_000 }).toBe('310101');
+  await expect.poll(() => course.videoChapter()).toBe('310101');
   await course.backButton.tap();
   await expect(player.button('播放')).toBeVisible();
 });
@@ -182,9 +184,9 @@ test('episodes follow each other: the next one plays by itself when one ends, on
   const course = new VideoCourseDetail(page);
   await course.withPhoneAutoplayRule();
   await course.open('3101', { withPhone: true });
-  await expect.poll(() => course.plays('310101', 0.5), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => course.plays('310101', 0.5)).toBe(true);
   // The 8 s episode ends; the second one plays without another tap.
-  await expect.poll(() => course.plays('310102', 0.5), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => course.plays('310102', 0.5)).toBe(true);
   await course.tapChapter('第2集 利润表：赚的是不是真钱');
   await course.expectToast('当前正在播放');
 });

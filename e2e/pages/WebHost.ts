@@ -57,15 +57,6 @@ export class WebHost {
   }
 
   /**
-   * Stops the page's clock before the start, so that however slow the machine, the page's time
-   * moves only by `splashTime`.
-   */
-  async stopClock() {
-    await this.page.clock.install();
-    await this.page.clock.pauseAt(Date.now() + 1000);
-  }
-
-  /**
    * Stops the page's running clock (installed before the start): timers wait until `resume`
    * (`page.clock.resume()`) or `runFor`, while media play on by their own time.
    */
@@ -82,26 +73,11 @@ export class WebHost {
     }
   }
 
-  /**
-   * Moves the stopped clock in 100 ms steps until the host's splash is gone; answers the page's
-   * time that took. Past `limit` ms the clock stays, so the host's own 5 s fallback cannot count.
-   * The clock moves only once `ready` (the part that asks for the splash to go) is drawn: a busy
-   * machine may take seconds to load it, which is no time of the page's own.
-   */
-  async splashTime(limit: number, ready: Locator): Promise<number> {
-    const splash = this.page.getByTestId('host-splash');
-    await expect(ready).toBeAttached();
-    let moved = 0;
-    await expect
-      .poll(async () => {
-        if (moved < limit && !(await splash.isHidden())) {
-          await this.page.clock.runFor(100);
-          moved += 100;
-        }
-        return splash.isHidden();
-      })
-      .toBe(true);
-    return moved;
+  /** When the host first logged `name`, in ms of the page's day (panel open). */
+  async loggedAt(name: string): Promise<number> {
+    const time = await this.logEntries(name).first().locator('.wh-time').textContent();
+    const [h, m, sec] = time!.split(':').map(Number);
+    return ((h! * 60 + m!) * 60 + sec!) * 1000;
   }
 
   /** The page of a route, as the router shows it. */

@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { demoServer, resetDemoService } from '../../demo-service/node';
 import { fillFrameworkSlots } from '../app/frameworkSlots';
 import { loadAssets } from '../framework/assets';
+import { HybridRouterBinding } from '../platform/router';
 import { resetForTest } from './resetForTest';
 import { installTestHost } from './testHost';
 
@@ -44,6 +45,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // The app's own root too: a page a test left drawing must not draw after the environment has gone.
+  HybridRouterBinding.reset();
   resetDemoService();
   vi.useRealTimers();
 });

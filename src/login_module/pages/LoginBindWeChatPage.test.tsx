@@ -14,9 +14,11 @@ import { md5Host, openPage } from '../../test/openPage';
 const approved = (code = issueWeChatCode()) => WeChatAuthResult.fromJson({ type: 1, errCode: 0, code });
 
 async function openBindWeChat(args: ArgMap, { installed = true } = {}) {
-  vi.spyOn(WeChatService, 'isInstalled').mockResolvedValue(installed);
+  const asked = vi.spyOn(WeChatService, 'isInstalled').mockResolvedValue(installed);
   const app = await openPage('/login/bind/wechat', args);
   await screen.findByText('绑定微信后完成登录注册');
+  // The page's state starts in an effect after its first draw: a busy machine runs it later.
+  await waitFor(() => expect(asked).toHaveBeenCalled());
   return app;
 }
 
