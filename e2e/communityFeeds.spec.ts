@@ -41,7 +41,11 @@ test('"基础版": practice cards as listed, ten more a pull-up up to the end, a
     .toBe(true);
   await tab.host.openPanel();
   const pages = (await tab.host.requests()).filter((r) => r.path.endsWith(LIST)).map((r) => r.body);
-  expect(pages).toEqual([1, 2, 3, 4, 5].map((pageNo) => ({ pageNo, pageSize: 10, type: 'new' })));
+  // Page 1 comes again once the tutor filter arrives with tutors ("全部"), before the rest.
+  expect(pages.slice(-5)).toEqual([1, 2, 3, 4, 5].map((pageNo) => ({ pageNo, pageSize: 10, type: 'new' })));
+  expect(pages.slice(0, -5)).toEqual(
+    pages.slice(0, -5).map(() => ({ pageNo: 1, pageSize: 10, type: 'new' })),
+  );
   await tab.host.closePanel();
   await expect(tab.cards('听书的猫').getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
   await expect(tab.cards('阿晨').getByRole('button', { name: /关注/ })).toHaveCount(0);

@@ -58,4 +58,47 @@ export class CommunityTab {
     await panel.getByRole('combobox', { name: 'Community feed' }).selectOption({ label: mode });
     await this.host.closePanel();
   }
+
+  /** The greeting under the bar's icons: "Hello，…" and the streak. */
+  get greeting(): Locator {
+    return this.root.locator('[class*="greetingSlot"] > *');
+  }
+
+  /** The sign-in icon. */
+  get signIn(): Locator {
+    return this.root.getByRole('button', { name: '签到', exact: true });
+  }
+
+  get writeButton(): Locator {
+    return this.root.getByRole('button', { name: /^(写日精进|觉察报告)$/ });
+  }
+
+  get sorts(): Locator {
+    return this.root.getByRole('tablist', { name: '排序' });
+  }
+
+  sort(name: '导师' | '最热' | '最新' | '关注'): Locator {
+    return this.sorts.getByRole('tab', { name, exact: true });
+  }
+
+  feedTab(name: '基础版' | '进阶版'): Locator {
+    return this.root.getByRole('tablist', { name: '精进版本' }).getByRole('tab', { name, exact: true });
+  }
+
+  /** Scrolls the tab's page to `y`, as a finger does. */
+  async scrollTo(y: number) {
+    await this.scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+  }
+
+  /** The opacity the bar gives a piece of it (the slot around it). */
+  async opacityOf(piece: Locator): Promise<string> {
+    return piece.evaluate((el) => getComputedStyle(el.parentElement!).opacity);
+  }
+
+  /** Where the feed switch stands: its left edge, and where it stands when centred, in px. */
+  async switchPlace(): Promise<{ left: number; centred: number }> {
+    const bar = (await this.root.boundingBox())!;
+    const box = (await this.root.getByRole('tablist', { name: '精进版本' }).boundingBox())!;
+    return { left: Math.round(box.x - bar.x), centred: (bar.width - box.width) / 2 };
+  }
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -35,7 +35,9 @@ describe('tab shell', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { router } = await startShell();
     await userEvent.click(await screen.findByRole('button', { name: '精进' }));
-    await userEvent.click(screen.getByRole('button', { name: '我的' }));
+    // The bottom bar's "我的", not the community bar's icon of that name.
+    const bar = screen.getByRole('navigation', { name: '底部导航' });
+    await userEvent.click(within(bar).getByRole('button', { name: '我的' }));
     await waitFor(() => expect(router.topPageName()).toBe('/login'));
     await act(async () => void router.pop({}));
     // Past the bar's 100 ms follow-up.

@@ -1,29 +1,76 @@
-import { useState } from 'react';
+import { useRef } from 'react';
+import { assetImage } from '../framework/assets';
+import { useValue } from '../framework/state/ValueNotifier';
+import { usePageState } from '../framework/views/PageState';
+import { CommunityTabPageState } from './CommunityTabPageState';
 import { AwarenessReportFeed, PracticePostFeed } from './feeds/PostFeedView';
+import { CommunityNavBar, NAV_COLLAPSE, useCollapsingBar } from './header/CommunityNavBar';
+import { PracticeFilterBar, ReportFilterHeader } from './header/FeedFilterBars';
 import styles from './CommunityTabPage.module.css';
 
-const FEEDS = ['基础版', '进阶版'] as const;
+/** The floating write button: the editor of the feed shown. */
+function WriteButton(props: { reports: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.write}
+      style={{ backgroundImage: `url("${assetImage('blog_module', 'assets/bg/bg_blog_issue.png')}")` }}
+      onClick={props.onTap}
+    >
+      <img src={assetImage('blog_module', 'assets/icon/icon_blog_write.png')} alt="" />
+      <span>{props.reports ? '觉察报告' : '写日精进'}</span>
+    </button>
+  );
+}
 
-/** The community tab "精进", page 2 of the tab shell: one of the two feeds, made anew when chosen. */
+/**
+ * The community tab "精进", page 2 of the tab shell: the collapsing bar, the chosen feed's pinned
+ * filter bar and the feed, all in one scroll; each feed and its bar are made anew when chosen.
+ */
 export default function CommunityTabPage() {
-  const [feed, setFeed] = useState(0);
+  const state = usePageState(() => new CommunityTabPageState());
+  const selected = useValue(state.selectedFeed);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  useCollapsingBar(scrollerRef, barRef);
+  const select = (feed: number) => {
+    // The new feed starts at its top, under the bar as it stands (collapsed stays collapsed).
+    const scroller = scrollerRef.current;
+    if (scroller && scroller.scrollTop > NAV_COLLAPSE) scroller.scrollTop = NAV_COLLAPSE;
+    state.selectFeed(feed);
+  };
+  const practice = selected === 0;
   return (
     <section aria-label="精进" className={styles.page}>
-      <div className={styles.switch} role="tablist" aria-label="精进版本">
-        {FEEDS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={feed === i}
-            className={feed === i ? styles.chosen : undefined}
-            onClick={() => setFeed(i)}
-          >
-            {label}
-          </button>
-        ))}
+      <div ref={scrollerRef} className={styles.scroller}>
+        <div className={styles.content}>
+          <header className={styles.pinned}>
+            <CommunityNavBar
+              barRef={barRef}
+              selected={selected}
+              onFeedChanged={select}
+              onMine={state.openMine}
+            />
+            {practice ? (
+              <PracticeFilterBar
+                key="practice"
+                onSortChanged={state.sortPractice}
+                onTutorChanged={state.chooseTutor}
+              />
+            ) : (
+              <ReportFilterHeader key="reports" onSortChanged={state.sortReports} />
+            )}
+          </header>
+          <div className={styles.feed}>
+            {practice ? (
+              <PracticePostFeed key="practice" scrollerRef={scrollerRef} onCreated={state.takePracticeFeed} />
+            ) : (
+              <AwarenessReportFeed key="reports" scrollerRef={scrollerRef} onCreated={state.takeReportFeed} />
+            )}
+          </div>
+        </div>
       </div>
-      {feed === 0 ? <PracticePostFeed key="practice" /> : <AwarenessReportFeed key="reports" />}
+      <WriteButton reports={!practice} onTap={() => void state.openEditor()} />
     </section>
   );
 }

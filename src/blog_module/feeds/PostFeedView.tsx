@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType, type RefObject } from 'react';
 import { assetImage } from '../../framework/assets';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
@@ -28,7 +28,10 @@ const estimate = (post: FeedPost) => 300 + Math.ceil(post.imgUrl.length / 3) * 8
 
 type CardView<P> = ComponentType<PostCardProps<P>>;
 
-function FeedList<P extends FeedPost>(props: { state: PostFeedState<P>; Card: CardView<P> }) {
+/** The page's scroller the feed scrolls in, under the page's bars; the feed's own when absent. */
+type InPage = { scrollerRef?: RefObject<HTMLElement | null> };
+
+function FeedList<P extends FeedPost>(props: { state: PostFeedState<P>; Card: CardView<P> } & InPage) {
   const { state, Card } = props;
   // Kept while the feed lives, so a row draws again only when its post is a new one.
   const renderItem = useCallback(
@@ -48,23 +51,34 @@ function FeedList<P extends FeedPost>(props: { state: PostFeedState<P>; Card: Ca
         emptyBuilder={FeedEmptyCard}
         pullOnlyRows
         renderItem={renderItem}
+        scrollerRef={props.scrollerRef}
       />
     </div>
   );
 }
 
 /** The daily-practice feed; `onCreated` hands its state to the page that filters it. */
-export function PracticePostFeed(props: { onCreated?: (state: PracticePostFeedState) => void }) {
+export function PracticePostFeed(props: { onCreated?: (state: PracticePostFeedState) => void } & InPage) {
   const state = usePageState(() => new PracticePostFeedState());
   const { onCreated } = props;
   useEffect(() => onCreated?.(state), [onCreated, state]);
-  return <FeedList<PracticePostModel> state={state} Card={PracticePostItem} />;
+  return (
+    <FeedList<PracticePostModel> state={state} Card={PracticePostItem} scrollerRef={props.scrollerRef} />
+  );
 }
 
 /** The awareness-report feed; `onCreated` hands its state to the page that sorts it. */
-export function AwarenessReportFeed(props: { onCreated?: (state: AwarenessReportFeedState) => void }) {
+export function AwarenessReportFeed(
+  props: { onCreated?: (state: AwarenessReportFeedState) => void } & InPage,
+) {
   const state = usePageState(() => new AwarenessReportFeedState());
   const { onCreated } = props;
   useEffect(() => onCreated?.(state), [onCreated, state]);
-  return <FeedList<AwarenessReportModel> state={state} Card={AwarenessReportCard} />;
+  return (
+    <FeedList<AwarenessReportModel>
+      state={state}
+      Card={AwarenessReportCard}
+      scrollerRef={props.scrollerRef}
+    />
+  );
 }

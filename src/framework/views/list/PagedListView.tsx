@@ -68,6 +68,25 @@ export interface PagedListViewProps<T, R = T> {
   pullOnlyRows?: boolean;
   /** False: the list has no pull-down at all (it loads more on pull-up only). */
   pullDown?: boolean;
+  /**
+   * The page's own scroller, when the list scrolls in it below headers of the page: the list draws
+   * no scroller of its own, measures its rows against that one and pulls only while it is at its
+   * top. Absent, the list is its own scroller.
+   */
+  scrollerRef?: RefObject<HTMLElement | null>;
+}
+
+/** How far `el` starts below the top of `scroller`'s content; transforms (a pull) do not count. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = el;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  if (node === scroller) return top;
+  // The scroller is not positioned: from the boxes on screen instead.
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 /**
@@ -79,31 +98,44 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
   const config = useContext(RefreshConfigContext);
   const viewState = useValue(state.viewState);
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const inPage = props.scrollerRef !== undefined;
+  const scrollerRef = props.scrollerRef ?? ownScroller;
   const headerRef = useRef<HTMLDivElement>(null);
   const pullDown = props.onPullDown;
   const refresh = () => (pullDown ? pullDown() : state.refresh());
+  const body = (
+    <PullDownRefresh
+      scrollerRef={inPage ? undefined : ownScroller}
+      onRefresh={refresh}
+      className={styles.content}
+      disabled={
+        props.pullDown === false ||
+        (props.pullOnlyRows === true &&
+          (viewState.status === ViewStateType.empty || viewState.status === ViewStateType.error))
+      }
+    >
+      {props.header != null && <div ref={headerRef}>{props.header}</div>}
+      <ViewStateBuilder
+        viewState={viewState}
+        emptyBuilder={props.emptyBuilder}
+        builder={(items) => (
+          <Rows
+            {...props}
+            items={items}
+            scrollerRef={scrollerRef}
+            inPage={inPage}
+            headerRef={headerRef}
+            config={config}
+          />
+        )}
+      />
+    </PullDownRefresh>
+  );
+  if (inPage) return <div className={styles.inPage}>{body}</div>;
   return (
-    <div ref={scrollerRef} className={styles.scroller}>
-      <PullDownRefresh
-        scrollerRef={scrollerRef}
-        onRefresh={refresh}
-        className={styles.content}
-        disabled={
-          props.pullDown === false ||
-          (props.pullOnlyRows === true &&
-            (viewState.status === ViewStateType.empty || viewState.status === ViewStateType.error))
-        }
-      >
-        {props.header != null && <div ref={headerRef}>{props.header}</div>}
-        <ViewStateBuilder
-          viewState={viewState}
-          emptyBuilder={props.emptyBuilder}
-          builder={(items) => (
-            <Rows {...props} items={items} scrollerRef={scrollerRef} headerRef={headerRef} config={config} />
-          )}
-        />
-      </PullDownRefresh>
+    <div ref={ownScroller} className={styles.scroller}>
+      {body}
     </div>
   );
 }
@@ -111,12 +143,13 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
 function Rows<T, R>(
   props: PagedListViewProps<T, R> & {
     items: T[];
-    scrollerRef: RefObject<HTMLDivElement | null>;
+    scrollerRef: RefObject<HTMLElement | null>;
+    inPage: boolean;
     headerRef: RefObject<HTMLDivElement | null>;
     config: RefreshConfiguration;
   },
 ) {
-  const { items, rowsOf, state, estimateSize, keyOf, scrollerRef, headerRef } = props;
+  const { items, rowsOf, state, estimateSize, keyOf, scrollerRef, inPage, headerRef } = props;
   // Without `rowsOf` R is T: each item is its own row.
   const rows = useMemo(() => (rowsOf ? rowsOf(items) : (items as unknown as R[])), [items, rowsOf]);
   const listRef = useRef<HTMLDivElement>(null);
@@ -128,15 +161,18 @@ function Rows<T, R>(
     // again on the way out and back.
     const measure = () => {
       const list = listRef.current;
-      if (list && list.getClientRects().length > 0) setMargin(list.offsetTop);
+      const scroller = scrollerRef.current;
+      if (!list || list.getClientRects().length === 0) return;
+      setMargin(inPage && scroller ? offsetWithin(list, scroller) : list.offsetTop);
     };
     measure();
-    const header = headerRef.current;
-    if (!header || typeof ResizeObserver === 'undefined') return;
+    // In a page's scroller the page's own headers above the list may change their height too.
+    const watched = [headerRef.current, inPage ? (scrollerRef.current?.firstElementChild ?? null) : null];
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(header);
+    for (const el of watched) if (el) observer.observe(el);
     return () => observer.disconnect();
-  }, [headerRef]);
+  }, [headerRef, scrollerRef, inPage]);
 
   const estimate = useCallback(
     (i: number) =>
