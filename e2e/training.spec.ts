@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './pages/axe';
 import { faultEndpoint } from './pages/EndpointFaults';
-import { PendingPage } from './pages/PendingPage';
 import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
-import { CampDetail, TrainingHome, TrainingSearch } from './pages/Training';
+import { CampDetail, StudyDetails, TrainingHome, TrainingSearch } from './pages/Training';
 import type { WebHost } from './pages/WebHost';
 
 const INDEX = 'training_api/training/course/index';
@@ -106,9 +105,9 @@ test('a camp to sign up for opens its page and reloads the home once it closes; 
   await expect.poll(() => indexRequests(home.host)).toBe(2);
 
   await home.card('沟通力提升训练营').tap();
-  const study = new PendingPage(home.host, '/training/study/details');
-  await expect(study.argument('id')).toHaveText('7102');
-  await expect(study.argument('learnLec')).toHaveText('林清,周念');
+  const study = new StudyDetails(home.host);
+  await expect(study.root.getByRole('heading', { name: '沟通力提升训练营' })).toBeVisible();
+  await expect(study.root.getByText('Hi，书友小满欢迎来到本期训练营~')).toBeVisible();
 });
 
 test('with the camp home failing, "请求错误" shows and the week strip and "精选课程" stay', async ({

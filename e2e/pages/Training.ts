@@ -111,3 +111,49 @@ export class TrainingLecturer {
     return this.root.getByRole('button').filter({ hasText: '人报名' });
   }
 }
+
+/** The study page "/training/study/details" of one camp period. */
+export class StudyDetails {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/training/study/details');
+  }
+
+  plan(name: string): Locator {
+    return this.root.getByRole('list', { name: '训练计划' }).getByRole('button', { name });
+  }
+
+  /** One part of the chosen plan, by its title. */
+  part(desc: string): Locator {
+    return this.root
+      .getByRole('list', { name: '课程内容' })
+      .getByRole('listitem')
+      .filter({ has: this.host.page.getByText(desc, { exact: true }) });
+  }
+
+  homework(desc: string): Locator {
+    return this.part(desc).getByRole('button', { name: /^(做作业|查看解析|未开始)$/ });
+  }
+}
+
+/** The homework pages: the test, its result and the questionnaire. */
+export class Homework {
+  constructor(readonly host: WebHost) {}
+
+  get test(): Locator {
+    return this.host.routePage('/training/homework/test');
+  }
+
+  get result(): Locator {
+    return this.host.routePage('/training/homework/test/result');
+  }
+
+  get survey(): Locator {
+    return this.host.routePage('/training/questionnaireSurvey');
+  }
+
+  options(page: Locator): Locator {
+    return page.getByRole('radio');
+  }
+}
