@@ -32,6 +32,9 @@ const KEPT = [
   'campEnrolments',
   'campStudy',
   'offlineSignUps',
+  'carts',
+  'addresses',
+  'goodsOrders',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

@@ -5,6 +5,7 @@ import { callerOf } from '../sessions';
 import { store } from '../store';
 import { campPriceOf, enrolPaidCamp } from './campStudy';
 import { itemOf } from './learn';
+import { createGoodsOrder, payGoodsOrder } from './shop';
 import { grantVip, vipPriceOf, vipTypeOf } from './vip';
 
 type Body = Record<string, unknown>;
@@ -48,7 +49,7 @@ function priceOf(productId: unknown): { product: number; coupon: number } | null
 }
 
 /** The payment parameters of the WeChat SDK; "timestamp" is a text of digits, as the SDK wants. */
-export const weChatParams = (order: DemoOrder) => ({
+export const weChatParams = (order: Pick<DemoOrder, 'orderNo'>) => ({
   appid: 'wx5c1d0e2f3a4b6c7d',
   mchId: '1600000001',
   prepayId: `wx${order.orderNo}`,
@@ -64,6 +65,7 @@ export const weChatParams = (order: DemoOrder) => ({
  */
 export function confirmPayment(reference: string): void {
   const orderNo = reference.startsWith('wx') ? reference.slice(2) : reference;
+  if (payGoodsOrder(orderNo)) return;
   const order = store.data.orders.find((o) => o.orderNo === orderNo);
   // An offline sign-up is paid with its order.
   const signUp = store.data.offlineSignUps.find((s) => s.orderSn === orderNo);
@@ -78,7 +80,7 @@ export function confirmPayment(reference: string): void {
   if (order.orderType === 'course') enrolPaidCamp(order.uid, order.productId);
 }
 
-export const alipayOrder = (order: DemoOrder) => ({
+export const alipayOrder = (order: Pick<DemoOrder, 'orderNo'>) => ({
   body: `app_id=2021000000000000&biz_content=${order.orderNo}&sign=demo-sign`,
   outTradeNo: order.orderNo,
 });
@@ -134,6 +136,16 @@ function appOrder(request: Request, body: Body, payChannel: string): DemoOrder |
     state: 'created',
     uid,
   });
+}
+
+/** A goods order on the path of its channel: the WeChat parameters or the Alipay order text. */
+function goodsOrder(request: Request, body: Body, channel: 'WXPAY_APP' | 'ALIPAY_APP'): Response {
+  if (body.payChannel !== channel) return refuse('不支持的支付方式');
+  const caller = callerOf(request);
+  if (caller.kind !== 'member') return refuse('请先登录');
+  const order = createGoodsOrder(caller.uid, body, channel);
+  if (typeof order === 'string') return refuse(order);
+  return ok(channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order));
 }
 
 export const handlers = [
@@ -200,6 +212,7 @@ export const handlers = [
   route('post', '/pay_api/wx/pay/order/create', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
+      if (body.orderType === 'goods') return goodsOrder(request, body, 'WXPAY_APP');
       const order = appOrder(request, body, 'WXPAY_APP');
       return 'orderNo' in order ? ok(weChatParams(order)) : order;
     }),
@@ -207,6 +220,7 @@ export const handlers = [
   route('post', '/pay_api/ali/pay/order/create', ({ request }) =>
     asMember(request, async () => {
       const body = await bodyOf(request);
+      if (body.orderType === 'goods') return goodsOrder(request, body, 'ALIPAY_APP');
       const order = appOrder(request, body, 'ALIPAY_APP');
       return 'orderNo' in order ? ok(alipayOrder(order)) : order;
     }),

@@ -15,6 +15,7 @@ import { seedPay } from './pay';
 import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
+import { seedShop } from './shop';
 import { seedTraining } from './training';
 import { seedCampStudy } from './campStudy';
 import { seedVip } from './vip';
@@ -56,6 +57,7 @@ export function seed() {
     ...seedLibrary(),
     ...seedTraining(),
     ...seedCampStudy(),
+    ...seedShop(),
     /** The types of the redeem code list's filter. */
     redeemCodeTypes: REDEEM_CODE_TYPES.map((t) => ({ ...t })),
     /** Each member's coupons, by uid. */

@@ -78,7 +78,7 @@ const ITEMS: ItemSeed[] = [
     ],
     points: ['痛苦加反思等于进步', '先弄清事实，再谈看法', '把决策过程写下来'],
     related: ['2004', '2005'],
-    goods: [{ picurl: cover(1), my_price: '59', id: '7001', title: '《原则》精装纸书' }],
+    goods: [{ picurl: cover(1), my_price: '59', id: '12', title: '《原则》精装纸书' }],
   },
   {
     id: '2002',

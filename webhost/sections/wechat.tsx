@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { hostLog } from '../hostLog';
 import { weChatSimSettings } from '../wechatSimulator';
 import type { HostPanelSection } from './index';
 
@@ -6,6 +7,36 @@ const OPTIONS = [
   { key: 'installed', label: 'Installed' },
   { key: 'registrationFails', label: 'Registration fails' },
 ] as const;
+
+const SCENES = ['Chat', 'Moments', 'Favourites'];
+
+interface WebPageShare {
+  scene?: number;
+  title?: string;
+  url?: string;
+  thumbnail?: { network?: string } | null;
+}
+
+/** The web pages the module shared, newest first: scene, title, link and picture. */
+function WebPageShares() {
+  const entries = useSyncExternalStore(hostLog.subscribe, hostLog.entries);
+  const shares = entries.filter((e) => e.name === 'wechat.shareWebPage').reverse();
+  if (shares.length === 0) return <p>No web pages shared yet.</p>;
+  return (
+    <ul aria-label="Web page shares">
+      {shares.map((e) => {
+        const share = (e.payload ?? {}) as WebPageShare;
+        const picture = share.thumbnail?.network ?? '';
+        return (
+          <li key={e.id}>
+            {SCENES[share.scene ?? -1] ?? String(share.scene)} · {share.title ?? ''} · {share.url ?? ''} ·{' '}
+            {picture || 'no picture'}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
 
 function WeChatSection() {
   const [settings, setSettings] = useState(() => weChatSimSettings.read());
@@ -25,6 +56,7 @@ function WeChatSection() {
           {label}
         </label>
       ))}
+      <WebPageShares />
     </div>
   );
 }

@@ -50,7 +50,8 @@ function choose(preInfo: JsonMap): Promise<{ method: PayMethod; amount: number }
   });
 }
 
-async function weChatPaid(params: JsonMap): Promise<boolean> {
+/** Pays with WeChat; parameters it cannot take count as not paid. */
+export async function weChatPaid(params: JsonMap): Promise<boolean> {
   try {
     return (await WeChatService.pay(params)).success;
   } catch {
@@ -59,7 +60,8 @@ async function weChatPaid(params: JsonMap): Promise<boolean> {
   }
 }
 
-async function alipayPaid(data: JsonMap): Promise<boolean> {
+/** Pays the order text under "body" with Alipay; none to pay counts as not paid. */
+export async function alipayPaid(data: JsonMap): Promise<boolean> {
   const body = data.body;
   if (typeof body !== 'string' || body === '') return false;
   return (await AlipayService.pay(body)).success;

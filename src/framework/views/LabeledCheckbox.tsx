@@ -8,6 +8,8 @@ export interface LabeledCheckboxProps {
   label: string;
   onChanged?: (checked: boolean) => void;
   className?: string;
+  /** The box's name where it shows no label. */
+  ariaLabel?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
       type="button"
       role="checkbox"
       aria-checked={shown}
+      aria-label={props.ariaLabel}
       className={[styles.box, props.className].filter(Boolean).join(' ')}
       onClick={flip}
     >

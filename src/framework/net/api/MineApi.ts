@@ -51,4 +51,58 @@ export class MineApi {
   queryUserTrack<T>(parser: ItemParser<T>) {
     return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }
+
+  /** One product, as the first item of a list. */
+  getGoodsDetail<T>(goodsId: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('mall_api/shopping/goods/getGoodsDel', { goods_id: goodsId }, options).page(parser);
+  }
+
+  /** Every line of the member's cart, on sale or not. */
+  getCartList<T>(parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('mall_api/shopping/goods/getShoppingCartgetList', {}, options).page(parser);
+  }
+
+  /** The goods id goes as the product page got it. */
+  addGoodsToCart(goodsId: string, num: number) {
+    return post('mall_api/shopping/goods/addGoodsShoppingCart', { goodsId, num }).status();
+  }
+
+  updateCartQuantity(goodsId: number, num: number) {
+    return post('mall_api/shopping/goods/updateGoodsShoppingCart', { goodsId, num }).status();
+  }
+
+  /** The service spells the path so. */
+  deleteCartGoods(goodsId: number) {
+    return post('mall_api/shopping/goods/deloodsShoppingCart', { goodsId }).status();
+  }
+
+  /** Goods for the member's wanted books, 10 a page. */
+  getWantedBookGoods<T>(pageNo: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    const body = { page_no: pageNo, page_size: 10 };
+    return post('mall_api/shopping/goods/wantLookBookGoods', body, options).page(parser);
+  }
+
+  getAddressList<T>(parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('mall_api/shopping/address/getAddressList', {}, options).page(parser);
+  }
+
+  deleteAddress(addressId: string) {
+    return post('mall_api/shopping/address/delAddress', { addressId }).status();
+  }
+
+  /** Region codes are 0 when none was picked; the default flag goes as 1 or 0. */
+  saveAddress(address: {
+    userId: string;
+    consignee: string;
+    province: number;
+    city: number;
+    district: number;
+    address: string;
+    mobile: string;
+    isDefault: boolean;
+  }) {
+    const { userId, consignee, province, city, district, mobile, isDefault } = address;
+    const body = { userId, consignee, province, city, district, address: address.address, mobile };
+    return post('mall_api/shopping/address/addAddress', { ...body, isDefault: isDefault ? 1 : 0 }).status();
+  }
 }
