@@ -110,7 +110,12 @@ export default function GoodsDetailPage({ productId }: { productId: string }) {
           <img src={assetImage('shop_module', 'assets/icon/icon_good_user.png')} alt="" />
           客服
         </button>
-        <button type="button" className={styles.iconButton} onClick={state.openCart}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={state.cartCount > 0 ? `购物车，${state.cartCount}件` : '购物车'}
+          onClick={state.openCart}
+        >
           <BadgeBox
             show={state.cartCount > 0}
             badge={<span className={styles.badge}>{state.cartCount}</span>}
