@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WheelPicker } from './WheelPicker';
+
+const ITEMS = ['北京市', '广东省', '浙江省'];
+const ROW = 40;
+
+function wheel(selectedIndex = 0) {
+  // jsdom lays nothing out: every row is ROW high.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: ROW } as DOMRect);
+  const onSelected = vi.fn();
+  const view = render(
+    <WheelPicker label="省份" items={ITEMS} selectedIndex={selectedIndex} onSelected={onSelected} />,
+  );
+  return { onSelected, column: screen.getByRole('listbox', { name: '省份' }), view };
+}
+
+describe('WheelPicker', () => {
+  it('moves a row per arrow key, staying inside the rows', () => {
+    const { onSelected, column } = wheel(0);
+    fireEvent.keyDown(column, { key: 'ArrowUp' });
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.keyDown(column, { key: 'ArrowDown' });
+    fireEvent.keyDown(column, { key: 'ArrowDown' });
+    fireEvent.keyDown(column, { key: 'ArrowDown' });
+    expect(onSelected.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('reports a tapped row, and a dragged one only once it has settled', () => {
+    const { onSelected, column } = wheel(0);
+    fireEvent.click(screen.getByRole('option', { name: '浙江省' }));
+    expect(onSelected).toHaveBeenLastCalledWith(2);
+    column.scrollTop = ROW * 1 + 12;
+    fireEvent.scroll(column);
+    fireEvent(column, new Event('scrollend'));
+    expect(onSelected).toHaveBeenLastCalledWith(1);
+    expect(onSelected).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the parent's row in the band and does not report it back", () => {
+    const { onSelected, view } = wheel(0);
+    view.rerender(<WheelPicker label="省份" items={ITEMS} selectedIndex={2} onSelected={onSelected} />);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('浙江省');
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
