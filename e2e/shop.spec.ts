@@ -158,3 +158,19 @@ test('a member without addresses adds one, region picked on the wheels, and pays
   await page.getByRole('dialog', { name: 'Alipay' }).getByRole('button', { name: '9000' }).tap();
   await host.expectToastShown('支付成功');
 });
+
+test('the checkout page of a member without addresses asks for one before paying', async ({ page }) => {
+  const host = new WebHost(page);
+  const line = { goods_id: 14, id: 1, title: '书签套装', my_price: 5, num: 1, postage: 0, my_number: 500 };
+  await host.open(
+    '/mine/good/shoppingcart/pay',
+    { totalPrice: 5, goodList: [line] },
+    { storage: demoSessionFree },
+  );
+  const checkout = new CartCheckout(host);
+  await expect(checkout.root.getByRole('button', { name: '请填写收获地址' })).toBeVisible();
+  await expect(checkout.root.getByText('¥ 5.00')).toBeVisible();
+  await checkout.pay('支付宝支付').tap();
+  await host.expectToastShown('请填写收货地址');
+  expect(await bodiesSentTo(host, '/pay/order/create')).toEqual([]);
+});
