@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useValue } from '../../framework/state/ValueNotifier';
 import { formatTwoDecimals } from '../../framework/text/formatters';
 import { AppBar } from '../../framework/views/AppBar';
@@ -68,11 +69,15 @@ export default function ShoppingCartPage() {
   const recs = usePageState(() => state.recommendations);
   const cart = useValue(state.cart);
   const recommended = (useValue(recs.viewState).data?.length ?? 0) > 0;
-  const renderPair = (row: Pair) => (
-    <div className={styles.pair}>
-      <ProductItemView item={row[0]} onTap={(item) => void state.openProduct(item)} />
-      {row[1] ? <ProductItemView item={row[1]} onTap={(item) => void state.openProduct(item)} /> : <span />}
-    </div>
+  // Kept, so the rows are drawn again only when they change.
+  const renderPair = useCallback(
+    (row: Pair) => (
+      <div className={styles.pair}>
+        <ProductItemView item={row[0]} onTap={(item) => void state.openProduct(item)} />
+        {row[1] ? <ProductItemView item={row[1]} onTap={(item) => void state.openProduct(item)} /> : <span />}
+      </div>
+    ),
+    [state],
   );
   return (
     <div className={styles.page}>
