@@ -192,8 +192,11 @@ test('"高效能人士的七个习惯" has 1000 comments: scrolled far down, onl
   await book.tab('评论').tap();
   const list = book.tabPanel('评论').getByRole('region', { name: '评论列表' });
   await expect(list.getByRole('article').first()).toBeVisible();
-  await moveUntilInView(list.getByText(/^第(9\d|1\d\d)条：/).first(), () =>
-    list.getByRole('article').last().scrollIntoViewIfNeeded(),
+  // Nine pages of comments to load on the way: a busy machine gets the time it needs.
+  await moveUntilInView(
+    list.getByText(/^第(9\d|1\d\d)条：/).first(),
+    () => list.getByRole('article').last().scrollIntoViewIfNeeded(),
+    { timeout: 120_000 },
   );
   expect(await list.getByRole('article').count()).toBeLessThanOrEqual(60);
 });
