@@ -106,4 +106,59 @@ describe('HtmlContentView', () => {
     expect(await screen.findByText('新')).toBeInTheDocument();
     expect(screen.queryByText('旧')).toBeNull();
   });
+
+  // The outline a reader walks: each heading's name and the level it is presented at.
+  it.each<[string, string, number, Array<[string, number]>]>([
+    ['a heading right under the title', '<h4>本讲要点</h4><p>一</p>', 1, [['本讲要点', 2]]],
+    [
+      'skipped levels close up and the nesting stays',
+      '<h3>一</h3><h5>一之一</h5><h6>一之一之一</h6><h5>一之二</h5><h3>二</h3>',
+      2,
+      [
+        ['一', 3],
+        ['一之一', 4],
+        ['一之一之一', 5],
+        ['一之二', 4],
+        ['二', 3],
+      ],
+    ],
+    [
+      'a heading above the first goes back to the top',
+      '<h4>甲</h4><h2>乙</h2><h3>丙</h3>',
+      1,
+      [
+        ['甲', 2],
+        ['乙', 2],
+        ['丙', 3],
+      ],
+    ],
+    [
+      'levels stop at six',
+      '<h1>甲</h1><h2>乙</h2><h3>丙</h3>',
+      4,
+      [
+        ['甲', 5],
+        ['乙', 6],
+        ['丙', 6],
+      ],
+    ],
+    ['a level the service set itself gives way', '<h2 aria-level="5">甲</h2>', 1, [['甲', 2]]],
+    ['nested inside other boxes', '<div><table><tr><td><h5>甲</h5></td></tr></table></div>', 3, [['甲', 4]]],
+  ])('%s', async (_, html, headingLevel, outline) => {
+    render(<HtmlContentView html={html} headingLevel={headingLevel} />);
+    await screen.findByRole('heading', { name: outline[0][0] });
+    expect(screen.getAllByRole('heading')).toHaveLength(outline.length);
+    for (const [name, level] of outline)
+      expect(screen.getByRole('heading', { name, level })).toBeInTheDocument();
+  });
+
+  it("keeps the service's tags, and nests the headings of new HTML too", async () => {
+    const { rerender } = render(<HtmlContentView html="<h4>旧</h4>" />);
+    const old = await screen.findByRole('heading', { name: '旧', level: 2 });
+    expect(old.localName).toBe('h4');
+    rerender(<HtmlContentView html="<h4>旧</h4>" className="x" />);
+    expect(screen.getByRole('heading', { name: '旧', level: 2 })).toBe(old);
+    rerender(<HtmlContentView html="<h5>新</h5>" headingLevel={2} />);
+    expect(await screen.findByRole('heading', { name: '新', level: 3 })).toBeInTheDocument();
+  });
 });

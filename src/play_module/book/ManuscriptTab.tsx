@@ -20,7 +20,8 @@ export function ManuscriptTab(props: ManuscriptTabProps) {
         accepts={DataGuards.any<string>}
         onLoginSuccess={() => void state.loadManuscript(state.albumId)}
         onRetry={() => void state.loadManuscript(state.albumId)}
-        builder={(html) => <HtmlContentView className={styles.content} html={html} />}
+        // The book's title heads the page at level 2; the manuscript's sections come under it.
+        builder={(html) => <HtmlContentView className={styles.content} html={html} headingLevel={2} />}
       />
     </div>
   );

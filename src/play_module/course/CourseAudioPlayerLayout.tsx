@@ -53,7 +53,7 @@ function TranscriptCard({ values }: Values) {
   return (
     <div className={styles.transcript} role="region" aria-label="文稿">
       {manuscript ? (
-        <HtmlContentView html={manuscript} className={styles.transcriptText} />
+        <HtmlContentView html={manuscript} className={styles.transcriptText} headingLevel={2} />
       ) : (
         <p className={styles.noTranscript}>暂无文稿</p>
       )}

@@ -31,7 +31,7 @@ export default function DownloadPlayPage(props: { url: string }) {
           <h2 className={styles.name}>{item.extend.fileName}</h2>
           <p className={styles.author}>{item.extend.author}</p>
           <h3 className={styles.heading}>文稿</h3>
-          <HtmlContentView html={item.extend.manuscript} className={styles.manuscript} />
+          <HtmlContentView html={item.extend.manuscript} className={styles.manuscript} headingLevel={3} />
         </div>
       )}
     </div>
