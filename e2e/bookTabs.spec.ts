@@ -5,7 +5,7 @@ import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { H5Page } from './pages/H5Page';
 import { PendingPage } from './pages/PendingPage';
 import { PostDetail } from './pages/PostDetail';
-import { moveUntilInView } from './pages/motion';
+import { moveUntilInView, moveUntilOneInView } from './pages/motion';
 
 const MANUSCRIPT = 'book_api/book/book/getLearnContent';
 
@@ -193,8 +193,8 @@ test('"高效能人士的七个习惯" has 1000 comments: scrolled far down, onl
   const list = book.tabPanel('评论').getByRole('region', { name: '评论列表' });
   await expect(list.getByRole('article').first()).toBeVisible();
   // Nine pages of comments to load on the way: a busy machine gets the time it needs.
-  await moveUntilInView(
-    list.getByText(/^第(9\d|1\d\d)条：/).first(),
+  await moveUntilOneInView(
+    list.getByText(/^第(9\d|1\d\d)条：/),
     () => list.getByRole('article').last().scrollIntoViewIfNeeded(),
     { timeout: 120_000 },
   );

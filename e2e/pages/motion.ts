@@ -16,6 +16,37 @@ export async function moveUntilInView(
 }
 
 /**
+ * Moves a list with `move` until one of the rows `rows` matches is on the screen. A virtual list
+ * keeps rows drawn above and below what shows, so the first or last match may be out of sight
+ * while others show; a fast list can also page past the whole range between two looks.
+ */
+export async function moveUntilOneInView(
+  rows: Locator,
+  move: () => Promise<void>,
+  options: { timeout?: number } = {},
+) {
+  await expect(async () => {
+    await move();
+    const shown = await rows.evaluateAll((els) =>
+      els.some((el) => {
+        // What shows of a row: its box cut by the window and by every clipping box around it.
+        let { top, bottom } = el.getBoundingClientRect();
+        top = Math.max(top, 0);
+        bottom = Math.min(bottom, window.innerHeight);
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflowY === 'visible') continue;
+          const box = up.getBoundingClientRect();
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+        return bottom > top;
+      }),
+    );
+    expect(shown, 'one of the rows on the screen').toBe(true);
+  }).toPass({ intervals: [0], timeout: options.timeout ?? 30_000 });
+}
+
+/**
  * Waits until the splash is gone and the page has come to rest, as a finger would: every
  * animation that ends has ended (a spinner turning for ever, also on a covered page, does not
  * count).
