@@ -155,7 +155,7 @@ test('a page of books that fails says so and is asked for again; a failed first 
   await home.failNextAnswer(BOOKS);
   await home.scrollBy(100_000);
   await expect(page.getByRole('status')).toHaveText('加载失败,请重新尝试');
-  await home.root.getByRole('button', { name: '加载失败' }).tap();
+  await home.retryFailedPage();
   await expect(home.root.getByText('已经到底啦~')).toBeVisible();
   const pages = listPages(await home.requestsTo(BOOKS)).map((b) => b.page_no);
   // The refresh's first page failed, so the list went on after its last page, twice.

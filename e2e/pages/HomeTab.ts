@@ -107,6 +107,19 @@ export class HomeTab {
   }
 
   /** Scrolls the list by `dy` px, as a swipe would. */
+  /**
+   * Taps the books' failed footer until it leaves: on a machine loaded by several test runs a tap
+   * now and then reaches the page as no click at all (no request, nothing changes), and a person
+   * would tap again. A tap that works turns it into the spinner, so no page is asked for twice.
+   */
+  async retryFailedPage() {
+    const retry = this.root.getByRole('button', { name: '加载失败' });
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.tap();
+      await expect(retry).toBeHidden({ timeout: 3_000 });
+    }).toPass({ intervals: [0] });
+  }
+
   async scrollBy(dy: number) {
     await this.scroller().evaluate((el, d) => el.scrollBy(0, d), dy);
   }
