@@ -54,6 +54,8 @@ let trainingAnswer: TrainingAnswer = 'normal';
 /** How the notice list answers: as it should, with one malformed item, or with no notices. */
 export type NoticesAnswer = 'normal' | 'malformed' | 'none';
 let noticesAnswer: NoticesAnswer = 'normal';
+/** The picture review answers with an empty list, whatever it was sent. */
+let emptyImageReview = false;
 
 /** Fault injection for the next answers of the demo service. */
 export const controls = {
@@ -148,6 +150,7 @@ export const controls = {
     batchAnswer = 'normal';
     refusedManuscript = null;
     trainingAnswer = 'normal';
+    emptyImageReview = false;
   },
   get batchAnswer(): BatchAnswer {
     return batchAnswer;
@@ -184,7 +187,14 @@ export const controls = {
   set noticesAnswer(mode: NoticesAnswer) {
     noticesAnswer = mode;
   },
+  get emptyImageReview(): boolean {
+    return emptyImageReview;
+  },
+  set emptyImageReview(on: boolean) {
+    emptyImageReview = on;
+  },
   reset(): void {
+    emptyImageReview = false;
     noticesAnswer = 'normal';
     trainingAnswer = 'normal';
     queue = [];

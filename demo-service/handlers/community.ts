@@ -68,7 +68,7 @@ function common(post: Post, viewer: number | null, origin: string) {
     nickname: who.nickname,
     level: who.level,
     avatar: avatarOf(post.uid, origin),
-    imgUrl: post.imgUrl.map((p) => origin + p),
+    imgUrl: post.imgUrl.map((p) => (p.startsWith('/') ? origin + p : p)),
     zanAvatar: likers.map((uid) => avatarOf(uid, origin)),
     zanNum: post.baseLikes + memberLikers.length,
     cmtNum: post.comments.length + store.data.postComments.filter((c) => c.blogId === post.id).length,
@@ -199,11 +199,27 @@ export function asMember(request: Request, answer: (uid: number) => Response | P
 
 export const originOf = (request: Request) => new URL(request.url).origin;
 
+/** Every practice post: those members published here, newest first, then the seeded ones as edited. */
+export function practicePosts(): CommunityPracticePost[] {
+  const { practicePosts: seeded, practiceEdits, publishedPosts } = store.data;
+  for (const [id, edit] of practiceEdits) {
+    const post = seeded.find((p) => p.id === id);
+    if (post) Object.assign(post, edit);
+  }
+  return [...publishedPosts, ...seeded];
+}
+
+/** Every awareness report: the published ones, then the seeded. */
+export const awarenessReports = (): CommunityReport[] => [
+  ...store.data.publishedReports,
+  ...store.data.awarenessReports,
+];
+
 export const handlers = [
   route('post', '/blog_api/blog/blog/list', ({ request }) =>
     withViewer(request, async (viewer) => {
       const body = await bodyOf(request);
-      let posts = sorted(store.data.practicePosts, body, viewer);
+      let posts = sorted(practicePosts(), body, viewer);
       const learnId = given(body.learnId);
       if (learnId !== null) posts = posts.filter((p) => p.learnId === learnId && p.learnType === 1);
       return ok({ list: pageOf(posts, body).map((p) => practiceJson(p, viewer, originOf(request))) });
@@ -212,13 +228,13 @@ export const handlers = [
   route('post', '/blog_api/blog/baogaoContent/list', ({ request }) =>
     withViewer(request, async (viewer) => {
       const body = await bodyOf(request);
-      const reports = sorted(store.data.awarenessReports, body, viewer);
+      const reports = sorted(awarenessReports(), body, viewer);
       return ok({ list: pageOf(reports, body).map((r) => reportJson(r, viewer, originOf(request))) });
     }),
   ),
   route('post', '/blog_api/blog/blog/detail', ({ request }) =>
     withViewer(request, async (viewer) => {
-      const found = detailOf(store.data.practicePosts, await bodyOf(request), viewer);
+      const found = detailOf(practicePosts(), await bodyOf(request), viewer);
       if (!found) return refuse('内容不存在');
       const json = practiceJson(found.post, viewer, originOf(request));
       return ok({
@@ -231,7 +247,7 @@ export const handlers = [
   ),
   route('post', '/blog_api/blog/baogaoContent/detail', ({ request }) =>
     withViewer(request, async (viewer) => {
-      const found = detailOf(store.data.awarenessReports, await bodyOf(request), viewer);
+      const found = detailOf(awarenessReports(), await bodyOf(request), viewer);
       if (!found) return refuse('内容不存在');
       return ok({ ...reportJson(found.post, viewer, originOf(request)), ...found.neighbours });
     }),

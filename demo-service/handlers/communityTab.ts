@@ -1,11 +1,22 @@
 import { ok, refuse, route } from '../http';
 import { COMMUNITY_TUTORS, outsideLiker } from '../seed/community';
 import { store } from '../store';
-import { asMember, author, avatarOf, bodyOf, likersOf, mine, originOf, withViewer } from './community';
+import {
+  asMember,
+  author,
+  avatarOf,
+  awarenessReports,
+  bodyOf,
+  likersOf,
+  mine,
+  originOf,
+  practicePosts,
+  withViewer,
+} from './community';
 
 /** The figures of the day, by family: "blog" the practice posts, "baogao" the reports. */
 const FIGURES = { blog: { tatal: 12345, today: 36 }, baogao: { tatal: 8000, today: 9 } } as const;
-const SIGN_DAYS = 12;
+export const SIGN_DAYS = 12;
 
 /** The day number of a time in the service's time zone (UTC+8). */
 const dayOf = (seconds: number) => Math.floor((seconds + 8 * 3600) / 86400);
@@ -13,7 +24,7 @@ const dayOf = (seconds: number) => Math.floor((seconds + 8 * 3600) / 86400);
 /** A member has signed in today once one of their practice posts is from today. */
 function signedToday(uid: number): boolean {
   const today = dayOf(Date.now() / 1000);
-  return store.data.practicePosts.some((p) => p.uid === uid && dayOf(p.time) === today);
+  return practicePosts().some((p) => p.uid === uid && dayOf(p.time) === today);
 }
 
 /**
@@ -35,8 +46,7 @@ const num = (v: unknown, fallback: number) => {
 };
 
 const findPost = (id: string) =>
-  store.data.practicePosts.find((p) => String(p.id) === id) ??
-  store.data.awarenessReports.find((p) => String(p.id) === id);
+  practicePosts().find((p) => String(p.id) === id) ?? awarenessReports().find((p) => String(p.id) === id);
 
 export const handlers = [
   route('post', '/blog_api/blog/blog/statistics', ({ request }) =>

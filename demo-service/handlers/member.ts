@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { controls } from '../controls';
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
 import { demoSettings } from '../settings';
@@ -17,13 +18,29 @@ function svg(label: string, hue: number, avatar: boolean): Response {
   return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
+// Uploads live in memory only: an id made of the time and a count never names an earlier file,
+// also after a reload or a deletion.
+let uploadCount = 0;
+const uploadId = () => `${Date.now().toString(36)}${(++uploadCount).toString(36)}`;
+
+/** The upload id of one of this service's upload addresses, else null. */
+function uploadIdOf(image: unknown, origin: string): string | null {
+  try {
+    const url = new URL(String(image));
+    if (url.origin !== origin) return null;
+    return /^\/demo\/uploads\/([^/]+)\//.exec(url.pathname)?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+
 async function storeUploads(request: Request, field: 'file' | 'files'): Promise<string[]> {
   const form = await request.formData();
   const origin = new URL(request.url).origin;
   const urls: string[] = [];
   for (const part of form.getAll(field)) {
     if (typeof part === 'string') continue;
-    const id = String(store.data.uploads.size + 1);
+    const id = uploadId();
     const name = part.name.replace(/^.*\//, '') || 'image';
     store.data.uploads.set(id, {
       name,
@@ -85,12 +102,21 @@ export const handlers = [
   route('post', '/cloud/api-cms/content/security/imgReview', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { images?: unknown };
     const images = Array.isArray(body.images) ? body.images.map(String) : [];
+    if (controls.emptyImageReview) return ok({ list: [] });
     // Pictures whose name says "violation" are the ones the review flags.
     return ok({
       list: images.map((image, index) => ({ index, image, sensitiveFlag: /violation/i.test(image) })),
     });
   }),
-  route('post', '/cloud/api-cms/content/security/imgDelete', () => ok(true)),
+  route('post', '/cloud/api-cms/content/security/imgDelete', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { images?: unknown };
+    const origin = new URL(request.url).origin;
+    for (const image of Array.isArray(body.images) ? body.images : []) {
+      const id = uploadIdOf(image, origin);
+      if (id !== null) store.data.uploads.delete(id);
+    }
+    return ok(true);
+  }),
   http.get('*/demo/uploads/:id/:name', ({ params }) => {
     const file = store.data.uploads.get(String(params.id));
     if (!file) return new HttpResponse(null, { status: 404 });

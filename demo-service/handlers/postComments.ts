@@ -1,14 +1,24 @@
 import { ok, refuse, route } from '../http';
 import type { CommunityComment, CommunityPracticePost, CommunityReport } from '../seed/community';
 import { store } from '../store';
-import { asMember, author, avatarOf, bodyOf, mine, originOf, withViewer } from './community';
+import {
+  asMember,
+  author,
+  avatarOf,
+  awarenessReports,
+  bodyOf,
+  mine,
+  originOf,
+  practicePosts,
+  withViewer,
+} from './community';
 
 /** The comments under posts of both families, their replies and likes; members' own kept in the store. */
 
 type Post = CommunityPracticePost | CommunityReport;
 
 const postOf = (id: unknown): Post | undefined =>
-  [...store.data.practicePosts, ...store.data.awarenessReports].find((p) => String(p.id) === String(id));
+  [...practicePosts(), ...awarenessReports()].find((p) => String(p.id) === String(id));
 
 /** A seeded comment's id: its post's and its place. */
 const seededId = (post: Post, k: number) => post.id * 100 + k;
@@ -63,7 +73,7 @@ function commentJson(c: Thread, viewer: number | null, origin: string) {
 }
 
 function findThread(id: unknown): Thread | undefined {
-  for (const post of [...store.data.practicePosts, ...store.data.awarenessReports]) {
+  for (const post of [...practicePosts(), ...awarenessReports()]) {
     const found = threadsOf(post).find((t) => String(t.id) === String(id));
     if (found) return found;
   }

@@ -256,5 +256,10 @@ export function seedCommunity(mode: CommunityFeedMode) {
     postCommentLikes: new Set<string>(),
     /** Reports members sent on posts, oldest first. */
     blogReports: [] as DemoBlogReport[],
+    /** Practice posts and reports members published here, newest first; kept, unlike the seeded. */
+    publishedPosts: [] as CommunityPracticePost[],
+    publishedReports: [] as CommunityReport[],
+    /** Members' edits of seeded practice posts, by id: the seed is made afresh at every start. */
+    practiceEdits: new Map<number, { content: string; imgUrl: string[] }>(),
   };
 }

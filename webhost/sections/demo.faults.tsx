@@ -53,6 +53,11 @@ const SUGGESTED = [
   'cloud/api-order/order/wx/createOrder',
   'cloud/api-member/user/memberDetail',
   'cloud/api-mall/redemption/types',
+  'book_api/oss/imageUploads',
+  'cloud/api-cms/content/security/imgReview',
+  'blog_api/blog/blog/save',
+  'blog_api/blog/blog/update',
+  'blog_api/blog/baogaoContent/save',
 ];
 
 const TRAINING_ANSWERS: [TrainingAnswer, string][] = [
@@ -78,6 +83,7 @@ function DemoFaults() {
   const [faults, setFaults] = useState(() => controls.pathFaults());
   const [unreachable, setUnreachable] = useState(controls.mediaUnreachable);
   const [training, setTraining] = useState(controls.trainingAnswer);
+  const [emptyReview, setEmptyReview] = useState(controls.emptyImageReview);
   const [note, setNote] = useState('');
   // The home tab's requests go out together, so a fault can be kept to one answer of one path.
   const [once, setOnce] = useState(false);
@@ -191,6 +197,17 @@ function DemoFaults() {
         Media unreachable
       </label>
       <label>
+        <input
+          type="checkbox"
+          checked={emptyReview}
+          onChange={(e) => {
+            controls.emptyImageReview = e.target.checked;
+            setEmptyReview(e.target.checked);
+          }}
+        />{' '}
+        Picture review lists nothing
+      </label>
+      <label>
         Training answers{' '}
         <select
           aria-label="Training answers"
@@ -214,6 +231,7 @@ function DemoFaults() {
           setFaults(controls.pathFaults());
           setUnreachable(controls.mediaUnreachable);
           setTraining(controls.trainingAnswer);
+          setEmptyReview(controls.emptyImageReview);
           setNote('The endpoint faults are off.');
         }}
       >

@@ -24,7 +24,8 @@ export class FileSystemError extends Error {
   }
 }
 
-const TEMP_DIRECTORY = '/data/quillmere/cache';
+/** Where the temporary folder lies; `getTempDirectory` answers it once the store opens. */
+export const TEMP_DIRECTORY = '/data/quillmere/cache';
 const DOCUMENTS_DIRECTORY = '/data/quillmere/documents';
 
 export class MemoryFileStore implements FileStore {

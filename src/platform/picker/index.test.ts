@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readFile } from '../files';
-import { browserImagePicker } from './index';
+import { browserImagePicker, isPickedImagePath, safePickedName } from './index';
 
 /** The person at the file chooser: picks these files, or closes it when given none. */
 function chooser(files: File[] | null) {
@@ -38,9 +38,10 @@ describe('browserImagePicker', () => {
     ]);
     const picked = await browserImagePicker.pickImages({ maxCount: 2, quality: 0.5 });
     expect(picked?.map((p) => [p.path.replace(/\d+-\d+-/, 'N-'), p.size])).toEqual([
-      ['/data/quillmere/cache/picked/N-0.gif', 6],
-      ['/data/quillmere/cache/picked/N-1.png', 9],
+      ['/data/quillmere/cache/picked/N-0-b.gif', 6],
+      ['/data/quillmere/cache/picked/N-1-a.png', 9],
     ]);
+    expect(picked?.every((p) => isPickedImagePath(p.path))).toBe(true);
     expect(picked?.[0]?.thumbPath).toBe(picked?.[0]?.path);
     expect(await (await readFile(picked![1]!.path)).text()).toBe('png bytes');
   });
@@ -49,5 +50,29 @@ describe('browserImagePicker', () => {
     const opened = chooser([file('notes.txt', 'text/plain')]);
     await expect(browserImagePicker.pickImages({ maxCount: 1 })).resolves.toBeUndefined();
     expect(opened[0]?.multiple).toBe(false);
+  });
+});
+
+describe('picked names', () => {
+  it.each([
+    ['violation.png', 'image/png', '-violation.png'],
+    ['我的 照片(1).JPG', 'image/jpeg', '-1.jpg'],
+    ['../../etc/passwd.gif', 'image/gif', '-etc_passwd.gif'],
+    ['照片', 'image/webp', '.webp'],
+    ['x'.repeat(60) + '.png', 'image/png', `-${'x'.repeat(40)}.png`],
+  ])('%s keeps a safe end: %s', (name, type, end) => {
+    expect(safePickedName(file(name, type))).toBe(end);
+  });
+
+  it.each([
+    ['/data/quillmere/cache/picked/1735-1-0-violation.png', true],
+    ['/data/quillmere/cache/picked/1735-1-0.jpg', true],
+    ['/data/quillmere/cache/picked/../secret-1-0.png', false],
+    ['/data/quillmere/cache/other/1735-1-0.png', false],
+    ['/data/quillmere/documents/1735-1-0.png', false],
+    ['blob:http://x/1', false],
+    ['file:///data/quillmere/cache/picked/1-1-0.png', false],
+  ])('%s is a picked copy: %s', (path, yes) => {
+    expect(isPickedImagePath(path)).toBe(yes);
   });
 });

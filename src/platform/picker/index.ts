@@ -1,5 +1,5 @@
 import { facility } from '../facility';
-import { getTempDirectory, writeFile } from '../files';
+import { getTempDirectory, TEMP_DIRECTORY, writeFile } from '../files';
 
 /** One picture the user picked, copied into the app's temporary folder. */
 export interface PickedImage {
@@ -68,9 +68,33 @@ const TYPE_EXTENSIONS: Record<string, string> = {
   'image/webp': '.webp',
 };
 
-function extensionOf(file: File): string {
+/**
+ * The picked file's own name made safe for the end of a path (letters, digits, "-" and "_", a
+ * short extension): an upload names its part after the path's last segment, and a service may read it.
+ */
+export function safePickedName(file: File): string {
   const own = /\.[a-z0-9]{1,5}$/i.exec(file.name)?.[0];
-  return own?.toLowerCase() ?? TYPE_EXTENSIONS[file.type] ?? '';
+  const extension = own?.toLowerCase() ?? TYPE_EXTENSIONS[file.type] ?? '';
+  const stem = (own ? file.name.slice(0, -own.length) : file.name)
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 40);
+  return `${stem ? `-${stem}` : ''}${extension}`;
+}
+
+/** The folder of picked copies, in the temporary folder. */
+const PICKED_FOLDER = `${TEMP_DIRECTORY}/picked`;
+
+/**
+ * Whether a path names a copy this picker made: the only local pictures the module reads or
+ * uploads; any other text is left unread.
+ */
+export function isPickedImagePath(path: string): boolean {
+  const prefix = `${PICKED_FOLDER}/`;
+  return (
+    path.startsWith(prefix) &&
+    /^[0-9]+-[0-9]+-[0-9]+(-[A-Za-z0-9_-]+)?(\.[a-z0-9]{1,5})?$/.test(path.slice(prefix.length))
+  );
 }
 
 let picks = 0;
@@ -82,12 +106,14 @@ export const browserImagePicker: ImagePicker = {
     // A chooser may still offer "all files": only pictures count.
     const images = (chosen ?? []).filter((f) => f.type.startsWith('image/')).slice(0, maxCount);
     if (images.length === 0) return undefined;
-    const folder = `${await getTempDirectory()}/picked`;
+    // Fails as the folder does when the file store cannot be opened.
+    await getTempDirectory();
+    const folder = PICKED_FOLDER;
     const pick = `${Date.now()}-${++picks}`;
     const picked: PickedImage[] = [];
     for (const [i, file] of images.entries()) {
       const data = await recompressed(file, quality);
-      const path = `${folder}/${pick}-${i}${extensionOf(file)}`;
+      const path = `${folder}/${pick}-${i}${safePickedName(file)}`;
       await writeFile(path, data);
       picked.push({ path, thumbPath: path, size: data.size });
     }
