@@ -38,6 +38,8 @@ const KEPT = [
   'carts',
   'addresses',
   'goodsOrders',
+  'learnPlans',
+  'nextLearnPlanId',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

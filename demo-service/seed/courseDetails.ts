@@ -24,7 +24,7 @@ export type CourseDetailItem = LearnItem & {
 const cover = (n: number) => `${globalThis.location?.origin ?? 'http://localhost'}/demo/media/cover/${n}.svg`;
 const IMAGE_STYLE = "style='max-width:100%;height:auto; '";
 
-const HABITS_COURSE = [
+export const HABITS_COURSE = [
   '导读：由内而外',
   '积极主动',
   '以终为始',

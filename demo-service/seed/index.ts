@@ -7,6 +7,7 @@ import { seedBrowse } from './browse';
 import { seedCourses } from './courses';
 import { seedHome } from './home';
 import { seedLearn } from './learn';
+import { seedLearnPlans } from './learnPlans';
 import { seedLibrary } from './library';
 import { seedMembers } from './members';
 import { seedMine } from './mine';
@@ -38,6 +39,7 @@ export function seed() {
     started: new Date().toISOString(),
     ...seedMembers(),
     ...seedMine(),
+    ...seedLearnPlans(),
     ...seedShared(),
     ...seedPay(),
     ...seedVip(),

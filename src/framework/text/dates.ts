@@ -11,8 +11,12 @@ export function formatMonthDayTimeCn(date: Date): string {
   return `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
 }
 
+/** The local day as "yyyy-MM-dd", or with another separator; never the UTC day of an ISO text. */
+export function formatDay(date: Date, separator = '-'): string {
+  return [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())].join(separator);
+}
+
 /** A local time as "yyyy-MM-dd HH:mm", or with another separator between the parts of the day. */
 export function formatDateTime(date: Date, daySeparator = '-'): string {
-  const day = [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())].join(daySeparator);
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `${formatDay(date, daySeparator)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }

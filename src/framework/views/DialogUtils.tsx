@@ -1,3 +1,4 @@
+import { debugLog } from '../log/debugLog';
 import { AppNavigator } from '../router/AppNavigator';
 import { shouldShowBindPhone } from '../session/shouldShowBindPhone';
 import { DeviceInfoService } from '../session/DeviceInfoService';
@@ -96,6 +97,22 @@ export const DialogUtils = {
       refuseBack: false,
     });
     if (goToAccount) void AppNavigator.push('/mine/account');
+  },
+
+  /**
+   * The app's one date picker, on `initial` ("yyyy-MM-dd"; today when absent). Resolves with the
+   * picked day at local midnight, none when dismissed. Callers keep the local "yyyy-MM-dd" of it.
+   */
+  async showDatePicker(initial?: string): Promise<Date | undefined> {
+    // Loaded when first asked for: the pages that pick dates are not on the first screen.
+    let Sheet: typeof import('./DatePickerSheet').DatePickerSheet;
+    try {
+      Sheet = (await import('./DatePickerSheet')).DatePickerSheet;
+    } catch (e) {
+      debugLog('======> date picker not loaded', e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+    return showModal<Date>((close) => <Sheet initial={initial} close={close} />, SHEET);
   },
 
   /**

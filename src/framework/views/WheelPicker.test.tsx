@@ -43,4 +43,21 @@ describe('WheelPicker', () => {
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('浙江省');
     expect(onSelected).not.toHaveBeenCalled();
   });
+
+  it('draws the rows near the band of a long column, following its scroll', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: ROW } as DOMRect);
+    const items = Array.from({ length: 200 }, (_, i) => `${1900 + i}年`);
+    const onSelected = vi.fn();
+    render(<WheelPicker label="年" items={items} selectedIndex={124} onSelected={onSelected} />);
+    const column = screen.getByRole('listbox', { name: '年' });
+    const drawn = () => screen.getAllByRole('option').map((o) => o.textContent);
+    expect(drawn()).toContain('2024年');
+    expect(drawn().length).toBeLessThan(30);
+    column.scrollTop = ROW * 10;
+    fireEvent.scroll(column);
+    expect(drawn()).toContain('1910年');
+    expect(drawn()).not.toContain('2024年');
+    fireEvent(column, new Event('scrollend'));
+    expect(onSelected).toHaveBeenLastCalledWith(10);
+  });
 });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import styles from './WheelPicker.module.css';
 
 /** A scroll that has not moved for this long has settled, where the browser has no "scrollend". */
 const SETTLE_MS = 150;
+/** Rows drawn on each side of the row in the band; the others are room only, so a long column stays light. */
+const DRAWN_AROUND = 12;
 
 export interface WheelPickerProps {
   /** The rows, top to bottom. */
@@ -44,6 +46,8 @@ export function WheelPicker({ items, selectedIndex, onSelected, label, className
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = items.length;
   const shown = count === 0 ? -1 : clamp(selectedIndex, count);
+  // The row the column is scrolled to, which decides the rows drawn.
+  const [center, setCenter] = useState(Math.max(0, shown));
 
   const report = useCallback(
     (index: number) => {
@@ -59,7 +63,9 @@ export function WheelPicker({ items, selectedIndex, onSelected, label, className
   // The parent's choice (or new rows) puts the column on that row at once.
   useLayoutEffect(() => {
     reported.current = shown;
-    if (shown >= 0) scrollToRow(column.current, shown, false);
+    if (shown < 0) return;
+    setCenter(shown);
+    scrollToRow(column.current, shown, false);
   }, [shown, items]);
 
   const settled = () => {
@@ -85,6 +91,9 @@ export function WheelPicker({ items, selectedIndex, onSelected, label, className
   });
 
   const onScroll = () => {
+    const el = column.current;
+    const height = rowHeightOf(el);
+    if (el && height > 0) setCenter(clamp(Math.round(el.scrollTop / height), Math.max(1, count)));
     if ('onscrollend' in window) return;
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -108,6 +117,8 @@ export function WheelPicker({ items, selectedIndex, onSelected, label, className
     e.preventDefault();
   };
 
+  const first = Math.max(0, Math.min(center, count - 1) - DRAWN_AROUND);
+  const last = Math.min(count, first + DRAWN_AROUND * 2 + 1);
   return (
     <div className={[styles.wheel, className].filter(Boolean).join(' ')}>
       <div
@@ -119,17 +130,24 @@ export function WheelPicker({ items, selectedIndex, onSelected, label, className
         onScroll={onScroll}
         onKeyDown={onKeyDown}
       >
-        {items.map((item, i) => (
-          <div
-            key={`${i}:${item}`}
-            role="option"
-            aria-selected={i === shown}
-            className={i === shown ? `${styles.row} ${styles.selected}` : styles.row}
-            onClick={() => pick(i)}
-          >
-            {item}
-          </div>
-        ))}
+        <div style={{ height: `calc(var(--row) * ${first})` }} aria-hidden />
+        {items.slice(first, last).map((item, k) => {
+          const i = first + k;
+          return (
+            <div
+              key={`${i}:${item}`}
+              role="option"
+              aria-selected={i === shown}
+              aria-posinset={i + 1}
+              aria-setsize={count}
+              className={i === shown ? `${styles.row} ${styles.selected}` : styles.row}
+              onClick={() => pick(i)}
+            >
+              {item}
+            </div>
+          );
+        })}
+        <div style={{ height: `calc(var(--row) * ${count - last})` }} aria-hidden />
       </div>
       <div className={styles.band} aria-hidden />
     </div>

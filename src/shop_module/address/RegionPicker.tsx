@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { debugLog } from '../../framework/log/debugLog';
 import { showModal } from '../../framework/views/showModal';
 import { WheelPicker } from '../../framework/views/WheelPicker';
-import modalLayout from '../../framework/views/modalLayout.module.css';
+import { WheelSheet } from '../../framework/views/WheelSheet';
 import {
   buildRegionMaps,
   decodeRegionJson,
@@ -12,7 +12,6 @@ import {
   type NamedEntries,
   type RegionMaps,
 } from './region';
-import styles from './RegionPicker.module.css';
 
 const INITIAL_CODE = '110000';
 
@@ -46,50 +45,33 @@ export function RegionPicker({ maps, close }: { maps: RegionMaps; close: (text?:
       }),
     );
   return (
-    <div className={modalLayout.layer}>
-      <div
-        className={`${modalLayout.sheet} ${styles.sheet}`}
-        role="dialog"
-        aria-modal="true"
-        aria-label="选择地区"
-      >
-        <div className={styles.bar}>
-          <button type="button" className={styles.cancel} onClick={() => close()}>
-            取消
-          </button>
-          <button type="button" className={styles.confirm} onClick={confirm}>
-            确定
-          </button>
-        </div>
-        <div className={styles.wheels}>
-          <WheelPicker
-            label="省份"
-            items={provinces.map(([, name]) => name ?? '')}
-            selectedIndex={p}
-            onSelected={(i) => {
-              setP(i);
-              setC(0);
-              setA(0);
-            }}
-          />
-          <WheelPicker
-            label="城市"
-            items={cities.map(([, v]) => v.name ?? '')}
-            selectedIndex={c}
-            onSelected={(i) => {
-              setC(i);
-              setA(0);
-            }}
-          />
-          <WheelPicker
-            label="地区"
-            items={areas.map(([, v]) => v.name ?? '')}
-            selectedIndex={a}
-            onSelected={setA}
-          />
-        </div>
-      </div>
-    </div>
+    <WheelSheet label="选择地区" onCancel={() => close()} onConfirm={confirm}>
+      <WheelPicker
+        label="省份"
+        items={provinces.map(([, name]) => name ?? '')}
+        selectedIndex={p}
+        onSelected={(i) => {
+          setP(i);
+          setC(0);
+          setA(0);
+        }}
+      />
+      <WheelPicker
+        label="城市"
+        items={cities.map(([, v]) => v.name ?? '')}
+        selectedIndex={c}
+        onSelected={(i) => {
+          setC(i);
+          setA(0);
+        }}
+      />
+      <WheelPicker
+        label="地区"
+        items={areas.map(([, v]) => v.name ?? '')}
+        selectedIndex={a}
+        onSelected={setA}
+      />
+    </WheelSheet>
   );
 }
 

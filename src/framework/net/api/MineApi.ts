@@ -1,6 +1,8 @@
 import type { ItemParser } from '../ApiResult';
 import { given, get, post, refused, type CallOptions } from './endpoint';
-import { codeSegment } from './segments';
+import { codeSegment, digitsSegment } from './segments';
+
+const PLAN = '/book_api/book/learnPlan/';
 
 /** The user centre. */
 export class MineApi {
@@ -45,6 +47,57 @@ export class MineApi {
   /** Today's learning and the member's plans; callers pass `LearnPlanStatsModel.fromJson`. */
   getLearnPlanIndex<T>(parser: ItemParser<T>) {
     return get('/book_api/book/learnPlan/learnPlanIndex').object(parser);
+  }
+
+  /** The ranking by completed plans, 10 a page. */
+  getLearnPlanRanking<T>(pageNo: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    return get(PLAN + 'learnPlanRanking', { pageNo, pageSize: 10 }, options).page(parser);
+  }
+
+  /** The member's current plans with the statistics. */
+  getPersonalPlan<T>(parser: ItemParser<T>) {
+    return get(PLAN + 'showPersonalPlan').object(parser);
+  }
+
+  /** Every plan of one record type ("1" to "4") in one page: the list never pages. */
+  getLearnRecord<T>(type: string, parser: ItemParser<T>, options: CallOptions = {}) {
+    return get(PLAN + 'learnRecord', { pageNo: 1, pageSize: 100000, type }, options).page(parser);
+  }
+
+  /**
+   * Every value goes as text: a duration plan ("1") sends its seconds and no learn id or chapters;
+   * any other plan the learn id and chapter ids, even empty, and no seconds.
+   */
+  saveLearnPlan(plan: {
+    albumIds: string;
+    endDay: string;
+    learnId: string;
+    planTimeLong: string;
+    planType: string;
+    startDay: string;
+  }) {
+    const { planType, startDay, endDay } = plan;
+    const body =
+      planType === '1'
+        ? { planType, startDay, endDay, planTimeLong: plan.planTimeLong }
+        : { planType, startDay, endDay, learnId: plan.learnId, albumIds: plan.albumIds };
+    return post(PLAN + 'save', body).status();
+  }
+
+  updateLearnPlan(endDay: string, id: string, startDay: string) {
+    return post(PLAN + 'update', { id, endDay, startDay }).status();
+  }
+
+  /** The chapters of a book or course; an id that is not digits is refused without a request. */
+  getAlbumsOfLearn<T>(learnId: string, parser: ItemParser<T>) {
+    const segment = digitsSegment(learnId);
+    if (segment === null) return refused('内容不存在').page(parser);
+    return get(PLAN + 'getAlbumByLearnId/' + segment).page(parser);
+  }
+
+  /** Books and courses by the words as typed. */
+  searchLearnByKeywords<T>(keywords: string, parser: ItemParser<T>) {
+    return get(PLAN + 'getLearnBykeywords', { keywords }).page(parser);
   }
 
   /** The latest lines of the member's parcels: a list, or an object holding "list" or "recordList". */
