@@ -113,6 +113,12 @@ describe('PagedListState', () => {
       [{ rows: [1, 2] }, { rows: [3, 4] }, { rows: [5] }],
       [1, 2, 3],
     ],
+    [
+      'a page of another size than the page size, a longer one too',
+      { pageSize: 2, endBy: 'notFullPage' },
+      [{ rows: [1, 2] }, { rows: [3, 4, 5] }],
+      [1, 2],
+    ],
   ])('loads more up to the end told by %s', async (_, options, answers, pages) => {
     const { state, calls, last } = started(options);
     await last().answer(answers[0]);
@@ -126,7 +132,7 @@ describe('PagedListState', () => {
     expect(state.items).toEqual(range(1, 5));
     expect(state.footer).toBe('noMore');
     await state.loadMore();
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(pages.length);
   });
 
   it.each<[string, Answer]>([

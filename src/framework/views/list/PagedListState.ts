@@ -17,8 +17,11 @@ export interface PagedListOptions {
   pageSize?: number;
   /** The number of the first page; 1 unless given. */
   firstPage?: number;
-  /** How the last page is recognised: the answer's "hasNextPage" (default) or a page shorter than the page size. */
-  endBy?: 'hasNextPage' | 'shortPage';
+  /**
+   * How the last page is recognised: the answer's "hasNextPage" (default), a page shorter than the
+   * page size, or a page of anything but exactly the page size.
+   */
+  endBy?: 'hasNextPage' | 'shortPage' | 'notFullPage';
   /** Loads the first page when the state starts; true unless given. */
   loadOnStart?: boolean;
   /**
@@ -49,7 +52,7 @@ export class PagedListState<T> extends PageState {
   private firstPageRunning: RequestCancelToken | null = null;
   private readonly pageSize: number;
   private readonly firstPage: number;
-  private readonly endBy: 'hasNextPage' | 'shortPage';
+  private readonly endBy: 'hasNextPage' | 'shortPage' | 'notFullPage';
   private readonly loadOnStart: boolean;
   private readonly keepRows: boolean | 'withoutAnswer';
   private readonly quiet: boolean;
@@ -177,7 +180,9 @@ export class PagedListState<T> extends PageState {
   }
 
   private isLast(result: ApiPageResult<T>): boolean {
-    return this.endBy === 'hasNextPage' ? !result.hasNextPage : result.data.length < this.pageSize;
+    if (this.endBy === 'hasNextPage') return !result.hasNextPage;
+    const size = result.data.length;
+    return this.endBy === 'shortPage' ? size < this.pageSize : size !== this.pageSize;
   }
 
   private setFooter(status: FooterStatus): void {
