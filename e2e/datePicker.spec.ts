@@ -32,6 +32,12 @@ test('the date picker from the gallery: the given day, an unreadable one, Februa
   await sheet.confirm();
   await expect(result).toHaveText('1900-02-03');
 
+  await initial.fill('2026-12-31');
+  await open.tap();
+  await sheet.expectHeld('2026年', '12月', '31日');
+  await sheet.confirm();
+  await expect(result).toHaveText('2026-12-31');
+
   await open.tap();
   await sheet.cancel();
   await expect(result).toHaveText('（无）');
