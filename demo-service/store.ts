@@ -40,6 +40,7 @@ const KEPT = [
   'goodsOrders',
   'learnPlans',
   'nextLearnPlanId',
+  'signIns',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

@@ -1,5 +1,6 @@
 import { ok, refuse, route } from '../http';
 import { COMMUNITY_TUTORS, outsideLiker } from '../seed/community';
+import { isSignedToday, signInOf } from '../seed/signIn';
 import { store } from '../store';
 import {
   asMember,
@@ -17,15 +18,6 @@ import {
 /** The figures of the day, by family: "blog" the practice posts, "baogao" the reports. */
 const FIGURES = { blog: { tatal: 12345, today: 36 }, baogao: { tatal: 8000, today: 9 } } as const;
 export const SIGN_DAYS = 12;
-
-/** The day number of a time in the service's time zone (UTC+8). */
-const dayOf = (seconds: number) => Math.floor((seconds + 8 * 3600) / 86400);
-
-/** A member has signed in today once one of their practice posts is from today. */
-function signedToday(uid: number): boolean {
-  const today = dayOf(Date.now() / 1000);
-  return practicePosts().some((p) => p.uid === uid && dayOf(p.time) === today);
-}
 
 /**
  * Everyone who liked a post, as many as its like count: its known likers, the demo's members who
@@ -55,8 +47,8 @@ export const handlers = [
       const figures = type === 'baogao' ? FIGURES.baogao : FIGURES.blog;
       return ok({
         ...figures,
-        ifSign: viewer !== null && signedToday(viewer),
-        signDays: viewer === null ? 0 : SIGN_DAYS,
+        ifSign: viewer !== null && isSignedToday(store.data.signIns, viewer),
+        signDays: viewer === null ? 0 : signInOf(store.data.signIns, viewer).signDays,
       });
     }),
   ),

@@ -17,6 +17,7 @@ import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
 import { seedShared } from './shared';
 import { seedShop } from './shop';
+import { seedSignIns } from './signIn';
 import { seedTraining } from './training';
 import { seedCampStudy } from './campStudy';
 import { seedVip } from './vip';
@@ -60,6 +61,7 @@ export function seed() {
     ...seedTraining(),
     ...seedCampStudy(),
     ...seedShop(),
+    ...seedSignIns(),
     /** The types of the redeem code list's filter. */
     redeemCodeTypes: REDEEM_CODE_TYPES.map((t) => ({ ...t })),
     /** Each member's coupons, by uid. */

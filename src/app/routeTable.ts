@@ -51,7 +51,7 @@ const pages = {
   '/blog/advanceds/details': page(() => import('../blog_module/detail/AwarenessReportDetailPage')),
   '/blog/details/likes': page(() => import('../blog_module/likes/PostLikesPage')),
   '/blog/details/report': page(() => import('../blog_module/report/ReportPostPage')),
-  '/blog/signin/history': pending,
+  '/blog/signin/history': page(() => import('../blog_module/signin/SignInPage')),
   '/blog/issue/basics': pending,
   '/blog/issue/advanceds': pending,
   '/blog/fans/follower': pending,

@@ -162,6 +162,22 @@ describe('savePosterToAlbum', () => {
     expect(screen.queryByText('请稍后')).toBeNull();
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['saved', () => {}, ['保存成功', '图片保存成功']],
+    [
+      'refused by the album',
+      () => installAlbum({ saveFile: async () => false }),
+      ['保存失败', '图片保存失败'],
+    ],
+  ])('with closing toasts, %s: says %j', async (_, arrange, told) => {
+    await renderOnPage();
+    arrange();
+    await act(() =>
+      savePosterToAlbum(poster(), { closingToasts: { saved: '图片保存成功', failed: '图片保存失败' } }),
+    );
+    expect(toasts()).toEqual(told);
+  });
+
   it('does nothing without a poster', async () => {
     await savePosterToAlbum(null);
     expect(host.snapshots).toEqual([]);

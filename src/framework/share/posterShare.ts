@@ -83,7 +83,7 @@ export interface AlbumToasts {
   failed: string | null;
 }
 
-const ALBUM_TOASTS: AlbumToasts = { saved: '图片保存成功', failed: '图片保存失败' };
+export const ALBUM_TOASTS: AlbumToasts = { saved: '图片保存成功', failed: '图片保存失败' };
 
 async function saveToAlbum(
   poster: PosterTarget['poster'],
@@ -138,10 +138,13 @@ export async function runShareAction(
 }
 
 /**
- * Draws the poster at pixel ratio 4 and saves it to the album with the album's own toasts;
- * without a poster it does nothing.
+ * Draws the poster at pixel ratio 4 and saves it to the album with the album's own toasts, then
+ * `closingToasts` when given; without a poster it does nothing.
  */
-export async function savePosterToAlbum(poster: Element | null | undefined): Promise<void> {
+export async function savePosterToAlbum(
+  poster: Element | null | undefined,
+  options: { closingToasts?: AlbumToasts } = {},
+): Promise<void> {
   if (poster == null) return;
   LoadingOverlay.show();
   let bytes: Uint8Array | undefined;
@@ -163,6 +166,8 @@ export async function savePosterToAlbum(poster: Element | null | undefined): Pro
     result = false;
   }
   debugLog(`==========> result:${result}`);
+  const told = options.closingToasts && (result ? options.closingToasts.saved : options.closingToasts.failed);
+  if (told) showToast(told);
 }
 
 const INHERITED = ['font-family', 'font-size', 'font-weight', 'line-height', 'color', 'letter-spacing'];

@@ -3,7 +3,8 @@ import type { ItemParser } from '../ApiResult';
 import type { JsonMap } from '../json';
 import { logText } from '../redact';
 import type { RequestCancelToken } from '../RequestCancelToken';
-import { get, given, post, upload } from './endpoint';
+import { get, given, post, refused, upload } from './endpoint';
+import { dayTextSegment } from './segments';
 
 /** The optional keys that pick a detail's neighbours: the sort and tutor it was opened under, a step. */
 export interface PostDetailOptions {
@@ -174,6 +175,23 @@ export class BlogApi {
   /** The same switch with the type as text, "1" or "0". */
   setFollowStatusText(concernedUid: string, type: '1' | '0') {
     return post('/blog_api/blog/concerned/concernStatus', { concernedUid, type }).status();
+  }
+
+  /** The signed days of one month, "yyyyMM". */
+  getSignInMonth<T>(parser: ItemParser<T>, month: string, cancelToken?: RequestCancelToken | null) {
+    return post('/blog_api/blog/blog/sing', { month }, { cancelToken }).page(parser);
+  }
+
+  /** Today's sign-in of the member, with its posters. */
+  getSignInDetail<T>(parser: ItemParser<T>) {
+    return post('/blog_api/blog/blog/singDel', {}).object(parser);
+  }
+
+  /** The posters of one day, "yyyyMMdd"; any other text is refused unsent. */
+  getSignInDayPosters<T>(parser: ItemParser<T>, day: string) {
+    const segment = dayTextSegment(day);
+    if (segment === null) return refused('日期格式错误').page(parser);
+    return get(`/blog_api/blog/blog/getBlogBySginDay/${segment}`, {}).page(parser);
   }
 
   /** Uploads local images; the text is their URLs joined by ",". */

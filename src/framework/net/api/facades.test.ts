@@ -320,6 +320,27 @@ describe('facade requests', () => {
       { pageNo: 1, pageSize: 10 },
     ],
     [
+      'getSignInMonth sends the month text',
+      (a) => a.BlogApi.instance.getSignInMonth(item, '202405'),
+      'POST',
+      '/blog_api/blog/blog/sing',
+      { month: '202405' },
+    ],
+    [
+      'getSignInDetail posts an empty object',
+      (a) => a.BlogApi.instance.getSignInDetail(item),
+      'POST',
+      '/blog_api/blog/blog/singDel',
+      {},
+    ],
+    [
+      'getSignInDayPosters puts the day at the end of the path',
+      (a) => a.BlogApi.instance.getSignInDayPosters(item, '20240507'),
+      'GET',
+      '/blog_api/blog/blog/getBlogBySginDay/20240507',
+      undefined,
+    ],
+    [
       'getCouponPage sends the status 0 as a number',
       (a) => a.CouponApi.instance.getCouponPage(item, 0, 3),
       'POST',
@@ -377,6 +398,8 @@ describe('facade requests', () => {
       'a media URL with empty ids',
       (a) => a.CourseContentApi.instance.getAudioByAudioid({ audioid: '', videoid: '' }),
     ],
+    ['a sign-in day with a path', (a) => a.BlogApi.instance.getSignInDayPosters(item, '2024/../05')],
+    ['a sign-in day of seven digits', (a) => a.BlogApi.instance.getSignInDayPosters(item, '2024057')],
   ])('refuses %s without a request', async (_name, call) => {
     const { seen, result } = await sending(call);
     expect(seen).toEqual([]);
