@@ -5,7 +5,7 @@ import { HttpManager } from '../src/framework/net/HttpManager';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { store } from './node';
 import { DEMO_TOKEN } from './seed/members';
-import { markSignedIn, seedSignIns } from './seed/signIn';
+import { seedSignIns } from './seed/signIn';
 
 // 10:00 on Friday 8 January 2027 in the service's time zone.
 const NOW = Date.UTC(2027, 0, 8, 2);
@@ -57,8 +57,9 @@ describe('the demo sign-in', () => {
 
   it("the day's first post signs it in once: today, one day more and today's poster", async () => {
     const people = (await detail()).signPeople;
-    markSignedIn(store.data.signIns, 10001, NOW);
-    markSignedIn(store.data.signIns, 10001, NOW + 3600_000);
+    expect((await api().savePracticePost('打卡')).isSuccess).toBe(true);
+    vi.setSystemTime(NOW + 3600_000);
+    expect((await api().savePracticePost('再打卡')).isSuccess).toBe(true);
     const today = await detail();
     expect(today).toMatchObject({ ifSign: true, signDays: '13/365', signPeople: people + 1 });
     expect(today.posters).toHaveLength(1);

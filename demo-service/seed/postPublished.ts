@@ -1,7 +1,10 @@
+import { store } from '../store';
+import { markSignedIn } from './signIn';
+
 /**
  * A member published a daily-practice post today (the save handler calls this after storing it):
- * the place where the member's sign-in state follows the post.
+ * the day's first post signs the member in for the day.
  */
 export function onPostPublished(memberId: number): void {
-  void memberId;
+  markSignedIn(store.data.signIns, memberId, Date.now());
 }

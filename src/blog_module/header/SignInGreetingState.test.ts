@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controls, store } from '../../../demo-service/node';
+import { controls } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
-import { practicePost } from '../../../demo-service/seed/community';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
+import { BlogApi } from '../../framework/net/api/BlogApi';
 import { appEventBus, PostPublishedEvent, SignInStateEvent } from '../../framework/session/appEventBus';
 import { UserManager } from '../../framework/session/UserManager';
 import { freshModule, storePref } from '../../test/freshModule';
@@ -40,10 +40,11 @@ describe('SignInGreetingHeaderState', () => {
     expect(asked).toEqual([{ type: 'blog' }]);
     await vi.waitFor(() => expect(told).toEqual([false]));
 
-    store.data.practicePosts.unshift({ ...practicePost(0), id: 5999, uid: 10001, time: Date.now() / 1000 });
+    expect((await BlogApi.instance.savePracticePost('打卡')).isSuccess).toBe(true);
     appEventBus.fire(new PostPublishedEvent());
     await vi.waitFor(() => expect(told).toEqual([false, true]));
     expect(asked).toHaveLength(2);
+    expect(state.signDaysText).toBe('13');
   });
 
   it.each<[string, () => void]>([
