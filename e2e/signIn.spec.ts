@@ -52,4 +52,13 @@ test('the sign-in icon opens the calendar: signed days, today, the months around
   const picture = panel.getByRole('group', { name: 'Album' }).getByRole('img');
   await expect(picture).toHaveCount(1);
   expect(await pictureType(picture)).toBe('image/png');
+  await tab.host.closePanel();
+
+  // Signing in is writing a practice post: the editor opens, and the page is there on coming back.
+  await signIn.signInButton.tap();
+  const editor = tab.host.routePage('/blog/issue/basics');
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: '返回' }).tap();
+  await expect(editor).toHaveCount(0);
+  await expect(signIn.root.getByText('今天还没签到哦 ~')).toBeVisible();
 });
