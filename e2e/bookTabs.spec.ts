@@ -3,7 +3,7 @@ import { HostDownloads } from './pages/BatchDownload';
 import { BookDetail } from './pages/BookDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { H5Page } from './pages/H5Page';
-import { PendingPage } from './pages/PendingPage';
+import { PostEditor } from './pages/PostEditor';
 import { PostDetail } from './pages/PostDetail';
 import { moveUntilInView, moveUntilOneInView } from './pages/motion';
 
@@ -309,9 +309,11 @@ test('"日精进": posts with the streak, follows but not on one’s own posts, 
   await details.root.getByRole('button', { name: '返回' }).tap();
 
   await book.tabPanel('日精进').getByRole('button', { name: '发日精进' }).tap();
-  const editor = new PendingPage(book.host, '/blog/issue/basics');
-  await expect(editor.argument('arguments')).toContainText('"bookName":"非暴力沟通"');
-  await editor.root.getByRole('button', { name: '返回' }).tap();
+  const editor = new PostEditor(page, book.host);
+  await expect(editor.root.getByText('非暴力沟通')).toBeVisible();
+  await expect(editor.addPicture).toHaveCount(0);
+  await editor.back();
+  await editor.expectClosed();
 
   await book.open({ bookId: '2002' }, { member: 10002 });
   await book.expectLoaded();

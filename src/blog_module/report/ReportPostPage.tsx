@@ -3,6 +3,7 @@ import { brandGradient, GradientButton } from '../../framework/views/GradientBut
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
+import { blurOutsideFields } from '../views/blurOutsideFields';
 import { REASON_MAX, REPORT_REASONS, ReportPostPageState } from './ReportPostPageState';
 import styles from './ReportPostPage.module.css';
 
@@ -46,14 +47,7 @@ export default function ReportPostPage(props: { blogId: string; type: number | n
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton />} title="举报" />
-      <main
-        className={styles.body}
-        onClick={(e) => {
-          // A tap beside the controls puts the keyboard away.
-          if (!(e.target as Element).closest('button, textarea'))
-            (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
+      <main className={styles.body} onClick={blurOutsideFields}>
         <RequiredFieldLabel text="请选择举报类型" id="report-type" />
         <ReportReasonSelector
           reasons={REPORT_REASONS}

@@ -48,6 +48,11 @@ export const AppRouter = {
     router().setRefuseBack(pageId, refuse);
   },
 
+  /** The page (by its stack id) answers the system back itself; null hands it back to the router. */
+  setBackHandler(pageId: string, handler: (() => void) | null): void {
+    router().setBackHandler(pageId, handler);
+  },
+
   /** Whether a page of that route name is in the stack. */
   isOpen(name: string): boolean {
     return router()

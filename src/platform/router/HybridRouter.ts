@@ -56,6 +56,8 @@ export class HybridRouter {
   private overlayCounter = 0;
   /** Pages that refuse the system back themselves, by id. */
   private backRefused = new Set<string>();
+  /** Pages that answer the system back themselves (a prompt before leaving), by id. */
+  private backHandlers = new Map<string, () => void>();
 
   setRouteFactories(factories: Map<string, RouteFactory>): void {
     this.factories = factories;
@@ -170,8 +172,18 @@ export class HybridRouter {
   }
 
   /**
+   * The page with the given id answers a back press itself with `handler`, which decides whether
+   * it closes; null gives the back to the router again. Its overlays still go first.
+   */
+  setBackHandler(id: string, handler: (() => void) | null): void {
+    if (handler && this.live.some((l) => l.entry.id === id)) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /**
    * A back press: refused while an overlay that refuses back is shown and on a page that refuses
-   * it (its dismissible overlays still go); on the bottom page and on a root page it is the host's.
+   * it (its dismissible overlays still go), handed to a page that answers it itself; on the bottom
+   * page and on a root page it is the host's.
    */
   back(): BackOutcome {
     const top = this.topPage();
@@ -179,6 +191,11 @@ export class HybridRouter {
     const last = top.overlays.at(-1);
     if (top.overlays.some((o) => o.spec.refuseBack) || (!last && this.backRefused.has(top.id)))
       return 'refused';
+    const handler = last ? undefined : this.backHandlers.get(top.id);
+    if (handler) {
+      handler();
+      return 'refused';
+    }
     if (last) this.removeOverlay(top.id, last.id);
     else if (this.live.length < 2 || top.route?.root) return 'toHost';
     else this.remove(top.id, {});
@@ -198,6 +215,7 @@ export class HybridRouter {
     if (index < 0) return;
     const [removed] = this.live.splice(index, 1);
     this.backRefused.delete(removed.entry.id);
+    this.backHandlers.delete(removed.entry.id);
     for (const o of this.allObservers(removed.entry.id)) o.onPagePop?.(removed.entry);
     this.changed();
     this.pageObservers.delete(removed.entry.id);

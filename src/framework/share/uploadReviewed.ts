@@ -1,0 +1,132 @@
+import { debugLog } from '../log/debugLog';
+import type { ApiResult } from '../net/ApiResult';
+import { MarketingApi } from '../net/api/MarketingApi';
+import type { JsonMap } from '../net/json';
+import { reportFailure } from '../net/reportFailure';
+import { strict } from '../net/strictJson';
+import { LoadingOverlay } from '../views/LoadingOverlay';
+import { showToast } from '../views/Toast';
+import { showImageViolationDialog } from './ImageViolationDialog';
+
+/** One reviewed picture: its address and whether the review rejected it. */
+export interface ImageReviewItemModel {
+  image: string;
+  sensitiveFlag: boolean;
+}
+
+/** The review's answer: one item per picture it looked at. */
+export interface ImageReviewResultModel {
+  list: ImageReviewItemModel[];
+}
+
+export const ImageReviewResultModel = {
+  /** An item without "index", "image" or "sensitiveFlag" of their types fails the whole answer. */
+  fromJson(json: JsonMap): ImageReviewResultModel {
+    const list = strict.optional(json, 'list', 'list') ?? [];
+    return {
+      list: list.map((item, i) => {
+        if (typeof item !== 'object' || item === null || Array.isArray(item))
+          throw new TypeError(`review item ${i} is not an object`);
+        const json = item as JsonMap;
+        strict.required(json, 'index', 'int');
+        return {
+          image: strict.required(json, 'image', 'text'),
+          sensitiveFlag: strict.required(json, 'sensitiveFlag', 'bool'),
+        };
+      }),
+    };
+  },
+};
+
+/** How an upload and its review came out. */
+export type ReviewedUpload =
+  /** Every new picture passed: the loading overlay is still up for the caller's own request. */
+  | { kind: 'clean'; urls: string[] }
+  /** Some were rejected: the notice is showing, and `clean` are the uploaded ones that passed. */
+  | { kind: 'flagged'; clean: string[]; flagged: string[] }
+  /** The member was told what went wrong; nothing changed. */
+  | { kind: 'failed' };
+
+export interface UploadReviewTexts {
+  /** Put before an upload error's own text. */
+  uploadFailed?: string;
+  /** When the review fails or lists nothing. */
+  reviewFailed?: string;
+}
+
+/**
+ * Uploads local pictures with `upload`, has the service review the new addresses and, when it
+ * rejects some, shows the notice whose close asks the service to delete them. One overlay covers
+ * the whole sequence; it stays up after a clean review, so the caller's request continues under it
+ * and hides it.
+ */
+export async function uploadReviewed(
+  files: string[],
+  upload: (files: string[]) => Promise<ApiResult<string>>,
+  texts: UploadReviewTexts = {},
+): Promise<ReviewedUpload> {
+  const { uploadFailed = '上传失败：', reviewFailed = '图片检测失败' } = texts;
+  LoadingOverlay.show();
+  const outcome = await uploadAndReview(files, upload, uploadFailed, reviewFailed);
+  if (outcome.kind !== 'clean') LoadingOverlay.hide();
+  if (outcome.kind === 'flagged')
+    void showImageViolationDialog(outcome.flagged, () => void deleteRejected(outcome.flagged));
+  return outcome;
+}
+
+async function uploadAndReview(
+  files: string[],
+  upload: (files: string[]) => Promise<ApiResult<string>>,
+  uploadFailed: string,
+  reviewFailed: string,
+): Promise<ReviewedUpload> {
+  let urls: string[];
+  try {
+    const answer = await upload(files);
+    if (!answer.isSuccess || !answer.data) {
+      if (!reportFailure(answer, { log: 'upload pictures', show: showToast })) showToast(answer.message);
+      return { kind: 'failed' };
+    }
+    urls = answer.data.split(',');
+  } catch (e) {
+    reportFailure(e, {
+      log: 'upload pictures',
+      failed: (f) => uploadFailed + f.message,
+      show: showToast,
+    });
+    return { kind: 'failed' };
+  }
+  try {
+    const review = await MarketingApi.instance.reviewImages(urls, ImageReviewResultModel.fromJson);
+    // A refusal is told, so the member knows why nothing was posted.
+    if (!review.isSuccess) {
+      reportFailure(review, { log: 'review pictures', show: showToast });
+      return { kind: 'failed' };
+    }
+    if (review.data === null) throw new TypeError('the review answered no data');
+    if (review.data.list.length === 0) {
+      showToast(reviewFailed);
+      return { kind: 'failed' };
+    }
+    const flagged = review.data.list.filter((i) => i.sensitiveFlag).map((i) => i.image);
+    if (flagged.length === 0) return { kind: 'clean', urls };
+    const clean = review.data.list.filter((i) => !i.sensitiveFlag).map((i) => i.image);
+    return { kind: 'flagged', clean, flagged };
+  } catch (e) {
+    debugLog(`${reviewFailed} ${e instanceof Error ? e.message : String(e)}`);
+    showToast(reviewFailed);
+    return { kind: 'failed' };
+  }
+}
+
+/** The rejected pictures are deleted on the service; whatever it answers changes nothing here. */
+async function deleteRejected(images: string[]): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    await MarketingApi.instance.deleteImages(images);
+  } catch (e) {
+    debugLog(`delete rejected pictures: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
