@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { GALLERY_PAGE } from '../webhost/gallery/route';
 import { CommunityTab } from './pages/CommunityTab';
+import { Gallery } from './pages/Gallery';
 import { PostEditor } from './pages/PostEditor';
 import { demoSession, demoSession2 } from './pages/session';
 
@@ -116,4 +118,22 @@ test('"觉察报告": the four required sections in order, a dimension kept in t
   await expect(editor.toast('发表成功')).toBeVisible();
   await editor.expectClosed();
   await expect(tab.cards().first()).toContainText('觉察的内容');
+});
+
+test('editing one’s own post (gallery "编辑日精进"): its text and linked book without a remove control, "修改成功"', async ({
+  page,
+}) => {
+  const gallery = new Gallery(page);
+  await gallery.host.open(GALLERY_PAGE, undefined, { storage: demoSession });
+  await gallery.openEntry('编辑日精进');
+  await gallery.root.getByRole('button', { name: 'Edit post 5006' }).tap();
+  const editor = new PostEditor(page, gallery.host);
+  await expect(editor.content).not.toHaveValue('');
+  await expect(editor.root.getByText('非暴力沟通')).toBeVisible();
+  await expect(editor.root.getByRole('button', { name: '移除' })).toHaveCount(0);
+  await editor.content.fill('改过的日精进');
+  await editor.publish();
+  await expect(editor.toast('修改成功')).toBeVisible();
+  await editor.expectClosed();
+  await expect(gallery.root.getByLabel('Editor result')).toHaveText('{"isUpdate":true}');
 });
