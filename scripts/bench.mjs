@@ -2,10 +2,11 @@
 // (the same React and virtualiser with nothing behind them), all built here and measured in
 // Chromium under mobile throttling. Prints each median beside its reference and its target, and
 // exits non-zero when a figure misses its target or cannot be measured.
-// BENCH_CASES=start,home,tabs,scroll picks the cases; BENCH_RUNS=N the number of runs.
+// Lighthouse (case `lighthouse`) scores the production build's tab shell beside the blank page.
+// BENCH_CASES=start,home,tabs,scroll,lighthouse picks the cases; BENCH_RUNS=N the number of runs.
 /* global window */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
@@ -14,11 +15,13 @@ import { build } from 'vite';
 import { firstScreenBytes } from './bundle-budget.mjs';
 import { findChromium } from './ensure-chromium.mjs';
 import { outDirs } from './out-dirs.mjs';
+import { audit, CATEGORIES, startChromium } from './bench/lighthouse.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { serve } from './bench/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CASES = new Set((process.env.BENCH_CASES ?? 'start,home,tabs,scroll').split(',').map((c) => c.trim()));
+const KNOWN_CASES = ['start', 'home', 'tabs', 'scroll', 'lighthouse'];
+const CASES = new Set((process.env.BENCH_CASES ?? KNOWN_CASES.join(',')).split(',').map((c) => c.trim()));
 const { production: APP_DIR, demo: DEMO_DIR } = outDirs({ QM_OUT_DIR: 'dist-bench' });
 const BLANK_DIR = 'dist-bench-blank';
 const REFERENCE_DIR = 'dist-bench-reference';
@@ -43,6 +46,14 @@ const SCROLL_PX = 15_000;
 const SCROLL_SPEED = 3000;
 /** The first screen's scripts, gzipped, at most. */
 const FIRST_SCREEN_KB = 100;
+/** Lighthouse's scores, at least. */
+const LIGHTHOUSE_TARGETS = { performance: 95, accessibility: 100, 'best-practices': 100 };
+const LIGHTHOUSE_REPORTS = 'test-results/bench-lighthouse';
+/**
+ * The production build calls the real service, which is not part of this measurement: every other
+ * host name fails to resolve at once, so no request waits on the network.
+ */
+const OFFLINE_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 /** The demo member's stored session, as the browser tests start one. */
 const pref = (v) => JSON.stringify({ t: 's', v });
 const DEMO_SESSION = {
@@ -384,34 +395,18 @@ function rows(m, staticJs) {
       demo['scroll.longest'] <= 100,
     );
   }
+  for (const c of CATEGORIES) {
+    const app = m.lighthouse?.app[c];
+    if (app === undefined) continue;
+    const target = LIGHTHOUSE_TARGETS[c];
+    add(`Lighthouse ${c}`, `${app}`, `${m.lighthouse.blank[c] ?? '-'}`, `≥ ${target}`, app >= target);
+  }
   return out.map(([a, b, c, d, ok]) => [a, b, c, d, ok ? '' : 'OFF TARGET']);
 }
 
-async function main() {
-  const started = Date.now();
-  if (!Number.isInteger(RUNS) || RUNS < 1)
-    throw new BenchError('BENCH_RUNS must be a whole number of at least 1');
-  const known = ['start', 'home', 'tabs', 'scroll'];
-  for (const c of CASES)
-    if (!known.includes(c)) throw new BenchError(`unknown case ${c}: one of ${known.join(', ')}`);
-  const executablePath = findChromium();
-  if (!executablePath) throw new BenchError('no Chromium found: install chromium or set CHROMIUM_PATH');
-  const needsProd = CASES.has('start') || CASES.has('tabs');
-  const needsDemo = CASES.has('home') || CASES.has('scroll');
-  if (needsProd) buildApp('production', APP_DIR);
-  if (needsDemo) buildApp('demo', DEMO_DIR);
-  await buildPage('blank', BLANK_DIR);
-  if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
-    await buildPage('reference', REFERENCE_DIR);
-  const staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
-
-  const servers = await Promise.all([
-    serve(APP_DIR),
-    serve(DEMO_DIR),
-    serve(BLANK_DIR),
-    serve(REFERENCE_DIR),
-  ]);
-  const [prodOrigin, demoOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
+/** The pages measured in turn in one browser, after one warm-up run. */
+async function timedRuns(executablePath, origins, runs, { timedProd, needsDemo }) {
+  const { prodOrigin, demoOrigin, blankOrigin, refOrigin } = origins;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -421,18 +416,15 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // The production build calls the real service, which is not part of this measurement: every
-      // other host name fails to resolve at once, so no request waits on the network.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      OFFLINE_HOSTS,
     ],
   });
-  const runs = { prod: [], demo: [], blank: [], ref: [] };
   try {
     console.log(`▶ ${RUNS} runs each, after one warm-up run`);
     // Alternating the pages spreads any slow spell of the machine over all of them.
     for (let i = 0; i <= RUNS; i++) {
       const run = {
-        prod: needsProd ? await measureProduction(browser, prodOrigin) : {},
+        prod: timedProd ? await measureProduction(browser, prodOrigin) : {},
         blank: await measureBlank(browser, blankOrigin),
         demo: needsDemo ? await measureDemo(browser, demoOrigin) : {},
         ref: await measureReference(browser, refOrigin),
@@ -450,19 +442,92 @@ async function main() {
     }
   } finally {
     await browser.close();
+  }
+}
+
+/** Lighthouse on the tab shell and on the blank page in turn, each run in a fresh Chromium. */
+async function lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audits) {
+  console.log(`▶ Lighthouse, ${RUNS} runs each (reports in ${LIGHTHOUSE_REPORTS}/)`);
+  mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+  for (let i = 1; i <= RUNS; i++) {
+    for (const [name, origin] of [
+      ['app', prodOrigin],
+      ['blank', blankOrigin],
+    ]) {
+      const chrome = await startChromium(executablePath, ['--disable-gpu', OFFLINE_HOSTS]);
+      try {
+        audits[name].push(await audit(`${origin}/`, chrome.port, `${LIGHTHOUSE_REPORTS}/${name}-${i}.json`));
+      } catch (e) {
+        throw new BenchError(`Lighthouse on the ${name} page: ${e.message}`);
+      } finally {
+        await chrome.close();
+      }
+    }
+    const line = (a) => CATEGORIES.map((c) => `${c} ${a.scores[c] ?? '-'}`).join(', ');
+    console.log(`  run ${i}: app ${line(audits.app.at(-1))}; blank ${line(audits.blank.at(-1))}`);
+  }
+}
+
+/** Each audit that cost the tab shell points, with the number of runs in which it did. */
+function lighthouseMisses(audits) {
+  const count = new Map();
+  for (const a of audits) for (const m of new Set(a.misses)) count.set(m, (count.get(m) ?? 0) + 1);
+  return [...count].map(
+    ([m, n]) => `  ${m}${n < audits.length ? ` (in ${n} of ${audits.length} runs)` : ''}`,
+  );
+}
+
+async function main() {
+  const started = Date.now();
+  if (!Number.isInteger(RUNS) || RUNS < 1)
+    throw new BenchError('BENCH_RUNS must be a whole number of at least 1');
+  for (const c of CASES)
+    if (!KNOWN_CASES.includes(c)) throw new BenchError(`unknown case ${c}: one of ${KNOWN_CASES.join(', ')}`);
+  const executablePath = findChromium();
+  if (!executablePath) throw new BenchError('no Chromium found: install chromium or set CHROMIUM_PATH');
+  const needsProd = CASES.has('start') || CASES.has('tabs') || CASES.has('lighthouse');
+  const needsDemo = CASES.has('home') || CASES.has('scroll');
+  const timedProd = CASES.has('start') || CASES.has('tabs');
+  if (needsProd) buildApp('production', APP_DIR);
+  if (needsDemo) buildApp('demo', DEMO_DIR);
+  await buildPage('blank', BLANK_DIR);
+  if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
+    await buildPage('reference', REFERENCE_DIR);
+  const staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
+
+  const servers = await Promise.all([
+    serve(APP_DIR),
+    serve(DEMO_DIR),
+    serve(BLANK_DIR),
+    serve(REFERENCE_DIR),
+  ]);
+  const [prodOrigin, demoOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
+  const runs = { prod: [], demo: [], blank: [], ref: [] };
+  const audits = { app: [], blank: [] };
+  try {
+    if (timedProd || needsDemo)
+      await timedRuns(executablePath, { prodOrigin, demoOrigin, blankOrigin, refOrigin }, runs, {
+        timedProd,
+        needsDemo,
+      });
+    if (CASES.has('lighthouse')) await lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audits);
+  } finally {
     await Promise.all(servers.map((s) => s.close()));
   }
 
-  const medians = Object.fromEntries(
-    Object.entries(runs).map(([k, list]) => [
-      k,
-      Object.fromEntries(
-        [...new Set(list.flatMap(Object.keys))].map((key) => [key, median(list.map((r) => r[key]))]),
-      ),
-    ]),
-  );
+  const medianOf = (list) =>
+    Object.fromEntries(
+      [...new Set(list.flatMap(Object.keys))].map((key) => [key, median(list.map((r) => r[key]))]),
+    );
+  const medians = Object.fromEntries(Object.entries(runs).map(([k, list]) => [k, medianOf(list)]));
+  medians.lighthouse = {
+    app: medianOf(audits.app.map((a) => a.scores)),
+    blank: medianOf(audits.blank.map((a) => a.scores)),
+  };
   const lines = rows(medians, staticJs);
   console.log(`\n${table(lines)}`);
+  const misses = lighthouseMisses(audits.app);
+  if (misses.length) console.log(`\nLighthouse audits of the tab shell under 100:\n${misses.join('\n')}`);
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   const above = lines.filter((r) => r[4] !== '').map((r) => r[0].trim());
   if (above.length > 0) throw new BenchError(`off target: ${above.join('; ')}`);
