@@ -10,6 +10,7 @@ import { fillFrameworkSlots } from './app/frameworkSlots';
 import { initAppServices } from './app/initAppServices';
 import { registerRoutes, routeFactories } from './app/registerRoutes';
 import { applyAndroidSystemBars } from './app/systemBars';
+import { warmUpNextPages } from './app/warmUp';
 
 export type StartupStep =
   | 'registerRoutes'
@@ -66,6 +67,7 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   step('initAppServices');
 
   AppRouter.addGlobalObserver(AppPageObserver);
+  warmUpNextPages();
   step('pageObserver');
 
   SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -6,7 +6,7 @@ import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
 import { LoadingView } from '../framework/views/LoadingView';
 import type { PageController } from '../framework/views/PageController';
 import { usePageState } from '../framework/views/PageState';
-import { reloadableLazy } from '../framework/views/reloadableLazy';
+import { reloadableLazy, whenIdle } from '../framework/views/reloadableLazy';
 import { RetryBoundary } from '../framework/views/RetryBoundary';
 import { HomeTab } from '../home_module';
 import { FloatingPlayer } from '../play_module/shell';
@@ -71,7 +71,8 @@ export function MainNavBar(props: {
   );
 }
 
-// Only the home tab belongs to the first screen; the others load when first shown.
+// Only the home tab belongs to the first screen; the others load once the shell idles, or when
+// first shown if that comes first.
 const communityTab = reloadableLazy(() => import('../blog_module/CommunityTabPage'));
 const mineTab = reloadableLazy(() => import('../mine_module/centre/MineTab'));
 
@@ -116,6 +117,7 @@ export default function MainNavPage() {
     setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
   }, [current]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
+  useEffect(() => whenIdle([communityTab.preload, mineTab.preload]), []);
   // Made once, so a tab page is not drawn again whenever another tab is chosen.
   const [tabs] = useState<[number, () => ReactNode][]>(() => [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],

@@ -11,6 +11,8 @@ import styles from './pageBuilder.module.css';
 export type PageBuilder = ((args: ArgMap | null | undefined) => ReactNode) & {
   /** The props the page gets from the argument map; throws `RouteArgumentError` when it cannot. */
   readonly props: (args: ArgMap | null | undefined) => Record<string, unknown>;
+  /** Loads the page's chunk ahead of its first opening. */
+  readonly preload: () => Promise<void>;
 };
 
 function PageLoading() {
@@ -79,6 +81,7 @@ function lazyPage<P extends object>(load: PageModule<P>, props: (args: ArgMap) =
       if ('error' in c) throw c.error;
       return c.props as Record<string, unknown>;
     },
+    preload: lazy.preload,
   });
 }
 

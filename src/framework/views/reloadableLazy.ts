@@ -4,28 +4,74 @@ import { loadAssets } from '../assets';
 /**
  * A lazily loaded component whose chunk is asked for again after a failed load: `current()` is
  * the component to render now, a fresh one after a failure (so a retry loads the chunk anew).
+ * `preload()` loads it ahead of use; a component loaded before its first use renders at once,
+ * without a round through the Suspense fallback.
  */
 // Components of any props shape; the caller's type argument ties them to their use.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
   let failed = false;
+  let loading: Promise<{ default: C }> | null = null;
+  let loaded: C | null = null;
   // The view may draw any package's images, so it waits for them too.
   const attempt = () =>
-    Promise.all([load(), loadAssets()]).then(
-      ([m]) => m,
+    (loading ??= Promise.all([load(), loadAssets()]).then(
+      ([m]) => {
+        loaded = m.default;
+        return m;
+      },
       (e: unknown) => {
         failed = true;
+        loading = null;
         throw e;
       },
-    );
-  let component: LazyExoticComponent<C> = lazy(attempt);
+    ));
+  let component: LazyExoticComponent<C> | null = null;
+  // What `current()` gave last: a view keeps the same component once it has rendered one.
+  let given: C | LazyExoticComponent<C> | null = null;
   return {
-    current(): LazyExoticComponent<C> {
+    current(): C | LazyExoticComponent<C> {
       if (failed) {
         failed = false;
-        component = lazy(attempt);
+        component = null;
+        given = null;
       }
-      return component;
+      given ??= loaded ?? (component ??= lazy(attempt));
+      return given;
     },
+    /** Loads the chunk now; a failure is left for the first use to show and retry. */
+    preload(): Promise<void> {
+      return attempt().then(
+        () => undefined,
+        () => undefined,
+      );
+    },
+  };
+}
+
+/**
+ * Runs `tasks` one after another, each when the main thread is next idle, so work ahead of a
+ * person's next tap never holds up a frame or the first screen. Returns a cancel.
+ */
+export function whenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void {
+  let cancelled = false;
+  let handle: number | undefined;
+  const [idle, cancel]: [(run: () => void) => number, (h: number) => void] =
+    typeof requestIdleCallback === 'function'
+      ? [(run) => requestIdleCallback(run), (h) => cancelIdleCallback(h)]
+      : [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
+  const next = (i: number) => {
+    if (cancelled || i >= tasks.length) return;
+    handle = idle(() => {
+      handle = undefined;
+      if (cancelled) return;
+      const then = () => next(i + 1);
+      void tasks[i]!().then(then, then);
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    if (handle !== undefined) cancel(handle);
   };
 }
