@@ -18,6 +18,7 @@ import { outDirs } from './out-dirs.mjs';
 import { audit, CATEGORIES, startChromium } from './bench/lighthouse.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { serve } from './bench/serve.mjs';
+import { demoService } from './bench/service.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const KNOWN_CASES = ['start', 'home', 'tabs', 'scroll', 'lighthouse'];
@@ -50,8 +51,8 @@ const FIRST_SCREEN_KB = 100;
 const LIGHTHOUSE_TARGETS = { performance: 95, accessibility: 100, 'best-practices': 100 };
 const LIGHTHOUSE_REPORTS = 'test-results/bench-lighthouse';
 /**
- * The production build calls the real service, which is not part of this measurement: every other
- * host name fails to resolve at once, so no request waits on the network.
+ * Every host name but 127.0.0.1 fails to resolve at once, so nothing the pages call elsewhere
+ * waits on the network; the production build's service is the bench's own server (see `main`).
  */
 const OFFLINE_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 /** The demo member's stored session, as the browser tests start one. */
@@ -71,7 +72,7 @@ const DEMO_SESSION = {
 
 class BenchError extends Error {}
 
-function buildApp(mode, dir) {
+function buildApp(mode, dir, env = {}) {
   console.log(`▶ ${mode} build into ${dir}/`);
   // Its own folder, so another Vite process of this checkout cannot collide with it.
   const args = [
@@ -82,7 +83,10 @@ function buildApp(mode, dir) {
     'warn',
     ...(mode === 'demo' ? ['--mode', 'demo'] : []),
   ];
-  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, QM_OUT_DIR: APP_DIR } });
+  const r = spawnSync('npx', args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env, QM_OUT_DIR: APP_DIR },
+  });
   if (r.status !== 0) throw new BenchError(`the ${mode} build failed`);
 }
 
@@ -488,15 +492,11 @@ async function main() {
   const needsProd = CASES.has('start') || CASES.has('tabs') || CASES.has('lighthouse');
   const needsDemo = CASES.has('home') || CASES.has('scroll');
   const timedProd = CASES.has('start') || CASES.has('tabs');
-  if (needsProd) buildApp('production', APP_DIR);
-  if (needsDemo) buildApp('demo', DEMO_DIR);
-  await buildPage('blank', BLANK_DIR);
-  if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
-    await buildPage('reference', REFERENCE_DIR);
-  const staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
-
+  // The production build's service is its own server: the demo service's answers while Lighthouse
+  // runs, "not found" at once otherwise (the timed cases leave the service out, as they always have).
+  const service = { answer: null };
   const servers = await Promise.all([
-    serve(APP_DIR),
+    serve(APP_DIR, (request) => service.answer?.(request)),
     serve(DEMO_DIR),
     serve(BLANK_DIR),
     serve(REFERENCE_DIR),
@@ -504,13 +504,29 @@ async function main() {
   const [prodOrigin, demoOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
   const runs = { prod: [], demo: [], blank: [], ref: [] };
   const audits = { app: [], blank: [] };
+  let staticJs;
   try {
+    if (needsProd) buildApp('production', APP_DIR, { VITE_API_BASE_URL: `${prodOrigin}/` });
+    if (needsDemo) buildApp('demo', DEMO_DIR);
+    await buildPage('blank', BLANK_DIR);
+    if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
+      await buildPage('reference', REFERENCE_DIR);
+    staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
     if (timedProd || needsDemo)
       await timedRuns(executablePath, { prodOrigin, demoOrigin, blankOrigin, refOrigin }, runs, {
         timedProd,
         needsDemo,
       });
-    if (CASES.has('lighthouse')) await lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audits);
+    if (CASES.has('lighthouse')) {
+      const demo = await demoService();
+      service.answer = demo.answer;
+      try {
+        await lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audits);
+      } finally {
+        service.answer = null;
+        await demo.close();
+      }
+    }
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }

@@ -20,11 +20,39 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** Serves `dir` on a free port of 127.0.0.1; resolves with its origin and a close function. */
-export function serve(dir) {
+/** A request as the Fetch API has it, for the fallback. */
+async function fetchRequest(req, origin) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+  const body =
+    chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
+  return new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body });
+}
+
+async function answerWith(fallback, req, res, origin) {
+  const response = await fallback(await fetchRequest(req, origin));
+  if (!response) return false;
+  const body = Buffer.from(await response.arrayBuffer());
+  const headers = Object.fromEntries(response.headers);
+  delete headers['content-encoding'];
+  headers['content-length'] = body.length;
+  headers['cache-control'] = 'no-store';
+  res.writeHead(response.status, headers).end(body);
+  return true;
+}
+
+/**
+ * Serves `dir` on a free port of 127.0.0.1; resolves with its origin and a close function. A path
+ * that is no file goes to `fallback` (a Fetch request in, a response or undefined out), if given.
+ */
+export function serve(dir, fallback) {
   const root = resolve(dir);
   const gzipped = new Map();
-  const server = createServer((req, res) => {
+  let origin = '';
+  const notFound = (res) => res.writeHead(404, { 'Cache-Control': 'no-store' }).end('not found');
+  const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
     let body;
@@ -32,7 +60,11 @@ export function serve(dir) {
       if (!file.startsWith(root + sep) || !statSync(file).isFile()) throw new Error('not a file');
       body = readFileSync(file);
     } catch {
-      res.writeHead(404, { 'Cache-Control': 'no-store' }).end('not found');
+      try {
+        if (!fallback || !(await answerWith(fallback, req, res, origin))) notFound(res);
+      } catch (e) {
+        res.writeHead(500, { 'Cache-Control': 'no-store' }).end(String(e?.message ?? e));
+      }
       return;
     }
     const ext = extname(file);
@@ -50,8 +82,9 @@ export function serve(dir) {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
+      origin = `http://127.0.0.1:${port}`;
       ok({
-        origin: `http://127.0.0.1:${port}`,
+        origin,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
