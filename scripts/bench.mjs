@@ -472,13 +472,15 @@ async function lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audit
   }
 }
 
-/** Each audit that cost the tab shell points, with the number of runs in which it did. */
+/** Each audit that cost the tab shell points: in how many runs, with each run's score and figure. */
 function lighthouseMisses(audits) {
-  const count = new Map();
-  for (const a of audits) for (const m of new Set(a.misses)) count.set(m, (count.get(m) ?? 0) + 1);
-  return [...count].map(
-    ([m, n]) => `  ${m}${n < audits.length ? ` (in ${n} of ${audits.length} runs)` : ''}`,
-  );
+  const seen = new Map();
+  for (const a of audits) for (const m of a.misses) seen.set(m.audit, [...(seen.get(m.audit) ?? []), m]);
+  return [...seen].map(([audit, list]) => {
+    const runs = list.length < audits.length ? ` in ${list.length} of ${audits.length} runs` : '';
+    const each = list.map((m) => `${m.score}${m.value ? ` (${m.value})` : ''}`).join(', ');
+    return `  ${audit}${runs}: ${each}`;
+  });
 }
 
 async function main() {

@@ -58,7 +58,8 @@ export async function startChromium(executablePath, extraArgs = []) {
 
 /**
  * One Lighthouse run of `url` through the Chromium on `port`: each category's score (0–100) and,
- * for every category under 100, the audits that cost it points. The full report goes to `save`.
+ * for every category under 100, the audits that cost it points (with their score and figure). The
+ * full report goes to `save`.
  */
 export async function audit(url, port, save) {
   const { default: lighthouse } = await import('lighthouse');
@@ -80,9 +81,11 @@ export async function audit(url, port, save) {
     for (const ref of category.auditRefs) {
       const a = lhr.audits[ref.id];
       if (ref.weight > 0 && a.score !== null && a.score < 1)
-        misses.push(
-          `${id}: ${a.id} (${Math.round(a.score * 100)})${a.displayValue ? ` ${a.displayValue}` : ''}`,
-        );
+        misses.push({
+          audit: `${id}: ${a.id}`,
+          score: Math.round(a.score * 100),
+          value: a.displayValue ?? '',
+        });
     }
   }
   return { scores, misses, warnings: lhr.runWarnings ?? [] };
