@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './pages/axe';
 import { CommunityTab } from './pages/CommunityTab';
 import { demoSession } from './pages/session';
+import { PostEditor } from './pages/PostEditor';
 import { pictureType } from './pages/Sharing';
 import { SignInPage } from './pages/SignIn';
 
@@ -54,11 +55,15 @@ test('the sign-in icon opens the calendar: signed days, today, the months around
   expect(await pictureType(picture)).toBe('image/png');
   await tab.host.closePanel();
 
-  // Signing in is writing a practice post: the editor opens, and the page is there on coming back.
+  // Signing in is writing a practice post: once it is published the page reads today again.
   await signIn.signInButton.tap();
-  const editor = tab.host.routePage('/blog/issue/basics');
-  await expect(editor).toBeVisible();
-  await editor.getByRole('button', { name: '返回' }).tap();
-  await expect(editor).toHaveCount(0);
-  await expect(signIn.root.getByText('今天还没签到哦 ~')).toBeVisible();
+  const editor = new PostEditor(page, tab.host);
+  await editor.content.fill('今天读完一章。');
+  await editor.publish();
+  await tab.host.expectToastShown('发布成功');
+  await editor.expectClosed();
+  await expect(signIn.root.getByText('今天已签到')).toBeVisible();
+  await expect(signIn.signInButton).toHaveText('已签到');
+  // 28 December stays the selected day; today is now one of the signed ones.
+  await expect(signIn.day('1月8日')).toHaveAccessibleName('1月8日，已打卡，今天');
 });
