@@ -75,8 +75,9 @@ describe('the demo shop', () => {
     ['more than the stock', '303', [{ goodsId: 12, num: 121 }], '《原则》精装典藏版库存不足'],
   ])('refuses an order of %s', async (_, address, lines, message) => {
     await asMember(10001);
+    const before = store.data.goodsOrders.length;
     const order = await PayApi.instance.createGoodsOrder(address, lines, 'ALIPAY_APP');
     expect([order.state, order.message]).toEqual(['0', message]);
-    expect(store.data.goodsOrders).toEqual([]);
+    expect(store.data.goodsOrders).toHaveLength(before);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { H5Page } from './pages/H5Page';
 import { MineTab } from './pages/MineTab';
 import { PendingPage } from './pages/PendingPage';
+import { GoodsOrderList } from './pages/GoodsOrders';
 import { demoSession, demoSessionSvip } from './pages/session';
 import { expectAccessible } from './pages/axe';
 
@@ -50,8 +51,8 @@ test('the mine tab of member 10001: header, card, learning, parcels, menu; the b
 
   // "待收货" opens the order list on its own tab; "客服电话" offers both ways.
   await mine.entry('待收货').tap();
-  const orders = new PendingPage(mine.shell.host, '/mine/OrderGoodsPage');
-  await expect(orders.argument('orderType')).toHaveText('2');
+  const orders = new GoodsOrderList(mine.shell.host);
+  await orders.expectSelected('待收货');
   await orders.root.getByRole('button', { name: '返回' }).tap();
   await mine.entry('客服电话').tap();
   const sheet = page.getByRole('dialog');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PendingPage } from './pages/PendingPage';
+import { GoodsOrderList } from './pages/GoodsOrders';
 import { demoSession, demoSessionFree } from './pages/session';
 import { answerWeChatPay, bodiesSentTo, CartCheckout, GoodsDetail, ShoppingCart } from './pages/Shop';
 import { WebHost } from './pages/WebHost';
@@ -39,8 +39,8 @@ test('a product: its facts, into the cart, shared, and bought at once by WeChat 
   await sheet.getByRole('button', { name: '微信支付' }).tap();
   await answerWeChatPay(host, 'Pay');
   await host.expectToastShown('支付成功');
-  const orders = new PendingPage(host, '/mine/OrderGoodsPage');
-  await expect(orders.argument('orderType')).toHaveText('0');
+  const orders = new GoodsOrderList(host);
+  await orders.expectSelected('待付款');
   await expect(goods.root).toHaveCount(0);
 });
 
@@ -99,7 +99,7 @@ test('the cart: ticks and the total, settling, a cancelled payment and a paid on
   await checkout.pay('微信支付').tap();
   await answerWeChatPay(host, 'Pay');
   await host.expectToastShown('支付成功');
-  const list = new PendingPage(host, '/mine/OrderGoodsPage');
+  const list = new GoodsOrderList(host);
   await list.root.getByRole('button', { name: '返回' }).tap();
   await expect(cart.root.getByText('购物车空空如也，快去逛逛吧~')).toBeVisible();
   await expect(cart.line('读书笔记本')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { callerOf } from '../sessions';
 import { store } from '../store';
 import { campPriceOf, enrolPaidCamp } from './campStudy';
 import { itemOf } from './learn';
+import { orderToPayAgain } from './goodsOrders';
 import { createGoodsOrder, payGoodsOrder } from './shop';
 import { grantVip, vipPriceOf, vipTypeOf } from './vip';
 
@@ -140,10 +141,14 @@ function appOrder(request: Request, body: Body, payChannel: string): DemoOrder |
 
 /** A goods order on the path of its channel: the WeChat parameters or the Alipay order text. */
 function goodsOrder(request: Request, body: Body, channel: 'WXPAY_APP' | 'ALIPAY_APP'): Response {
-  if (body.payChannel !== channel) return refuse('不支持的支付方式');
   const caller = callerOf(request);
   if (caller.kind !== 'member') return refuse('请先登录');
-  const order = createGoodsOrder(caller.uid, body, channel);
+  // An "orderId" pays an unpaid order again; without one the lines make a new order.
+  const again = 'orderId' in body;
+  if (!again && body.payChannel !== channel) return refuse('不支持的支付方式');
+  const order = again
+    ? orderToPayAgain(caller.uid, body, channel)
+    : createGoodsOrder(caller.uid, body, channel);
   if (typeof order === 'string') return refuse(order);
   return ok(channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order));
 }

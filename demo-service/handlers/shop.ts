@@ -108,19 +108,31 @@ export function createGoodsOrder(uid: number, body: Body, payChannel: string): D
     lines.push({ goodsId: g.id, num, title: g.title, price: g.price, postage: Number(g.postage), picurl });
   }
   const addressId = typeof body.addressId === 'string' ? body.addressId : null;
-  if (!store.data.addresses.some((a) => a.uid === uid && a.addressId === addressId)) return '请填写收货地址';
+  const to = store.data.addresses.find((a) => a.uid === uid && a.addressId === addressId);
+  if (!to) return '请填写收货地址';
   const freight = Math.max(0, ...lines.map((l) => l.postage));
   const goodsTotal = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.num, 0);
   const order: DemoGoodsOrder = {
+    orderId: Math.max(5000, ...store.data.goodsOrders.map((o) => o.orderId)) + 1,
     orderNo: `QG${Date.now()}${String(++serial).padStart(4, '0')}`,
     uid,
     status: 0,
     payChannel,
     addressId,
+    shipTo: {
+      consignee: to.consignee,
+      mobile: to.mobile,
+      province: to.provinceName,
+      city: to.cityName,
+      district: to.districtName,
+      address: to.address,
+    },
     lines,
     freight,
     total: (goodsTotal + Math.round(freight * 100)) / 100,
     createdAt: Math.floor(Date.now() / 1000),
+    paidAt: 0,
+    express: '',
   };
   store.data.goodsOrders.push(order);
   return order;
@@ -132,6 +144,7 @@ export function payGoodsOrder(orderNo: string): boolean {
   if (!order) return false;
   if (order.status !== 0) return true;
   order.status = 1;
+  order.paidAt = Math.floor(Date.now() / 1000);
   const bought = new Set(order.lines.map((l) => l.goodsId));
   store.data.carts = store.data.carts.filter((l) => l.uid !== order.uid || !bought.has(l.goodsId));
   return true;

@@ -43,13 +43,28 @@ export interface DemoAddress {
   isDefault: boolean;
 }
 
-/** One goods order: status 0 unpaid, 1 paid (later statuses follow delivery). */
+/** Where an order goes, as the address read when it was made. */
+export interface DemoShipTo {
+  consignee: string;
+  mobile: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+}
+
+/**
+ * One goods order: status 0 unpaid, 1 paid, 2 shipped, 3 received, 4 cancelled (any other code is
+ * one the app does not know).
+ */
 export interface DemoGoodsOrder {
+  orderId: number;
   orderNo: string;
   uid: number;
   status: number;
   payChannel: string;
   addressId: string | null;
+  shipTo: DemoShipTo | null;
   lines: { goodsId: number; num: number; title: string; price: number; postage: number; picurl: string }[];
   /** The largest freight of its lines, yuan. */
   freight: number;
@@ -57,6 +72,10 @@ export interface DemoGoodsOrder {
   total: number;
   /** Seconds since 1970. */
   createdAt: number;
+  /** Seconds since 1970; 0 while unpaid. */
+  paidAt: number;
+  /** The express record as the service keeps it, a JSON text; "" before the parcel has a trace. */
+  express: string;
 }
 
 const goods = (g: Partial<DemoGoods> & Pick<DemoGoods, 'id' | 'title' | 'price'>): DemoGoods => ({
@@ -156,6 +175,131 @@ export function seedShop() {
         isDefault: true,
       },
     ] as DemoAddress[],
-    goodsOrders: [] as DemoGoodsOrder[],
+    goodsOrders: seedGoodsOrdersOf('seeded'),
   };
+}
+
+const SHANGHAI_TRACE = JSON.stringify({
+  com: 'zhongtong',
+  nu: '73100000000001',
+  ischeck: '0',
+  condition: 'F00',
+  state: '0',
+  state_name: '在途',
+  status: '200',
+  message: 'ok',
+  data: [
+    {
+      context: '【上海市】快件已到达 上海浦东转运中心',
+      time: '2024-05-01 10:20:30',
+      ftime: '2024-05-01 10:20:30',
+    },
+    { context: '【杭州市】快件已发出', time: '2024-04-30T18:05:00', ftime: '2024-04-30 18:05:00' },
+    { context: '商家已发货', time: '2024-04-30 09:00:00', ftime: '2024-04-30 09:00:00' },
+  ],
+});
+
+const signedTrace = (day: string) =>
+  JSON.stringify({
+    state: '3',
+    state_name: '签收',
+    message: 'ok',
+    data: [
+      { context: '【北京市】已签收，签收人：本人', time: `${day} 15:02:11`, ftime: `${day} 15:02:11` },
+      { context: '商家已发货', time: `${day} 08:30:00`, ftime: `${day} 08:30:00` },
+    ],
+  });
+
+const HOME: DemoShipTo = {
+  consignee: '书友小满',
+  mobile: '13900003333',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  address: '建国路88号',
+};
+
+/** An order of 10001 to the default address; its lines name goods of the list above. */
+export function demoOrder(
+  orderId: number,
+  status: number,
+  items: [goodsId: number, num: number][],
+  extra: { createdAt: number; express?: string },
+): DemoGoodsOrder {
+  const lines = items.map(([goodsId, num]) => {
+    const g = DEMO_GOODS.find((x) => x.id === goodsId)!;
+    const picurl = g.pictures[0] ?? '';
+    return { goodsId, num, title: g.title, price: g.price, postage: Number(g.postage), picurl };
+  });
+  const freight = Math.max(0, ...lines.map((l) => l.postage));
+  const goodsTotal = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.num, 0);
+  return {
+    orderId,
+    orderNo: `QG20240501${String(orderId).padStart(6, '0')}`,
+    uid: 10001,
+    status,
+    payChannel: 'WXPAY_APP',
+    addressId: '303',
+    shipTo: HOME,
+    lines,
+    freight,
+    total: (goodsTotal + Math.round(freight * 100)) / 100,
+    createdAt: extra.createdAt,
+    paidAt: status === 0 || status === 4 ? 0 : extra.createdAt + 120,
+    express: extra.express ?? '',
+  };
+}
+
+/** 10001's twelve orders, 5001 the newest, an hour apart. */
+function seedGoodsOrders(): DemoGoodsOrder[] {
+  const at = (n: number) => 1714530000 - n * 3600;
+  return [
+    demoOrder(5001, 0, [[12, 1]], { createdAt: at(0) }),
+    demoOrder(
+      5002,
+      0,
+      [
+        [13, 1],
+        [14, 2],
+      ],
+      { createdAt: at(1) },
+    ),
+    demoOrder(5003, 1, [[19, 1]], { createdAt: at(2) }),
+    demoOrder(5004, 2, [[20, 1]], { createdAt: at(3), express: SHANGHAI_TRACE }),
+    demoOrder(5005, 2, [[15, 1]], { createdAt: at(4) }),
+    demoOrder(5006, 3, [[21, 1]], { createdAt: at(5), express: signedTrace('2024-04-20') }),
+    demoOrder(5007, 4, [[22, 1]], { createdAt: at(6) }),
+    demoOrder(5008, 7, [[23, 1]], { createdAt: at(7) }),
+    demoOrder(
+      5009,
+      1,
+      [
+        [24, 3],
+        [25, 1],
+      ],
+      { createdAt: at(8) },
+    ),
+    demoOrder(5010, 3, [[26, 1]], { createdAt: at(9), express: signedTrace('2024-04-10') }),
+    demoOrder(5011, 4, [[13, 2]], { createdAt: at(10) }),
+    demoOrder(5012, 3, [[12, 1]], { createdAt: at(11), express: signedTrace('2024-04-01') }),
+  ];
+}
+
+/** 10001's orders for measuring a long list: the twelve, then older ones to 1000 in all. */
+export function seedGoodsOrdersOf(mode: 'seeded' | 'long'): DemoGoodsOrder[] {
+  const seeded = seedGoodsOrders();
+  if (mode === 'seeded') return seeded;
+  const onSale = DEMO_GOODS.filter((g) => g.onSale);
+  const older = Array.from({ length: 1000 - seeded.length }, (_, i) => {
+    const g = onSale[i % onSale.length]!;
+    const items: [number, number][] =
+      i % 4 === 0
+        ? [
+            [g.id, 1],
+            [onSale[(i + 1) % onSale.length]!.id, 1],
+          ]
+        : [[g.id, 1]];
+    return demoOrder(6001 + i, i % 5, items, { createdAt: 1714530000 - (12 + i) * 3600 });
+  });
+  return [...seeded, ...older];
 }

@@ -83,7 +83,7 @@ const pages = {
   '/mine/LearningPlan/Record': page(
     () => import('../mine_module/membership/plans/records/LearningPlanRecordPage'),
   ),
-  '/mine/OrderGoodsPage': pending,
+  '/mine/OrderGoodsPage': page(() => import('../shop_module/orders/GoodsOrderListPage')),
   '/mine/redeemCode': plain(() => import('../mine_module/membership/redeem/RedeemCodePage')),
   '/mine/history/download': plain(() => import('../play_module/offline/DownloadListPage')),
   '/mine/history/download/detail': page(() => import('../play_module/offline/DownloadDetailPage')),
@@ -93,7 +93,7 @@ const pages = {
   '/mine/good/shoppingcart/pay': page(() => import('../shop_module/checkout/CartCheckoutPage')),
   '/mine/product/details': page(() => import('../shop_module/detail/GoodsDetailPage')),
   '/mine/product/newAddressPage': plain(() => import('../shop_module/address/AddressFormPage')),
-  '/mine/order/detail': pending,
+  '/mine/order/detail': page(() => import('../shop_module/orders/OrderDetailPage')),
   '/login': plain(() => import('../login_module/pages/LoginPage')),
   '/login/by/phone': plain(() => import('../login_module/pages/PhoneLoginPage')),
   '/login/by/account': plain(() => import('../login_module/pages/AccountLoginPage')),

@@ -1,4 +1,4 @@
-import { formatDateTime, formatMonthDayTimeCn } from '../framework/text/dates';
+import { formatDateTime, formatDateTimeSeconds, formatMonthDayTimeCn } from '../framework/text/dates';
 
 /** Seconds since the epoch as "MM月dd日 HH:mm". */
 export const monthDayTime = (seconds: number) => formatMonthDayTimeCn(new Date(seconds * 1000));
@@ -13,5 +13,4 @@ const at = (seconds: number) => new Date(seconds * 1000);
 export const dayText = (seconds: number) => formatDateTime(at(seconds)).slice(0, 10);
 
 /** Seconds since the epoch as "yyyy-MM-dd HH:mm:ss". */
-export const dayTimeText = (seconds: number) =>
-  `${formatDateTime(at(seconds))}:${String(at(seconds).getSeconds()).padStart(2, '0')}`;
+export const dayTimeText = (seconds: number) => formatDateTimeSeconds(at(seconds));

@@ -20,3 +20,8 @@ export function formatDay(date: Date, separator = '-'): string {
 export function formatDateTime(date: Date, daySeparator = '-'): string {
   return `${formatDay(date, daySeparator)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
+
+/** A local time as "yyyy-MM-dd HH:mm:ss". */
+export function formatDateTimeSeconds(date: Date): string {
+  return `${formatDateTime(date)}:${pad(date.getSeconds())}`;
+}

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config';
 import { reloadMember } from '../../framework/session/memberReload';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { isRouteName } from '../../framework/router/routes';
@@ -55,12 +54,7 @@ export class MineTabState extends PageState {
 
   async onServiceTap(item: MineMenuItem): Promise<void> {
     if (item.route === CUSTOMER) {
-      const choice = await DialogUtils.showActionSheet([
-        { title: '在线客服', value: 1 },
-        { title: '电话客服', value: 2 },
-      ]);
-      if (choice === 1) void AppNavigator.openWebPage(AppConfig.customerServiceUrl, { needLogin: false });
-      else if (choice === 2) void AppNavigator.callServicePhone();
+      await DialogUtils.showServiceChooser();
     } else if (item.route === PARTNER_ROUTE) {
       void AppNavigator.push(PARTNER_ROUTE, {
         arguments: { isPartner: item.isPartner === true },

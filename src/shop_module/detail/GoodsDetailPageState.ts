@@ -115,14 +115,7 @@ export class GoodsDetailPageState extends PageState {
     copyText(link).catch(() => {});
   };
 
-  readonly openCustomerService = async (): Promise<void> => {
-    const choice = await DialogUtils.showActionSheet([
-      { title: '在线客服', value: 1 },
-      { title: '电话客服', value: 2 },
-    ]);
-    if (choice === 1) void AppNavigator.openWebPage(AppConfig.customerServiceUrl, { needLogin: false });
-    else if (choice === 2) void AppNavigator.callServicePhone();
-  };
+  readonly openCustomerService = (): Promise<void> => DialogUtils.showServiceChooser();
 
   /** The count is not read again on return. */
   readonly openCart = (): void => {

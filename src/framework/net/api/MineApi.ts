@@ -105,6 +105,11 @@ export class MineApi {
     return post('/pay_api/kuaidi/queryUserTrack').page(parser);
   }
 
+  /** One goods order, one row per goods line, each repeating the order's own fields. */
+  getOrderDetail<T>(orderId: string, parser: ItemParser<T>, options: CallOptions = {}) {
+    return post('book_api/book/order/getOrderDel', { order_id: orderId }, options).page(parser);
+  }
+
   /** One product, as the first item of a list. */
   getGoodsDetail<T>(goodsId: number, parser: ItemParser<T>, options: CallOptions = {}) {
     return post('mall_api/shopping/goods/getGoodsDel', { goods_id: goodsId }, options).page(parser);

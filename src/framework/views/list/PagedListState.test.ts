@@ -83,6 +83,15 @@ describe('PagedListState', () => {
     },
   );
 
+  it('shows a refused first page as empty when told, and a failed one still as the error view', async () => {
+    const refused = started({ emptyOnRefusal: true });
+    await refused.last().answer({ refused: '列表暂不可用' });
+    expect(refused.state.viewState.value.status).toBe(ViewStateType.empty);
+    const failed = started({ emptyOnRefusal: true });
+    await failed.last().answer({ fails: 'offline' });
+    expect(failed.state.viewState.value.status).toBe(ViewStateType.error);
+  });
+
   it('loads the first page again on retry after an error', async () => {
     const { state, calls, last } = started();
     await last().answer({ fails: 'offline' });

@@ -29,6 +29,8 @@ export interface PagedListOptions {
    * 'withoutAnswer' keeps them only when no answer came, and a refusal shows the error view.
    */
   keepRowsOnFailedRefresh?: boolean | 'withoutAnswer';
+  /** A refused first page shows the empty view (the message kept, not shown) rather than the error view. */
+  emptyOnRefusal?: boolean;
   /**
    * For rows inside a page of other content: the first page never shows the loading, empty or
    * error views. The list starts empty, and a first page that fails or is refused keeps the rows.
@@ -55,6 +57,7 @@ export class PagedListState<T> extends PageState {
   private readonly endBy: 'hasNextPage' | 'shortPage' | 'notFullPage';
   private readonly loadOnStart: boolean;
   private readonly keepRows: boolean | 'withoutAnswer';
+  private readonly emptyOnRefusal: boolean;
   private readonly quiet: boolean;
   private readonly onMoreFailed: ((refusal: string | null) => void) | null;
   private firstAsked = false;
@@ -69,6 +72,7 @@ export class PagedListState<T> extends PageState {
     this.endBy = options.endBy ?? 'hasNextPage';
     this.loadOnStart = options.loadOnStart ?? true;
     this.keepRows = options.keepRowsOnFailedRefresh ?? false;
+    this.emptyOnRefusal = options.emptyOnRefusal ?? false;
     this.quiet = options.quiet ?? false;
     this.onMoreFailed = options.onMoreFailed ?? null;
     this.nextPage = this.firstPage;
@@ -99,6 +103,7 @@ export class PagedListState<T> extends PageState {
     await this.load(this.viewState, (token) => this.fetchFirstPage(token), {
       quiet: true,
       keepOnFailure: this.keepRows,
+      emptyOnFailure: this.emptyOnRefusal ? 'refusal' : undefined,
     });
   }
 

@@ -1,0 +1,49 @@
+import { expect, type Locator } from '@playwright/test';
+import type { WebHost } from './WebHost';
+
+/** "/mine/OrderGoodsPage": the status tabs and the order cards of the shown tab. */
+export class GoodsOrderList {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/mine/OrderGoodsPage');
+  }
+
+  tab(label: string): Locator {
+    return this.root.getByRole('tab', { name: label, exact: true });
+  }
+
+  /** The cards of the shown tab. */
+  get cards(): Locator {
+    return this.root.getByRole('tabpanel').getByRole('article');
+  }
+
+  /** The card of an order, by its demo id (its number ends with it). */
+  card(orderId: number): Locator {
+    return this.root.getByRole('tabpanel').getByRole('article', { name: new RegExp(`${orderId}$`) });
+  }
+
+  async expectSelected(label: string) {
+    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+  }
+}
+
+/** "/mine/order/detail": the order's facts and the two buttons of its bar. */
+export class OrderDetail {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/mine/order/detail');
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('contentinfo').getByRole('button', { name, exact: true });
+  }
+
+  get status(): Locator {
+    return this.root.getByRole('region', { name: '订单状态' });
+  }
+}
+
+/** The express sheet over either page. */
+export const expressSheet = (host: WebHost) => host.page.getByRole('dialog', { name: '物流信息' });
