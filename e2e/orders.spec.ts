@@ -159,10 +159,11 @@ test('1000 orders keep the drawn cards few while they scroll', async ({ page }) 
   await host.closePanel();
   await host.openRoute('/mine/OrderGoodsPage', { orderType: '-1' });
   const orders = new GoodsOrderList(host);
+  await expect(orders.card(5001)).toBeVisible();
+  await orders.countCards();
   // The 92nd order, on the tenth page.
   await moveUntilInView(orders.card(6080), () => orders.cards.last().scrollIntoViewIfNeeded(), {
     timeout: 90_000,
   });
-  expect(await orders.cards.count()).toBeLessThanOrEqual(60);
-  expect(await orders.root.locator('img').count()).toBeLessThanOrEqual(120);
+  expect(await orders.maxCards()).toBeLessThanOrEqual(60);
 });

@@ -23,6 +23,23 @@ export class GoodsOrderList {
     return this.root.getByRole('tabpanel').getByRole('article', { name: new RegExp(`${orderId}$`) });
   }
 
+  /** Starts noting the most order cards drawn at once; `maxCards` reads it. */
+  async countCards() {
+    await this.root.evaluate((root) => {
+      const count = () => root.querySelectorAll('[role="tabpanel"]:not([hidden]) article').length;
+      const w = window as unknown as { __maxCards: number };
+      w.__maxCards = count();
+      new MutationObserver(() => (w.__maxCards = Math.max(w.__maxCards, count()))).observe(root, {
+        childList: true,
+        subtree: true,
+      });
+    });
+  }
+
+  async maxCards(): Promise<number> {
+    return this.host.page.evaluate(() => (window as unknown as { __maxCards: number }).__maxCards);
+  }
+
   async expectSelected(label: string) {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
   }
