@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config';
 import { debugLog } from '../log/debugLog';
 import { AppNavigator } from '../router/AppNavigator';
 import { shouldShowBindPhone } from '../session/shouldShowBindPhone';
@@ -61,16 +60,6 @@ export const DialogUtils = {
       (close) => <ActionSheet items={items} title={title} showTitle={showTitle} close={close} />,
       SHEET,
     );
-  },
-
-  /** "在线客服" opens the service's page (no login asked), "电话客服" dials the service line. */
-  async showServiceChooser(): Promise<void> {
-    const choice = await DialogUtils.showActionSheet([
-      { title: '在线客服', value: 1 },
-      { title: '电话客服', value: 2 },
-    ]);
-    if (choice === 1) await AppNavigator.openWebPage(AppConfig.customerServiceUrl, { needLogin: false });
-    else if (choice === 2) await AppNavigator.callServicePhone();
   },
 
   /**

@@ -1,3 +1,4 @@
+import { showServiceChooser } from '../../framework/views/serviceChooser';
 import { reloadMember } from '../../framework/session/memberReload';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { isRouteName } from '../../framework/router/routes';
@@ -54,7 +55,7 @@ export class MineTabState extends PageState {
 
   async onServiceTap(item: MineMenuItem): Promise<void> {
     if (item.route === CUSTOMER) {
-      await DialogUtils.showServiceChooser();
+      await showServiceChooser();
     } else if (item.route === PARTNER_ROUTE) {
       void AppNavigator.push(PARTNER_ROUTE, {
         arguments: { isPartner: item.isPartner === true },

@@ -1,3 +1,4 @@
+import { showServiceChooser } from '../../framework/views/serviceChooser';
 import { AppConfig } from '../../config';
 import { debugLog } from '../../framework/log/debugLog';
 import type { ApiPageResult } from '../../framework/net/ApiResult';
@@ -115,7 +116,7 @@ export class GoodsDetailPageState extends PageState {
     copyText(link).catch(() => {});
   };
 
-  readonly openCustomerService = (): Promise<void> => DialogUtils.showServiceChooser();
+  readonly openCustomerService = (): Promise<void> => showServiceChooser();
 
   /** The count is not read again on return. */
   readonly openCart = (): void => {

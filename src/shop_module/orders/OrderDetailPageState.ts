@@ -1,3 +1,4 @@
+import { showServiceChooser } from '../../framework/views/serviceChooser';
 import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { GoodsApi } from '../../framework/net/api/GoodsApi';
 import { MineApi } from '../../framework/net/api/MineApi';
@@ -113,7 +114,7 @@ export class OrderDetailPageState extends PageState {
         this.showLogistics();
         break;
       case '3':
-        void DialogUtils.showServiceChooser();
+        void showServiceChooser();
         break;
     }
   };
@@ -131,7 +132,7 @@ export class OrderDetailPageState extends PageState {
         void this.askConfirmReceipt();
         break;
       case '3':
-        void DialogUtils.showServiceChooser();
+        void showServiceChooser();
         break;
     }
   };

@@ -1,3 +1,4 @@
+import { showServiceChooser } from '../../framework/views/serviceChooser';
 import { GoodsApi } from '../../framework/net/api/GoodsApi';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { DialogUtils } from '../../framework/views/DialogUtils';
@@ -74,5 +75,5 @@ export class OrderListTabState extends PagedListState<GoodsOrderModel> implement
     if (await payOrderAgain(idOf(order), this.api)) this.changedOrder();
   };
 
-  readonly showServiceChooser = (): void => void DialogUtils.showServiceChooser();
+  readonly showServiceChooser = (): void => void showServiceChooser();
 }
