@@ -3,7 +3,6 @@ import { reloadMember } from '../../framework/session/memberReload';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { isRouteName } from '../../framework/router/routes';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
-import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { CUSTOMER, PARTNER_ROUTE, type MineMenuItem } from './mineEntries';
 

@@ -9,7 +9,6 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { UserManager } from '../../framework/session/UserManager';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { BannerCarouselController } from '../../framework/views/BannerCarousel';
-import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ViewState } from '../../framework/views/ViewState';

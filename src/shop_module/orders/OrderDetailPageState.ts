@@ -6,7 +6,6 @@ import { RequestError } from '../../framework/net/RequestError';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { showConfirmDialog } from '../../framework/views/ConfirmDialog';
-import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';

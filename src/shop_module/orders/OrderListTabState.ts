@@ -1,7 +1,6 @@
 import { showServiceChooser } from '../../framework/views/serviceChooser';
 import { GoodsApi } from '../../framework/net/api/GoodsApi';
 import { AppNavigator } from '../../framework/router/AppNavigator';
-import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { showCardConfirmSheet } from './CardConfirmSheet';
