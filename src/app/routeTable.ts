@@ -79,7 +79,9 @@ const pages = {
   '/mine/account': pending,
   '/mine/LearningPlanPage': plain(() => import('../mine_module/membership/plans/home/LearningPlanPage')),
   '/mine/PartnerPage': pending,
-  '/mine/LearningPlan/Create': pending,
+  '/mine/LearningPlan/Create': plain(
+    () => import('../mine_module/membership/plans/create/LearningPlanCreatePage'),
+  ),
   '/mine/LearningPlan/Record': page(
     () => import('../mine_module/membership/plans/records/LearningPlanRecordPage'),
   ),
