@@ -65,6 +65,13 @@ export const demoSettings = {
   set vipListAnswer(v: VipListAnswer) {
     write('vipList', v);
   },
+  /** The score ranking answers without the viewer's own place. */
+  get scoreRankWithoutMine(): boolean {
+    return read('scoreRankWithoutMine') === 'true';
+  },
+  set scoreRankWithoutMine(v: boolean) {
+    write('scoreRankWithoutMine', String(v));
+  },
   reset(): void {
     for (const k of Object.keys(memory)) delete memory[k];
   },

@@ -8,13 +8,12 @@ test('a deep link opens a page not built yet with its converted arguments; back 
   page,
 }) => {
   const host = new WebHost(page);
-  await host.open('/blog/fans/follower', { uid: '12', isFans: false }, { storage: loggedIn });
-  const fans = new PendingPage(host, '/blog/fans/follower');
-  await expect(fans.title).toBeVisible();
-  await expect(fans.argument('uid')).toHaveText('12');
-  await expect(fans.argument('isFans')).toHaveText('false');
-  await fans.root.getByRole('button', { name: '返回' }).tap();
-  await expect(page.locator('[data-page="/blog/fans/follower"]')).toHaveCount(0);
+  await host.open('/mine/PartnerPage', { isPartner: false }, { storage: loggedIn });
+  const partner = new PendingPage(host, '/mine/PartnerPage');
+  await expect(partner.title).toBeVisible();
+  await expect(partner.argument('isPartner')).toHaveText('false');
+  await partner.root.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/mine/PartnerPage"]')).toHaveCount(0);
 });
 
 test('a deep link to the H5 page with another site shows no page of it inside the app', async ({ page }) => {

@@ -248,8 +248,10 @@ export function seedCommunityPosts(mode: CommunityFeedMode) {
 export function seedCommunity(mode: CommunityFeedMode) {
   return {
     ...seedCommunityPosts(mode),
-    /** Collected posts, each "uid:id". */
-    collections: new Set<string>(),
+    /** Collected posts, each "uid:id"; 10001 has collected a few of both families, one of each its own. */
+    collections: new Set<string>(
+      ['5002', '5004', '5006', '20001', '20003', '20006'].map((id) => `10001:${id}`),
+    ),
     /** Comments and replies members wrote on posts, oldest first. */
     postComments: [] as MemberPostComment[],
     /** Liked post comments, each "uid:commentId". */

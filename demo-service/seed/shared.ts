@@ -1,4 +1,5 @@
 import { SEEDED_FOLLOWS } from './community';
+import { SEEDED_PEOPLE_FOLLOWS } from './people';
 import { ownedRedeemCodes, type DemoRedeemCode } from './redeem';
 
 /** Seed data of the endpoints every area shares: recommendations, records, lists, codes. */
@@ -141,7 +142,7 @@ export function seedShared() {
     books,
     /** Community likes and follows, each "uid:id" of the member and what they like or follow. */
     likes: new Set<string>(),
-    follows: new Set<string>(SEEDED_FOLLOWS),
+    follows: new Set<string>([...SEEDED_FOLLOWS, ...SEEDED_PEOPLE_FOLLOWS]),
     /** Redeem codes by their text; "days" of membership, SVIP ones ("prompt") counted from now. */
     redemptionCodes: {
       QMVIP30: {

@@ -188,11 +188,10 @@ describe('routeTable', () => {
   });
 
   it('opens a pending page that shows the route and its converted arguments', async () => {
-    render(<>{routeTable.get('/blog/fans/follower')!({ uid: '12', isFans: false, sourcePage: '/nav' })}</>);
-    expect(await screen.findByRole('heading', { name: '/blog/fans/follower' })).toBeInTheDocument();
+    render(<>{routeTable.get('/mine/PartnerPage')!({ isPartner: false, sourcePage: '/nav' })}</>);
+    expect(await screen.findByRole('heading', { name: '/mine/PartnerPage' })).toBeInTheDocument();
     const value = (key: string) => screen.getByText(key, { selector: 'dt' }).nextElementSibling;
-    expect(value('uid')).toHaveTextContent('12');
-    expect(value('isFans')).toHaveTextContent('false');
+    expect(value('isPartner')).toHaveTextContent('false');
     expect(screen.queryByText('sourcePage')).toBeNull();
   });
 

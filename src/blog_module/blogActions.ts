@@ -48,3 +48,22 @@ export function takePostFacts(post: PostFacts): void {
   SharedFacts.likeCount.set(key, post.zanNum);
   SharedFacts.followed.set(FactKey.member(post.uid), post.ifConcerned);
 }
+
+/**
+ * The follow switch in its text form under the overlay; true once the service agreed, which every
+ * view of the member then shows. A refusal toasts its message, a failed request only logs.
+ */
+export const setFollowText = (uid: string, follow: boolean): Promise<boolean> =>
+  SharedFacts.followed.confirmed(FactKey.member(uid), follow, async () => {
+    LoadingOverlay.show();
+    try {
+      const answer = await BlogApi.instance.setFollowStatusText(uid, follow ? '1' : '0');
+      reportFailure(answer, { log: 'follow', show: showToast });
+      return answer.isSuccess;
+    } catch (e) {
+      reportFailure(e, { log: 'follow' });
+      return false;
+    } finally {
+      LoadingOverlay.hide();
+    }
+  });

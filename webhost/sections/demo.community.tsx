@@ -7,6 +7,7 @@ import type { HostPanelSection } from './index';
 /** The community's posts at the feeds' next load (a pull-down); kept for later starts. */
 function DemoCommunity() {
   const [mode, setMode] = useState(demoSettings.communityFeed);
+  const [withoutMine, setWithoutMine] = useState(demoSettings.scoreRankWithoutMine);
   return (
     <div className="wh-form">
       <label>
@@ -25,6 +26,17 @@ function DemoCommunity() {
           <option value="empty">empty</option>
           <option value="long">1000 posts</option>
         </select>
+      </label>
+      <label>
+        <input
+          type="checkbox"
+          checked={withoutMine}
+          onChange={(e) => {
+            demoSettings.scoreRankWithoutMine = e.target.checked;
+            setWithoutMine(e.target.checked);
+          }}
+        />{' '}
+        Score ranking without the member’s place
       </label>
     </div>
   );

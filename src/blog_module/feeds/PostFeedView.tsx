@@ -31,16 +31,32 @@ type CardView<P> = ComponentType<PostCardProps<P>>;
 /** The page's scroller the feed scrolls in, under the page's bars; the feed's own when absent. */
 type InPage = { scrollerRef?: RefObject<HTMLElement | null> };
 
-function FeedList<P extends FeedPost>(props: { state: PostFeedState<P>; Card: CardView<P> } & InPage) {
-  const { state, Card } = props;
+/** A member's list: every card as the first (no space above), own posts with edit and delete. */
+export interface MemberCards {
+  ownMode: true;
+  /** Follow on others' posts, edit left out, as in a collection. */
+  followOverride: boolean;
+}
+
+export function FeedList<P extends FeedPost>(
+  props: { state: PostFeedState<P>; Card: CardView<P>; member?: MemberCards } & InPage,
+) {
+  const { state, Card, member } = props;
+  const followOverride = member?.followOverride;
   // Kept while the feed lives, so a row draws again only when its post is a new one.
   const renderItem = useCallback(
     (post: P, index: number) => (
       <div className={styles.row}>
-        <Card post={post} index={index} actions={state.actions} />
+        <Card
+          post={post}
+          index={followOverride === undefined ? index : 0}
+          actions={state.actions}
+          ownMode={followOverride !== undefined}
+          followOverride={followOverride}
+        />
       </div>
     ),
-    [Card, state],
+    [Card, state, followOverride],
   );
   return (
     <div className={styles.feed}>

@@ -10,15 +10,36 @@ import { LikeUserModel } from './LikeListModel';
 import { isTotalRow, PostLikesPageState, type PostLikesRow } from './PostLikesPageState';
 import styles from './PostLikesPage.module.css';
 
-/** One liker: the avatar (opens their page), name and streak, and the follow control. */
-export function PostLikerRow(props: {
-  liker: LikeUserModel;
-  onFollow: (liker: LikeUserModel) => Promise<boolean>;
+/** What a row of members shows of one: a liker, a fan, a followed member. */
+export interface MemberRowModel {
+  uid: string;
+  nickname: string | null;
+  avatar: string | null;
+  level: string | null;
+  ifConcerned: boolean;
+}
+
+/**
+ * One member: the avatar (opens their page), name and streak, and the follow control; `onOpen`
+ * makes the whole row open their page.
+ */
+export function PostLikerRow<M extends MemberRowModel>(props: {
+  liker: M;
+  streak: string;
+  onFollow: (liker: M) => Promise<boolean>;
+  mutual?: boolean;
+  mutualOther?: boolean;
+  onOpen?: () => void;
 }) {
   const { liker, onFollow } = props;
   const followed = useFollowed(liker.uid, liker.ifConcerned);
   return (
-    <div className={styles.row} role="group" aria-label={liker.nickname ?? undefined}>
+    <div
+      className={`${styles.row} ${props.onOpen ? styles.opens : ''}`}
+      role="group"
+      aria-label={liker.nickname ?? undefined}
+      onClick={props.onOpen}
+    >
       <AvatarView
         size={u(58)}
         url={liker.avatar}
@@ -31,9 +52,14 @@ export function PostLikerRow(props: {
       <div className={styles.line}>
         <div className={styles.who}>
           <span className={styles.name}>{liker.nickname ?? ''}</span>
-          <span className={styles.streak}>{LikeUserModel.streakText(liker)}</span>
+          <span className={styles.streak}>{props.streak}</span>
         </div>
-        <FollowButton followed={followed} onToggle={() => onFollow(liker)} />
+        <FollowButton
+          followed={followed}
+          mutual={props.mutual}
+          mutualOther={props.mutualOther}
+          onToggle={() => onFollow(liker)}
+        />
       </div>
     </div>
   );
@@ -52,7 +78,11 @@ export default function PostLikesPage(props: { blogId: string }) {
           <span className={styles.count}>{row.total}</span>人已点赞
         </p>
       ) : (
-        <PostLikerRow liker={row} onFollow={(liker) => state.toggleFollow(liker)} />
+        <PostLikerRow
+          liker={row}
+          streak={LikeUserModel.streakText(row)}
+          onFollow={(liker) => state.toggleFollow(liker)}
+        />
       ),
     [state],
   );

@@ -2,6 +2,7 @@ import { BlogApi } from '../../framework/net/api/BlogApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PrefKeys, Prefs } from '../../framework/session/Prefs';
+import { SearchHistory } from '../../framework/session/searchHistory';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { HotSearchBookModel } from './HotSearchBookModel';
@@ -9,25 +10,6 @@ import { openContent } from './openContent';
 
 /** The field's hint, searched for nothing but kept in the history when a blank field is submitted. */
 export const SEARCH_HINT = '富爸爸穷爸爸';
-const MAX_HISTORY = 10;
-
-/** The history as stored: the JSON text of a list of texts; anything else counts as none. */
-function readHistory(): string[] {
-  let stored: unknown;
-  try {
-    stored = Prefs.stored(PrefKeys.homeHotKeywords);
-  } catch {
-    return [];
-  }
-  if (typeof stored !== 'string') return [];
-  try {
-    const list: unknown = JSON.parse(stored);
-    if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) return [];
-    return list.slice(0, MAX_HISTORY);
-  } catch {
-    return [];
-  }
-}
 
 /** "/home/search": the field, the kept history, the hot list and the keyword being searched. */
 export class HomeSearchPageState extends PageState {
@@ -41,7 +23,7 @@ export class HomeSearchPageState extends PageState {
   keyword: string | null = null;
 
   protected override start(): void {
-    this.history = readHistory();
+    this.history = SearchHistory.read(PrefKeys.homeHotKeywords);
     this.changed();
     void this.loadHotList();
   }
@@ -59,13 +41,7 @@ export class HomeSearchPageState extends PageState {
   }
 
   addToHistory(keyword: string): void {
-    const at = this.history.indexOf(keyword);
-    const rest = [...this.history];
-    if (at >= 0) rest.splice(at, 1);
-    else if (rest.length >= MAX_HISTORY) rest.pop();
-    this.history = [keyword, ...rest];
-    // A failed save leaves the history on screen as it is.
-    void Prefs.save(PrefKeys.homeHotKeywords, JSON.stringify(this.history), 'string').catch(() => false);
+    this.history = SearchHistory.add(PrefKeys.homeHotKeywords, this.history, keyword);
   }
 
   readonly submit = (text: string): void => {

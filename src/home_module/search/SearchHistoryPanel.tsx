@@ -1,4 +1,5 @@
 import { assetImage } from '../../framework/assets';
+import { SearchHistoryChips } from '../../framework/views/SearchHistoryChips';
 import { HotSearchItem } from './HotSearchItem';
 import type { HotSearchBookModel } from './HotSearchBookModel';
 import styles from './SearchHistoryPanel.module.css';
@@ -14,30 +15,12 @@ export function SearchHistoryPanel(props: {
   const { history } = props;
   return (
     <div className={styles.panel}>
-      {history.length > 0 && (
-        <section aria-label="搜索历史">
-          <div className={styles.heading}>
-            <h2 className={styles.title}>搜索历史</h2>
-            <button
-              type="button"
-              className={styles.delete}
-              aria-label="清空搜索历史"
-              onClick={props.onClearHistory}
-            >
-              <img src={assetImage('blog_module', 'assets/icon/icon_search_delete.png')} alt="" />
-            </button>
-          </div>
-          <ul className={styles.chips}>
-            {history.map((keyword) => (
-              <li key={keyword}>
-                <button type="button" className={styles.chip} onClick={() => props.onKeyword(keyword)}>
-                  {keyword}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </section>
-      )}
+      <SearchHistoryChips
+        history={history}
+        deleteIcon={assetImage('blog_module', 'assets/icon/icon_search_delete.png')}
+        onClear={props.onClearHistory}
+        onKeyword={props.onKeyword}
+      />
       <section aria-label="热门搜索">
         <h2 className={`${styles.heading} ${styles.title}`}>热门搜索</h2>
         <ol className={styles.hot}>

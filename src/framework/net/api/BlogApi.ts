@@ -194,6 +194,43 @@ export class BlogApi {
     return get(`/blog_api/blog/blog/getBlogBySginDay/${segment}`, {}).page(parser);
   }
 
+  /** A member's home: name, counts, intro and whether the viewer follows them. */
+  getBlogHome<T>(parser: ItemParser<T>, uid: string) {
+    return post('/blog_api/blog/blog/hmepage', { uid }).object(parser);
+  }
+
+  /** 20 a page of the members `uid` follows (type "1") or of its fans ("2"). */
+  getFollowList<T>(parser: ItemParser<T>, uid: string, type: '1' | '2', pageNo: number) {
+    return post('blog_api/blog/concerned/myConcernedFensi', { uid, type, pageNo, pageSize: 20 }).page(parser);
+  }
+
+  /** The viewer's friends by sign-in streak. */
+  getFriendsRanking<T>(
+    parser: ItemParser<T>,
+    pageNo: number,
+    pageSize: number,
+    cancelToken?: RequestCancelToken | null,
+  ) {
+    return post('/blog_api/blog/concerned/friendsRanking', { pageNo, pageSize }, { cancelToken }).list(
+      parser,
+    );
+  }
+
+  /** Everyone by community score, with the viewer's own place as "myScore". */
+  getScoreRanking<T>(
+    parser: ItemParser<T>,
+    pageNo: number,
+    pageSize: number,
+    cancelToken?: RequestCancelToken | null,
+  ) {
+    return post('/blog_api/blog/blogScoreRank/list', { pageNo, pageSize }, { cancelToken }).object(parser);
+  }
+
+  /** Members whose nickname holds the keywords or whose number is them, 10 a page. */
+  searchUsers<T>(parser: ItemParser<T>, keywords: string, pageNo = 1) {
+    return post('/blog_api/blog/blog/search', { keywords, pageNo, pageSize: 10 }).page(parser);
+  }
+
   /** Uploads local images; the text is their URLs joined by ",". */
   uploadImages(filePaths: string[]) {
     return upload('/book_api/oss/imageUploads', filePaths, true).text();
