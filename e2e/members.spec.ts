@@ -3,6 +3,7 @@ import { expectAccessible } from './pages/axe';
 import { CommunityTab } from './pages/CommunityTab';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { FansFollow, PersonalHome, Ranking, UserSearch } from './pages/MemberPages';
+import { PostEditor } from './pages/PostEditor';
 import { demoSession } from './pages/session';
 
 const toasts = (page: import('@playwright/test').Page) =>
@@ -41,6 +42,15 @@ test('"我的" opens the member’s own page: its posts with edit and delete, an
   await expect(home.cards('林清')).toBeVisible();
 
   await home.tab('基础版').tap();
+  await home.cards().first().getByRole('button', { name: '编辑' }).tap();
+  const editor = new PostEditor(page, home.host);
+  await expect(editor.content).toHaveValue(/复盘本周/);
+  await editor.content.fill('改过的日精进');
+  await editor.publish();
+  await home.host.expectToastShown('修改成功');
+  await expect(editor.root).toHaveCount(0);
+  await expect(home.cards().first()).toContainText('改过的日精进');
+
   await home.cards().first().getByRole('button', { name: '删除' }).tap();
   const ask = page.getByRole('alertdialog');
   await expect(ask.getByText('是否删除该条日精进？')).toBeVisible();

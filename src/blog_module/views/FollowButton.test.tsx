@@ -39,4 +39,17 @@ describe('FollowButton', () => {
     if (label) expect(screen.getByRole('button')).toHaveTextContent(label);
     else expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('"编辑" edits without reaching the card behind it', async () => {
+    const onEdit = vi.fn();
+    const onCard = vi.fn();
+    render(
+      <div onClick={onCard}>
+        <FollowButton followed={false} editMode onToggle={async () => true} onEdit={onEdit} />
+      </div>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect(onCard).not.toHaveBeenCalled();
+  });
 });

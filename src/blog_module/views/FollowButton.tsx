@@ -38,7 +38,15 @@ export function FollowButton(props: FollowButtonProps) {
 
   if (props.editMode)
     return (
-      <button type="button" className={`${styles.button} ${styles.edit}`} onClick={props.onEdit}>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.edit}`}
+        onClick={(e) => {
+          // The card behind opens the post; "编辑" only edits.
+          e.stopPropagation();
+          props.onEdit?.();
+        }}
+      >
         编辑
       </button>
     );
