@@ -95,6 +95,16 @@ function preloadFirstScreen(modules: string[]): Plugin {
   };
 }
 
+/**
+ * The module is written against the React API; it renders with Preact's compat layer, which
+ * keeps the first screen's scripts about half the size of React DOM's.
+ */
+const REACT_ON_PREACT = [
+  { find: /^react-dom\/client$/, replacement: resolve(import.meta.dirname, 'src/platform/preact/client.ts') },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+];
+
 // Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
@@ -114,6 +124,9 @@ export default defineConfig(({ mode }) => {
             ),
           ]),
     ],
+    // Unit tests render with React itself, whose test renderer and act() they are written on; the
+    // browser tests run the built pages on the compat layer.
+    resolve: { alias: mode === 'test' ? [] : REACT_ON_PREACT },
     publicDir: demo ? 'demo-public' : false,
     define: {
       __DEMO__: JSON.stringify(demo),

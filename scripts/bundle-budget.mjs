@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { outDirs } from './out-dirs.mjs';
 
-export const BUDGET_KB = 130;
+export const BUDGET_KB = 100;
 /** Modules that belong to the first screen besides the entry, by source path. */
 const FIRST_SCREEN = [
   'src/main.tsx',
