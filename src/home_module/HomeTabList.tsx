@@ -133,8 +133,8 @@ function HomeList({ state }: { state: HomeTabState }) {
   );
 }
 
-/** The home tab's body, loaded apart from the first screen: the loading view, then the list. */
-export default function HomeTabBody({ state }: { state: HomeTabState }) {
+/** The home tab's body: the loading view until the HTTP client is there, then the list. */
+export function HomeTabBody({ state }: { state: HomeTabState }) {
   const viewState = useValue(state.viewState);
   return (
     <ViewStateBuilder viewState={viewState} accepts={isText} builder={() => <HomeList state={state} />} />
