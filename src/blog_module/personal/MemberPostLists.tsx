@@ -5,7 +5,7 @@ import { FeedList } from '../feeds/PostFeedView';
 import type { AwarenessReportModel } from '../models/AwarenessReportModel';
 import type { PracticePostModel } from '../models/PracticePostModel';
 import { AwarenessReportCard } from '../views/AwarenessReportCard';
-import { KeptTabs } from '../views/KeptTabs';
+import { KeptTabs } from '../../framework/views/KeptTabs';
 import { PracticePostItem } from '../views/PracticePostItem';
 import { UserPracticePostListState, UserReportListState, type MemberListMode } from './MemberPostListState';
 import styles from './PersonalHomePage.module.css';

@@ -10,7 +10,7 @@ import { u } from '../../framework/views/units';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import type { BlogHomeModel } from '../people/peopleModels';
 import { FollowButton, useFollowed } from '../views/FollowButton';
-import { KeptTabs } from '../views/KeptTabs';
+import { KeptTabs } from '../../framework/views/KeptTabs';
 import { CollectionsTab, NO_SCROLLER, UserPracticePostList, UserReportList } from './MemberPostLists';
 import { PersonalHomePageState } from './PersonalHomePageState';
 import styles from './PersonalHomePage.module.css';

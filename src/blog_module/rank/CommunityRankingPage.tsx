@@ -7,7 +7,7 @@ import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
 import { nameOrNumber, type FriendRankModel, type ScoreRankEntryModel } from '../people/peopleModels';
-import { KeptTabs } from '../views/KeptTabs';
+import { KeptTabs } from '../../framework/views/KeptTabs';
 import {
   CommunityRankingPageState,
   FriendRankingTabState,

@@ -1,3 +1,4 @@
+import { KeptTabs } from '../../framework/views/KeptTabs';
 import { useState } from 'react';
 import { useValue, ValueNotifier } from '../../framework/state/ValueNotifier';
 import { AppBar } from '../../framework/views/AppBar';
@@ -31,8 +32,6 @@ function OrderListTab({ status }: { status: number | null }) {
 export default function GoodsOrderListPage({ orderType }: { orderType: string | null }) {
   const [tabController] = useState(() => new ValueNotifier(initialOrderTab(orderType)));
   const selected = useValue(tabController);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton />} title="我的订单" />
@@ -42,17 +41,12 @@ export default function GoodsOrderListPage({ orderType }: { orderType: string | 
         label="订单状态"
         classes={tabStyles}
       />
-      {ORDER_TABS.map((tab, i) => (
-        <div
-          key={tab.label}
-          role="tabpanel"
-          aria-label={tab.label}
-          hidden={i !== selected}
-          className={styles.panel}
-        >
-          {visited.has(i) && <OrderListTab status={tab.status} />}
-        </div>
-      ))}
+      <KeptTabs
+        selected={selected}
+        labels={ORDER_TABS.map((t) => t.label)}
+        paneClass={styles.panel}
+        tabs={ORDER_TABS.map((tab) => () => <OrderListTab status={tab.status} />)}
+      />
     </div>
   );
 }

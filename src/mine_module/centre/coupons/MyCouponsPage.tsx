@@ -1,3 +1,4 @@
+import { KeptTabs } from '../../../framework/views/KeptTabs';
 import { useState } from 'react';
 import { assetImage } from '../../../framework/assets';
 import { useValue, ValueNotifier } from '../../../framework/state/ValueNotifier';
@@ -49,8 +50,6 @@ function CouponListTab({ status }: { status: number | null }) {
 export default function MyCouponsPage() {
   const [tabController] = useState(() => new ValueNotifier(0));
   const selected = useValue(tabController);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton />} title="优惠券" />
@@ -60,17 +59,12 @@ export default function MyCouponsPage() {
         label="优惠券状态"
         classes={tabStyles}
       />
-      {TABS.map((tab, i) => (
-        <div
-          key={tab.label}
-          role="tabpanel"
-          aria-label={tab.label}
-          hidden={i !== selected}
-          className={styles.panel}
-        >
-          {visited.has(i) && <CouponListTab status={tab.status} />}
-        </div>
-      ))}
+      <KeptTabs
+        selected={selected}
+        labels={TABS.map((t) => t.label)}
+        paneClass={styles.panel}
+        tabs={TABS.map((tab) => () => <CouponListTab status={tab.status} />)}
+      />
     </div>
   );
 }
