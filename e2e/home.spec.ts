@@ -18,12 +18,20 @@ const listPages = (records: { body: unknown }[]) =>
 test('the home tab loads its sections at once, fetching only the banner picture in view', async ({
   page,
 }) => {
+  // The carousel turns every 3 s: its clock stands from its first picture on, so a slow machine
+  // checks the same first page a quick one does.
+  await page.clock.install();
+  const home = new HomeTab(page);
+  let stood: Promise<void> | undefined;
   const banners: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/demo/media/banner/')) banners.push(new URL(r.url()).pathname);
+    if (!r.url().includes('/demo/media/banner/')) return;
+    banners.push(new URL(r.url()).pathname);
+    stood ??= home.host.pauseClock();
   });
-  const home = new HomeTab(page);
   await home.host.open();
+  await expect.poll(() => stood !== undefined).toBe(true);
+  await stood;
   // The HTTP client is there before the tab is drawn: nothing waits for it.
   await expect(home.searchBox()).toBeVisible();
   await expect(home.shownAdvert()).toHaveCount(1);
@@ -39,6 +47,7 @@ test('the home tab loads its sections at once, fetching only the banner picture 
     (b) => !['/demo/media/banner/4.svg', '/demo/media/banner/5.svg'].includes(b),
   );
   expect(carousel).toEqual(['/demo/media/banner/1.svg']);
+  await page.clock.resume();
   await expectAccessible(page);
 });
 

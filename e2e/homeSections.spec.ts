@@ -230,8 +230,9 @@ test('500 books in the list keep the page to a few dozen rows', async ({ page })
   test.slow();
   const home = new HomeTab(page);
   await home.host.open();
+  await expect(home.rowNodes().first()).toBeVisible();
   await home.setDemo({ books: 500 });
-  await home.pullDown();
+  await home.pullToRefresh();
   await expect(home.root.getByRole('heading', { name: '全部书籍' })).toBeAttached();
   let most = 0;
   const end = home.root.getByText('已经到底啦~');

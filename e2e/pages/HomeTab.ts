@@ -5,6 +5,8 @@ import { TabShell } from './TabShell';
 
 /** Finger moves per drag. */
 const STEPS = 6;
+/** The books list's endpoint (the sections ask it too, with other types and page sizes). */
+const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 
 /** The home tab of the tab shell, used as a person does: by touch, role and text. */
 export class HomeTab {
@@ -104,6 +106,24 @@ export class HomeTab {
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /**
+   * Pulls until the list asks for its first page again: on a machine loaded by several test runs a
+   * pull now and then reaches the page as no gesture at all, and a person would pull again. Only for
+   * tests that don't count the refreshes.
+   */
+  async pullToRefresh() {
+    const firstPages = async () =>
+      (await this.requestsTo(BOOKS)).filter((r) => {
+        const body = (r.body ?? {}) as Record<string, unknown>;
+        return body.type === 0 && body.page_size === 10 && body.page_no === 1;
+      }).length;
+    const before = await firstPages();
+    await expect(async () => {
+      await this.pullDown();
+      await expect.poll(firstPages, { timeout: 5_000 }).toBeGreaterThan(before);
+    }).toPass({ intervals: [0] });
   }
 
   /** Scrolls the list by `dy` px, as a swipe would. */
