@@ -2,7 +2,7 @@ import { createElement, Suspense } from 'react';
 import { saveFileToAlbum } from '../../platform/album';
 import { getTempDirectory, writeFile } from '../../platform/files';
 import { PlatformError } from '../../platform/host';
-import { pickImages } from '../../platform/picker';
+import { pickImages, type PickedImage } from '../../platform/picker';
 import { debugLog } from '../log/debugLog';
 import { reloadableLazy } from '../views/reloadableLazy';
 import { showModal } from '../views/showModal';
@@ -25,6 +25,14 @@ export function localTimeStamp(date: Date = new Date()): string {
 
 /** The picker's settings for every pick: pictures stored again at half quality. */
 const PICK_QUALITY = 0.5;
+
+const toModel = (p: PickedImage): PickedMediaModel => ({
+  path: p.path,
+  thumbPath: p.thumbPath,
+  size: p.size,
+  url: '',
+  duration: 0,
+});
 
 /** The module's one way to pictures on the device: the album, the picker and the full-screen gallery. */
 export class ImageService {
@@ -64,9 +72,14 @@ export class ImageService {
 
   /** Lets the user pick up to `count` pictures; none, not an empty list, when nothing was picked. */
   async pickImages(options: { count?: number } = {}): Promise<PickedMediaModel[] | undefined> {
-    const picked = await pickImages({ maxCount: options.count ?? 1, quality: PICK_QUALITY });
-    if (!picked) return undefined;
-    return picked.map((p) => ({ path: p.path, thumbPath: p.thumbPath, size: p.size, url: '', duration: 0 }));
+    const chosen = await pickImages({ maxCount: options.count ?? 1, quality: PICK_QUALITY });
+    return chosen?.map(toModel);
+  }
+
+  /** Lets the user take one photo with the camera; none when he took none. */
+  async takePhoto(): Promise<PickedMediaModel[] | undefined> {
+    const taken = await pickImages({ maxCount: 1, quality: PICK_QUALITY, capture: true });
+    return taken?.map(toModel);
   }
 
   /** Shows the pictures full screen from `index`; resolves to true once the gallery is closed. */

@@ -7,7 +7,12 @@ import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
 import { BlogApi } from '../net/api/BlogApi';
-import { ImageReviewResultModel, uploadReviewed, type ReviewedUpload } from './uploadReviewed';
+import {
+  ImageReviewResultModel,
+  uploadReviewed,
+  type ReviewedUpload,
+  type UploadReviewTexts,
+} from './uploadReviewed';
 
 const REVIEW = '*/cloud/api-cms/content/security/imgReview';
 const files = ['a', 'b', 'c'].map((n) => `/data/quillmere/cache/picked/1-1-0-${n}.png`);
@@ -28,9 +33,9 @@ async function ready() {
   return { deleted };
 }
 
-async function run(list = files): Promise<ReviewedUpload> {
+async function run(list = files, texts?: UploadReviewTexts): Promise<ReviewedUpload> {
   let outcome!: Promise<ReviewedUpload>;
-  act(() => void (outcome = uploadReviewed(list, (f) => BlogApi.instance.uploadImages(f))));
+  act(() => void (outcome = uploadReviewed(list, (f) => BlogApi.instance.uploadImages(f), texts)));
   return act(() => outcome);
 }
 
@@ -112,6 +117,35 @@ describe('uploadReviewed', () => {
     fault();
     await expect(run()).resolves.toEqual({ kind: 'failed' });
     expect(screen.getByText(new RegExp(`^${toast}`))).toBeInTheDocument();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    [
+      'a refused upload',
+      () => controls.faultNextOnPath('book_api/oss/imageUploads', { kind: 'refuse', message: '文件过大' }),
+      '上传头像失败',
+    ],
+    [
+      'an upload without an answer',
+      () => controls.faultNextOnPath('book_api/oss/imageUploads', { kind: 'network' }),
+      '上传头像失败',
+    ],
+    [
+      'a refused review',
+      () =>
+        controls.faultNextOnPath('cloud/api-cms/content/security/imgReview', {
+          kind: 'refuse',
+          message: '审核繁忙',
+        }),
+      null,
+    ],
+  ])("with the caller's own upload text and a quiet review, %s tells %s", async (_, fault, toast) => {
+    await ready();
+    fault();
+    const texts = { uploadFailedAlone: '上传头像失败', quietReviewRefusal: true };
+    await expect(run(files.slice(0, 1), texts)).resolves.toEqual({ kind: 'failed' });
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(toast);
     expect(overlayShown()).toBe(false);
   });
 

@@ -50,8 +50,12 @@ export type ReviewedUpload =
 export interface UploadReviewTexts {
   /** Put before an upload error's own text. */
   uploadFailed?: string;
+  /** Told alone for any upload that gave no address, refused or failed, in place of the other texts. */
+  uploadFailedAlone?: string;
   /** When the review fails or lists nothing. */
   reviewFailed?: string;
+  /** A refusal of the review ends the sequence without a word. */
+  quietReviewRefusal?: boolean;
 }
 
 /**
@@ -65,9 +69,8 @@ export async function uploadReviewed(
   upload: (files: string[]) => Promise<ApiResult<string>>,
   texts: UploadReviewTexts = {},
 ): Promise<ReviewedUpload> {
-  const { uploadFailed = '上传失败：', reviewFailed = '图片检测失败' } = texts;
   LoadingOverlay.show();
-  const outcome = await uploadAndReview(files, upload, uploadFailed, reviewFailed);
+  const outcome = await uploadAndReview(files, upload, texts);
   if (outcome.kind !== 'clean') LoadingOverlay.hide();
   if (outcome.kind === 'flagged')
     void showImageViolationDialog(outcome.flagged, () => void deleteRejected(outcome.flagged));
@@ -77,30 +80,38 @@ export async function uploadReviewed(
 async function uploadAndReview(
   files: string[],
   upload: (files: string[]) => Promise<ApiResult<string>>,
-  uploadFailed: string,
-  reviewFailed: string,
+  texts: UploadReviewTexts,
 ): Promise<ReviewedUpload> {
+  const { uploadFailed = '上传失败：', uploadFailedAlone, reviewFailed = '图片检测失败' } = texts;
   let urls: string[];
   try {
     const answer = await upload(files);
     if (!answer.isSuccess || !answer.data) {
-      if (!reportFailure(answer, { log: 'upload pictures', show: showToast })) showToast(answer.message);
+      const told = reportFailure(answer, {
+        log: 'upload pictures',
+        ...(uploadFailedAlone === undefined ? {} : { refused: uploadFailedAlone }),
+        show: showToast,
+      });
+      if (!told) showToast(uploadFailedAlone ?? answer.message);
       return { kind: 'failed' };
     }
     urls = answer.data.split(',');
   } catch (e) {
     reportFailure(e, {
       log: 'upload pictures',
-      failed: (f) => uploadFailed + f.message,
+      failed: (f) => uploadFailedAlone ?? uploadFailed + f.message,
       show: showToast,
     });
     return { kind: 'failed' };
   }
   try {
     const review = await MarketingApi.instance.reviewImages(urls, ImageReviewResultModel.fromJson);
-    // A refusal is told, so the member knows why nothing was posted.
+    // A refusal is told, so the member knows why nothing was posted, unless the caller says otherwise.
     if (!review.isSuccess) {
-      reportFailure(review, { log: 'review pictures', show: showToast });
+      reportFailure(review, {
+        log: 'review pictures',
+        ...(texts.quietReviewRefusal ? {} : { show: showToast }),
+      });
       return { kind: 'failed' };
     }
     if (review.data === null) throw new TypeError('the review answered no data');

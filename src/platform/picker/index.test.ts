@@ -26,6 +26,7 @@ describe('browserImagePicker', () => {
     const opened = chooser(null);
     await expect(browserImagePicker.pickImages({ maxCount: 3 })).resolves.toBeUndefined();
     expect(opened[0]).toMatchObject({ type: 'file', accept: 'image/*', multiple: true });
+    expect(opened[0]?.hasAttribute('capture')).toBe(false);
     expect(opened[0]?.isConnected).toBe(false);
   });
 
@@ -44,6 +45,14 @@ describe('browserImagePicker', () => {
     expect(picked?.every((p) => isPickedImagePath(p.path))).toBe(true);
     expect(picked?.[0]?.thumbPath).toBe(picked?.[0]?.path);
     expect(await (await readFile(picked![1]!.path)).text()).toBe('png bytes');
+  });
+
+  it('asks the camera for one new photo where the browser has one', async () => {
+    const opened = chooser([file('photo.jpg', 'image/jpeg')]);
+    const picked = await browserImagePicker.pickImages({ maxCount: 1, capture: true });
+    expect(opened[0]?.getAttribute('capture')).toBe('environment');
+    expect(opened[0]?.multiple).toBe(false);
+    expect(picked?.[0]?.path).toMatch(/-photo\.jpg$/);
   });
 
   it('asks for one picture without the multiple choice, and a pick of no pictures is none', async () => {

@@ -15,6 +15,8 @@ export interface PickImagesOptions {
   maxCount: number;
   /** 0 to 1: JPEG pictures are stored again at this quality when that makes them smaller. */
   quality?: number;
+  /** A new photo from the camera instead of the album (a desktop browser still offers its files). */
+  capture?: boolean;
 }
 
 /** The system's picture chooser (pictures only, GIFs too). */
@@ -24,12 +26,13 @@ export interface ImagePicker {
 }
 
 /** The browser's file chooser; none when it is closed without a choice. */
-function chooseFiles(multiple: boolean): Promise<File[] | undefined> {
+function chooseFiles(multiple: boolean, capture: boolean): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
     input.hidden = true;
     const done = (files: File[] | undefined) => {
       input.remove();
@@ -101,8 +104,8 @@ let picks = 0;
 
 /** Picked files go under "picked/" of the temporary folder, one new name each. */
 export const browserImagePicker: ImagePicker = {
-  async pickImages({ maxCount, quality }) {
-    const chosen = await chooseFiles(maxCount > 1);
+  async pickImages({ maxCount, quality, capture = false }) {
+    const chosen = await chooseFiles(maxCount > 1 && !capture, capture);
     // A chooser may still offer "all files": only pictures count.
     const images = (chosen ?? []).filter((f) => f.type.startsWith('image/')).slice(0, maxCount);
     if (images.length === 0) return undefined;
