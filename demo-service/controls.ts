@@ -56,6 +56,8 @@ export type NoticesAnswer = 'normal' | 'malformed' | 'none';
 let noticesAnswer: NoticesAnswer = 'normal';
 /** The picture review answers with an empty list, whatever it was sent. */
 let emptyImageReview = false;
+/** The member's play log answers its first record without "daoshiName". */
+let playLogWithoutLecturer = false;
 
 /** Fault injection for the next answers of the demo service. */
 export const controls = {
@@ -151,6 +153,7 @@ export const controls = {
     refusedManuscript = null;
     trainingAnswer = 'normal';
     emptyImageReview = false;
+    playLogWithoutLecturer = false;
   },
   get batchAnswer(): BatchAnswer {
     return batchAnswer;
@@ -193,8 +196,15 @@ export const controls = {
   set emptyImageReview(on: boolean) {
     emptyImageReview = on;
   },
+  get playLogWithoutLecturer(): boolean {
+    return playLogWithoutLecturer;
+  },
+  set playLogWithoutLecturer(on: boolean) {
+    playLogWithoutLecturer = on;
+  },
   reset(): void {
     emptyImageReview = false;
+    playLogWithoutLecturer = false;
     noticesAnswer = 'normal';
     trainingAnswer = 'normal';
     queue = [];

@@ -5,6 +5,7 @@ import { seedCourseDetails } from './courseDetails';
 import { seedVideoCourseDetails } from './videoCourseDetails';
 import { seedBrowse } from './browse';
 import { seedCourses } from './courses';
+import { seedHistory } from './history';
 import { seedHome } from './home';
 import { seedLearn } from './learn';
 import { seedLearnPlans } from './learnPlans';
@@ -40,6 +41,7 @@ export function seed() {
     started: new Date().toISOString(),
     ...seedMembers(),
     ...seedMine(),
+    ...seedHistory(),
     ...seedLearnPlans(),
     ...seedShared(),
     ...seedPay(),

@@ -76,4 +76,21 @@ export class MemberApi {
   uploadImage(filePath: string) {
     return upload('/book_api/oss/imageUpload', [filePath], false).text();
   }
+
+  /** The play log of videos ("1") or audio ("2"), 10 a page. */
+  getPlayLogList<T>(
+    type: '1' | '2',
+    pageNumber: number,
+    parser: ItemParser<T>,
+    cancelToken: RequestCancelToken,
+  ) {
+    const query = { type, pageNumber, pageSize: '10' };
+    return get('/cloud/api-mall/mediaPlay/getPlayLogList', query, { cancelToken }).page(parser);
+  }
+
+  /** The contents the member opened lately, 10 a page. */
+  getFootprintList<T>(pageNo: number, parser: ItemParser<T>, cancelToken: RequestCancelToken) {
+    const body = { page_no: pageNo, page_size: 10 };
+    return post('/book_api/book/footprint/getFootprintList', body, { cancelToken }).page(parser);
+  }
 }
