@@ -13,6 +13,7 @@ import { seedLibrary } from './library';
 import { seedMembers } from './members';
 import { seedMine } from './mine';
 import { seedNotices } from './notices';
+import { seedPartnerZone } from './partnerZone';
 import { seedPay } from './pay';
 import { REDEEM_CODE_TYPES, seedCoupons } from './redeem';
 import { seedSearch } from './search';
@@ -42,6 +43,7 @@ export function seed() {
     ...seedMembers(),
     ...seedMine(),
     ...seedHistory(),
+    ...seedPartnerZone(),
     ...seedLearnPlans(),
     ...seedShared(),
     ...seedPay(),

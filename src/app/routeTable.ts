@@ -78,7 +78,7 @@ const pages = {
   '/mine/wantbookissue': pending,
   '/mine/account': pending,
   '/mine/LearningPlanPage': plain(() => import('../mine_module/membership/plans/home/LearningPlanPage')),
-  '/mine/PartnerPage': pending,
+  '/mine/PartnerPage': page(() => import('../mine_module/centre/partner/PartnerZonePage')),
   '/mine/LearningPlan/Create': plain(
     () => import('../mine_module/membership/plans/create/LearningPlanCreatePage'),
   ),

@@ -163,4 +163,15 @@ export class MineApi {
     const body = { userId, consignee, province, city, district, address: address.address, mobile };
     return post('mall_api/shopping/address/addAddress', { ...body, isDefault: isDefault ? 1 : 0 }).status();
   }
+
+  /** The partner zone, 10 a page; "type" goes only when given (6: what partner agents get). */
+  getPartnerZoneList<T>(
+    type: number | null,
+    pageNo: number,
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
+    const query = given({ current: pageNo, size: 10 }, { type });
+    return get('/book_api/partnerZone/list', query, options).page(parser);
+  }
 }

@@ -92,6 +92,14 @@ describe('PagedListState', () => {
     expect(failed.state.viewState.value.status).toBe(ViewStateType.error);
   });
 
+  it('shows an empty first page as a list of none when told, at its end', async () => {
+    const { state, last } = started({ emptyPageAsList: true, endBy: 'notFullPage' });
+    await last().answer({ rows: [] });
+    expect(state.viewState.value.status).toBe(ViewStateType.idle);
+    expect(state.items).toEqual([]);
+    expect(state.footer).toBe('noMore');
+  });
+
   it('loads the first page again on retry after an error', async () => {
     const { state, calls, last } = started();
     await last().answer({ fails: 'offline' });

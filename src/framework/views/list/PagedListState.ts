@@ -31,6 +31,8 @@ export interface PagedListOptions {
   keepRowsOnFailedRefresh?: boolean | 'withoutAnswer';
   /** A refused first page shows the empty view (the message kept, not shown) rather than the error view. */
   emptyOnRefusal?: boolean;
+  /** A first page without rows shows as a list of none (its footer under it), not the empty view. */
+  emptyPageAsList?: boolean;
   /**
    * For rows inside a page of other content: the first page never shows the loading, empty or
    * error views. The list starts empty, and a first page that fails or is refused keeps the rows.
@@ -58,6 +60,7 @@ export class PagedListState<T> extends PageState {
   private readonly loadOnStart: boolean;
   private readonly keepRows: boolean | 'withoutAnswer';
   private readonly emptyOnRefusal: boolean;
+  private readonly emptyPageAsList: boolean;
   private readonly quiet: boolean;
   private readonly onMoreFailed: ((refusal: string | null) => void) | null;
   private firstAsked = false;
@@ -73,6 +76,7 @@ export class PagedListState<T> extends PageState {
     this.loadOnStart = options.loadOnStart ?? true;
     this.keepRows = options.keepRowsOnFailedRefresh ?? false;
     this.emptyOnRefusal = options.emptyOnRefusal ?? false;
+    this.emptyPageAsList = options.emptyPageAsList ?? false;
     this.quiet = options.quiet ?? false;
     this.onMoreFailed = options.onMoreFailed ?? null;
     this.nextPage = this.firstPage;
@@ -104,6 +108,7 @@ export class PagedListState<T> extends PageState {
       quiet: true,
       keepOnFailure: this.keepRows,
       emptyOnFailure: this.emptyOnRefusal ? 'refusal' : undefined,
+      isEmpty: this.emptyPageAsList ? () => false : undefined,
     });
   }
 
