@@ -32,6 +32,8 @@ const HOME_DEFAULTS = {
   dailyNewFlag: 1 as 0 | 1,
   offlineIndexCourse: 'open' as OfflineIndexCourse,
   homeBookCount: 25 as 25 | 500,
+  /** Whether the want-book board's advert answers. */
+  wantBookBanner: true,
 };
 let home = { ...HOME_DEFAULTS };
 let mediaUnreachable = false;
@@ -132,6 +134,12 @@ export const controls = {
   },
   set offlineIndexCourse(mode: OfflineIndexCourse) {
     home.offlineIndexCourse = mode;
+  },
+  get wantBookBanner(): boolean {
+    return home.wantBookBanner;
+  },
+  set wantBookBanner(on: boolean) {
+    home.wantBookBanner = on;
   },
   get homeBookCount(): 25 | 500 {
     return home.homeBookCount;

@@ -41,6 +41,9 @@ const KEPT = [
   'learnPlans',
   'nextLearnPlanId',
   'signIns',
+  'wantBookProposals',
+  'wantBookVotes',
+  'nextProposalId',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { H5Page } from './pages/H5Page';
 import { MineTab } from './pages/MineTab';
-import { PendingPage } from './pages/PendingPage';
 import { GoodsOrderList } from './pages/GoodsOrders';
 import { demoSession, demoSessionSvip } from './pages/session';
 import { expectAccessible } from './pages/axe';
@@ -85,9 +84,9 @@ test('member 10003 sees SVIP, both badges, "领奖励" and the partner entries; 
     '优惠券',
   ]);
   await mine.entry('伙伴专区').tap();
-  const partner = new PendingPage(mine.shell.host, '/mine/PartnerPage');
-  await expect(partner.argument('isPartner')).toHaveText('false');
-  await partner.root.getByRole('button', { name: '返回' }).tap();
+  const partner = mine.shell.host.routePage('/mine/PartnerPage');
+  await expect(partner.getByRole('heading', { name: '伙伴专区' })).toBeVisible();
+  await partner.getByRole('button', { name: '返回' }).tap();
 
   await mine.entry('关于我们').tap();
   const about = mine.shell.host.routePage('/mine/aboutus');

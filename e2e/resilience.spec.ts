@@ -19,8 +19,8 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   await expect(settings.getByText('页面建设中')).toBeVisible();
 
   blocked = true;
-  await shell.host.openRoute('/mine/wantbookmain');
-  const about = shell.host.routePage('/mine/wantbookmain');
+  await shell.host.openRoute('/mine/account');
+  const about = shell.host.routePage('/mine/account');
   // The chunk is loaded now, so the second page opens whatever the network does.
   await expect(about.getByText('页面建设中')).toBeVisible();
   await about.getByRole('button', { name: '返回' }).tap();

@@ -8,12 +8,12 @@ test('a deep link opens a page not built yet with its converted arguments; back 
   page,
 }) => {
   const host = new WebHost(page);
-  await host.open('/mine/PartnerPage', { isPartner: false }, { storage: loggedIn });
-  const partner = new PendingPage(host, '/mine/PartnerPage');
-  await expect(partner.title).toBeVisible();
-  await expect(partner.argument('isPartner')).toHaveText('false');
-  await partner.root.getByRole('button', { name: '返回' }).tap();
-  await expect(page.locator('[data-page="/mine/PartnerPage"]')).toHaveCount(0);
+  await host.open('/training/videoplay', { albumId: 'a1', isAudio: '0' }, { storage: loggedIn });
+  const lesson = new PendingPage(host, '/training/videoplay');
+  await expect(lesson.title).toBeVisible();
+  await expect(lesson.argument('albumId')).toHaveText('a1');
+  await lesson.root.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/training/videoplay"]')).toHaveCount(0);
 });
 
 test('a deep link to the H5 page with another site shows no page of it inside the app', async ({ page }) => {

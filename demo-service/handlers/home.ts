@@ -101,6 +101,7 @@ export const handlers = [
     const type = Number((await bodyOf(request)).type);
     let ads = store.data.homeAdverts[type] ?? [];
     if (type === 1) ads = ads.slice(0, controls.bannerAdverts);
+    if (type === 7 && !controls.wantBookBanner) ads = [];
     return ok(
       ads.map((a) => ({
         ...a,

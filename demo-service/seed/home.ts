@@ -66,7 +66,10 @@ export function seedHome() {
   }));
   return {
     homeBooks,
-    /** Adverts by placement: 1 the banner, 2 the single advert, 8 the list pages, 11 the one-yuan offer. */
+    /**
+     * Adverts by placement: 1 the banner, 2 the single advert, 7 the want-book board, 8 the list
+     * pages, 11 the one-yuan offer.
+     */
     homeAdverts: {
       1: [
         { correlationId: 3001, adName: '晨读课程上新', adCode: banner(1), appLink: '8' },
@@ -80,6 +83,8 @@ export function seedHome() {
         { correlationId: 0, adName: '开通会员', adCode: banner(3), appLink: '4' },
         { correlationId: 0, adName: '2023年读书月', adCode: banner(4), appLink: '13' },
       ],
+      // The want-book board's banner asks members to propose a book.
+      7: [{ correlationId: 0, adName: '说出你想看的书', adCode: banner(2), appLink: '6' }],
       // The offer's page is one of the service's own H5 pages.
       11: [
         { correlationId: 0, adName: '一元听好书', adCode: banner(5), appLink: '', adLink: '/h5/#/one_yuan' },

@@ -23,6 +23,7 @@ import { seedSignIns } from './signIn';
 import { seedTraining } from './training';
 import { seedCampStudy } from './campStudy';
 import { seedVip } from './vip';
+import { seedWantBooks } from './wantBooks';
 
 /** One SMS code the demo service "sent". */
 export interface SmsSend {
@@ -44,6 +45,7 @@ export function seed() {
     ...seedMine(),
     ...seedHistory(),
     ...seedPartnerZone(),
+    ...seedWantBooks(),
     ...seedLearnPlans(),
     ...seedShared(),
     ...seedPay(),

@@ -188,10 +188,11 @@ describe('routeTable', () => {
   });
 
   it('opens a pending page that shows the route and its converted arguments', async () => {
-    render(<>{routeTable.get('/mine/PartnerPage')!({ isPartner: false, sourcePage: '/nav' })}</>);
-    expect(await screen.findByRole('heading', { name: '/mine/PartnerPage' })).toBeInTheDocument();
+    const args = { albumId: 'a1', isAudio: '0', sourcePage: '/nav' };
+    render(<>{routeTable.get('/training/videoplay')!(args)}</>);
+    expect(await screen.findByRole('heading', { name: '/training/videoplay' })).toBeInTheDocument();
     const value = (key: string) => screen.getByText(key, { selector: 'dt' }).nextElementSibling;
-    expect(value('isPartner')).toHaveTextContent('false');
+    expect(value('albumId')).toHaveTextContent('a1');
     expect(screen.queryByText('sourcePage')).toBeNull();
   });
 

@@ -14,6 +14,8 @@ export const SharedFacts = {
   collected: new KeyedNotifier<string, boolean>(),
   onBookshelf: new KeyedNotifier<string, boolean>(),
   bought: new KeyedNotifier<string, boolean>(),
+  /** The member's vote on a want-book proposal: 1 wants the book, any other value does not. */
+  voted: new KeyedNotifier<string, number>(),
 
   /** A logout forgets what was known of the user. */
   clear(): void {
@@ -24,6 +26,7 @@ export const SharedFacts = {
       SharedFacts.collected,
       SharedFacts.onBookshelf,
       SharedFacts.bought,
+      SharedFacts.voted,
     ])
       store.clear();
   },
@@ -39,4 +42,6 @@ export const FactKey = {
   camp: (courseId: string | number) => `camp:${courseId}`,
   /** A member someone may follow. */
   member: (uid: string | number) => `member:${uid}`,
+  /** A want-book proposal. */
+  proposal: (id: string | number) => `proposal:${id}`,
 };

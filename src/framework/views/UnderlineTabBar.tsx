@@ -2,7 +2,7 @@ import { TabUnderlineIndicator } from './TabUnderlineIndicator';
 import { useValue, type ValueNotifier } from '../state/ValueNotifier';
 
 /**
- * A row of text tabs with the brand underline under the selected one. The page styles it: `tabs`
+ * A row of text tabs with an underline (the brand's) under the selected one. The page styles it: `tabs`
  * must be positioned for the underline, `selected` is added to the selected tab's `tab`.
  */
 export function UnderlineTabBar(props: {
@@ -17,6 +17,8 @@ export function UnderlineTabBar(props: {
   onTap?: (index: number) => void;
   /** Shifts the underline sideways, in pixels. */
   offset?: number;
+  /** The underline's colour, the brand's unless given. */
+  underlineColor?: string;
 }) {
   const { controller } = props;
   const { tabs: barClass, tab: tabClass, selected: selectedClass } = props.classes;
@@ -41,7 +43,7 @@ export function UnderlineTabBar(props: {
           controller={controller}
           offset={props.offset}
           height={3}
-          borderSide={{ color: 'var(--qm-brand)', width: 3 }}
+          borderSide={{ color: props.underlineColor ?? 'var(--qm-brand)', width: 3 }}
         />
       )}
     </div>

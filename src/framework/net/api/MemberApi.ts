@@ -93,4 +93,34 @@ export class MemberApi {
     const body = { page_no: pageNo, page_size: 10 };
     return post('/book_api/book/footprint/getFootprintList', body, { cancelToken }).page(parser);
   }
+
+  /**
+   * The want-book proposals, 10 a page: "status" "1" in progress, "2" on the shelves; "type" "1"
+   * the member's own, "" everyone's; an empty keyword searches nothing. All five keys always go.
+   */
+  getVoteList<T>(
+    cancelToken: RequestCancelToken,
+    parser: ItemParser<T>,
+    pageNo: number,
+    status: '1' | '2',
+    options: { keywords?: string; type?: '' | '1' } = {},
+  ) {
+    const { keywords = '', type = '' } = options;
+    const body = { page_no: pageNo, page_size: 10, status, type, keywords };
+    return post('/book_api/book/vote/getVoteList', body, { cancelToken }).page(parser);
+  }
+
+  /** A vote for ("1") or against ("0") one proposal. */
+  voteOne(voteDelId: number, voteType: '1' | '0') {
+    return post('/book_api/book/vote/voteOne', { vote_del_id: voteDelId, vote_type: voteType }).status();
+  }
+
+  /** Proposes a book with the address of its reviewed picture. */
+  addVote(thumUrl: string, title: string, voteReason: string) {
+    return post('/book_api/book/vote/addVote', {
+      title,
+      thum_url: thumUrl,
+      vote_reason: voteReason,
+    }).status();
+  }
 }
