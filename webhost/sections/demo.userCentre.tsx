@@ -70,7 +70,7 @@ function DemoUserCentre() {
         </select>
       </label>
       <button type="button" onClick={breakNext}>
-        Break the next later page
+        Break the next user-centre page
       </button>
       {note && <p role="status">{note}</p>}
     </div>

@@ -28,7 +28,7 @@ function Cover(props: { url: string }) {
 function TitleAndRemark(props: { proposal: WantBookVoteModel }) {
   return (
     <span className={styles.texts}>
-      <span className={styles.title}>{props.proposal.title}</span>
+      <h3 className={styles.title}>{props.proposal.title}</h3>
       <span className={styles.remark}>{props.proposal.remark}</span>
     </span>
   );

@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+import { BookDetail } from './pages/BookDetail';
+import { MineTab } from './pages/MineTab';
+import { moveUntilInView } from './pages/motion';
+import { demoSessionPromptSeen, demoSessionSvip } from './pages/session';
+import { breakNextUserCentrePage, PlayHistory, SingleList, WantBooks } from './pages/UserCentre';
+import { WebHost } from './pages/WebHost';
+
+test('"历史足迹": video rows page to their end, the audio tab and back keep the list, a book plays as audio', async ({
+  page,
+}) => {
+  const mine = new MineTab(page);
+  await mine.shell.host.open(undefined, undefined, { storage: demoSessionPromptSeen });
+  await mine.shell.tap('我的');
+  await mine.entry('历史足迹').tap();
+  const history = new PlayHistory(mine.shell.host);
+  await expect(history.root.getByRole('heading', { name: '历史足迹' })).toBeVisible();
+  const videos = history.list('视频');
+  await expect(history.row('视频', '三张表读懂一家公司')).toContainText('讲师：');
+  await expect(history.row('视频', '三张表读懂一家公司').getByRole('progressbar')).toBeVisible();
+
+  // Pulling up shows the last three, then the end.
+  const end = videos.root.getByText('已经到底啦~');
+  await moveUntilInView(end, () => videos.scrollToEnd());
+  await expect(history.row('视频', '《被讨厌的勇气》解读')).toHaveCount(1);
+  await expect(history.rows('视频').last()).toContainText('讲好一个故事');
+  const scrolled = await videos.scrollTop();
+  expect(scrolled).toBeGreaterThan(0);
+
+  await history.tab('音频').tap();
+  await expect(history.row('音频', '《原则》解读')).toBeVisible();
+  await history.tab('视频').tap();
+  await expect(end).toBeInViewport();
+  expect(await videos.scrollTop()).toBe(scrolled);
+
+  await history.tab('音频').tap();
+  await history.row('音频', '《原则》解读').tap();
+  const book = new BookDetail(page);
+  await expect(book.audioPanel).toBeVisible();
+});
+
+test('"我的足迹" opens a book; an offline course and a camp (types 4 and 6) open nothing', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open('/mine/footprint', {}, { storage: demoSessionPromptSeen });
+  const footprints = new SingleList(host, '/mine/footprint');
+  await expect(footprints.root.getByRole('heading', { name: '我的足迹' })).toBeVisible();
+  await footprints.row('线下读书会·上海站').tap();
+  await footprints.row('21天阅读习惯养成营').tap();
+  await expect(page.locator('[data-page]').last()).toHaveAttribute('data-page', '/mine/footprint');
+  await footprints.row('《原则》解读').tap();
+  await expect(host.routePage('/common/BookDetail')).toBeVisible();
+});
+
+test('the partner zone: agents ask for type 6 and see learner counts; companions ask without a type', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open('/mine/PartnerPage', { isPartner: true }, { storage: demoSessionSvip });
+  const zone = new SingleList(host, '/mine/PartnerPage');
+  await expect(zone.root.getByRole('heading', { name: '合伙人专区' })).toBeVisible();
+  await expect(zone.row('原则')).toContainText('1.2w人已学习');
+  await expect(zone.row('高效能人士的七个习惯精讲')).toContainText('0人已学习');
+  await host.openPanel();
+  const asked = (await host.requests()).filter((r) => r.path.includes('/partnerZone/list'));
+  expect(asked[0]?.path).toContain('type=6');
+  await host.closePanel();
+
+  await zone.root.getByRole('button', { name: '返回' }).tap();
+  await host.openRoute('/mine/PartnerPage', { isPartner: false });
+  const companions = new SingleList(host, '/mine/PartnerPage');
+  await expect(companions.root.getByRole('heading', { name: '伙伴专区' })).toBeVisible();
+  await expect(companions.root.getByText(/人已学习$/)).toHaveCount(4);
+  await host.openPanel();
+  const last = (await host.requests()).filter((r) => r.path.includes('/partnerZone/list')).at(-1);
+  expect(last?.path).not.toContain('type=');
+});
+
+test('"想看书籍": banner, badges, a vote, a search; the shelves; "我的发起"; a failed later page', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open(undefined, undefined, { storage: demoSessionPromptSeen });
+  await breakNextUserCentrePage(host, 'wantBooks', 'network');
+  await host.openRoute('/mine/wantbookmain');
+  const board = new WantBooks(host);
+  await expect(board.root.getByRole('button', { name: '说出你想看的书' })).toBeVisible();
+  await expect(board.card('《三体》').getByRole('img', { name: '第1名' })).toBeVisible();
+  await expect(board.card('《活着》').getByRole('img', { name: '第3名' })).toBeVisible();
+  await expect(board.card('《苏菲的世界》').getByRole('img', { name: /^第\d名$/ })).toHaveCount(0);
+  await expect(board.card('《活着》')).toContainText('已投票');
+
+  // Page 2 fails: the cards stay, and a tap on the footer asks again.
+  const failed = board.root.getByRole('button', { name: '加载失败' });
+  await moveUntilInView(failed, () => board.list('进行中').scrollToEnd());
+  await expect(board.card('《置身事内》')).toBeVisible();
+  await failed.tap();
+  await expect(board.card('《瓦尔登湖》')).toBeAttached();
+  await moveUntilInView(board.card('《瓦尔登湖》'), () => board.list('进行中').scrollToEnd());
+  await expect(board.card('《瓦尔登湖》')).toContainText('想看 0票');
+
+  await board.list('进行中').scrollTo(0);
+  await board.search('');
+  await host.expectToastShown('请输入搜索关键字');
+  await board.search('置身');
+  await expect(board.cards()).toHaveCount(1);
+  const book = board.card('《置身事内》');
+  await book.getByRole('button', { name: '我也想看' }).tap();
+  await expect(book.getByText('已投票')).toBeVisible();
+  await expect(book.getByRole('button', { name: '我不想看' })).toHaveCount(0);
+  await expect(book).toContainText('想看 3票');
+  await expect(book).toContainText('1票 不想看');
+  await board.searchBox.fill('');
+  await expect(board.card('《三体》')).toBeVisible();
+
+  await board.tab('已上架').tap();
+  await expect(board.card('《原则》', '已上架').getByRole('img', { name: '已上架' })).toBeVisible();
+
+  await board.root.getByRole('button', { name: '我的发起' }).tap();
+  const mine = new WantBooks(host, '/mine/wantbookmine');
+  await expect(mine.cards()).toHaveCount(2);
+  await expect(mine.cards().getByRole('button')).toHaveCount(0);
+  await expect(mine.cards().getByRole('img', { name: /^第\d名$/ })).toHaveCount(0);
+  await mine.tab('已上架').tap();
+  await expect(mine.card('《原则》', '已上架')).toBeVisible();
+});
