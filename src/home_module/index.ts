@@ -1,6 +1,3 @@
 // The home module's public face: other modules and the app import from here only.
 export { HomeTab } from './HomeTab';
 export { HomeNewUserEntryState } from './HomeNewUserEntry';
-export { CourseListItem, type CourseFootprint } from './course/CourseRows';
-export { openContent } from './search/openContent';
-export { AdModel } from './models/AdModel';

@@ -2,7 +2,7 @@ import { AppBar } from '../../../framework/views/AppBar';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
 import { PagedListView } from '../../../framework/views/list/PagedListView';
 import { usePageState } from '../../../framework/views/PageState';
-import { CourseListItem } from '../../../home_module';
+import { CourseListItem } from '../../../home_module/shell';
 import type { FootprintModel } from './historyModels';
 import { FootprintListState } from './historyStates';
 import styles from './history.module.css';

@@ -2,7 +2,7 @@ import { MemberApi } from '../../../framework/net/api/MemberApi';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { PagedListState } from '../../../framework/views/list/PagedListState';
 import { showToast } from '../../../framework/views/Toast';
-import { openContent } from '../../../home_module';
+import { openContent } from '../../../home_module/shell';
 import { FootprintModel, PlayLogModel } from './historyModels';
 
 const toastRefusal = (refusal: string | null) => {

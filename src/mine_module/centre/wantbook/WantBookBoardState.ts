@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DialogUtils } from '../../../framework/views/DialogUtils';
 import { PageState } from '../../../framework/views/PageState';
 import { showToast } from '../../../framework/views/Toast';
-import { AdModel } from '../../../home_module';
+import { AdModel } from '../../../home_module/shell';
 import type { WantBookVoteListState } from './wantBookLists';
 
 /**
