@@ -56,6 +56,9 @@ let trainingAnswer: TrainingAnswer = 'normal';
 /** How the notice list answers: as it should, with one malformed item, or with no notices. */
 export type NoticesAnswer = 'normal' | 'malformed' | 'none';
 let noticesAnswer: NoticesAnswer = 'normal';
+/** How the forum's lecturer list answers: as it should, with a map for a list, or with no lecturer. */
+export type LecturerUidsAnswer = 'normal' | 'notList' | 'empty';
+let lecturerUidsAnswer: LecturerUidsAnswer = 'normal';
 /** The picture review answers with an empty list, whatever it was sent. */
 let emptyImageReview = false;
 /** The member's play log answers its first record without "daoshiName". */
@@ -160,6 +163,7 @@ export const controls = {
     batchAnswer = 'normal';
     refusedManuscript = null;
     trainingAnswer = 'normal';
+    lecturerUidsAnswer = 'normal';
     emptyImageReview = false;
     playLogWithoutLecturer = false;
   },
@@ -198,6 +202,12 @@ export const controls = {
   set noticesAnswer(mode: NoticesAnswer) {
     noticesAnswer = mode;
   },
+  get lecturerUidsAnswer(): LecturerUidsAnswer {
+    return lecturerUidsAnswer;
+  },
+  set lecturerUidsAnswer(mode: LecturerUidsAnswer) {
+    lecturerUidsAnswer = mode;
+  },
   get emptyImageReview(): boolean {
     return emptyImageReview;
   },
@@ -213,6 +223,7 @@ export const controls = {
   reset(): void {
     emptyImageReview = false;
     playLogWithoutLecturer = false;
+    lecturerUidsAnswer = 'normal';
     noticesAnswer = 'normal';
     trainingAnswer = 'normal';
     queue = [];

@@ -44,11 +44,12 @@ const KEPT = [
   'wantBookProposals',
   'wantBookVotes',
   'nextProposalId',
+  'lecturerForum',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';
 /** Raised when the kept parts change their shape, so an older browser copy is left unread. */
-const VERSION = 3;
+const VERSION = 4;
 const SAVE_AFTER_MS = 200;
 
 // Sets, maps and the shelf are written as tagged lists.

@@ -9,6 +9,7 @@ import { seedHistory } from './history';
 import { seedHome } from './home';
 import { seedLearn } from './learn';
 import { seedLearnPlans } from './learnPlans';
+import { seedLecturerForum } from './lecturerForum';
 import { seedLibrary } from './library';
 import { seedMembers } from './members';
 import { seedMine } from './mine';
@@ -68,6 +69,7 @@ export function seed() {
     ...seedCampStudy(),
     ...seedShop(),
     ...seedSignIns(),
+    ...seedLecturerForum(),
     /** The types of the redeem code list's filter. */
     redeemCodeTypes: REDEEM_CODE_TYPES.map((t) => ({ ...t })),
     /** Each member's coupons, by uid. */

@@ -4,7 +4,8 @@
  * Browser and unit tests log in by storing the token "demo-token": it belongs to member 10001,
  * "书友小满", who has no phone number bound (mobile "") and an active VIP membership. The token
  * "demo-token-2" belongs to member 10002, "阿晨", whose phone is 13800138000; "demo-token-svip" to
- * 10003 "书友老周" (permanent SVIP, a partner); "demo-token-free" to 10004 "新书友" (no membership).
+ * 10003 "书友老周" (permanent SVIP, a partner); "demo-token-free" to 10004 "新书友" (no membership);
+ * "demo-token-677" to the lecturer 677 "林清".
  */
 export const DEMO_TOKEN = 'demo-token';
 export const DEMO_TOKEN_2 = 'demo-token-2';
@@ -12,6 +13,8 @@ export const DEMO_TOKEN_2 = 'demo-token-2';
 export const DEMO_TOKEN_SVIP = 'demo-token-svip';
 /** Member 10004 "新书友": no membership, no flags, nothing owned. */
 export const DEMO_TOKEN_FREE = 'demo-token-free';
+/** The lecturer 677 "林清" (phone bound), so the tutor page can be seen as its lecturer sees it. */
+export const DEMO_TOKEN_677 = 'demo-token-677';
 
 const YEAR = 365 * 24 * 3600;
 
@@ -185,6 +188,29 @@ export function seedMembers() {
       registerDays: 1,
       add_time: now - 24 * 3600,
     },
+    {
+      ...DEFAULTS(now),
+      uid: 677,
+      nickname: '林清',
+      avatar: '/demo/media/avatar/677.svg',
+      wxAvatar: '',
+      wxNickname: '',
+      mobile: '13700137000',
+      areaCode: '+86',
+      username: '13700137000',
+      invitationCode: 'QM6L7Q',
+      invitation_code: 'QM6L7Q',
+      unionid: '',
+      open_id: '',
+      wx_avatar: '',
+      wx_nickname: '',
+      hasVip: true,
+      deadline: -1,
+      level: 3,
+      sign_days: 30,
+      registerDays: 1200,
+      add_time: now - 1200 * 24 * 3600,
+    },
   ];
   return {
     members,
@@ -199,6 +225,7 @@ export function seedMembers() {
       [DEMO_TOKEN_2]: 10002,
       [DEMO_TOKEN_SVIP]: 10003,
       [DEMO_TOKEN_FREE]: 10004,
+      [DEMO_TOKEN_677]: 677,
     } as Record<string, number>,
     /** Tokens of sessions the service has ended. */
     revokedTokens: [] as string[],

@@ -2,6 +2,7 @@ import {
   DEMO_PHONE,
   DEMO_TOKEN,
   DEMO_TOKEN_2,
+  DEMO_TOKEN_677,
   DEMO_TOKEN_FREE,
   DEMO_TOKEN_SVIP,
 } from '../../demo-service/seed/members';
@@ -56,5 +57,16 @@ export const demoSessionFree = WebHost.prefs({
     uid: 10004,
     nickname: '新书友',
     mobile: '13500135000',
+  }),
+});
+
+/** The session of the lecturer 677 "林清", whose phone is bound. */
+export const demoSession677 = WebHost.prefs({
+  _accessToken: DEMO_TOKEN_677,
+  _userInfo: JSON.stringify({
+    token: DEMO_TOKEN_677,
+    uid: 677,
+    nickname: '林清',
+    mobile: '13700137000',
   }),
 });

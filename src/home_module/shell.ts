@@ -8,3 +8,14 @@ export { AdModel } from './models/AdModel';
 
 /** The redeem flow, loaded with its first use. */
 export const loadRedeemFlow = () => import('./scan/RedeemFlow').then((m) => m.RedeemFlow);
+
+// The lecturer records and rows the tutor page of the mine module draws.
+export { LecturerBookModel } from './tutor/LecturerBookModel';
+export { AUDIO_COURSE_TYPE, LecturerCourseModel } from './tutor/LecturerCourseModel';
+export {
+  LecturerForumInfoModel,
+  LecturerForumPostModel,
+  LecturerForumStatsModel,
+} from './tutor/LecturerForumModels';
+export { TutorialBookItem } from './tutor/TutorialBookItem';
+export { TutorialCourseItem } from './tutor/TutorialCourseItem';

@@ -96,15 +96,19 @@ describe('PracticePostCardState.toggleLike', () => {
 describe('PracticePostCardState.openLikes', () => {
   it('takes fresh counters after the likes page, without telling the list', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
-    vi.spyOn(BlogApi.instance, 'getAwarenessReportDetail').mockResolvedValue(
-      ApiObjectResult.fromJson(
-        { state: '1', data: { id: '5001', zanNum: 9, cmtNum: 2, ifZan: true, ifConcerned: true } },
-        BookPracticePostModel.fromJson,
-      ) as never,
-    );
+    const detail = vi
+      .spyOn(BlogApi.instance, 'getPracticePostDetail')
+      .mockResolvedValue(
+        ApiObjectResult.fromJson(
+          { state: '1', data: { id: '5001', zanNum: 9, cmtNum: 2, ifZan: true, ifConcerned: true } },
+          BookPracticePostModel.fromJson,
+        ) as never,
+      );
     const { post, state, onChanged } = cardOf({ zanNum: 1, content: '原文' });
     await state.openLikes();
     expect(push).toHaveBeenCalledWith('/blog/details/likes', { arguments: { blogId: '5001' } });
+    // A practice post, not an awareness report: the id alone.
+    expect(detail).toHaveBeenCalledWith(BookPracticePostModel.fromJson, '5001');
     expect(post).toMatchObject({ zanNum: 9, cmtNum: 2, ifZan: true, ifConcerned: true, content: '原文' });
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -105,10 +105,10 @@ export class PracticePostCardState extends PageState {
 
   async reloadPost(id: string): Promise<BookPracticePostModel | null> {
     try {
-      const answer = await BlogApi.instance.getAwarenessReportDetail(BookPracticePostModel.fromJson, id);
+      const answer = await BlogApi.instance.getPracticePostDetail(BookPracticePostModel.fromJson, id);
       return answer.isSuccess ? answer.data : null;
     } catch (e) {
-      reportFailure(e, { log: 'getAwarenessReportDetail' });
+      reportFailure(e, { log: 'getPracticePostDetail' });
       return null;
     }
   }

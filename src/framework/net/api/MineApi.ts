@@ -3,6 +3,7 @@ import { given, get, post, refused, type CallOptions } from './endpoint';
 import { codeSegment, digitsSegment } from './segments';
 
 const PLAN = '/book_api/book/learnPlan/';
+const FORUM = '/book_api/lecturer-forum/';
 
 /** The user centre. */
 export class MineApi {
@@ -32,6 +33,76 @@ export class MineApi {
     const { pageNo, codeType, expireInDay, status } = query;
     const body = given({ pageNo, pageSize: 10 }, { codeType, expireInDay, status });
     return post('/cloud/api-mall/redemption/list', body, options).page(parser);
+  }
+
+  /** The lecturers of the forum: the whole answer, whose "data" the caller reads as the uid list. */
+  getLecturerForumUids() {
+    return get(FORUM + 'lecturerForumUids').body();
+  }
+
+  /** The tutor page's header: the lecturer and the counts of the forum. */
+  getLecturerForumDetail<T>(parser: ItemParser<T>, uid: string) {
+    return get(FORUM + 'lecturerDetail', { uid }).object(parser);
+  }
+
+  /** The lecturer's forum posts, 10 a page, of one day ("yyyy-MM-dd") or of all; the paging goes as text. */
+  getForumPostsList<T>(
+    lecturerId: string,
+    pageNo: number,
+    date: string | null,
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
+    const query = { lecturerId, pageNo: String(pageNo), pageSize: '10', date };
+    return get(FORUM + 'postsList', query, options).page(parser);
+  }
+
+  /** Questions to the lecturer, 10 a page; replyType "0" all, "1" answered, "2" not, "3" of the day. */
+  getForumQuestionList<T>(
+    parser: ItemParser<T>,
+    replyType: string,
+    pageNo: number,
+    lecturerId: string,
+    date: string | null,
+    options: CallOptions = {},
+  ) {
+    const query = { pageNo, pageSize: 10, lecturerId, date, replyType };
+    return get(FORUM + 'questionList', query, options).page(parser);
+  }
+
+  /** The replies under one forum post or question, 10 a page. */
+  getForumReplyList<T>(pid: string, pageNo: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    return get(FORUM + 'list', { pageNo, pageSize: 10, pid }, options).page(parser);
+  }
+
+  /** The tutor page's books: always lecturer "677", whichever lecturer the page shows. */
+  getLecturerBooks<T>(
+    pageNo: number,
+    orderBy: 'asc' | 'desc',
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
+    const body = { lecturerUid: '677', type: '0', page_no: pageNo, page_size: 10, orderBy };
+    return post('book_api/book/index/getRecentUpdatesBooks', body, options).page(parser);
+  }
+
+  /** Every online course of one lecturer, audio and video, in one list. */
+  getLecturerOnlineCourses<T>(lecturerUid: string, parser: ItemParser<T>) {
+    const body = { lecturerUid, onlineType: 'all' };
+    return post('/book_api/book/online/getRecentUpdatesBooks', body).page(parser);
+  }
+
+  /** A lecturer's daily-practice posts, 10 a page; type "own" on his own page, else "others". */
+  getTutorPracticePosts<T>(
+    parser: ItemParser<T>,
+    type: 'own' | 'others',
+    pageNo: number,
+    othersUid: string,
+    orderBy: string,
+    options: CallOptions = {},
+  ) {
+    const body = { othersUid, orderBy, type, pageNo, pageSize: 10 };
+    return post('blog_api/blog/blog/list', body, options).page(parser);
   }
 
   /** The book-bean balance; callers pass `BookBeanAccountModel.fromJson`. */
