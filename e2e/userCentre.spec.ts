@@ -2,8 +2,14 @@ import { expect, test } from '@playwright/test';
 import { BookDetail } from './pages/BookDetail';
 import { MineTab } from './pages/MineTab';
 import { moveUntilInView } from './pages/motion';
-import { demoSessionPromptSeen, demoSessionSvip } from './pages/session';
-import { breakNextUserCentrePage, PlayHistory, SingleList, WantBooks } from './pages/UserCentre';
+import { demoSession2, demoSessionPromptSeen, demoSessionSvip } from './pages/session';
+import {
+  breakNextUserCentrePage,
+  PlayHistory,
+  SingleList,
+  WantBookIssue,
+  WantBooks,
+} from './pages/UserCentre';
 import { WebHost } from './pages/WebHost';
 
 test('"历史足迹": video rows page to their end, the audio tab and back keep the list, a book plays as audio', async ({
@@ -124,4 +130,51 @@ test('"想看书籍": banner, badges, a vote, a search; the shelves; "我的发�
   await expect(mine.cards().getByRole('img', { name: /^第\d名$/ })).toHaveCount(0);
   await mine.tab('已上架').tap();
   await expect(mine.card('《原则》', '已上架')).toBeVisible();
+});
+
+test('"发起投票" as 10002: the counters, each missing field in turn, a rejected picture, then a proposal', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open(undefined, undefined, { storage: demoSession2 });
+  await host.openRoute('/mine/wantbookmain');
+  const board = new WantBooks(host);
+  await board.root.getByRole('button', { name: '发起投票' }).tap();
+  const form = new WantBookIssue(host);
+  await expect(form.root.getByText('0/30')).toBeVisible();
+  await expect(form.root.getByText('0/100')).toBeVisible();
+  await form.submit();
+  await host.expectToastShown('请输入书籍名称');
+  await form.name.fill('置身事内');
+  await expect(form.root.getByText('4/30')).toBeVisible();
+  await form.submit();
+  await host.expectToastShown('请上传书籍图片');
+  await form.pick('violation.png');
+  await form.submit();
+  await host.expectToastShown('请输入想看原因');
+  await form.reason.fill('想读懂中国经济');
+  await form.submit();
+  const notice = page.getByRole('dialog', { name: '违规提示' });
+  await notice.getByRole('button', { name: '我知道了' }).tap();
+  await expect(form.pickedPicture).toHaveCount(0);
+
+  await form.pick('cover.png');
+  await form.submit();
+  await host.expectToastShown('提交成功');
+  await expect(form.root).toHaveCount(0);
+  await board.root.getByRole('button', { name: '我的发起' }).tap();
+  await expect(new WantBooks(host, '/mine/wantbookmine').card('置身事内')).toContainText('想看 0票');
+});
+
+test('as 10001, without a phone, every "提交" brings the bind-phone prompt', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open('/mine/wantbookissue', {}, { storage: demoSessionPromptSeen });
+  const form = new WantBookIssue(host);
+  for (let i = 0; i < 2; i++) {
+    await form.submit();
+    const prompt = page.getByRole('dialog', { name: /需绑定手机号/ });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: '关闭' }).tap();
+    await expect(prompt).toHaveCount(0);
+  }
 });

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { WebHost } from './WebHost';
 
 /** A small PNG as the file chooser hands it over. */
-const png = (name: string) => ({
+export const png = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: Buffer.from(

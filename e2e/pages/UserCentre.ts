@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { png } from './PostEditor';
 import type { WebHost } from './WebHost';
 
 type UserCentreList = 'playLog' | 'footprints' | 'partnerZone' | 'wantBooks';
@@ -116,5 +117,39 @@ export class WantBooks {
 
   async expectCards(count: number, label: '进行中' | '已上架' = '进行中') {
     await expect(this.cards(label)).toHaveCount(count);
+  }
+}
+
+/** "/mine/wantbookissue": the proposal form. */
+export class WantBookIssue {
+  readonly root: Locator;
+
+  constructor(readonly host: WebHost) {
+    this.root = host.routePage('/mine/wantbookissue');
+  }
+
+  get name(): Locator {
+    return this.root.getByPlaceholder('请输入书籍名字');
+  }
+
+  get reason(): Locator {
+    return this.root.getByPlaceholder('请详细描述您所遇到的问题，以便我们及时为您解决！');
+  }
+
+  get pickedPicture(): Locator {
+    return this.root.getByRole('img', { name: '已选图片' });
+  }
+
+  /** Picks a picture from the album through the photo-source sheet. */
+  async pick(file: string) {
+    const chooser = this.host.page.waitForEvent('filechooser');
+    await this.root.getByRole('button', { name: '选择书籍图片' }).tap();
+    await this.host.page.getByRole('button', { name: '从相册中选择' }).tap();
+    await (await chooser).setFiles(png(file));
+    await expect(this.pickedPicture).toBeVisible();
+  }
+
+  async submit() {
+    await this.root.getByRole('button', { name: '提交' }).tap();
   }
 }

@@ -75,7 +75,7 @@ const pages = {
   '/mine/footprint': plain(() => import('../mine_module/centre/history/FootprintPage')),
   '/mine/wantbookmain': plain(() => import('../mine_module/centre/wantbook/WantBookBoardPage')),
   '/mine/wantbookmine': plain(() => import('../mine_module/centre/wantbook/MyWantBooksPage')),
-  '/mine/wantbookissue': pending,
+  '/mine/wantbookissue': plain(() => import('../mine_module/centre/wantbook/WantBookIssuePage')),
   '/mine/account': pending,
   '/mine/LearningPlanPage': plain(() => import('../mine_module/membership/plans/home/LearningPlanPage')),
   '/mine/PartnerPage': page(() => import('../mine_module/centre/partner/PartnerZonePage')),
