@@ -63,6 +63,9 @@ let lecturerUidsAnswer: LecturerUidsAnswer = 'normal';
 let emptyImageReview = false;
 /** The member's play log answers its first record without "daoshiName". */
 let playLogWithoutLecturer = false;
+/** How the next picture review answers, once: flagging the picture at a place, or listing nothing. */
+export type NextImageReview = { kind: 'flag'; index: number } | { kind: 'empty' } | null;
+let nextImageReview: NextImageReview = null;
 
 /** Fault injection for the next answers of the demo service. */
 export const controls = {
@@ -220,7 +223,21 @@ export const controls = {
   set playLogWithoutLecturer(on: boolean) {
     playLogWithoutLecturer = on;
   },
+  /** The next review's answer, then back to the usual one. */
+  get nextImageReview(): NextImageReview {
+    return nextImageReview;
+  },
+  set nextImageReview(next: NextImageReview) {
+    nextImageReview = next;
+  },
+  /** Takes the next review's answer, once. */
+  takeNextImageReview(): NextImageReview {
+    const next = nextImageReview;
+    nextImageReview = null;
+    return next;
+  },
   reset(): void {
+    nextImageReview = null;
     emptyImageReview = false;
     playLogWithoutLecturer = false;
     lecturerUidsAnswer = 'normal';

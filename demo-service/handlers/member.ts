@@ -102,10 +102,13 @@ export const handlers = [
   route('post', '/cloud/api-cms/content/security/imgReview', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { images?: unknown };
     const images = Array.isArray(body.images) ? body.images.map(String) : [];
-    if (controls.emptyImageReview) return ok({ list: [] });
-    // Pictures whose name says "violation" are the ones the review flags.
+    const next = controls.takeNextImageReview();
+    if (controls.emptyImageReview || next?.kind === 'empty') return ok({ list: [] });
+    // Pictures whose name says "violation" are the ones the review flags, or the one a control names.
+    const flagged = (image: string, index: number) =>
+      /violation/i.test(image) || (next?.kind === 'flag' && next.index === index);
     return ok({
-      list: images.map((image, index) => ({ index, image, sensitiveFlag: /violation/i.test(image) })),
+      list: images.map((image, index) => ({ index, image, sensitiveFlag: flagged(image, index) })),
     });
   }),
   route('post', '/cloud/api-cms/content/security/imgDelete', async ({ request }) => {

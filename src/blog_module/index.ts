@@ -29,3 +29,6 @@ export {
 } from './views/reportSections';
 export { setFollow, takePostFacts } from './blogActions';
 export { useFollowed } from './views/FollowButton';
+export { CommentInputPanel, type CommentInputPanelShowOptions } from './writing/CommentInputPanel';
+export type { CommentPanelVariant } from './writing/CommentInputPanelState';
+export { CommentInputBar, TrainingInputBar } from './writing/CommentInputBars';

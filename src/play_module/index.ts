@@ -29,3 +29,9 @@ export {
 } from './download/chapterDownloads';
 export { showDownloadChoiceSheet, type DownloadChoice } from './download/DownloadChoiceSheet';
 export { fileTypeOf, queueDownload, type QueueOutcome } from './download/queueDownload';
+export {
+  RecordPlayState,
+  VoiceRecordManager,
+  type PlayCallback,
+  type RecordCallback,
+} from './record/VoiceRecordManager';

@@ -9,7 +9,13 @@ import { ErrorType, ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import { UserSearchPageState } from '../search/UserSearchPageState';
 import { FansFollowPageState } from './FansFollowPageState';
-import { FollowUserModel, streakDays, UserSearchResultModel } from './peopleModels';
+import {
+  FollowUserModel,
+  FriendRankModel,
+  ScoreRankPageModel,
+  streakDays,
+  UserSearchResultModel,
+} from './peopleModels';
 
 const states: PageState[] = [];
 afterEach(() => {
@@ -187,5 +193,54 @@ describe('the user search', () => {
     ],
   ])('reads %j', (json, expected) => {
     expect(UserSearchResultModel.fromJson(json)).toMatchObject(expected);
+  });
+});
+
+describe('the people readers', () => {
+  const entry = { uid: '40001', rank: '4', nickname: '读者', avatar: null, level: null, score: '929' };
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a follow row without keys',
+      () => FollowUserModel.fromJson({}),
+      { uid: '', nickname: '', avatar: '', level: '', signDays: '', ifConcerned: false, isEachOther: false },
+    ],
+    [
+      'a friend row without keys',
+      () => FriendRankModel.fromJson({}),
+      {
+        uid: '1',
+        nickname: null,
+        avatar: null,
+        signDays: '1/365',
+        isEachOther: false,
+        ifConcerned: false,
+        level: null,
+      },
+    ],
+    [
+      'a friend row with flags as "1"',
+      () => FriendRankModel.fromJson({ uid: 9, isEachOther: '1', ifConcerned: true }),
+      expect.objectContaining({ uid: '9', isEachOther: true, ifConcerned: true }),
+    ],
+    [
+      'a score page whose list is an object and whose own place is a text',
+      () => ScoreRankPageModel.fromJson({ list: { 0: entry }, myScore: '8' }),
+      { list: [], myScore: null },
+    ],
+    [
+      'a score page with its entries and own place',
+      () =>
+        ScoreRankPageModel.fromJson({
+          list: [{ uid: 40001, rank: 4, nickname: '读者', score: 929 }],
+          myScore: {},
+        }),
+      { list: [entry], myScore: { ...entry, uid: '0', rank: '0', nickname: '', score: '0' } },
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('a score entry that is no object fails the page', () => {
+    expect(() => ScoreRankPageModel.fromJson({ list: [entry, 'x'] })).toThrow(TypeError);
   });
 });

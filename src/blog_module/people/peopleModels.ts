@@ -1,4 +1,12 @@
-import { boolAt, convertJsonValue, intAt, isJsonMap, textAt, type JsonMap } from '../../framework/net/json';
+import {
+  boolAt,
+  convertJsonValue,
+  intAt,
+  isJsonMap,
+  objectsAt,
+  textAt,
+  type JsonMap,
+} from '../../framework/net/json';
 
 const optText = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key);
 
@@ -85,6 +93,8 @@ export interface FriendRankModel {
   nickname: string | null;
   avatar: string | null;
   signDays: string;
+  isEachOther: boolean;
+  ifConcerned: boolean;
   level: string | null;
 }
 
@@ -94,6 +104,8 @@ export const FriendRankModel = {
     nickname: optText(json, 'nickname'),
     avatar: optText(json, 'avatar'),
     signDays: textAt(json, 'signDays', '1/365'),
+    isEachOther: boolAt(json, 'isEachOther'),
+    ifConcerned: boolAt(json, 'ifConcerned'),
     level: optText(json, 'level'),
   }),
 };
@@ -126,8 +138,9 @@ export interface ScoreRankPageModel {
 }
 
 export const ScoreRankPageModel = {
+  /** Anything but a list reads no entries; an entry that is no object fails the page. */
   fromJson: (json: JsonMap): ScoreRankPageModel => ({
-    list: Array.isArray(json.list) ? json.list.filter(isJsonMap).map(ScoreRankEntryModel.fromJson) : [],
+    list: objectsAt(json, 'list', ScoreRankEntryModel.fromJson),
     myScore: isJsonMap(json.myScore) ? ScoreRankEntryModel.fromJson(json.myScore) : null,
   }),
 };

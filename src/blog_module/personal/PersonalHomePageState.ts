@@ -35,7 +35,9 @@ export class PersonalHomePageState extends PageState {
   }
 
   protected override start(): void {
-    void this.load(this.viewState, () => BlogApi.instance.getBlogHome(BlogHomeModel.fromJson, this.uid));
+    void this.load(this.viewState, () => BlogApi.instance.getBlogHome(BlogHomeModel.fromJson, this.uid), {
+      failedText: '加载失败,请重写尝试',
+    });
   }
 
   /** Follows or unfollows the member; no toast when agreed. */

@@ -6,7 +6,7 @@ import type { ModalResult } from '../../framework/views/showModal';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import * as Confirm from '../../framework/views/ConfirmDialog';
 import type { PageState } from '../../framework/views/PageState';
-import { ViewStateType } from '../../framework/views/ViewState';
+import { ErrorType, ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import { BlogHomeModel } from '../people/peopleModels';
 import { UserPracticePostListState, UserReportListState } from './MemberPostListState';
@@ -143,6 +143,24 @@ describe('the personal home page', () => {
     );
     expect(await state.toggleFollow()).toBe(false);
     expect(state.viewState.value.data!.ifConcerned).toBe(false);
+  });
+
+  it.each<[string, () => Response, ErrorType, string]>([
+    ['no answer', () => Response.error(), ErrorType.networkError, '加载失败,请重写尝试'],
+    [
+      'a refusal',
+      () => Response.json({ state: '0', message: '用户不存在', data: null }),
+      ErrorType.systemError,
+      '用户不存在',
+    ],
+  ])('a header with %s shows its error', async (_name, answer, errorType, message) => {
+    await asMember();
+    demoServer.use(http.post('*/blog/blog/hmepage', answer));
+    const state = new PersonalHomePageState('10012');
+    states.push(state);
+    state.init();
+    await vi.waitFor(() => expect(state.viewState.value.status).toBe(ViewStateType.error));
+    expect(state.viewState.value).toMatchObject({ errorType, message });
   });
 });
 

@@ -112,7 +112,8 @@ function FriendRankingTab() {
 
 const scoreKey = (e: ScoreRankEntryModel, i: number) => `${i}-${e.uid}`;
 
-function ScoreRankingTab() {
+/** The score ranking below the podium: the column titles, then everyone from the fourth place. */
+export function ScoreRankingTab() {
   const state = usePageState(() => new ScoreRankingTabState());
   const renderItem = useCallback(
     (entry: ScoreRankEntryModel, index: number) => (

@@ -65,6 +65,7 @@ describe('uploadReviewed', () => {
     const outcome = await run();
     if (outcome.kind !== 'flagged') throw new Error(`expected flagged, got ${outcome.kind}`);
     expect(outcome.clean).toHaveLength(2);
+    expect(outcome.kept).toEqual([0, 2]);
     expect(outcome.flagged).toHaveLength(1);
     expect(overlayShown()).toBe(false);
     expect(screen.getByRole('dialog', { name: '违规提示' })).toBeInTheDocument();
@@ -102,6 +103,20 @@ describe('uploadReviewed', () => {
         demoServer.use(
           http.post(REVIEW, () =>
             HttpResponse.json({ state: '1', message: '', data: { list: [{ index: 0, image: 'x' }] } }),
+          ),
+        ),
+      '图片检测失败',
+    ],
+    [
+      'a review item outside the pictures sent',
+      () =>
+        demoServer.use(
+          http.post(REVIEW, () =>
+            HttpResponse.json({
+              state: '1',
+              message: '',
+              data: { list: [{ index: 3, image: 'x', sensitiveFlag: true }] },
+            }),
           ),
         ),
       '图片检测失败',
@@ -169,8 +184,8 @@ describe('ImageReviewResultModel', () => {
       },
       {
         list: [
-          { image: 'a', sensitiveFlag: true },
-          { image: 'b', sensitiveFlag: false },
+          { index: 0, image: 'a', sensitiveFlag: true },
+          { index: 1, image: 'b', sensitiveFlag: false },
         ],
       },
     ],

@@ -8,8 +8,9 @@ import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
 import { showImageViolationDialog } from './ImageViolationDialog';
 
-/** One reviewed picture: its address and whether the review rejected it. */
+/** One reviewed picture: its place in the uploaded list, its address and whether the review rejected it. */
 export interface ImageReviewItemModel {
+  index: number;
   image: string;
   sensitiveFlag: boolean;
 }
@@ -28,8 +29,8 @@ export const ImageReviewResultModel = {
         if (typeof item !== 'object' || item === null || Array.isArray(item))
           throw new TypeError(`review item ${i} is not an object`);
         const json = item as JsonMap;
-        strict.required(json, 'index', 'int');
         return {
+          index: strict.required(json, 'index', 'int'),
           image: strict.required(json, 'image', 'text'),
           sensitiveFlag: strict.required(json, 'sensitiveFlag', 'bool'),
         };
@@ -42,8 +43,11 @@ export const ImageReviewResultModel = {
 export type ReviewedUpload =
   /** Every new picture passed: the loading overlay is still up for the caller's own request. */
   | { kind: 'clean'; urls: string[] }
-  /** Some were rejected: the notice is showing, and `clean` are the uploaded ones that passed. */
-  | { kind: 'flagged'; clean: string[]; flagged: string[] }
+  /**
+   * Some were rejected: the notice is showing; `clean` are the uploaded ones that passed and
+   * `kept` their places in the files given.
+   */
+  | { kind: 'flagged'; clean: string[]; kept: number[]; flagged: string[] }
   /** The member was told what went wrong; nothing changed. */
   | { kind: 'failed' };
 
@@ -119,10 +123,14 @@ async function uploadAndReview(
       showToast(reviewFailed);
       return { kind: 'failed' };
     }
-    const flagged = review.data.list.filter((i) => i.sensitiveFlag).map((i) => i.image);
+    const { list } = review.data;
+    // A place outside the uploaded list names no picture: the answer cannot be trusted.
+    if (list.some((i) => i.index < 0 || i.index >= urls.length))
+      throw new TypeError('a review item is outside the uploaded pictures');
+    const flagged = list.filter((i) => i.sensitiveFlag).map((i) => i.image);
     if (flagged.length === 0) return { kind: 'clean', urls };
-    const clean = review.data.list.filter((i) => !i.sensitiveFlag).map((i) => i.image);
-    return { kind: 'flagged', clean, flagged };
+    const passed = list.filter((i) => !i.sensitiveFlag);
+    return { kind: 'flagged', clean: passed.map((i) => i.image), kept: passed.map((i) => i.index), flagged };
   } catch (e) {
     debugLog(`${reviewFailed} ${e instanceof Error ? e.message : String(e)}`);
     showToast(reviewFailed);

@@ -1,24 +1,7 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import type { CloseModal } from './showModal';
+import { useKeyboardInset } from './useKeyboardInset';
 import styles from './CommentInputSheet.module.css';
-
-/** How far the on-screen keyboard covers the bottom of the page, in CSS pixels. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
-}
 
 /**
  * One line to write a comment in, above the keyboard. Enter sends (Shift+Enter starts a new line);

@@ -22,6 +22,8 @@ export interface LoadOptions<T> {
    * (its message kept in the state, not shown), 'any' a refusal or a failed request.
    */
   emptyOnFailure?: 'refusal' | 'any';
+  /** The error view's text for a request that got no answer, in place of the network's own. */
+  failedText?: string;
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -146,7 +148,9 @@ export abstract class PageState extends ChangeNotifier {
       if (options.emptyOnFailure === 'any')
         target.value = ViewState.empty({ retry, message: failure.message });
       else if (!keepsShown(false))
-        target.value = ViewState.error(ErrorType.networkError, failure.message, { retry });
+        target.value = ViewState.error(ErrorType.networkError, options.failedText ?? failure.message, {
+          retry,
+        });
       this.changed();
       return null;
     }

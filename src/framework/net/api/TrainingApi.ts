@@ -132,13 +132,13 @@ export class TrainingApi {
     }).status();
   }
 
-  /** All files in one upload when multiple, else only the first file; the whole answer. */
+  /** All files in one upload when multiple, else only the first file; the text is their URLs joined by ",". */
   uploadImages(filePaths: string[], multiple: boolean) {
     return upload(
       multiple ? 'book_api/oss/imageUploads' : 'book_api/oss/imageUpload',
       filePaths,
       multiple,
-    ).body();
+    ).text();
   }
 }
 
