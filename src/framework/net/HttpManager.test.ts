@@ -194,8 +194,9 @@ describe('uploads and downloads', () => {
       await m.files.writeFile(p, new Blob([p], { type: 'image/jpeg' }));
     const seen = captureRequests();
     const parts = formParts();
-    const body = await m.api.TrainingApi.instance.uploadImages(['/d/1.jpg', '/d/2.jpg', '/d/3.jpg'], false);
-    expect(body).toMatchObject({ state: '1', data: { data: expect.stringContaining('/demo/uploads/') } });
+    const answer = await m.api.TrainingApi.instance.uploadImages(['/d/1.jpg', '/d/2.jpg', '/d/3.jpg'], false);
+    expect(answer).toMatchObject({ state: '1', data: expect.stringContaining('/demo/uploads/') });
+    expect(answer.data.split(',')).toHaveLength(1);
     expect(new URL(seen[0]!.url).pathname).toBe('/book_api/oss/imageUpload');
     expect(parts.map(([field]) => field)).toEqual(['name', 'date', 'file']);
     expect(parts[1]![1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
