@@ -51,8 +51,10 @@ test('replies: no pictures or voice; the training reply names who is answered an
   await writing.openPanel();
   await expect(writing.panel.getByRole('button', { name: '添加图片' })).toHaveCount(0);
   await expect(writing.panel.getByRole('button', { name: '录音' })).toHaveCount(0);
+  await writing.tapBeside();
+  await expect(writing.submitted).toHaveText('—');
   await writing.gallery.back();
-  await writing.gallery.openEntry('训练营回复面板');
+  await writing.openEntry('训练营回复面板');
   await writing.openPanel();
   await writing.panel.getByRole('textbox', { name: '回复:晨读者' }).fill('谢谢');
   await writing.publish();

@@ -26,7 +26,13 @@ export class WritingGallery {
   async open(entry: string) {
     await this.gallery.host.open(GALLERY_PAGE, undefined, { storage: demoSession });
     await this.gallery.expectTitle('Demo gallery');
-    await this.gallery.openEntry(entry);
+    await this.openEntry(entry);
+  }
+
+  /** An entry by its exact title: "回复面板" is also part of "训练营回复面板". */
+  async openEntry(entry: string) {
+    await this.root.getByRole('button', { name: entry, exact: true }).tap();
+    await this.gallery.expectTitle(entry);
   }
 
   /** The writing panel, over the gallery. */
@@ -38,6 +44,12 @@ export class WritingGallery {
     if (options.review) await this.root.getByLabel('The next review').selectOption({ label: options.review });
     await this.root.getByRole('button', { name: '打开面板' }).tap();
     await expect(this.panel).toBeVisible();
+  }
+
+  /** A tap beside the panel, near the top of the screen, closes it. */
+  async tapBeside() {
+    await this.page.touchscreen.tap(20, 120);
+    await expect(this.panel).toHaveCount(0);
   }
 
   get submitted(): Locator {
