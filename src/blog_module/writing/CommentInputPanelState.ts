@@ -216,11 +216,13 @@ export class CommentInputPanelState extends PageState {
    * leave the panel with the others, which the next "发表" uploads anew.
    */
   private async sendPictures(pictures: string[]): Promise<{ picUrl: string } | null> {
+    // A refused review says nothing here: the panel stays as it was.
     const outcome = await uploadReviewed(
       pictures,
       (files) => TrainingApi.instance.uploadImages(files, true),
       {
         uploadFailed: '',
+        quietReviewRefusal: true,
       },
     );
     if (outcome.kind === 'clean') {
