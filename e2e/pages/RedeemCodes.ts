@@ -49,7 +49,7 @@ export class RedeemCodes {
   static async breakNextLaterPage(host: WebHost, list: 'codes' | 'coupons', kind: 'refuse' | 'network') {
     const panel = await host.openPanel();
     await panel.getByRole('combobox', { name: 'Paged list' }).selectOption(list);
-    await panel.getByRole('combobox', { name: 'Later page fault' }).selectOption(kind);
+    await panel.getByRole('combobox', { name: 'Later page fault', exact: true }).selectOption(kind);
     await panel.getByRole('button', { name: 'Break the next later page' }).click();
     await host.closePanel();
   }

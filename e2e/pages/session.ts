@@ -67,6 +67,6 @@ export const demoSession677 = WebHost.prefs({
     token: DEMO_TOKEN_677,
     uid: 677,
     nickname: '林清',
-    mobile: '13700137000',
+    mobile: '13100130677',
   }),
 });
