@@ -96,6 +96,49 @@ function preloadFirstScreen(modules: string[]): Plugin {
 }
 
 /**
+ * The first screen's own modules in one chunk with one style sheet: as thirty-odd small chunks, the
+ * browser's six connections fetched them in several round trips. What the host entry imports
+ * itself stays in the entry chunk, so nothing of the module runs before the host has started it,
+ * and a module only ever loaded by `import()` (the entry point, each page) stays a chunk of its own.
+ */
+function firstScreenChunk(modules: string[]): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
+  const members = new Set<string>();
+  let root = process.cwd();
+  const plugin: Plugin = {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>();
+        const stack = [...starts];
+        while (stack.length) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const host = closure([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      members.clear();
+      for (const id of closure(modules.map((m) => resolve(root, m)))) if (!host.has(id)) members.add(id);
+      for (const id of [...members]) {
+        const info = this.getModuleInfo(id);
+        if (info?.dynamicImporters.length && !info.importers.some((i) => members.has(i))) members.delete(id);
+      }
+    },
+  };
+  return {
+    plugin,
+    group: { name: 'first', test: (id) => members.has(id), includeDependenciesRecursively: false },
+  };
+}
+
+/**
  * The module is written against the React API; it renders with Preact's compat layer, which
  * keeps the first screen's scripts about half the size of React DOM's.
  */
@@ -108,9 +151,11 @@ const REACT_ON_PREACT = [
 // Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
+  const firstScreen = firstScreenChunk(FIRST_SCREEN);
   return {
     plugins: [
       react(),
+      firstScreen.plugin,
       preloadFirstScreen(demo ? [...FIRST_SCREEN, ...DEMO_START] : FIRST_SCREEN),
       ...(demo
         ? [demoH5Pages()]
@@ -142,6 +187,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group] } } },
     },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {

@@ -16,6 +16,7 @@ const FIRST_SCREEN = [
 
 export function firstScreenBytes(dist = outDirs().production) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -25,6 +26,11 @@ export function firstScreenBytes(dist = outDirs().production) {
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   for (const key of FIRST_SCREEN) visit(key);
+  // The first screen's own chunk has no manifest key of its module: the page loads and preloads it.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const [, file] of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+\.js)"/g))
+    if (keyOfFile.has(file)) visit(keyOfFile.get(file));
+    else files.add(file);
   let total = 0;
   for (const f of files) if (f.endsWith('.js')) total += gzipSync(readFileSync(join(dist, f))).length;
   return { total, files: [...files] };
