@@ -6,11 +6,12 @@ import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
 import { LoadingView } from '../framework/views/LoadingView';
 import type { PageController } from '../framework/views/PageController';
 import { usePageState } from '../framework/views/PageState';
-import { reloadableLazy, whenIdle } from '../framework/views/reloadableLazy';
+import { reloadableLazy } from '../framework/views/reloadableLazy';
 import { RetryBoundary } from '../framework/views/RetryBoundary';
 import { HomeTab } from '../home_module';
 import { FloatingPlayer } from '../play_module/shell';
 import { MainNavPageState } from './MainNavPageState';
+import { afterFirstScreen } from './afterFirstScreen';
 import styles from './MainNavPage.module.css';
 
 const navIcon = (icon: number, selected: boolean) =>
@@ -71,8 +72,8 @@ export function MainNavBar(props: {
   );
 }
 
-// Only the home tab belongs to the first screen; the others load once the shell idles, or when
-// first shown if that comes first.
+// Only the home tab belongs to the first screen; the others load once the shell idles after the
+// home tab's first answers, or when first shown if that comes first.
 const communityTab = reloadableLazy(() => import('../blog_module/CommunityTabPage'));
 const mineTab = reloadableLazy(() => import('../mine_module/centre/MineTab'));
 
@@ -117,7 +118,7 @@ export default function MainNavPage() {
     setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
   }, [current]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
-  useEffect(() => whenIdle([communityTab.preload, mineTab.preload]), []);
+  useEffect(() => afterFirstScreen([communityTab.preload, mineTab.preload]), []);
   // Made once, so a tab page is not drawn again whenever another tab is chosen.
   const [tabs] = useState<[number, () => ReactNode][]>(() => [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],

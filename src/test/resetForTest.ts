@@ -13,6 +13,7 @@ import { SharedFacts } from '../framework/session/sharedFacts';
 import { resetSession } from '../framework/session/UserManager';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { hideToast } from '../framework/views/Toast';
+import { resetSectionsAnswered } from '../home_module/sections/KeyedSectionState';
 import { DownloadManager, PlayerService } from '../play_module';
 import { resetDownloadQueue } from '../play_module/download/queueDownload';
 import { VoiceRecordManager } from '../play_module/record/VoiceRecordManager';
@@ -41,4 +42,5 @@ export function resetForTest(): void {
   resetDownloadQueue();
   VoiceRecordManager.reset();
   hideToast();
+  resetSectionsAnswered();
 }

@@ -1,5 +1,26 @@
 import { PageState } from '../../framework/views/PageState';
 
+/** First loads of sections under way, and who waits for the last of them. */
+let firstLoads = 0;
+let anyStarted = false;
+let waiting: (() => void)[] = [];
+
+/**
+ * Resolves once the home sections have all had their first answer (at once if they have), so
+ * that work ahead of a person's next tap does not compete with them for the network.
+ */
+export function whenSectionsAnswered(): Promise<void> {
+  if (anyStarted && firstLoads === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+/** Forgets the first loads (tests). */
+export function resetSectionsAnswered(): void {
+  firstLoads = 0;
+  anyStarted = false;
+  waiting = [];
+}
+
 /** A home section's state; until its first load has answered, the list keeps the section's room. */
 export abstract class HomeSectionState extends PageState {
   /** True once the first load has answered, whatever it answered. */
@@ -8,7 +29,14 @@ export abstract class HomeSectionState extends PageState {
   /** Marks the first answer once `loading` settles. */
   protected firstLoad(loading: Promise<void>): void {
     if (this.answered) return;
+    firstLoads++;
+    anyStarted = true;
     void loading.finally(() => {
+      if (--firstLoads === 0) {
+        const them = waiting;
+        waiting = [];
+        them.forEach((resolve) => resolve());
+      }
       if (this.answered || this.disposed) return;
       this.answered = true;
       this.changed();

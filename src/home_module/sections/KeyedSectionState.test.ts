@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { KeyedSectionState, whenSectionsAnswered } from './KeyedSectionState';
+
+/** A section whose loads the test settles by hand. */
+class Section extends KeyedSectionState {
+  // Sections catch their own failures: a load always settles by resolving.
+  settle: (() => void)[] = [];
+  protected override keyChanged(): Promise<void> {
+    return new Promise((resolve) => this.settle.push(resolve));
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function watch(): { done: boolean } {
+  const seen = { done: false };
+  void whenSectionsAnswered().then(() => (seen.done = true));
+  return seen;
+}
+
+describe('whenSectionsAnswered', () => {
+  it('waits for every first load under way, and only for first loads', async () => {
+    const early = watch();
+    await flush();
+    // Nothing has started: the home list is not there yet.
+    expect(early.done).toBe(false);
+
+    const a = new Section();
+    const b = new Section();
+    a.setKey('1');
+    b.setKey('1');
+    // A new key before the first answer: both loads must settle.
+    b.setKey('2');
+    a.settle[0]!();
+    b.settle[0]!();
+    await flush();
+    expect(early.done).toBe(false);
+
+    b.settle[1]!();
+    await flush();
+    expect(early.done).toBe(true);
+    expect(a.answered && b.answered).toBe(true);
+
+    // A reload of an answered section is no first load: later callers go on at once.
+    a.setKey('3');
+    const late = watch();
+    await flush();
+    expect(late.done).toBe(true);
+  });
+});
