@@ -113,3 +113,18 @@ test('the score ranking: the column titles, then the rows from the fourth place'
   await expect(writing.root.getByText('04', { exact: true })).toBeVisible();
   await expect(writing.root.getByText(/^Lumbrel号: \d+$/).first()).toBeVisible();
 });
+
+test('a forum post: its voice at rest, its replies ten at a time behind "展开"', async ({ page }) => {
+  const writing = new WritingGallery(page);
+  await writing.open('论坛帖子');
+  const voiced = writing.root.getByRole('article', { name: '帖子8003' });
+  await expect(voiced.getByRole('button', { name: '语音12秒' })).toHaveText('12"');
+  const replied = writing.root.getByRole('article', { name: '帖子8001' });
+  const replies = replied.getByRole('list', { name: '回复' }).getByRole('listitem');
+  await expect(replies).toHaveCount(10);
+  await replied.getByRole('button', { name: '展开' }).tap();
+  await expect(replies).toHaveCount(20);
+  await replied.getByRole('button', { name: '展开' }).tap();
+  await expect(replies).toHaveCount(23);
+  await expect(replied.getByRole('button', { name: '展开' })).toHaveCount(0);
+});

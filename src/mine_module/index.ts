@@ -5,3 +5,6 @@ export { ForumQuestionItemState, ForumRepliesState } from './tutor/ForumRepliesS
 export { TutorialPostModel, type TutorialCommentModel } from './tutor/TutorialPostModel';
 export { TutorialPostsTabState } from './tutor/TutorialPostsTabState';
 export { ReplyFilter, TutorialQuestionsTabState } from './tutor/TutorialQuestionsTabState';
+export { ForumPostHeader } from './tutor/ForumPostHeader';
+export { ForumReplies, ForumReplyRows } from './tutor/ForumReplies';
+export { ForumVoiceBubble, type VoicedItem } from './tutor/ForumVoiceBubble';

@@ -75,6 +75,31 @@ export class MineApi {
     return get(FORUM + 'list', { pageNo, pageSize: 10, pid }, options).page(parser);
   }
 
+  /**
+   * Writes to the lecturer's forum: a post, a question (with `privacy`) or, with `pid`, a reply.
+   * Only the given keys go, after "lecturerUid", in this order.
+   */
+  saveForumPost(
+    lecturerUid: string,
+    options: {
+      content?: string | null;
+      privacy?: boolean | null;
+      pid?: string | null;
+      picUrl?: string | null;
+      voiceUrl?: string | null;
+      voiceDuration?: number | null;
+    } = {},
+  ) {
+    const { content, privacy, pid, picUrl, voiceUrl, voiceDuration } = options;
+    const body = given({ lecturerUid }, { content, privacy, pid, picUrl, voiceUrl, voiceDuration });
+    return post(FORUM + 'save', body).status();
+  }
+
+  /** Sets (true) or clears (false) the member's like of a post, or "同问" of a question. */
+  handleForumZan(lecturerForumId: string, type: boolean) {
+    return post(FORUM + 'zan/handleZan', { lecturerForumId, type }).status();
+  }
+
   /** The tutor page's books: always lecturer "677", whichever lecturer the page shows. */
   getLecturerBooks<T>(
     pageNo: number,

@@ -348,6 +348,20 @@ describe('facade requests', () => {
       undefined,
     ],
     [
+      'saveForumPost for a reply sends exactly the lecturer, the text and the parent',
+      (a) => a.MineApi.instance.saveForumPost('677', { content: '谢谢老师', pid: '8001' }),
+      'POST',
+      '/book_api/lecturer-forum/save',
+      { lecturerUid: '677', content: '谢谢老师', pid: '8001' },
+    ],
+    [
+      'handleForumZan for a post already liked sends type false',
+      (a) => a.MineApi.instance.handleForumZan('8001', false),
+      'POST',
+      '/book_api/lecturer-forum/zan/handleZan',
+      { lecturerForumId: '8001', type: false },
+    ],
+    [
       'getLecturerBooks always names lecturer 677 and type 0',
       (a) => a.MineApi.instance.getLecturerBooks(2, 'asc', item),
       'POST',
@@ -467,6 +481,17 @@ describe('facade requests', () => {
           type: 'hot',
         }),
       ['id', 'type', 'othersUid', 'learnId', 'trainingPeriodId', 'tid', 'oldId'],
+    ],
+    [
+      'a forum question with a voice',
+      (a) =>
+        a.MineApi.instance.saveForumPost('677', {
+          voiceDuration: 3,
+          voiceUrl: 'http://x/v.aac',
+          privacy: false,
+          content: '',
+        }),
+      ['lecturerUid', 'content', 'privacy', 'voiceUrl', 'voiceDuration'],
     ],
   ])('%s sends its optional keys in their order', async (_name, call, keys) => {
     const { seen } = await sending(call);

@@ -1,0 +1,125 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../../demo-service/seed/members';
+import { MineApi } from '../../framework/net/api/MineApi';
+import { LecturerForumPostModel } from '../../home_module/shell';
+import { freshModule, storePref } from '../../test/freshModule';
+import type { TestHost } from '../../test/testHost';
+import { ForumPostHeader } from './ForumPostHeader';
+import { ForumReplies } from './ForumReplies';
+import { ForumVoiceBubble } from './ForumVoiceBubble';
+
+let host: TestHost;
+async function asMember() {
+  storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN }));
+  const m = await freshModule();
+  await m.start();
+  host = m.host;
+}
+
+const post = (json: Record<string, unknown>) => LecturerForumPostModel.fromJson(json);
+const rows = () => screen.queryAllByRole('listitem');
+const expand = () => screen.queryByRole('button', { name: '展开' });
+
+describe('ForumReplies', () => {
+  it('23 replies: 10, then 20 after "展开", then 23 and no more "展开"', async () => {
+    await asMember();
+    render(<ForumReplies item={post({ id: 8001 })} />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await userEvent.click(expand()!);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await userEvent.click(expand()!);
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    expect(expand()).toBeNull();
+    expect(screen.getByText('第23条回复')).toBeInTheDocument();
+  });
+
+  it('exactly 10: "展开" shows after the full page, and a tap that brings none hides it', async () => {
+    await asMember();
+    render(<ForumReplies item={post({ id: 8002 })} />);
+    await waitFor(() => expect(expand()).not.toBeNull());
+    await userEvent.click(expand()!);
+    await waitFor(() => expect(expand()).toBeNull());
+    expect(rows()).toHaveLength(10);
+  });
+
+  it('a new refresh key starts again from the first page', async () => {
+    await asMember();
+    const { rerender } = render(<ForumReplies item={post({ id: 8001 })} refreshKey="a" />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await userEvent.click(expand()!);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    rerender(<ForumReplies item={post({ id: 8001 })} refreshKey="b" />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+});
+
+describe('ForumVoiceBubble', () => {
+  it('counts a 12 s voice down while it plays and shows the whole length again at the end; another bubble takes over', async () => {
+    await asMember();
+    const voice = { voiceUrl: 'https://x/v.mp3', voiceDuration: 12 };
+    render(
+      <>
+        <ForumVoiceBubble item={voice} />
+        <ForumVoiceBubble item={{ voiceUrl: 'https://x/w.mp3', voiceDuration: 5 }} />
+      </>,
+    );
+    const first = screen.getByRole('button', { name: '语音12秒' });
+    expect(first).toHaveTextContent('12"');
+    await userEvent.click(first);
+    await waitFor(() => expect(host.recorder.player.isPlaying).toBe(true));
+    act(() => host.recorder.player.advance(3000));
+    expect(first).toHaveTextContent('9"');
+    act(() => host.recorder.player.finish());
+    await waitFor(() => expect(first).toHaveTextContent('12"'));
+
+    await userEvent.click(first);
+    await waitFor(() => expect(host.recorder.player.isPlaying).toBe(true));
+    act(() => host.recorder.player.advance(2000));
+    await userEvent.click(screen.getByRole('button', { name: '语音5秒' }));
+    await waitFor(() => expect(host.recorder.player.calls.at(-1)).toContain('w.mp3'));
+    act(() => host.recorder.player.advance(1000));
+    expect(first).toHaveTextContent('10"');
+    expect(screen.getByRole('button', { name: '语音4秒' })).toBeInTheDocument();
+  });
+});
+
+describe('ForumPostHeader', () => {
+  it.each([
+    [undefined, false],
+    [true, false],
+    [false, true],
+  ])('hideLike %s shows the like: %s', async (hideLike, shown) => {
+    const onLike = vi.fn();
+    const record = post({ id: 1, nickname: '林清', addTime: '2024-03-10 20:30', zanNum: 7, lecturer: true });
+    render(<ForumPostHeader post={record} hideLike={hideLike} onLike={onLike} />);
+    expect(screen.getByText('林清')).toBeInTheDocument();
+    expect(screen.getByText('2024-03-10 20:30')).toBeInTheDocument();
+    const like = screen.queryByText('7');
+    expect(like !== null).toBe(shown);
+    if (like) {
+      await userEvent.click(like);
+      expect(onLike).toHaveBeenCalledWith(record);
+    }
+  });
+});
+
+describe('writing to the demo forum', () => {
+  it('a reply joins its post’s replies; a like is set and cleared', async () => {
+    await asMember();
+    const api = MineApi.instance;
+    expect((await api.saveForumPost('677', { content: '谢谢老师', pid: '8002' })).isSuccess).toBe(true);
+    const page2 = await api.getForumReplyList('8002', 2, LecturerForumPostModel.fromJson);
+    expect(page2.data.map((r) => r.content)).toEqual(['谢谢老师']);
+    const zanOf = async () =>
+      (await api.getForumPostsList('677', 1, null, LecturerForumPostModel.fromJson)).data.find(
+        (p) => p.id === 8003,
+      )!;
+    const before = (await zanOf()).zanNum;
+    await api.handleForumZan('8003', true);
+    expect(await zanOf()).toMatchObject({ ifZan: true, zanNum: before + 1 });
+    await api.handleForumZan('8003', false);
+    expect(await zanOf()).toMatchObject({ ifZan: false, zanNum: before });
+  });
+});
