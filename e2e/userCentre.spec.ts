@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { BookDetail } from './pages/BookDetail';
 import { MineTab } from './pages/MineTab';
+import { RedeemCodes } from './pages/RedeemCodes';
 import { moveUntilInView } from './pages/motion';
 import { demoSession2, demoSessionPromptSeen, demoSessionSvip } from './pages/session';
-import {
-  breakNextUserCentrePage,
-  PlayHistory,
-  SingleList,
-  WantBookIssue,
-  WantBooks,
-} from './pages/UserCentre';
+import { PlayHistory, SingleList, WantBookIssue, WantBooks } from './pages/UserCentre';
 import { WebHost } from './pages/WebHost';
 
 test('"历史足迹": video rows page to their end, the audio tab and back keep the list, a book plays as audio', async ({
@@ -88,7 +83,7 @@ test('"想看书籍": banner, badges, a vote, a search; the shelves; "我的发�
 }) => {
   const host = new WebHost(page);
   await host.open(undefined, undefined, { storage: demoSessionPromptSeen });
-  await breakNextUserCentrePage(host, 'wantBooks', 'network');
+  await RedeemCodes.breakNextLaterPage(host, 'wantBooks', 'network');
   await host.openRoute('/mine/wantbookmain');
   const board = new WantBooks(host);
   await expect(board.root.getByRole('button', { name: '说出你想看的书' })).toBeVisible();

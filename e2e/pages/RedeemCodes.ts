@@ -46,7 +46,11 @@ export class RedeemCodes {
   }
 
   /** The next later page of the codes or the coupons is refused (or fails), through the host panel. */
-  static async breakNextLaterPage(host: WebHost, list: 'codes' | 'coupons', kind: 'refuse' | 'network') {
+  static async breakNextLaterPage(
+    host: WebHost,
+    list: 'codes' | 'coupons' | 'playLog' | 'footprints' | 'partnerZone' | 'wantBooks',
+    kind: 'refuse' | 'network',
+  ) {
     const panel = await host.openPanel();
     await panel.getByRole('combobox', { name: 'Paged list' }).selectOption(list);
     await panel.getByRole('combobox', { name: 'Later page fault', exact: true }).selectOption(kind);

@@ -2,21 +2,6 @@ import { expect, type Locator } from '@playwright/test';
 import { png } from './PostEditor';
 import type { WebHost } from './WebHost';
 
-type UserCentreList = 'playLog' | 'footprints' | 'partnerZone' | 'wantBooks';
-
-/** The host panel's user-centre section: breaks the next later page of one list. */
-export async function breakNextUserCentrePage(
-  host: WebHost,
-  list: UserCentreList,
-  kind: 'refuse' | 'network',
-) {
-  const panel = await host.openPanel();
-  await panel.getByRole('combobox', { name: 'User centre list' }).selectOption(list);
-  await panel.getByRole('combobox', { name: 'User centre later page fault' }).selectOption(kind);
-  await panel.getByRole('button', { name: 'Break the next user-centre page' }).click();
-  await host.closePanel();
-}
-
 /** A paged list page or tab: its rows and its own scroller. */
 class ListArea {
   constructor(readonly root: Locator) {}

@@ -1,14 +1,21 @@
 import { useState } from 'react';
 import { controls, type PathFault } from '../../demo-service/controls';
+import { FOOTPRINT_LIST, PLAY_LOG_LIST } from '../../demo-service/handlers/history';
+import { PARTNER_ZONE_LIST } from '../../demo-service/handlers/partnerZone';
+import { VOTE_LIST } from '../../demo-service/handlers/wantBooks';
 import type { HostPanelSection } from './index';
 
 const LISTS = {
   codes: 'cloud/api-mall/redemption/list',
   coupons: 'cloud/api-mall/coupon/page',
+  playLog: PLAY_LOG_LIST,
+  footprints: FOOTPRINT_LIST,
+  partnerZone: PARTNER_ZONE_LIST,
+  wantBooks: VOTE_LIST,
 } as const;
 type List = keyof typeof LISTS;
 
-/** Breaks the next later page (2 on) of the redeem code list or the coupon list, once. */
+/** Breaks the next later page (2 on) of one of these paged lists, once. */
 function DemoRedeem() {
   const [list, setList] = useState<List>('codes');
   const [kind, setKind] = useState<'refuse' | 'network'>('refuse');
@@ -25,6 +32,10 @@ function DemoRedeem() {
         <select aria-label="Paged list" value={list} onChange={(e) => setList(e.target.value as List)}>
           <option value="codes">redeem codes</option>
           <option value="coupons">coupons</option>
+          <option value="playLog">play log</option>
+          <option value="footprints">footprints</option>
+          <option value="partnerZone">partner zone</option>
+          <option value="wantBooks">want-book proposals</option>
         </select>
       </label>
       <label>
@@ -47,7 +58,7 @@ function DemoRedeem() {
 }
 
 export const section: HostPanelSection = {
-  title: 'Demo service codes and coupons',
+  title: 'Demo service paged lists',
   order: 23,
   render: () => <DemoRedeem />,
 };

@@ -45,7 +45,7 @@ export default function PlayHistoryPage() {
         <KeptTabs
           selected={selected}
           labels={LABELS}
-          paneClass={styles.panel}
+          fill
           tabs={[() => <PlayHistoryTab video />, () => <PlayHistoryTab video={false} />]}
         />
       </div>

@@ -7,6 +7,7 @@ import { usePageState } from '../../../framework/views/PageState';
 import { UnderlineTabBar } from '../../../framework/views/UnderlineTabBar';
 import { proposalKey, SHORT_CARD_HEIGHT, WantBookShelvedCard, WantBookVoteCard } from './WantBookCards';
 import { MyWantBookListState } from './wantBookLists';
+import tabStyles from '../../mineTabs.module.css';
 import styles from './wantBook.module.css';
 
 const LABELS = ['进行中', '已上架'] as const;
@@ -46,7 +47,7 @@ export default function MyWantBooksPage() {
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton />} title="我的发起" />
-      <UnderlineTabBar labels={LABELS} controller={tabController} label="投票状态" classes={styles} />
+      <UnderlineTabBar labels={LABELS} controller={tabController} label="投票状态" classes={tabStyles} />
       <div className={styles.panel} role="tabpanel" aria-label={LABELS[selected]}>
         <MyWantBookList key={selected} inProgress={selected === 0} />
       </div>

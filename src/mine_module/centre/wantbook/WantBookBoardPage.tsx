@@ -19,6 +19,7 @@ import {
 import { WantBookBoardState } from './WantBookBoardState';
 import { WantBookVoteListState } from './wantBookLists';
 import field from '../../../framework/views/searchField.module.css';
+import tabStyles from '../../mineTabs.module.css';
 import styles from './wantBook.module.css';
 
 const LABELS = ['进行中', '已上架'] as const;
@@ -105,7 +106,7 @@ export default function WantBookBoardPage() {
         labels={LABELS}
         controller={tabController}
         label="投票状态"
-        classes={styles}
+        classes={tabStyles}
         underlineColor="var(--qm-rank-purple)"
       />
       <KeptTabs
