@@ -45,7 +45,7 @@ export class RedeemCodes {
     await this.popup.getByRole('option', { name: option, exact: true }).tap();
   }
 
-  /** The next later page of the codes or the coupons is refused (or fails), through the host panel. */
+  /** The next later page of one paged list is refused (or fails), through the host panel. */
   static async breakNextLaterPage(
     host: WebHost,
     list: 'codes' | 'coupons' | 'playLog' | 'footprints' | 'partnerZone' | 'wantBooks',
