@@ -33,7 +33,7 @@ describe('the community store', () => {
     await as(DEMO_TOKEN);
     const posts = await all((p) => practice(p, { type: 'new' }));
     const list = await all((p) => reports(p, 'new'));
-    expect(posts).toHaveLength(40);
+    expect(posts).toHaveLength(45);
     expect(list).toHaveLength(25);
     const urls = [...posts, ...list].flatMap((p) => [p.avatar ?? '', ...p.imgUrl, ...p.zanAvatar]);
     expect(urls.every((u) => /^http:\/\/[^/]+\/demo\/media\//.test(u))).toBe(true);

@@ -157,6 +157,26 @@ function sorted<P extends Post>(posts: readonly P[], body: Body, viewer: number 
   }
 }
 
+/** A member's list by the tutor page's "orderBy": newest, most liked, most tipped, most viewed; else as sorted. */
+function orderedBy(posts: CommunityPracticePost[], body: Body): CommunityPracticePost[] {
+  const likes = (p: CommunityPracticePost) => p.baseLikes + likersOf(p.id).length;
+  const tips = (p: CommunityPracticePost) => p.comments.filter((c) => c.type === 'shang').length;
+  const by = (score: (p: CommunityPracticePost) => number) =>
+    [...posts].sort((a, b) => score(b) - score(a) || b.time - a.time);
+  switch (given(body.orderBy)) {
+    case 'newest':
+      return by((p) => p.time);
+    case 'zan':
+      return by(likes);
+    case 'shang':
+      return by(tips);
+    case 'view':
+      return by((p) => p.viewNum);
+    default:
+      return posts;
+  }
+}
+
 function pageOf<T>(items: T[], body: Body) {
   const size = num(body.pageSize, 10);
   const start = (num(body.pageNo, 1) - 1) * size;
@@ -219,7 +239,7 @@ export const handlers = [
   route('post', '/blog_api/blog/blog/list', ({ request }) =>
     withViewer(request, async (viewer) => {
       const body = await bodyOf(request);
-      let posts = sorted(practicePosts(), body, viewer);
+      let posts = orderedBy(sorted(practicePosts(), body, viewer), body);
       const learnId = given(body.learnId);
       if (learnId !== null) posts = posts.filter((p) => p.learnId === learnId && p.learnType === 1);
       return ok({ list: pageOf(posts, body).map((p) => practiceJson(p, viewer, originOf(request))) });

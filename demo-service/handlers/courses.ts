@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
+import { lecturerCourses } from './lecturerForum';
 import type { PlayRecord } from '../seed/learn';
 import { store } from '../store';
 import { myLearnAnswer } from './library';
@@ -85,6 +86,9 @@ export const handlers = [
     const body = await bodyOf(request);
     // "my_learn" is the member's own courses; other lists by "type" this catalogue does not answer.
     if (body.type === 'my_learn') return myLearnAnswer(request, body.learn_type);
+    // The tutor page asks for every course of one lecturer.
+    if (body.lecturerUid != null)
+      return ok({ list: lecturerCourses(request, body.lecturerUid), hasNextPage: false });
     if (body.type != null) return ok({ list: [], hasNextPage: false });
     let courses = store.data.audioCourses;
     const lecturer = body.daoshi_id == null ? '' : String(body.daoshi_id);

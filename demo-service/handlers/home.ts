@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { controls } from '../controls';
 import { ok, route } from '../http';
+import { lecturerBooks } from './lecturerForum';
 import { WEEK_TOP5_IDS } from '../seed/home';
 import { callerOf } from '../sessions';
 import { store } from '../store';
@@ -68,6 +69,8 @@ export const handlers = [
     if (type === 5) return albumListAnswer(request, body);
     if (type === 10) return ok(slice(recentBooks(), body).map(withPictures));
     if (type !== 0) return ok([]);
+    // The tutor page asks for one lecturer's books.
+    if (body.lecturerUid != null) return ok(slice(lecturerBooks(body), body).map(withPictures));
     if (Number(body.on_sale) === 1)
       return ok(slice(onOffer(Math.floor(Date.now() / 1000)), body).map(withPictures));
     const words = typeof body.keywords === 'string' ? body.keywords : '';

@@ -50,6 +50,42 @@ function entryJson(e: ForumEntry, viewer: number | null, origin: string) {
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
+const nameOfLecturer = (uid: unknown) => FORUM_LECTURERS.find((l) => String(l.uid) === String(uid))?.name;
+
+/** The tutor page's books: the lecturer's by update time, "asc" oldest first, else newest first. */
+export function lecturerBooks(body: Record<string, unknown>) {
+  const name = nameOfLecturer(body.lecturerUid);
+  const books = store.data.homeBooks.filter((b) => b.lecturer === name);
+  const asc = body.orderBy === 'asc';
+  return books.sort((a, b) => (asc ? a.update_time - b.update_time : b.update_time - a.update_time));
+}
+
+/** The lecturer's audio (type 2) and video (type 1) courses, and one whose kind the service leaves out. */
+export function lecturerCourses(request: Request, lecturerUid: unknown) {
+  if (String(lecturerUid) !== '677') return [];
+  const origin = originOf(request);
+  const absolute = (path: string) => (path.startsWith('/') ? origin + path : path);
+  const audio = (id: string) => {
+    const c = store.data.audioCourses.find((a) => a.id === id)!;
+    const { title, description, sub_title, play_num } = c;
+    return { id, thumb: absolute(c.thumb), title, description, sub_title, play_num, type: 2 };
+  };
+  const video = (learnId: string, type?: number) => {
+    const c = store.data.videoCourses.find((v) => v.learnId === learnId)!;
+    const { title, detail, playNum } = c;
+    return {
+      id: learnId,
+      thumb: absolute(c.thumb),
+      title,
+      description: detail,
+      sub_title: '第1讲',
+      play_num: playNum,
+      ...(type === undefined ? {} : { type }),
+    };
+  };
+  return [audio('3004'), video('3101', 1), audio('3010'), video('3102', 1), video('3103')];
+}
+
 export const handlers = [
   // A number, then a text; the controls bend it into a map or an empty list.
   route('get', FORUM + 'lecturerForumUids', () => {

@@ -235,12 +235,24 @@ export function awarenessReport(i: number): CommunityReport {
   };
 }
 
+/** Five more posts of the tutor 林清, after the others, so the tutor page's list has a second page. */
+const TUTOR_EXTRA_POSTS = 5;
+const tutorPost = (i: number): CommunityPracticePost => ({
+  ...practicePost(i),
+  uid: 677,
+  tutorRelease: true,
+});
+
 /** The posts of both families for a feed mode: the seeded ones, none, or 1000 of each. */
 export function seedCommunityPosts(mode: CommunityFeedMode) {
   const practiceCount = { seeded: 40, empty: 0, long: 1000 }[mode];
   const reportCount = { seeded: 25, empty: 0, long: 1000 }[mode];
+  const extra = mode === 'seeded' ? TUTOR_EXTRA_POSTS : 0;
   return {
-    practicePosts: Array.from({ length: practiceCount }, (_, i) => practicePost(i)),
+    practicePosts: [
+      ...Array.from({ length: practiceCount }, (_, i) => practicePost(i)),
+      ...Array.from({ length: extra }, (_, k) => tutorPost(practiceCount + k)),
+    ],
     awarenessReports: Array.from({ length: reportCount }, (_, i) => awarenessReport(i)),
   };
 }

@@ -90,7 +90,7 @@ const pages = {
   '/mine/history/download': plain(() => import('../play_module/offline/DownloadListPage')),
   '/mine/history/download/detail': page(() => import('../play_module/offline/DownloadDetailPage')),
   '/mine/history/download/detail/play': page(() => import('../play_module/offline/DownloadPlayPage')),
-  '/mine/mineTutorialPage': pending,
+  '/mine/mineTutorialPage': page(() => import('../mine_module/tutor/MineTutorialPage')),
   '/mine/good/shoppingcart': plain(() => import('../shop_module/cart/ShoppingCartPage')),
   '/mine/good/shoppingcart/pay': page(() => import('../shop_module/checkout/CartCheckoutPage')),
   '/mine/product/details': page(() => import('../shop_module/detail/GoodsDetailPage')),

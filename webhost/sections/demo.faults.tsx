@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { controls, type PathFault, type TrainingAnswer } from '../../demo-service/controls';
+import {
+  controls,
+  type LecturerUidsAnswer,
+  type PathFault,
+  type TrainingAnswer,
+} from '../../demo-service/controls';
 import type { HostPanelSection } from './index';
 
 type Kind = PathFault['kind'];
@@ -58,6 +63,8 @@ const SUGGESTED = [
   'blog_api/blog/blog/save',
   'blog_api/blog/blog/update',
   'blog_api/blog/baogaoContent/save',
+  'book_api/lecturer-forum/lecturerForumUids',
+  'book_api/lecturer-forum/lecturerDetail',
 ];
 
 const TRAINING_ANSWERS: [TrainingAnswer, string][] = [
@@ -66,6 +73,12 @@ const TRAINING_ANSWERS: [TrainingAnswer, string][] = [
   ['noRecentLearns', 'my learning without "viewRecentLearns"'],
   ['centreDataNull', 'personal centre "data" null'],
   ['detailIfPayNumber', 'camp detail "ifPay" a number'],
+];
+
+const LECTURER_UIDS_ANSWERS: [LecturerUidsAnswer, string][] = [
+  ['normal', 'as seeded'],
+  ['notList', '"data" not a list'],
+  ['empty', 'no lecturer'],
 ];
 
 const describe = (f: PathFault) =>
@@ -83,6 +96,7 @@ function DemoFaults() {
   const [faults, setFaults] = useState(() => controls.pathFaults());
   const [unreachable, setUnreachable] = useState(controls.mediaUnreachable);
   const [training, setTraining] = useState(controls.trainingAnswer);
+  const [lecturers, setLecturers] = useState(controls.lecturerUidsAnswer);
   const [emptyReview, setEmptyReview] = useState(controls.emptyImageReview);
   const [note, setNote] = useState('');
   // The home tab's requests go out together, so a fault can be kept to one answer of one path.
@@ -224,6 +238,23 @@ function DemoFaults() {
           ))}
         </select>
       </label>
+      <label>
+        Lecturer forum list{' '}
+        <select
+          aria-label="Lecturer forum list"
+          value={lecturers}
+          onChange={(e) => {
+            controls.lecturerUidsAnswer = e.target.value as LecturerUidsAnswer;
+            setLecturers(controls.lecturerUidsAnswer);
+          }}
+        >
+          {LECTURER_UIDS_ANSWERS.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </label>
       <button
         type="button"
         onClick={() => {
@@ -231,6 +262,7 @@ function DemoFaults() {
           setFaults(controls.pathFaults());
           setUnreachable(controls.mediaUnreachable);
           setTraining(controls.trainingAnswer);
+          setLecturers(controls.lecturerUidsAnswer);
           setEmptyReview(controls.emptyImageReview);
           setNote('The endpoint faults are off.');
         }}

@@ -1,0 +1,61 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoSession } from './session';
+import { WebHost } from './WebHost';
+
+type Tab = '帖子' | '提问' | '书籍' | '课程' | '日精进';
+
+/** "导师班", the tutor page: the lecturer's header over five tabs. */
+export class TutorPage {
+  readonly host: WebHost;
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.host = new WebHost(page);
+    this.root = this.host.routePage('/mine/mineTutorialPage');
+  }
+
+  open(storage: Record<string, string> = demoSession) {
+    return this.host.open('/mine/mineTutorialPage', undefined, { storage });
+  }
+
+  tab(name: Tab): Locator {
+    return this.root.getByRole('tablist', { name: '导师班内容' }).getByRole('tab', { name, exact: true });
+  }
+
+  panel(name: Tab): Locator {
+    return this.root.getByRole('tabpanel', { name });
+  }
+
+  /** A filter or sort button of a tab. */
+  filter(tab: Tab, label: string): Locator {
+    return this.panel(tab).getByRole('group').getByRole('button', { name: label, exact: true });
+  }
+
+  /** The rows of a tab: forum records and posts by their author, books and courses by their title. */
+  rows(tab: Tab): Locator {
+    return this.panel(tab).getByRole(tab === '书籍' || tab === '课程' ? 'button' : 'article');
+  }
+
+  /** Scrolls a tab's list to its end, as a finger pulling up does. */
+  async scrollToEnd(tab: Tab) {
+    await this.panel(tab)
+      .locator('[class*="scroller"]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  /** The requests the demo service received on a path ending so (panel opened and closed again). */
+  async requestsTo(pathEnd: string) {
+    await this.host.openPanel();
+    const all = await this.host.requests();
+    await this.host.closePanel();
+    return all.filter((r) => r.path.split('?')[0]!.endsWith(pathEnd));
+  }
+
+  /** How the demo's forum lecturer list answers. */
+  async setLecturerList(label: 'as seeded' | '"data" not a list' | 'no lecturer') {
+    const panel = await this.host.openPanel();
+    await panel.getByRole('combobox', { name: 'Lecturer forum list' }).selectOption({ label });
+    await this.host.closePanel();
+  }
+}

@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+import { BookDetail } from './pages/BookDetail';
+import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
+import { demoSession677 } from './pages/session';
+import { TutorPage } from './pages/TutorPage';
+
+const UIDS = 'book_api/lecturer-forum/lecturerForumUids';
+
+test('a book’s "日精进" card: back from "点赞详情" its counts come from the practice post’s detail', async ({
+  page,
+}) => {
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' }, { member: 10002 });
+  await book.expectLoaded();
+  await book.tab('日精进').tap();
+  const liked = book
+    .tabPanel('日精进')
+    .getByText(/^\d+人点赞$/)
+    .first();
+  await liked.tap();
+  const likes = book.host.routePage('/blog/details/likes');
+  await expect(likes.getByText('点赞详情')).toBeVisible();
+  await likes.getByRole('button', { name: '返回' }).tap();
+  await expect(likes).toHaveCount(0);
+  await book.host.openPanel();
+  const paths = (await book.host.requests()).map((r) => r.path);
+  await book.host.closePanel();
+  expect(paths.at(-1)).toBe('/blog_api/blog/blog/detail');
+  expect(paths).not.toContain('/blog_api/blog/baogaoContent/detail');
+});
+
+test('the tutor page shows 林清 with the counts and five tabs; the questions filter and a question’s replies', async ({
+  page,
+}) => {
+  const tutor = new TutorPage(page);
+  await tutor.open();
+  const header = tutor.root.getByRole('banner');
+  await expect(header.getByRole('heading', { name: '林清' })).toBeVisible();
+  await expect(header).toContainText('导师');
+  await expect(header).toContainText('12帖子');
+  await expect(header).toContainText('3日精进');
+  await expect(header).toContainText('40导师班');
+  await expect(tutor.root.getByRole('tablist', { name: '导师班内容' }).getByRole('tab')).toHaveText([
+    '帖子',
+    '提问',
+    '书籍',
+    '课程',
+    '日精进',
+  ]);
+  await expect(tutor.rows('帖子').first()).toContainText('林清');
+
+  await tutor.tab('提问').tap();
+  await expect(tutor.rows('提问').first()).toBeVisible();
+  await tutor.filter('提问', '未回复').tap();
+  await expect(tutor.filter('提问', '未回复')).toHaveAttribute('aria-pressed', 'true');
+  const asked = (await tutor.requestsTo('/lecturer-forum/questionList')).at(-1)!;
+  const query = new URL(asked.path, 'http://x').searchParams;
+  expect([query.get('replyType'), query.get('date')]).toEqual(['2', null]);
+
+  await tutor.filter('提问', '全部').tap();
+  // The question 书友小满 asked with 14 replies below it.
+  const question = tutor.rows('提问').filter({ hasText: '回复 14' });
+  await expect(question.getByRole('list', { name: '回复' }).getByRole('listitem')).toHaveCount(10);
+  await question.getByRole('button', { name: '展开' }).tap();
+  await expect(question.getByRole('list', { name: '回复' }).getByRole('listitem')).toHaveCount(14);
+  await expect(question.getByRole('button', { name: '展开' })).toHaveCount(0);
+});
+
+test('the lecturer list failing shows the error view and its retry; an empty one "暂无数据"', async ({
+  page,
+}) => {
+  const tutor = new TutorPage(page);
+  await tutor.host.open();
+  await faultEndpoint(tutor.host, UIDS, 'network');
+  await tutor.host.openRoute('/mine/mineTutorialPage');
+  await expect(tutor.root.getByText('网络异常，请检查网络设置~')).toBeVisible();
+  await expect(tutor.root.getByText('加载中...')).toHaveCount(0);
+  await clearEndpoint(tutor.host, UIDS);
+  await tutor.root.getByRole('button', { name: '重试' }).tap();
+  await expect(tutor.root.getByRole('heading', { name: '林清' })).toBeVisible();
+
+  await tutor.root.getByRole('button', { name: '返回' }).tap();
+  await tutor.setLecturerList('no lecturer');
+  await tutor.host.openRoute('/mine/mineTutorialPage');
+  await expect(tutor.root.getByText('暂无数据')).toBeVisible();
+  await tutor.setLecturerList('as seeded');
+});
+
+test('"书籍" flips its sort from page 1 and ends after 13; "课程" filters without asking again', async ({
+  page,
+}) => {
+  const tutor = new TutorPage(page);
+  await tutor.open();
+  await tutor.tab('书籍').tap();
+  await expect(tutor.rows('书籍')).not.toHaveCount(0);
+  await tutor.filter('书籍', '最早更新').tap();
+  await expect(tutor.filter('书籍', '最早更新')).toHaveAttribute('aria-pressed', 'true');
+  const books = await tutor.requestsTo('/book/index/getRecentUpdatesBooks');
+  expect(books.at(-1)!.body).toMatchObject({ lecturerUid: '677', page_no: 1, orderBy: 'asc' });
+  await tutor.scrollToEnd('书籍');
+  await expect(tutor.panel('书籍').getByText('已经到底啦~')).toBeVisible();
+  await expect(tutor.rows('书籍')).toHaveCount(13);
+
+  await tutor.tab('课程').tap();
+  await expect(tutor.rows('课程')).toHaveCount(5);
+  await tutor.filter('课程', '音频').tap();
+  await expect(tutor.rows('课程')).toHaveCount(2);
+  await expect(tutor.rows('课程').getByRole('img', { name: '音频课' })).toHaveCount(2);
+  await tutor.filter('课程', '视频').tap();
+  await expect(tutor.rows('课程')).toHaveCount(3);
+  expect(await tutor.requestsTo('/book/online/getRecentUpdatesBooks')).toHaveLength(1);
+});
+
+test('"日精进": "点赞最多" asks page 1 by likes, cancelling a page in flight; as 林清 the list is his own', async ({
+  page,
+}) => {
+  const tutor = new TutorPage(page);
+  await tutor.open();
+  await tutor.tab('日精进').tap();
+  await expect(tutor.rows('日精进').first()).toBeVisible();
+  const panel = await tutor.host.openPanel();
+  await panel.getByRole('combobox', { name: 'Endpoint path' }).fill('blog_api/blog/blog/list');
+  await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('delay');
+  await panel.getByRole('textbox', { name: 'Delay (ms)' }).fill('60000');
+  await panel.getByRole('combobox', { name: /lasts/i }).selectOption('next');
+  await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
+  await tutor.host.closePanel();
+  await tutor.scrollToEnd('日精进');
+  await expect(tutor.panel('日精进').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await tutor.filter('日精进', '点赞最多').tap();
+  await expect(tutor.filter('日精进', '点赞最多')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tutor.panel('日精进').getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  const lists = (await tutor.requestsTo('/blog_api/blog/blog/list')).map((r) => r.body);
+  expect(lists.slice(-2)).toEqual([
+    { othersUid: '677', orderBy: '', type: 'others', pageNo: 2, pageSize: 10 },
+    { othersUid: '677', orderBy: 'zan', type: 'others', pageNo: 1, pageSize: 10 },
+  ]);
+
+  await tutor.open(demoSession677);
+  await tutor.tab('日精进').tap();
+  await expect(tutor.rows('日精进').first()).toBeVisible();
+  // His own posts offer no follow.
+  await expect(tutor.panel('日精进').getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+  const own = (await tutor.requestsTo('/blog_api/blog/blog/list')).at(-1)!;
+  expect(own.body).toMatchObject({ othersUid: '677', type: 'own', pageNo: 1 });
+});
