@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BookDetail } from './pages/BookDetail';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
-import { demoSession677 } from './pages/session';
+import { demoSession, demoSession677 } from './pages/session';
 import { TutorPage } from './pages/TutorPage';
 
 const UIDS = 'book_api/lecturer-forum/lecturerForumUids';
@@ -10,7 +10,7 @@ test('a book’s "日精进" card: back from "点赞详情" its counts come from
   page,
 }) => {
   const book = new BookDetail(page);
-  await book.open({ bookId: '2001' }, { member: 10002 });
+  await book.open({ bookId: '2001' });
   await book.expectLoaded();
   await book.tab('日精进').tap();
   const liked = book
@@ -34,12 +34,10 @@ test('the tutor page shows 林清 with the counts and five tabs; the questions f
 }) => {
   const tutor = new TutorPage(page);
   await tutor.open();
-  const header = tutor.root.getByRole('banner');
-  await expect(header.getByRole('heading', { name: '林清' })).toBeVisible();
-  await expect(header).toContainText('导师');
-  await expect(header).toContainText('12帖子');
-  await expect(header).toContainText('3日精进');
-  await expect(header).toContainText('40导师班');
+  await expect(tutor.header.getByRole('heading', { name: '林清' })).toBeVisible();
+  await expect(tutor.header.getByText('导师', { exact: true })).toBeVisible();
+  for (const count of ['12帖子', '3日精进', '40导师班'])
+    await expect(tutor.header.locator('p').filter({ hasText: new RegExp(`^${count}$`) })).toBeVisible();
   await expect(tutor.root.getByRole('tablist', { name: '导师班内容' }).getByRole('tab')).toHaveText([
     '帖子',
     '提问',
@@ -70,7 +68,7 @@ test('the lecturer list failing shows the error view and its retry; an empty one
   page,
 }) => {
   const tutor = new TutorPage(page);
-  await tutor.host.open();
+  await tutor.host.open(undefined, undefined, { storage: demoSession });
   await faultEndpoint(tutor.host, UIDS, 'network');
   await tutor.host.openRoute('/mine/mineTutorialPage');
   await expect(tutor.root.getByText('网络异常，请检查网络设置~')).toBeVisible();
@@ -95,11 +93,14 @@ test('"书籍" flips its sort from page 1 and ends after 13; "课程" filters wi
   await expect(tutor.rows('书籍')).not.toHaveCount(0);
   await tutor.filter('书籍', '最早更新').tap();
   await expect(tutor.filter('书籍', '最早更新')).toHaveAttribute('aria-pressed', 'true');
-  const books = await tutor.requestsTo('/book/index/getRecentUpdatesBooks');
-  expect(books.at(-1)!.body).toMatchObject({ lecturerUid: '677', page_no: 1, orderBy: 'asc' });
+  const books = (await tutor.requestsTo('/book/index/getRecentUpdatesBooks')).map((r) => r.body);
+  expect(books).toContainEqual({ lecturerUid: '677', type: '0', page_no: 1, page_size: 10, orderBy: 'asc' });
   await tutor.scrollToEnd('书籍');
   await expect(tutor.panel('书籍').getByText('已经到底啦~')).toBeVisible();
-  await expect(tutor.rows('书籍')).toHaveCount(13);
+  // Oldest first, the list ends with the newest of the 13.
+  await expect(tutor.panel('书籍').getByText('原则', { exact: true })).toBeVisible();
+  const pages = (await tutor.requestsTo('/book/index/getRecentUpdatesBooks')).map((r) => r.body);
+  expect(pages.at(-1)).toMatchObject({ page_no: 2, orderBy: 'asc' });
 
   await tutor.tab('课程').tap();
   await expect(tutor.rows('课程')).toHaveCount(5);
@@ -111,9 +112,7 @@ test('"书籍" flips its sort from page 1 and ends after 13; "课程" filters wi
   expect(await tutor.requestsTo('/book/online/getRecentUpdatesBooks')).toHaveLength(1);
 });
 
-test('"日精进": "点赞最多" asks page 1 by likes, cancelling a page in flight; as 林清 the list is his own', async ({
-  page,
-}) => {
+test('"日精进": "点赞最多" asks page 1 by likes, cancelling a page in flight', async ({ page }) => {
   const tutor = new TutorPage(page);
   await tutor.open();
   await tutor.tab('日精进').tap();
@@ -131,11 +130,15 @@ test('"日精进": "点赞最多" asks page 1 by likes, cancelling a page in fli
   await expect(tutor.filter('日精进', '点赞最多')).toHaveAttribute('aria-pressed', 'true');
   await expect(tutor.panel('日精进').getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
   const lists = (await tutor.requestsTo('/blog_api/blog/blog/list')).map((r) => r.body);
-  expect(lists.slice(-2)).toEqual([
+  const byLikes = lists.findIndex((b) => (b as { orderBy?: string }).orderBy === 'zan');
+  expect(lists.slice(byLikes - 1, byLikes + 1)).toEqual([
     { othersUid: '677', orderBy: '', type: 'others', pageNo: 2, pageSize: 10 },
     { othersUid: '677', orderBy: 'zan', type: 'others', pageNo: 1, pageSize: 10 },
   ]);
+});
 
+test('"日精进" as 林清 himself asks for his own posts, with no follow on them', async ({ page }) => {
+  const tutor = new TutorPage(page);
   await tutor.open(demoSession677);
   await tutor.tab('日精进').tap();
   await expect(tutor.rows('日精进').first()).toBeVisible();

@@ -18,6 +18,11 @@ export class TutorPage {
     return this.host.open('/mine/mineTutorialPage', undefined, { storage });
   }
 
+  /** The lecturer's name, the "导师" mark and the counts. */
+  get header(): Locator {
+    return this.root.getByRole('region', { name: '导师' });
+  }
+
   tab(name: Tab): Locator {
     return this.root.getByRole('tablist', { name: '导师班内容' }).getByRole('tab', { name, exact: true });
   }
