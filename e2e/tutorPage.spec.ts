@@ -98,7 +98,7 @@ test('"书籍" flips its sort from page 1 and ends after 13; "课程" filters wi
   await tutor.scrollToEnd('书籍');
   await expect(tutor.panel('书籍').getByText('已经到底啦~')).toBeVisible();
   // Oldest first, the list ends with the newest of the 13.
-  await expect(tutor.panel('书籍').getByText('原则', { exact: true })).toBeVisible();
+  await expect(tutor.panel('书籍').getByText('原则·心理1', { exact: true })).toBeVisible();
   const pages = (await tutor.requestsTo('/book/index/getRecentUpdatesBooks')).map((r) => r.body);
   expect(pages.at(-1)).toMatchObject({ page_no: 2, orderBy: 'asc' });
 

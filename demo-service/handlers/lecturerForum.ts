@@ -52,10 +52,23 @@ const query = (request: Request) => new URL(request.url).searchParams;
 
 const nameOfLecturer = (uid: unknown) => FORUM_LECTURERS.find((l) => String(l.uid) === String(uid))?.name;
 
-/** The tutor page's books: the lecturer's by update time, "asc" oldest first, else newest first. */
+/**
+ * The tutor page's books: the lecturer's of the home list and of the library's psychology shelf,
+ * by update time, "asc" oldest first, else newest first.
+ */
 export function lecturerBooks(body: Record<string, unknown>) {
   const name = nameOfLecturer(body.lecturerUid);
-  const books = store.data.homeBooks.filter((b) => b.lecturer === name);
+  const shelf = store.data.libraryBooks[102] ?? [];
+  const books = [...store.data.homeBooks, ...shelf]
+    .filter((b) => b.lecturer === name)
+    .map(({ id, title, thumb, description, play_num, update_time }) => ({
+      id,
+      title,
+      thumb,
+      description,
+      play_num,
+      update_time,
+    }));
   const asc = body.orderBy === 'asc';
   return books.sort((a, b) => (asc ? a.update_time - b.update_time : b.update_time - a.update_time));
 }

@@ -235,12 +235,17 @@ export function awarenessReport(i: number): CommunityReport {
   };
 }
 
-/** Five more posts of the tutor 林清, after the others, so the tutor page's list has a second page. */
+/**
+ * Five more posts of the tutor 林清 after the others, each about book 2001: the tutor page's list
+ * and the book's practice tab have a second page.
+ */
 const TUTOR_EXTRA_POSTS = 5;
 const tutorPost = (i: number): CommunityPracticePost => ({
   ...practicePost(i),
   uid: 677,
   tutorRelease: true,
+  learnType: 1,
+  learnId: '2001',
 });
 
 /** The posts of both families for a feed mode: the seeded ones, none, or 1000 of each. */

@@ -36,8 +36,6 @@ const TITLES = [
   '一个人的朝圣',
 ];
 const LECTURERS = ['林清', '周念', '陈禾'];
-/** The lecturers in turn; the last seven books are all 林清's, who has 13 on the tutor page. */
-const lecturerOf = (i: number) => (i >= 18 ? '林清' : LECTURERS[i % 3]!);
 
 /**
  * Hours until each limited-free offer ends, books 2001 to 2013 in that order (up to 123 days);
@@ -55,8 +53,8 @@ export function seedHome() {
     type: 0,
     title,
     thumb: cover((i % 9) + 1),
-    description: `${lecturerOf(i)}老师带你读懂《${title}》。`,
-    lecturer: lecturerOf(i),
+    description: `${LECTURERS[i % 3]}老师带你读懂《${title}》。`,
+    lecturer: LECTURERS[i % 3]!,
     avatar: `/demo/media/avatar/${10002 + (i % 3)}.svg`,
     play_num: [860, 12345, 3021, 20000, 457][i % 5]! + i,
     update_time: 1_735_000_000 - i * 86400,

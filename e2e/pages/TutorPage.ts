@@ -38,7 +38,9 @@ export class TutorPage {
 
   /** The rows of a tab: forum records and posts by their author, books and courses by their title. */
   rows(tab: Tab): Locator {
-    return this.panel(tab).getByRole(tab === '书籍' || tab === '课程' ? 'button' : 'article');
+    if (tab === '书籍' || tab === '课程')
+      return this.panel(tab).getByRole('button').filter({ hasText: '人已学习' });
+    return this.panel(tab).getByRole('article');
   }
 
   /** Scrolls a tab's list to its end, as a finger pulling up does. */

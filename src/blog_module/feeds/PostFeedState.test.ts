@@ -81,7 +81,7 @@ describe('the practice feed', () => {
     }
   });
 
-  it('pages through all 40 posts, a failed page asked again after its toast', async () => {
+  it('pages through all 45 posts, a failed page asked again after its toast', async () => {
     const told = toasts();
     const state = await started(() => new PracticePostFeedState());
     controls.failNextNetwork();
@@ -89,8 +89,8 @@ describe('the practice feed', () => {
     expect(told).toEqual(['加载失败，请稍后重试']);
     expect(state.footer).toBe('failed');
     await state.retry();
-    for (let i = 0; i < 3; i++) await state.loadMore();
-    expect(state.items).toHaveLength(40);
+    for (let i = 0; i < 4; i++) await state.loadMore();
+    expect(state.items).toHaveLength(45);
     expect(state.footer).toBe('noMore');
   });
 

@@ -25,7 +25,7 @@ function Count(props: { value: number | null | undefined; label: string }) {
 function Header({ lecturer }: { lecturer: LecturerForumInfoModel }) {
   const stats = lecturer.lectureForumStaticVo;
   return (
-    <header className={styles.header}>
+    <section className={styles.header} aria-label="导师">
       <div className={styles.who}>
         <AvatarView size={u(56)} url={lecturer.avatar ?? ''} alt={lecturer.name ?? ''} webOnly />
         <div>
@@ -38,7 +38,7 @@ function Header({ lecturer }: { lecturer: LecturerForumInfoModel }) {
         <Count value={stats?.blogNum} label="日精进" />
         <Count value={stats?.discipleNum} label="导师班" />
       </div>
-    </header>
+    </section>
   );
 }
 

@@ -121,7 +121,7 @@ const forumKey = (record: LecturerForumPostModel, i: number) => record.id ?? `i$
 export function PostsTab({ uid }: { uid: string }) {
   const state = usePageState(() => new TutorialPostsTabState(uid));
   return (
-    <div className={styles.tab}>
+    <div className={styles.tabBody}>
       <Filters
         label="帖子筛选"
         options={['全部']}
@@ -148,7 +148,7 @@ export function QuestionsTab({ uid }: { uid: string }) {
   const state = usePageState(() => new TutorialQuestionsTabState(uid));
   const chosen = state.replyFilter === ReplyFilter.byDay ? null : state.replyFilter;
   return (
-    <div className={styles.tab}>
+    <div className={styles.tabBody}>
       <Filters
         label="提问筛选"
         options={REPLY_FILTERS}
@@ -172,7 +172,7 @@ export function QuestionsTab({ uid }: { uid: string }) {
 export function BooksTab() {
   const state = usePageState(() => new TutorialBooksTabState());
   return (
-    <div className={styles.tab}>
+    <div className={styles.tabBody}>
       <Filters
         label="书籍排序"
         options={['最新更新', '最早更新']}
@@ -196,7 +196,7 @@ export function CoursesTab({ uid }: { uid: string }) {
   const viewState = useValue(state.viewState);
   const filter = useValue(state.filter);
   return (
-    <div className={styles.tab}>
+    <div className={styles.tabBody}>
       <Filters label="课程筛选" options={COURSE_FILTERS} chosen={filter} onChoose={state.chooseFilter} />
       <div className={styles.scroll}>
         <PullDownRefresh onRefresh={state.loadCourses}>
@@ -265,7 +265,7 @@ export function PracticeTab({ uid }: { uid: string }) {
   const state = usePageState(() => new TutorialPracticeTabState(uid));
   const sort = useValue(state.selectedSort);
   return (
-    <div className={styles.tab}>
+    <div className={styles.tabBody}>
       <Filters
         label="日精进排序"
         options={PRACTICE_SORTS.map(([label]) => label)}
