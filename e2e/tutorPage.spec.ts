@@ -13,20 +13,25 @@ test('a book’s "日精进" card: back from "点赞详情" its counts come from
   await book.open({ bookId: '2001' });
   await book.expectLoaded();
   await book.tab('日精进').tap();
-  const liked = book
+  const paths = async () => {
+    await book.host.openPanel();
+    const seen = (await book.host.requests()).map((r) => r.path);
+    await book.host.closePanel();
+    return seen;
+  };
+  const details = async () => (await paths()).filter((p) => p === '/blog_api/blog/blog/detail').length;
+  const before = await details();
+  await book
     .tabPanel('日精进')
     .getByText(/^\d+人点赞$/)
-    .first();
-  await liked.tap();
+    .first()
+    .tap();
   const likes = book.host.routePage('/blog/details/likes');
   await expect(likes.getByText('点赞详情')).toBeVisible();
   await likes.getByRole('button', { name: '返回' }).tap();
   await expect(likes).toHaveCount(0);
-  await book.host.openPanel();
-  const paths = (await book.host.requests()).map((r) => r.path);
-  await book.host.closePanel();
-  expect(paths.at(-1)).toBe('/blog_api/blog/blog/detail');
-  expect(paths).not.toContain('/blog_api/blog/baogaoContent/detail');
+  await expect.poll(details).toBe(before + 1);
+  expect(await paths()).not.toContain('/blog_api/blog/baogaoContent/detail');
 });
 
 test('the tutor page shows 林清 with the counts and five tabs; the questions filter and a question’s replies', async ({
