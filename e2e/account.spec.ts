@@ -84,7 +84,10 @@ test('cancelling without a phone: the notice, the checks of open orders, then no
   await account.host.open('/account/logout', undefined, { storage: demoSession });
   const cancel = account.route('/account/logout');
   await expect(cancel.getByRole('heading', { name: '注销账号须知' })).toBeVisible();
-  await expect(cancel.getByText(/^如您在15天内没有再次使用该注销账号登录/)).toBeVisible();
+  // The 15 days stand out in bold.
+  await expect(
+    cancel.locator('strong', { hasText: /^\s*如您在15天内没有再次使用该注销账号登录/ }),
+  ).toBeVisible();
 
   await account.setOrderCheck({ 'Unpaid orders': '1', 'Orders to receive': '2' });
   await cancel.getByRole('button', { name: '我已阅读注销账号须知' }).tap();

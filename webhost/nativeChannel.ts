@@ -1,8 +1,11 @@
 import { PlatformError, type ChannelHandlers, type HostPlatform } from '../src/platform/host';
+import { HybridRouterBinding } from '../src/platform/router';
 import { hostLog } from './hostLog';
 import { screenLink } from './screenLink';
 
 const SETTINGS_KEY = 'qm.host.native';
+/** The host's own page the app's notification settings open on. */
+export const NOTIFICATION_SETTINGS_PAGE = '/native/system/notifications';
 const DEVICE_ID_KEY = 'qm.host.deviceId';
 
 /** Answers a person can set in the host panel; empty means "what the browser says". */
@@ -135,7 +138,12 @@ export function nativeChannelHandlers(
         answer('notificationStatus', () => '1'),
         10,
       ),
-    openNotification: () => (record('openNotification', null), 1),
+    openNotification: () => {
+      record('openNotification', null);
+      // The system's settings page of the app, over it; the app reads nothing back.
+      HybridRouterBinding.instance.router.push(NOTIFICATION_SETTINGS_PAGE, {}).catch(() => {});
+      return 1;
+    },
     launchUrl: (args) => (record('launchUrl', args), true),
     landscape: () => turn('landscape'),
     portrait: () => turn('portrait'),

@@ -1,6 +1,10 @@
 import { ok, refuse, route } from '../http';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../seed/members';
+import { callerOf } from '../sessions';
 import { store } from '../store';
+
+/** The name of the simulator's WeChat account once bound to a member. */
+export const BOUND_WECHAT_NAME = '微信书友';
 
 /** What the next login answers carry besides the token: set from the host panel or a test. */
 export interface LoginAnswerFlags {
@@ -102,6 +106,17 @@ export const handlers = [
   }),
   route('post', '/cloud/api-member/user/changeBindWeixin', async ({ request }) => {
     const body = await bodyOf(request);
-    return store.data.weChatCodes.delete(text(body.wxCode)) ? ok(true) : refuse('微信授权已失效，请重新授权');
+    if (!store.data.weChatCodes.delete(text(body.wxCode))) return refuse('微信授权已失效，请重新授权');
+    if (store.data.weChatTaken) return refuse('该微信已绑定其他账号');
+    // The simulator's WeChat account, now the caller's.
+    const caller = callerOf(request);
+    if (caller.kind === 'member') {
+      Object.assign(caller.member, {
+        unionid: `demo-union-wx-${caller.uid}`,
+        wxNickname: BOUND_WECHAT_NAME,
+        wx_nickname: BOUND_WECHAT_NAME,
+      });
+    }
+    return ok(true);
   }),
 ];

@@ -87,7 +87,45 @@ const AVATAR_SIGNS: Record<number, string> = {
   10012: '猫',
 };
 
+const NICKNAME_MAX = 20;
+
+/** A "yyyy-MM-dd" day as the milliseconds of its local midnight; 0 for an empty text, null when it is no day. */
+function birthdayMs(text: string): number | null {
+  if (text === '') return 0;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : null;
+}
+
+const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+
 export const handlers = [
+  route('post', '/book_api/book/member/addOrupdatePersonalInformation', async ({ request }) => {
+    const caller = callerOf(request);
+    if (caller.kind === 'unknown') return UNAUTHORIZED();
+    if (caller.kind === 'anonymous') return refuse('请先登录');
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const member = caller.member;
+    const nickname = textOr(body.nickname, member.nickname).trim();
+    if ([...nickname].length > NICKNAME_MAX) return refuse('昵称不能超过20个字');
+    if (nickname === '') return refuse('昵称不能为空');
+    const birthday = birthdayMs(textOr(body.birthday, ''));
+    if (birthday === null) return refuse('生日格式不正确');
+    const sex = body.sex === 0 || body.sex === 1 || body.sex === 2 ? body.sex : member.sex;
+    const truename = textOr(body.truename, member.actualName);
+    Object.assign(member, {
+      nickname,
+      intro: textOr(body.intro, member.intro),
+      sex,
+      avatar: textOr(body.avatar, member.avatar),
+      truename,
+      actualName: truename,
+      birthday,
+    });
+    return ok(true);
+  }),
   route('get', '/cloud/api-member/user/memberDetail', ({ request }) => {
     const answer = demoSettings.memberDetailAnswer;
     if (answer === 'emptySuccess') return ok(null);

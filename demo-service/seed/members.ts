@@ -87,7 +87,8 @@ export function seedMembers() {
       mobile: '',
       areaCode: '+86',
       sex: 2,
-      birthday: 19950412,
+      // Milliseconds, as the service sends them: the local day 1995-04-12.
+      birthday: new Date(1995, 3, 12).getTime(),
       intro: '每天读一点，慢慢变好。',
       invitationCode: 'QM8K2D',
       truename: '',
@@ -230,6 +231,8 @@ export function seedMembers() {
     /** Tokens of sessions the service has ended. */
     revokedTokens: [] as string[],
     orderInfo: { ...NO_OPEN_ORDERS },
+    /** The WeChat account of the simulator belongs to another member, so binding it is refused. */
+    weChatTaken: false,
     /** Images uploaded to the demo service, by id. */
     uploads: new Map<string, { name: string; type: string; data: ArrayBuffer }>(),
   };

@@ -21,6 +21,7 @@ const TEXTS: { key: TextKey; label: string }[] = [
 /** What the account cancellation's check of open orders and assets finds. */
 function DemoAccount() {
   const [info, setInfo] = useState<DemoOrderInfo>(() => ({ ...store.data.orderInfo }));
+  const [weChatTaken, setWeChatTaken] = useState(() => store.data.weChatTaken);
   const change = (next: Partial<DemoOrderInfo>) => {
     store.data.orderInfo = { ...store.data.orderInfo, ...next };
     setInfo({ ...store.data.orderInfo });
@@ -62,6 +63,17 @@ function DemoAccount() {
       <button type="button" onClick={() => change(NO_OPEN_ORDERS)}>
         Nothing open
       </button>
+      <label>
+        <input
+          type="checkbox"
+          checked={weChatTaken}
+          onChange={(e) => {
+            store.data.weChatTaken = e.target.checked;
+            setWeChatTaken(e.target.checked);
+          }}
+        />{' '}
+        WeChat bound to another account (binding refused)
+      </label>
     </div>
   );
 }

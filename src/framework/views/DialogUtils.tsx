@@ -116,6 +116,21 @@ export const DialogUtils = {
   },
 
   /**
+   * The sex wheel on `sex` (0 "保密", 1 "男", 2 "女"). Resolves with the chosen code on "确定",
+   * none on "取消" or a dismissal.
+   */
+  async showSexPicker(sex: number): Promise<number | undefined> {
+    let Sheet: typeof import('./SexPickerSheet').SexPickerSheet;
+    try {
+      Sheet = (await import('./SexPickerSheet')).SexPickerSheet;
+    } catch (e) {
+      debugLog('======> sex picker not loaded', e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+    return showModal<number>((close) => <Sheet sex={sex} close={close} />, SHEET);
+  },
+
+  /**
    * The bind-phone prompt of a scene when it is due (never on an overseas device); a tap outside
    * does not close it. Resolves once it has closed, or at once when none is due or no form was
    * provided.

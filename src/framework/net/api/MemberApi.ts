@@ -3,6 +3,16 @@ import type { JsonMap } from '../json';
 import type { RequestCancelToken } from '../RequestCancelToken';
 import { get, given, post, upload } from './endpoint';
 
+/** The profile as the service takes it, in its order; the birthday is "yyyy-MM-dd" or empty. */
+export interface PersonalInfo {
+  nickname: string;
+  intro: string;
+  sex: number;
+  avatar: string;
+  truename: string;
+  birthday: string;
+}
+
 const areaOr86 = (areaCode: string | null | undefined) => (areaCode ? areaCode : '+86');
 
 /** The member account. */
@@ -70,6 +80,11 @@ export class MemberApi {
   addFeedback(content: string, mobile: string, weixin: string) {
     const contact = { mobile: mobile === '' ? null : mobile, weixin: weixin === '' ? null : weixin };
     return post('/book_api/book/member/addFeedback', given({ content }, contact)).body();
+  }
+
+  /** Saves the member's profile, every field at once. */
+  updatePersonalInfo(body: PersonalInfo) {
+    return post('/book_api/book/member/addOrupdatePersonalInformation', { ...body }).status();
   }
 
   /** Uploads one local image; the text is the stored image's address. */

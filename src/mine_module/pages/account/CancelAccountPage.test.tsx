@@ -11,6 +11,7 @@ import {
 import { requestLog } from '../../../../demo-service/requestLog';
 import { demoSessions } from '../../../../demo-service/sessions';
 import { MemberApi } from '../../../framework/net/api/MemberApi';
+import type { RequestCancelToken } from '../../../framework/net/RequestCancelToken';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { appEventBus, LoginEvent } from '../../../framework/session/appEventBus';
 import { UserManager } from '../../../framework/session/UserManager';
@@ -73,6 +74,30 @@ describe('CancelAccountPage', () => {
     ).toBeInTheDocument();
     await tap('确认注销');
     expect([router.topPageName(), answer()]).toEqual(['/account/logout', undefined]);
+  });
+
+  it('the notice is one text whose second run, the 15 days, is bold', async () => {
+    await openCancel(WITH_PHONE);
+    const notice = screen.getByRole('heading', { name: '注销账号须知' }).nextElementSibling!;
+    expect([...notice.children].map((run) => run.tagName)).toEqual(['SPAN', 'STRONG', 'SPAN', 'SPAN']);
+    expect(notice.querySelector('strong')?.textContent).toBe(
+      '\n如您在15天内没有再次使用该注销账号登录，我们将在15天后清除您的账号信息，完成注销。',
+    );
+    expect(notice.textContent).toMatch(/^您可以通过.*\n\n敬请您注意.*\n如果您在15天内.*\n\n当您注销账号后/s);
+  });
+
+  it('the check step cancels its request when it goes, so a late answer is dropped', async () => {
+    await openCancel(WITH_PHONE);
+    const tokens: RequestCancelToken[] = [];
+    vi.spyOn(MemberApi.instance, 'getMemberOrderInfo').mockImplementation((_, token) => {
+      tokens.push(token);
+      return new Promise(() => {});
+    });
+    await tap('我已阅读注销账号须知');
+    await waitFor(() => expect(tokens).toHaveLength(1));
+    expect(tokens[0]!.isCancelled).toBe(false);
+    await tap('返回');
+    await waitFor(() => expect(tokens[0]!.isCancelled).toBe(true));
   });
 
   it('the back button on the notice closes the page with an empty map', async () => {

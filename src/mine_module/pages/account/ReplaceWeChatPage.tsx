@@ -1,16 +1,11 @@
-import { MemberApi } from '../../../framework/net/api/MemberApi';
-import { RequestError } from '../../../framework/net/RequestError';
-import { reportFailure } from '../../../framework/net/reportFailure';
-import { WeChatService } from '../../../framework/pay/WeChatService';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { UserManager } from '../../../framework/session/UserManager';
 import { AppBar } from '../../../framework/views/AppBar';
 import { AvatarView } from '../../../framework/views/AvatarView';
 import { LeadingBackButton } from '../../../framework/views/LeadingBackButton';
-import { LoadingOverlay } from '../../../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../../../framework/views/PageState';
-import { showToast } from '../../../framework/views/Toast';
 import { u } from '../../../framework/views/units';
+import { bindWeChat } from './bindWeChat';
 import styles from './account.module.css';
 import own from './ReplaceWeChatPage.module.css';
 
@@ -26,24 +21,7 @@ export class ReplaceWeChatPageState extends PageState {
       arguments: { type: 'replaceWeChat', value: { name: this.name } },
     });
     if (confirmed.result !== true) return;
-    const auth = await WeChatService.authorize();
-    // Without WeChat the service has said so itself.
-    if (auth.notInstalled) return;
-    if (!auth.success || !auth.code) return showToast('获取微信信息失败');
-    LoadingOverlay.show();
-    let answer;
-    try {
-      answer = await MemberApi.instance.changeBindWeixin(auth.code);
-    } catch (e) {
-      LoadingOverlay.hide();
-      // An answer without a body says nothing.
-      const failed = (f: RequestError) => (f.kind === 'malformed' ? '' : '绑定微信超时,请稍后再试');
-      reportFailure(e, { log: 'changeBindWeixin', failed, show: showToast });
-      return;
-    }
-    LoadingOverlay.hide();
-    if (!answer.isSuccess) return void reportFailure(answer, { log: 'changeBindWeixin', show: showToast });
-    showToast('绑定成功');
+    if (!(await bindWeChat())) return;
     if (!this.disposed) void AppNavigator.pop({ result: { result: true } });
   }
 }
