@@ -49,7 +49,7 @@ const KEPT = [
 
 const KEY = 'qm.demo.store';
 /** Raised when the kept parts change their shape, so an older browser copy is left unread. */
-const VERSION = 4;
+const VERSION = 5;
 const SAVE_AFTER_MS = 200;
 
 // Sets, maps and the shelf are written as tagged lists.
