@@ -70,7 +70,7 @@ test("replacing the phone: the masked phone, the old phone's code in six boxes, 
 
   const bind = account.route('/mine/bindPhone');
   await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
-  await bind.getByLabel('手机号').fill('13700137000');
+  await bind.getByLabel('手机号').fill('13300133000');
   await bind.getByLabel('短信验证码').fill('123456');
   await bind.getByRole('button', { name: '绑定' }).tap();
   await expect(replace).toHaveCount(0);
