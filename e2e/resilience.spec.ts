@@ -11,12 +11,12 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   await context.route('**/assets/PendingPage-*.js', (r) => (blocked ? r.abort() : r.continue()));
   await shell.host.open(undefined, undefined, { storage: demoSession });
   await shell.expectSelected('首页');
-  await shell.host.openRoute('/mine/settings');
-  const settings = shell.host.routePage('/mine/settings');
-  await expect(settings.getByRole('alert')).toContainText('页面加载失败');
+  await shell.host.openRoute('/training/videoplay', { albumId: 'a1', isAudio: '0' });
+  const lesson = shell.host.routePage('/training/videoplay');
+  await expect(lesson.getByRole('alert')).toContainText('页面加载失败');
   blocked = false;
-  await settings.getByRole('button', { name: '重试' }).tap();
-  await expect(settings.getByText('页面建设中')).toBeVisible();
+  await lesson.getByRole('button', { name: '重试' }).tap();
+  await expect(lesson.getByText('页面建设中')).toBeVisible();
 
   blocked = true;
   await shell.host.openRoute('/mine/account');
@@ -24,7 +24,7 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   // The chunk is loaded now, so the second page opens whatever the network does.
   await expect(about.getByText('页面建设中')).toBeVisible();
   await about.getByRole('button', { name: '返回' }).tap();
-  await settings.getByRole('button', { name: '返回' }).tap();
+  await lesson.getByRole('button', { name: '返回' }).tap();
   await expect(shell.bar).toBeVisible();
 });
 
