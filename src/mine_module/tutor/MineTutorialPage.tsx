@@ -9,7 +9,10 @@ import { u } from '../../framework/views/units';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import type { LecturerForumInfoModel } from '../../home_module/shell';
 import { MineTutorialPageState, TUTORIAL_TABS } from './MineTutorialPageState';
-import { BooksTab, CoursesTab, PostsTab, PracticeTab, QuestionsTab } from './tutorialTabViews';
+import { PostsTab, QuestionsTab } from './tutorialTabViews';
+import { TutorialBooksTab as BooksTab } from './TutorialBooksTab';
+import { TutorialCoursesTab as CoursesTab } from './TutorialCoursesTab';
+import { TutorialPracticeTab as PracticeTab } from './TutorialPracticeTab';
 import styles from './MineTutorialPage.module.css';
 
 /** A count as its decimal text over its label; an absent one shows as "-". */

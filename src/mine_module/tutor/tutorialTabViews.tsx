@@ -1,60 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import {
-  LinkedCourseCard,
-  PostAuthorHeader,
-  PostCommentCount,
-  PostImageGrid,
-  PostLikeButton,
-  PostLikeSummary,
-  PostRewardButton,
-  PostViewCount,
-  setFollow,
-  useFollowed,
-} from '../../blog_module';
 import { formatDay } from '../../framework/text/dates';
-import { AppNavigator } from '../../framework/router/AppNavigator';
-import { useValue } from '../../framework/state/ValueNotifier';
 import { DialogUtils } from '../../framework/views/DialogUtils';
-import { ExpandableText } from '../../framework/views/ExpandableText';
 import { PagedListView } from '../../framework/views/list/PagedListView';
-import { PullDownRefresh } from '../../framework/views/list/PullDownRefresh';
 import { usePageState } from '../../framework/views/PageState';
-import { ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
-import { TutorialBookItem, TutorialCourseItem, type LecturerForumPostModel } from '../../home_module/shell';
+import type { LecturerForumPostModel } from '../../home_module/shell';
 import type { ForumRepliesState } from './ForumRepliesState';
-import { TutorialBooksTabState } from './TutorialBooksTabState';
-import { COURSE_FILTERS, TutorialCoursesTabState } from './TutorialCoursesTabState';
-import type { TutorialPostModel } from './TutorialPostModel';
+import { Filters } from './tutorialFilters';
 import { TutorialPostsTabState } from './TutorialPostsTabState';
-import { PRACTICE_SORTS, TutorialPracticeTabState } from './TutorialPracticeTabState';
 import { ReplyFilter, TutorialQuestionsTabState } from './TutorialQuestionsTabState';
 import styles from './MineTutorialPage.module.css';
-
-/** A row of plain filter buttons; the chosen one is pressed. */
-function Filters(props: {
-  label: string;
-  options: readonly string[];
-  chosen: number | null;
-  onChoose: (index: number) => unknown;
-  children?: React.ReactNode;
-}) {
-  return (
-    <div className={styles.filters} role="group" aria-label={props.label}>
-      {props.options.map((option, i) => (
-        <button
-          key={option}
-          type="button"
-          className={styles.filter}
-          aria-pressed={i === props.chosen}
-          onClick={() => void props.onChoose(i)}
-        >
-          {option}
-        </button>
-      ))}
-      {props.children}
-    </div>
-  );
-}
 
 /** Opens the date sheet; a picked day is handed on as "yyyy-MM-dd". */
 function DayButton(props: { day: string | null; onDay: (day: string) => unknown }) {
@@ -164,119 +118,6 @@ export function QuestionsTab({ uid }: { uid: string }) {
         renderItem={(question) => (
           <ForumRecord record={question} replies={question.cmtNum > 0 ? state.repliesOf(question) : null} />
         )}
-      />
-    </div>
-  );
-}
-
-export function BooksTab() {
-  const state = usePageState(() => new TutorialBooksTabState());
-  return (
-    <div className={styles.tabBody}>
-      <Filters
-        label="书籍排序"
-        options={['最新更新', '最早更新']}
-        chosen={state.ascending ? 1 : 0}
-        onChoose={(i) => {
-          if ((i === 1) !== state.ascending) void state.flipSort();
-        }}
-      />
-      <PagedListView
-        state={state}
-        estimateSize={120}
-        keyOf={(book, i) => book.id || `i${i}`}
-        renderItem={(book) => <TutorialBookItem book={book} />}
-      />
-    </div>
-  );
-}
-
-export function CoursesTab({ uid }: { uid: string }) {
-  const state = usePageState(() => new TutorialCoursesTabState(uid));
-  const viewState = useValue(state.viewState);
-  const filter = useValue(state.filter);
-  return (
-    <div className={styles.tabBody}>
-      <Filters label="课程筛选" options={COURSE_FILTERS} chosen={filter} onChoose={state.chooseFilter} />
-      <div className={styles.scroll}>
-        <PullDownRefresh onRefresh={state.loadCourses}>
-          <ViewStateBuilder
-            viewState={viewState}
-            onRetry={state.loadCourses}
-            builder={(courses) => (
-              <div className={styles.courses}>
-                {courses.map((course) => (
-                  <TutorialCourseItem key={course.id} course={course} />
-                ))}
-              </div>
-            )}
-          />
-        </PullDownRefresh>
-      </div>
-    </div>
-  );
-}
-
-/** A daily-practice post from the community's card parts: the tip always offered, no follow on one's own. */
-function PracticeRow({ post }: { post: TutorialPostModel }) {
-  const followed = useFollowed(post.uid, post.ifConcerned);
-  const toggleFollow = async () =>
-    (await AppNavigator.ensureLogin()) && setFollow(post.uid, followed ? 0 : 1);
-  return (
-    <article className={styles.practice} aria-label={post.nickname}>
-      <PostAuthorHeader
-        avatar={post.avatar}
-        nickname={post.nickname}
-        subtitle={post.addTimeNew}
-        level={post.level}
-        authorUid={post.uid}
-        followed={followed}
-        onFollowToggle={toggleFollow}
-      />
-      <ExpandableText text={post.content} />
-      <PostImageGrid pictures={post.imgUrl} />
-      {post.learnTitle != null && post.learnTitle !== '' && (
-        <LinkedCourseCard
-          className={styles.linked}
-          cover={post.learnThumb}
-          title={post.learnTitle}
-          description={post.learnDescription}
-          lecturer={post.learnDaoshi}
-          learners={post.learnPlayNum}
-        />
-      )}
-      <div className={styles.counters}>
-        <PostViewCount text={post.viewNum} />
-        <PostRewardButton visible />
-        <PostCommentCount count={post.cmtNum} />
-        <PostLikeButton count={post.zanNum} liked={post.ifZan} />
-      </div>
-      <PostLikeSummary
-        likerAvatars={post.zanAvatar}
-        likeCount={post.zanNum}
-        comments={post.comments.map((c) => ({ ...c, type: null }))}
-        commentCount={post.cmtNum}
-      />
-    </article>
-  );
-}
-
-export function PracticeTab({ uid }: { uid: string }) {
-  const state = usePageState(() => new TutorialPracticeTabState(uid));
-  const sort = useValue(state.selectedSort);
-  return (
-    <div className={styles.tabBody}>
-      <Filters
-        label="日精进排序"
-        options={PRACTICE_SORTS.map(([label]) => label)}
-        chosen={sort}
-        onChoose={state.chooseSort}
-      />
-      <PagedListView
-        state={state}
-        estimateSize={260}
-        keyOf={(post) => post.id}
-        renderItem={(post) => <PracticeRow post={post} />}
       />
     </div>
   );
