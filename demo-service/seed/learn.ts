@@ -194,16 +194,19 @@ const ITEMS: ItemSeed[] = [
 export const DEMO_VOICE_PATH = `${DEMO_MEDIA_DIR}/tone-8s.mp3`;
 
 const plan = mediaPlan as Record<string, number[]>;
+/** One of the lengths the media script always makes. */
+const SHARED_SECONDS = 40;
 
 function chaptersOf(item: ItemSeed, index: number) {
-  const lengths = item.sharedTone ? item.chapters.map(() => 8) : (plan[item.id] ?? []);
+  // The shared chapters last 40 s, so a loaded machine cannot let one end while a test counts its seconds.
+  const lengths = item.sharedTone ? item.chapters.map(() => SHARED_SECONDS) : (plan[item.id] ?? []);
   if (lengths.length !== item.chapters.length) throw new Error(`media plan of ${item.id} does not fit`);
   return item.chapters.map((name, i) => {
     const id = item.sharedTone ? Number(item.id) * 10000 + i + 1 : chapterId(item.id, i + 1);
     return {
       /** The chapter's files under the media folder. */
-      audioFile: item.sharedTone ? 'tone-8s.mp3' : `audio/${id}.mp3`,
-      videoFile: item.sharedTone ? 'bar-8s.mp4' : `video/${id}.mp4`,
+      audioFile: item.sharedTone ? `tone-${SHARED_SECONDS}s.mp3` : `audio/${id}.mp3`,
+      videoFile: item.sharedTone ? `bar-${SHARED_SECONDS}s.mp4` : `video/${id}.mp4`,
       id,
       n: i + 1,
       title: `第${i + 1}讲 ${name}`,
