@@ -66,6 +66,8 @@ let playLogWithoutLecturer = false;
 /** How the next picture review answers, once: flagging the picture at a place, or listing nothing. */
 export type NextImageReview = { kind: 'flag'; index: number } | { kind: 'empty' } | null;
 let nextImageReview: NextImageReview = null;
+/** The next answer holding sign-in posters writes its first poster's "year" as a text. */
+let nextPosterYearAsText = false;
 
 /** Fault injection for the next answers of the demo service. */
 export const controls = {
@@ -236,8 +238,21 @@ export const controls = {
     nextImageReview = null;
     return next;
   },
+  get nextPosterYearAsText(): boolean {
+    return nextPosterYearAsText;
+  },
+  set nextPosterYearAsText(on: boolean) {
+    nextPosterYearAsText = on;
+  },
+  /** Whether the poster being written is the bent one; asked once per answer with posters. */
+  takeNextPosterYearAsText(): boolean {
+    const next = nextPosterYearAsText;
+    nextPosterYearAsText = false;
+    return next;
+  },
   reset(): void {
     nextImageReview = null;
+    nextPosterYearAsText = false;
     emptyImageReview = false;
     playLogWithoutLecturer = false;
     lecturerUidsAnswer = 'normal';

@@ -3,7 +3,7 @@ import { SignInDayModel, SignInDetailModel, SignInPosterModel } from '../src/blo
 import { BlogApi } from '../src/framework/net/api/BlogApi';
 import { HttpManager } from '../src/framework/net/HttpManager';
 import { freshModule, storePref } from '../src/test/freshModule';
-import { store } from './node';
+import { controls, store } from './node';
 import { DEMO_TOKEN } from './seed/members';
 import { seedSignIns } from './seed/signIn';
 
@@ -48,6 +48,17 @@ describe('the demo sign-in', () => {
     const bytes = atob(poster.codeImg.split('base64,')[1]);
     expect(bytes.slice(1, 4)).toBe('PNG');
     expect((await posters('20261201')).data).toEqual([]);
+  });
+
+  it('the poster control bends the next answer that holds a poster, once: its reader refuses it', async () => {
+    controls.nextPosterYearAsText = true;
+    // A day without a poster leaves the control for the next one that has one.
+    expect((await posters('20261201')).data).toEqual([]);
+    await expect(posters('20261231')).rejects.toMatchObject({ kind: 'malformed' });
+    const raw = (await HttpManager.get('/blog_api/blog/blog/getBlogBySginDay/20261231')) as {
+      data: { year: unknown }[];
+    };
+    expect(raw.data[0]!.year).toBe(2026);
   });
 
   it.each(['2026123', '2026-12-31', '202612310'])('refuses the day "%s"', async (day) => {

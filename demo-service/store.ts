@@ -45,6 +45,7 @@ const KEPT = [
   'wantBookVotes',
   'nextProposalId',
   'lecturerForum',
+  'trainingQuestions',
 ] as const satisfies readonly (keyof DemoStore)[];
 
 const KEY = 'qm.demo.store';

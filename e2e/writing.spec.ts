@@ -128,3 +128,17 @@ test('a forum post: its voice at rest, its replies ten at a time behind "展开"
   await expect(replies).toHaveCount(23);
   await expect(replied.getByRole('button', { name: '展开' })).toHaveCount(0);
 });
+
+test('a camp question: its embedded reply names whom it answers, and "展开" brings all three', async ({
+  page,
+}) => {
+  const writing = new WritingGallery(page);
+  await writing.open('训练营提问');
+  const replies = writing.root.getByRole('list', { name: '回复' }).getByRole('listitem');
+  await expect(replies).toHaveCount(1);
+  await expect(replies.first()).toContainText('林清 回复 书友小满');
+  await writing.root.getByRole('button', { name: '展开' }).tap();
+  await expect(replies).toHaveCount(3);
+  await expect(replies.last()).toContainText('书友小满 回复 书友小满');
+  await expect(writing.root.getByRole('button', { name: '展开' })).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { controls } from '../controls';
 import { ok, refuse, route } from '../http';
 import { isSignedToday, serviceTime, signedDayOf, signInOf, type DemoSignedDay } from '../seed/signIn';
 import { store } from '../store';
@@ -24,7 +25,8 @@ async function posterOf(uid: number, signed: DemoSignedDay, origin: string) {
   const link = `${origin}/h5/#/share_activity?uid=${uid}`;
   return {
     id: Number(signed.day),
-    year,
+    // A service slip the host panel can ask for: a strict key of the poster with the wrong type.
+    year: controls.takeNextPosterYearAsText() ? String(year) : year,
     month,
     day,
     week: `星期${WEEKDAYS[weekday]}`,

@@ -22,6 +22,7 @@ import { seedShared } from './shared';
 import { seedShop } from './shop';
 import { seedSignIns } from './signIn';
 import { seedTraining } from './training';
+import { seedTrainingQuestions } from './trainingQuestions';
 import { seedCampStudy } from './campStudy';
 import { seedVip } from './vip';
 import { seedWantBooks } from './wantBooks';
@@ -67,6 +68,7 @@ export function seed() {
     ...seedLibrary(),
     ...seedTraining(),
     ...seedCampStudy(),
+    ...seedTrainingQuestions(),
     ...seedShop(),
     ...seedSignIns(),
     ...seedLecturerForum(),

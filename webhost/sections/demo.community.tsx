@@ -1,13 +1,18 @@
 import { useState } from 'react';
+import { controls } from '../../demo-service/controls';
 import { seedCommunityPosts } from '../../demo-service/seed/community';
 import { demoSettings, type CommunityFeedMode } from '../../demo-service/settings';
 import { store } from '../../demo-service/store';
 import type { HostPanelSection } from './index';
 
-/** The community's posts at the feeds' next load (a pull-down); kept for later starts. */
+/**
+ * The community's posts at the feeds' next load (a pull-down; kept for later starts), the score
+ * ranking's own place, and a sign-in poster of the wrong shape.
+ */
 function DemoCommunity() {
   const [mode, setMode] = useState(demoSettings.communityFeed);
   const [withoutMine, setWithoutMine] = useState(demoSettings.scoreRankWithoutMine);
+  const [note, setNote] = useState('');
   return (
     <div className="wh-form">
       <label>
@@ -38,6 +43,16 @@ function DemoCommunity() {
         />{' '}
         Score ranking without the member’s place
       </label>
+      <button
+        type="button"
+        onClick={() => {
+          controls.nextPosterYearAsText = true;
+          setNote('The next sign-in poster sends "year" as text.');
+        }}
+      >
+        Next sign-in poster with "year" as text
+      </button>
+      {note && <p role="status">{note}</p>}
     </div>
   );
 }

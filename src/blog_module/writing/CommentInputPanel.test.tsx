@@ -182,6 +182,18 @@ describe('CommentInputPanel', () => {
     expect(sent[0]).toEqual({ content: '', voiceUrl: expect.stringMatching(/^http:\/\//), voiceTime: 3 });
   });
 
+  it('the recorded voice counts down while it plays and shows its whole length when it ends', async () => {
+    await ready();
+    await open();
+    await record(5);
+    await userEvent.click(screen.getByRole('button', { name: '录音5秒' }));
+    await waitFor(() => expect(host.recorder.player.isPlaying).toBe(true));
+    act(() => host.recorder.player.advance(2000));
+    expect(screen.getByRole('button', { name: '录音3秒' })).toHaveTextContent('3');
+    act(() => host.recorder.player.finish());
+    await screen.findByRole('button', { name: '录音5秒' });
+  });
+
   it('picking after recording drops the voice and its length with it', async () => {
     await ready();
     const { sent } = await open();

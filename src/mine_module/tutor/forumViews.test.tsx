@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
+import { TrainingQuestionModel } from '../../framework/learn/TrainingQuestionModel';
+import { TrainingApi } from '../../framework/net/api/TrainingApi';
 import { MineApi } from '../../framework/net/api/MineApi';
 import { LecturerForumPostModel } from '../../home_module/shell';
 import { freshModule, storePref } from '../../test/freshModule';
@@ -52,6 +56,59 @@ describe('ForumReplies', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
     rerender(<ForumReplies item={post({ id: 8001 })} refreshKey="b" />);
     await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+});
+
+describe('ForumReplies of a camp question', () => {
+  /** Album 311's questions as the list answers them, and the reply pages asked for. */
+  async function campQuestions() {
+    await asMember();
+    const questions = (await TrainingApi.instance.getQuestionList('311', 1, TrainingQuestionModel.fromJson))
+      .data;
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/training_api/training/question/replayList', ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        asked.push(`${q.get('questionId')}:${q.get('pageNo')}`);
+      }),
+    );
+    return { questions, asked };
+  }
+  const training = (q: TrainingQuestionModel, refreshKey = 'k') => (
+    <ForumReplies
+      question={q}
+      replyNum={q.replyNum}
+      firstReply={q.reply}
+      authorName={q.uname}
+      refreshKey={refreshKey}
+    />
+  );
+
+  it('three replies: the embedded one and "展开", whose first tap replaces it by the first page', async () => {
+    const { questions, asked } = await campQuestions();
+    const question = questions.find((q) => q.replyNum === 3)!;
+    render(training(question));
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent(`${question.reply!.uname} 回复 ${question.uname}`);
+    expect(rows()[0]).toHaveTextContent(question.reply!.content);
+    expect(asked).toEqual([]);
+    await userEvent.click(expand()!);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(expand()).toBeNull();
+    expect(asked).toEqual([`${question.id}:1`]);
+    expect(screen.queryByRole('separator')).toBeNull();
+  });
+
+  it('one reply shows it without "展开" and asks nothing until a new key, which reloads page 1', async () => {
+    const { questions, asked } = await campQuestions();
+    const question = questions.find((q) => q.replyNum === 1)!;
+    const { rerender } = render(training(question, 'a'));
+    expect([rows().length, expand()]).toEqual([1, null]);
+    rerender(training(question, 'a'));
+    expect(asked).toEqual([]);
+    rerender(training(question, 'b'));
+    await waitFor(() => expect(asked).toEqual([`${question.id}:1`]));
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 });
 

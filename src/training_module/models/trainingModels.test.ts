@@ -7,7 +7,7 @@ import { planDescToJson } from './planDescToJson';
 import { PlanDetailsModel, TrainingLearnDetailsModel } from './learnDetailsModels';
 import { TrainingCourseItemModel } from './TrainingCourseItemModel';
 import { TrainingPracticePostModel } from './TrainingPracticePostModel';
-import { TrainingQuestionModel } from './TrainingQuestionModel';
+import { TrainingQuestionModel } from '../../framework/learn/TrainingQuestionModel';
 
 type Reader = (json: JsonMap) => unknown;
 

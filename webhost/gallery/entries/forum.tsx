@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { TrainingQuestionModel } from '../../../src/framework/learn/TrainingQuestionModel';
 import { MineApi } from '../../../src/framework/net/api/MineApi';
+import { TrainingApi } from '../../../src/framework/net/api/TrainingApi';
 import { LecturerForumPostModel } from '../../../src/home_module/shell';
 import { ForumPostHeader } from '../../../src/mine_module/tutor/ForumPostHeader';
 import { ForumReplies } from '../../../src/mine_module/tutor/ForumReplies';
@@ -45,6 +47,33 @@ function ForumPosts() {
   );
 }
 
+/** Album 311's first camp question: its embedded reply, and "展开" for its three. */
+function CampQuestion() {
+  const [question, setQuestion] = useState<TrainingQuestionModel | null | undefined>(undefined);
+  useEffect(() => {
+    void TrainingApi.instance
+      .getQuestionList('311', 1, TrainingQuestionModel.fromJson)
+      .then((page) => setQuestion(page.data.find((q) => q.replyNum === 3) ?? null))
+      .catch(() => setQuestion(null));
+  }, []);
+  if (question === undefined) return <p role="status">…</p>;
+  if (question === null) return <p role="status">No question with three replies</p>;
+  return (
+    <article aria-label={`提问${question.id}`} style={{ display: 'grid', gap: 8, width: '100%' }}>
+      <strong>{question.uname}</strong>
+      <p>{question.content}</p>
+      <ForumReplies
+        question={question}
+        replyNum={question.replyNum}
+        firstReply={question.reply}
+        authorName={question.uname}
+        refreshKey="gallery"
+      />
+    </article>
+  );
+}
+
 export const entries: GalleryEntry[] = [
   { group: '写作与论坛', title: '论坛帖子', render: () => <ForumPosts /> },
+  { group: '写作与论坛', title: '训练营提问', render: () => <CampQuestion /> },
 ];

@@ -1,6 +1,6 @@
 import type { ItemParser } from '../ApiResult';
 import type { JsonMap } from '../json';
-import { get, given, post, refused, upload } from './endpoint';
+import { get, given, post, refused, upload, type CallOptions } from './endpoint';
 import { digitsSegment } from './segments';
 
 /** Training camps. */
@@ -19,13 +19,20 @@ export class TrainingApi {
     return byId('/training_api/training/course/planDetails/', planId, PLAN_ID).object(parser);
   }
 
-  getQuestionList<T>(albumId: string, pageNo: number, parser: ItemParser<T>) {
-    return get('/training_api/training/question/list', { albumId, pageNo, pageSize: 10 }).page(parser);
+  getQuestionList<T>(albumId: string, pageNo: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    const query = { albumId, pageNo, pageSize: 10 };
+    return get('/training_api/training/question/list', query, options).page(parser);
   }
 
-  getLecturerReplayList<T>(planId: string, albumId: string, pageNo: number, parser: ItemParser<T>) {
+  getLecturerReplayList<T>(
+    planId: string,
+    albumId: string,
+    pageNo: number,
+    parser: ItemParser<T>,
+    options: CallOptions = {},
+  ) {
     const query = { planId, albumId, pageNo, pageSize: 10 };
-    return get('/training_api/training/question/lecturerReplayList', query).page(parser);
+    return get('/training_api/training/question/lecturerReplayList', query, options).page(parser);
   }
 
   getOptionAnswer<T>(id: string, parser: ItemParser<T>) {
@@ -66,10 +73,9 @@ export class TrainingApi {
     return byId('/training_api/training/course/learnDetails/', id, '训练营编号不正确').object(parser);
   }
 
-  getReplayList<T>(questionId: string, pageNo: number, parser: ItemParser<T>) {
-    return get('/training_api/training/question/replayList', { questionId, pageNo, pageSize: 10 }).page(
-      parser,
-    );
+  getReplayList<T>(questionId: string, pageNo: number, parser: ItemParser<T>, options: CallOptions = {}) {
+    const query = { questionId, pageNo, pageSize: 10 };
+    return get('/training_api/training/question/replayList', query, options).page(parser);
   }
 
   /** A new question, or an answer to question `pid`; the optional keys go only when given (0 too). */

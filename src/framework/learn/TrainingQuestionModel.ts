@@ -1,5 +1,5 @@
-import { boolAt, intAt, textAt, type JsonMap } from '../../framework/net/json';
-import { strict } from '../../framework/net/strictJson';
+import { boolAt, intAt, textAt, type JsonMap } from '../net/json';
+import { strict } from '../net/strictJson';
 
 /** A learner's question, or a reply to one. */
 export interface TrainingQuestionModel {
