@@ -11,20 +11,23 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   await context.route('**/assets/PendingPage-*.js', (r) => (blocked ? r.abort() : r.continue()));
   await shell.host.open(undefined, undefined, { storage: demoSession });
   await shell.expectSelected('首页');
-  await shell.host.openRoute('/training/videoplay', { albumId: 'a1', isAudio: '0' });
-  const lesson = shell.host.routePage('/training/videoplay');
-  await expect(lesson.getByRole('alert')).toContainText('页面加载失败');
+  await shell.host.openRoute('/mine/account');
+  const first = shell.host.routePage('/mine/account');
+  await expect(first.getByRole('alert')).toContainText('页面加载失败');
   blocked = false;
-  await lesson.getByRole('button', { name: '重试' }).tap();
-  await expect(lesson.getByText('页面建设中')).toBeVisible();
+  await first.getByRole('button', { name: '重试' }).tap();
+  await expect(first.getByText('页面建设中')).toBeVisible();
 
   blocked = true;
   await shell.host.openRoute('/mine/account');
-  const about = shell.host.routePage('/mine/account');
+  const pages = shell.host.page.locator('[data-page="/mine/account"]');
+  await expect(pages).toHaveCount(2);
   // The chunk is loaded now, so the second page opens whatever the network does.
-  await expect(about.getByText('页面建设中')).toBeVisible();
-  await about.getByRole('button', { name: '返回' }).tap();
-  await lesson.getByRole('button', { name: '返回' }).tap();
+  const second = pages.last();
+  await expect(second.getByText('页面建设中')).toBeVisible();
+  await second.getByRole('button', { name: '返回' }).tap();
+  await expect(pages).toHaveCount(1);
+  await pages.first().getByRole('button', { name: '返回' }).tap();
   await expect(shell.bar).toBeVisible();
 });
 

@@ -4,16 +4,14 @@ import { PendingPage } from './pages/PendingPage';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-test('a deep link opens a page not built yet with its converted arguments; back returns', async ({
-  page,
-}) => {
+test('a deep link opens a page not built yet; back returns', async ({ page }) => {
   const host = new WebHost(page);
-  await host.open('/training/videoplay', { albumId: 'a1', isAudio: '0' }, { storage: loggedIn });
-  const lesson = new PendingPage(host, '/training/videoplay');
-  await expect(lesson.title).toBeVisible();
-  await expect(lesson.argument('albumId')).toHaveText('a1');
-  await lesson.root.getByRole('button', { name: '返回' }).tap();
-  await expect(page.locator('[data-page="/training/videoplay"]')).toHaveCount(0);
+  await host.open('/mine/account', undefined, { storage: loggedIn });
+  const account = new PendingPage(host, '/mine/account');
+  await expect(account.title).toBeVisible();
+  await expect(account.root.getByText('页面建设中')).toBeVisible();
+  await account.root.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-page="/mine/account"]')).toHaveCount(0);
 });
 
 test('a deep link to the H5 page with another site shows no page of it inside the app', async ({ page }) => {

@@ -225,14 +225,15 @@ export function seedShared() {
       },
       '303': {
         videoUrl: '/demo-media/audio/200101.mp3',
-        courseType: 2,
+        // A lesson without the lecturer's replies.
+        courseType: 1,
         playTimes: 0,
         playStartTime: 1_735_100_000,
         questionnaireCompleted: true,
       },
       '311': {
         videoUrl: '/demo-media/video/200102.mp4',
-        courseType: 1,
+        courseType: 2,
         playTimes: 3,
         playStartTime: 1_735_100_000,
         questionnaireCompleted: false,

@@ -187,12 +187,12 @@ describe('routeTable', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
-  it('opens a pending page that shows the route and its converted arguments', async () => {
-    const args = { albumId: 'a1', isAudio: '0', sourcePage: '/nav' };
-    render(<>{routeTable.get('/training/videoplay')!(args)}</>);
-    expect(await screen.findByRole('heading', { name: '/training/videoplay' })).toBeInTheDocument();
-    const value = (key: string) => screen.getByText(key, { selector: 'dt' }).nextElementSibling;
-    expect(value('albumId')).toHaveTextContent('a1');
+  it('opens a pending page that shows the route and no argument its entry does not take', async () => {
+    const args = { albumId: 'a1', sourcePage: '/nav' };
+    render(<>{routeTable.get('/mine/account')!(args)}</>);
+    expect(await screen.findByRole('heading', { name: '/mine/account' })).toBeInTheDocument();
+    expect(screen.getByText('页面建设中')).toBeInTheDocument();
+    expect(screen.queryByText('albumId')).toBeNull();
     expect(screen.queryByText('sourcePage')).toBeNull();
   });
 

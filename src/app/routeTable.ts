@@ -41,7 +41,7 @@ const pages = {
   ),
   '/training/by/lecturer': page(() => import('../training_module/lecturer/TrainingLecturerPage')),
   '/training/by/buydetail': page(() => import('../training_module/camp/CampDetailPage')),
-  '/training/videoplay': pending,
+  '/training/videoplay': page(() => import('../training_module/lesson/TrainingVideoPage')),
   '/training/homework/test': page(() => import('../training_module/homework/HomeworkTestPage')),
   '/training/homework/test/result': page(() => import('../training_module/homework/HomeworkTestResultPage')),
   '/training/questionnaireSurvey': page(() => import('../training_module/homework/QuestionnairePage')),

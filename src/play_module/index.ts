@@ -35,3 +35,5 @@ export {
   type PlayCallback,
   type RecordCallback,
 } from './record/VoiceRecordManager';
+export { TrainingAudioView, TrainingVideoView } from './media/MediaViews';
+export { PlanPlayLogModel } from './media/PlanPlayLogModel';

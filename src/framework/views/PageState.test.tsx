@@ -110,6 +110,23 @@ describe('PageState', () => {
     expect(state.list.value.message).toBe(call === refusal ? '暂无权限' : 'offline');
   });
 
+  it.each<[LoadOptions<string[]>['quiet'], ViewStateType]>([
+    [undefined, ViewStateType.busy],
+    [true, ViewStateType.busy],
+    ['always', ViewStateType.error],
+  ])('with quiet %s, a reload after a failure shows %s until its answer', async (quiet, shown) => {
+    let fail = true;
+    const state = new ListState(
+      () => (fail ? failure() : new Promise<ApiResult<string[] | null>>(() => {})),
+      { quiet },
+    );
+    state.init();
+    await vi.waitFor(() => expect(state.list.value.status).toBe(ViewStateType.error));
+    fail = false;
+    void state.reload();
+    expect(state.list.value.status).toBe(shown);
+  });
+
   it('a newer load cancels the older one, whose late answer changes nothing', async () => {
     const tokens: RequestCancelToken[] = [];
     const late: ((r: ApiResult<string[] | null>) => void)[] = [];

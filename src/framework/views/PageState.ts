@@ -10,8 +10,11 @@ import { ErrorType, ViewState, ViewStateType } from './ViewState';
 export interface LoadOptions<T> {
   /** Data that counts as nothing to show; by default an empty list. */
   isEmpty?: (data: T) => boolean;
-  /** Keep the shown content while reloading instead of showing the loading view. */
-  quiet?: boolean;
+  /**
+   * Keep the shown content while reloading instead of showing the loading view; 'always' never
+   * shows the loading view, so an error view also stays until the answer.
+   */
+  quiet?: boolean | 'always';
   /**
    * A failed reload leaves shown content in place; the caller tells of the failure its own way.
    * 'withoutAnswer' keeps it only when no answer came: a refusal still shows the error view.
@@ -134,7 +137,8 @@ export abstract class PageState extends ChangeNotifier {
   ): Promise<ApiResult<T | null> | null> {
     const token = this.renewToken(target);
     const retry = () => void this.load(target, call, options);
-    if (!options.quiet || target.value.data == null) target.value = ViewState.busy({ retry });
+    if (!options.quiet || (options.quiet !== 'always' && target.value.data == null))
+      target.value = ViewState.busy({ retry });
     const keepsShown = (answered: boolean) =>
       (options.keepOnFailure === true || (options.keepOnFailure === 'withoutAnswer' && !answered)) &&
       target.value.status === ViewStateType.idle &&

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TabUnderlineIndicator } from './TabUnderlineIndicator';
 import { useValue, type ValueNotifier } from '../state/ValueNotifier';
 
@@ -19,6 +20,8 @@ export function UnderlineTabBar(props: {
   offset?: number;
   /** The underline's colour, the brand's unless given. */
   underlineColor?: string;
+  /** A tab's face in place of its bare label (an icon before it, say); the label stays its name. */
+  renderTab?: (label: string, index: number) => ReactNode;
 }) {
   const { controller } = props;
   const { tabs: barClass, tab: tabClass, selected: selectedClass } = props.classes;
@@ -35,7 +38,7 @@ export function UnderlineTabBar(props: {
           className={i === selected ? `${tabClass} ${selectedClass}` : tabClass}
           onClick={() => tap(i)}
         >
-          {label}
+          {props.renderTab ? props.renderTab(label, i) : label}
         </button>
       ))}
       {props.labels.length > 0 && (

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { PlanDescModel } from '../../framework/learn/PlanDescModel';
+import type { JsonMap } from '../../framework/net/json';
+import { useValue } from '../../framework/state/ValueNotifier';
+import { AppBar } from '../../framework/views/AppBar';
+import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
+import { usePageState } from '../../framework/views/PageState';
+import { isLandscape, useScreenSize } from '../../framework/views/useScreenSize';
+import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
+import type { PlanPlayLogModel } from '../../play_module';
+import { StudyPanel } from './StudyPanel';
+import { TrainingPlayerArea } from './TrainingPlayerArea';
+import { TrainingVideoPageState } from './TrainingVideoPageState';
+import styles from './TrainingVideoPage.module.css';
+
+export interface TrainingVideoPageProps {
+  albumId: string;
+  isAudio: string;
+  lecturerUid: string | null;
+  planId: string | null;
+  periodId: string | null;
+  albumsBeans: JsonMap | null;
+  bookInfo: JsonMap | null;
+}
+
+/** "/training/videoplay": a camp lesson's video, or its audio with the episodes, over the study panel. */
+export default function TrainingVideoPage(props: TrainingVideoPageProps) {
+  const state = usePageState(() => new TrainingVideoPageState(props.albumId));
+  const viewState = useValue(state.viewState);
+  const landscape = isLandscape(useScreenSize());
+  const audio = props.isAudio === '1';
+  const [planDesc] = useState(() => (audio ? PlanDescModel.fromJson(props.albumsBeans ?? {}) : null));
+  const planId = props.planId ?? '';
+  const playLog = state.playLog;
+  return (
+    <div className={styles.page}>
+      {playLog ? (
+        <TrainingPlayerArea
+          playLog={playLog}
+          audio={audio}
+          planId={Number.parseInt(planId, 10)}
+          albumId={state.albumId}
+          planDesc={planDesc}
+          onEpisodeChanged={state.changeEpisode}
+        />
+      ) : (
+        <AppBar leading={<LeadingBackButton />} />
+      )}
+      {/* Turned, the video has the whole screen; the panel stays, out of sight. */}
+      <div className={styles.body} hidden={landscape && playLog !== null && !audio}>
+        <ViewStateBuilder
+          viewState={viewState}
+          accepts={DataGuards.any<PlanPlayLogModel>}
+          onRetry={viewState.retry ?? undefined}
+          onLoginSuccess={state.reloadAfterLogin}
+          builder={(log) => (
+            <StudyPanel
+              courseType={log.courseType}
+              albumId={state.panelAlbumId}
+              planId={planId}
+              periodId={props.periodId ?? ''}
+              lecturerUid={props.lecturerUid ?? ''}
+              bookInfo={props.bookInfo}
+              onCreated={state.registerPanel}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
