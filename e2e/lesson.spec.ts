@@ -67,9 +67,9 @@ test("plan 8101's video: 16:9 from its logged second over four tabs, book audio 
   await lesson.video.getByRole('button', { name: '全屏' }).tap();
   await expect(host.page.locator('.wh-device')).toHaveAttribute('data-orientation', 'landscape');
   await expect(lesson.tab('学员提问')).toBeHidden();
-  const frame = (await lesson.root.boundingBox())!;
-  const turned = (await lesson.video.boundingBox())!;
-  expect(turned.height).toBeCloseTo(frame.height, 0);
+  // The frame is drawn turned: its own layout heights, not the boxes on the screen, tell.
+  const height = (target: typeof lesson.root) => target.evaluate((el: HTMLElement) => el.offsetHeight);
+  expect(await height(lesson.video)).toBe(await height(lesson.root));
   await page.screenshot({ path: 'test-results/lesson-video-landscape.png' });
   await lesson.showVideoControls();
   await lesson.video.getByRole('button', { name: '返回' }).tap();
