@@ -33,7 +33,7 @@ describe('the community store', () => {
     await as(DEMO_TOKEN);
     const posts = await all((p) => practice(p, { type: 'new' }));
     const list = await all((p) => reports(p, 'new'));
-    expect(posts).toHaveLength(45);
+    expect(posts).toHaveLength(46);
     expect(list).toHaveLength(25);
     const urls = [...posts, ...list].flatMap((p) => [p.avatar ?? '', ...p.imgUrl, ...p.zanAvatar]);
     expect(urls.every((u) => /^http:\/\/[^/]+\/demo\/media\//.test(u))).toBe(true);
@@ -43,7 +43,7 @@ describe('the community store', () => {
     expect(list.some((r) => r.weidu.includes('%split%'))).toBe(true);
     // No post links the book 2002; one camp is withdrawn.
     expect(new Set(posts.map((p) => `${p.learnType}:${p.learnId}:${p.learnEnable}`))).toEqual(
-      new Set(['1:2003:true', '1:2001:true', '2:6101:true', '2:6102:false', '0::false']),
+      new Set(['1:2003:true', '1:2001:true', '2:6101:true', '2:6102:false', '2:6103:true', '0::false']),
     );
   });
 

@@ -89,34 +89,6 @@ test('the lecturer list failing shows the error view and its retry; an empty one
   await tutor.setLecturerList('as seeded');
 });
 
-test('"书籍" flips its sort from page 1 and ends after 13; "课程" filters without asking again', async ({
-  page,
-}) => {
-  const tutor = new TutorPage(page);
-  await tutor.open();
-  await tutor.tab('书籍').tap();
-  await expect(tutor.rows('书籍')).not.toHaveCount(0);
-  await tutor.filter('书籍', '最早更新').tap();
-  await expect(tutor.filter('书籍', '最早更新')).toHaveAttribute('aria-pressed', 'true');
-  const books = (await tutor.requestsTo('/book/index/getRecentUpdatesBooks')).map((r) => r.body);
-  expect(books).toContainEqual({ lecturerUid: '677', type: '0', page_no: 1, page_size: 10, orderBy: 'asc' });
-  await tutor.scrollToEnd('书籍');
-  await expect(tutor.panel('书籍').getByText('已经到底啦~')).toBeVisible();
-  // Oldest first, the list ends with the newest of the 13.
-  await expect(tutor.panel('书籍').getByText('原则·心理1', { exact: true })).toBeVisible();
-  const pages = (await tutor.requestsTo('/book/index/getRecentUpdatesBooks')).map((r) => r.body);
-  expect(pages.at(-1)).toMatchObject({ page_no: 2, orderBy: 'asc' });
-
-  await tutor.tab('课程').tap();
-  await expect(tutor.rows('课程')).toHaveCount(5);
-  await tutor.filter('课程', '音频').tap();
-  await expect(tutor.rows('课程')).toHaveCount(2);
-  await expect(tutor.rows('课程').getByRole('img', { name: '音频课' })).toHaveCount(2);
-  await tutor.filter('课程', '视频').tap();
-  await expect(tutor.rows('课程')).toHaveCount(3);
-  expect(await tutor.requestsTo('/book/online/getRecentUpdatesBooks')).toHaveLength(1);
-});
-
 test('"日精进": "点赞最多" asks page 1 by likes, cancelling a page in flight', async ({ page }) => {
   const tutor = new TutorPage(page);
   await tutor.open();

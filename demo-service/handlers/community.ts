@@ -8,6 +8,7 @@ import {
   type CommunityReport,
 } from '../seed/community';
 import { store } from '../store';
+import { enrolled } from './training';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
@@ -104,6 +105,7 @@ function linkOf(post: CommunityPracticePost, viewer: number | null, origin: stri
   }
   const camp = COMMUNITY_CAMPS.find((c) => c.id === post.learnId);
   if (post.learnType !== 2 || !camp) return {};
+  const trainingCamp = store.data.camps.find((c) => c.courseId === camp.id);
   return {
     learnThumb: origin + `/demo/media/cover/${camp.id === '6101' ? 7 : 8}.svg`,
     learnTitle: camp.title,
@@ -111,8 +113,8 @@ function linkOf(post: CommunityPracticePost, viewer: number | null, origin: stri
     learnPlayNum: camp.playNum,
     learnDescription: camp.description,
     learnEnable: camp.enabled,
-    // Member 10001 is in the first camp; everyone else would buy it first.
-    canLearn: viewer === 10001,
+    // Studied by a member who signed up, or anyone's when the camp is free.
+    canLearn: viewer !== null && (trainingCamp?.free === true || enrolled(viewer, camp.id)),
     learnPeriodId: camp.periodId,
   };
 }

@@ -61,7 +61,7 @@ export const COMMUNITY_CAMPS = [
     description: '每天一课，三周养成一个好习惯。',
     playNum: '12345',
     enabled: true,
-    periodId: '61011',
+    periodId: '7101',
   },
   {
     id: '6102',
@@ -70,7 +70,16 @@ export const COMMUNITY_CAMPS = [
     description: '学会说，也学会听。',
     playNum: '860',
     enabled: false,
-    periodId: '61021',
+    periodId: '7102',
+  },
+  {
+    id: '6103',
+    title: '亲子共读训练营',
+    daoshi: '陈禾',
+    description: '和孩子一起读绘本，五节课学会陪读的方法。',
+    playNum: '342',
+    enabled: true,
+    periodId: '7103',
   },
 ] as const;
 
@@ -248,6 +257,15 @@ const tutorPost = (i: number): CommunityPracticePost => ({
   learnId: '2001',
 });
 
+/** The tutor's oldest post, about the free camp 6103 every member may study: the most viewed. */
+const tutorCampPost = (i: number): CommunityPracticePost => ({
+  ...practicePost(i),
+  uid: 677,
+  tutorRelease: true,
+  learnType: 2,
+  learnId: '6103',
+});
+
 /** The posts of both families for a feed mode: the seeded ones, none, or 1000 of each. */
 export function seedCommunityPosts(mode: CommunityFeedMode) {
   const practiceCount = { seeded: 40, empty: 0, long: 1000 }[mode];
@@ -257,6 +275,7 @@ export function seedCommunityPosts(mode: CommunityFeedMode) {
     practicePosts: [
       ...Array.from({ length: practiceCount }, (_, i) => practicePost(i)),
       ...Array.from({ length: extra }, (_, k) => tutorPost(practiceCount + k)),
+      ...(mode === 'seeded' ? [tutorCampPost(practiceCount + extra)] : []),
     ],
     awarenessReports: Array.from({ length: reportCount }, (_, i) => awarenessReport(i)),
   };

@@ -4,11 +4,13 @@ export { BookPracticePostModel } from './models/BookPracticePostModel';
 export { CommunityTutorModel } from './models/CommunityTutorModel';
 export { PostCommentPreviewModel } from './models/PostCommentPreviewModel';
 export { LearnType, PracticePostModel } from './models/PracticePostModel';
+export { FeedList } from './feeds/PostFeedView';
+export { PostFeedState } from './feeds/PostFeedState';
 export { AwarenessReportCard } from './views/AwarenessReportCard';
 export { FollowButton } from './views/FollowButton';
 export { PostAuthorHeader, TutorChoiceBar } from './views/PostAuthorHeader';
 export { PracticePostCard } from './views/PracticePostCard';
-export { PracticePostItem, type PostCardActions } from './views/PracticePostItem';
+export { PracticePostItem, type PostCardActions, type PostCardProps } from './views/PracticePostItem';
 export {
   LikerAvatarStack,
   LinkedCourseCard,

@@ -81,7 +81,7 @@ describe('the practice feed', () => {
     }
   });
 
-  it('pages through all 45 posts, a failed page asked again after its toast', async () => {
+  it('pages through all 46 posts, a failed page asked again after its toast', async () => {
     const told = toasts();
     const state = await started(() => new PracticePostFeedState());
     controls.failNextNetwork();
@@ -90,7 +90,7 @@ describe('the practice feed', () => {
     expect(state.footer).toBe('failed');
     await state.retry();
     for (let i = 0; i < 4; i++) await state.loadMore();
-    expect(state.items).toHaveLength(45);
+    expect(state.items).toHaveLength(46);
     expect(state.footer).toBe('noMore');
   });
 

@@ -146,6 +146,11 @@ export abstract class PostFeedState<P extends FeedPost> extends PagedListState<P
     const { ifZan, cmtNum, zanNum, ifConcerned } = fresh;
     const updated: P = { ...post, ifZan, cmtNum, zanNum, ifConcerned };
     takePostFacts(updated);
+    this.replaceItem(post, updated);
+  }
+
+  /** A listed post in a new copy, so its row draws again. */
+  protected replaceItem(post: P, updated: P): void {
     const items = this.items.map((p) => (p === post || p.id === post.id ? updated : p));
     this.viewState.value = ViewState.idle(items, { retry: this.viewState.value.retry });
     this.changed();

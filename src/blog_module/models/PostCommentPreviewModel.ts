@@ -17,5 +17,5 @@ export const PostCommentPreviewModel = {
     };
   },
   /** A tip message, shown in red. */
-  isTip: (comment: PostCommentPreviewModel): boolean => comment.type === 'shang',
+  isTip: (comment: { type?: string | null }): boolean => comment.type === 'shang',
 };

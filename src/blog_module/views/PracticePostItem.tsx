@@ -10,6 +10,7 @@ import { LearnType, type PracticePostModel } from '../models/PracticePostModel';
 import { FollowButton, useFollowed } from './FollowButton';
 import { AuthorRow } from './PostAuthorHeader';
 import {
+  type CommentPreview,
   LinkedCourseCard,
   own,
   PostCommentCount,
@@ -46,7 +47,15 @@ export interface PostCardProps<P> {
   ownMode?: boolean;
   /** The follow control on others' posts even in own mode. */
   followOverride?: boolean;
+  /** The tip offered on every post, not only on those a tutor released. */
+  tipsAlways?: boolean;
 }
+
+/** What a practice card shows: a community post, or one of a list whose posts carry no tip flag. */
+export type PracticeCardPost = Omit<PracticePostModel, 'tutorRelease' | 'comments'> & {
+  tutorRelease?: boolean;
+  comments: readonly CommentPreview[];
+};
 
 /** Whether the viewer wrote the post. */
 export const isOwnPost = (uid: string): boolean => {
@@ -74,7 +83,9 @@ export function updateAuthorFlags(
 }
 
 /** The book or training course a post links to, by its kind; a withdrawn camp only says so. */
-export function openLinkedCourse(post: PracticePostModel): void {
+export function openLinkedCourse(
+  post: Pick<PracticePostModel, 'learnType' | 'learnId' | 'learnEnable' | 'canLearn' | 'learnPeriodId'>,
+): void {
   if (post.learnType === LearnType.book) {
     void AppNavigator.push('/common/BookDetail', { arguments: { bookId: post.learnId } });
   } else if (post.learnType === LearnType.trainingCourse) {
@@ -100,7 +111,7 @@ export const keepButtonTaps = (e: MouseEvent) => {
 };
 
 /** The card of one daily-practice post in a feed or a member's list. */
-export function PracticePostItem(props: PostCardProps<PracticePostModel>) {
+export function PracticePostItem<P extends PracticeCardPost>(props: PostCardProps<P>) {
   const { post, actions } = props;
   const [flags, setFlags] = useState(() => ({
     post,
@@ -150,7 +161,12 @@ export function PracticePostItem(props: PostCardProps<PracticePostModel>) {
           />
         )}
         <PostRow
-          start={<PostRewardButton visible={post.tutorRelease} onTap={() => actions.onReward?.(post)} />}
+          start={
+            <PostRewardButton
+              visible={props.tipsAlways === true || post.tutorRelease === true}
+              onTap={() => actions.onReward?.(post)}
+            />
+          }
         >
           <StreakBadge days={post.signDaysNew} />
         </PostRow>

@@ -101,11 +101,14 @@ export function StreakBadge(props: { days: string }) {
   return <span className={styles.streak}>连续签到{props.days}天</span>;
 }
 
+/** A comment preview; one without a type is never a tip. */
+export type CommentPreview = Omit<PostCommentPreviewModel, 'type'> & { type?: string | null };
+
 /** Who liked the post and its first comments, in a grey box; nothing when there is neither. */
 export function PostLikeSummary(props: {
   likerAvatars: readonly string[];
   likeCount: number;
-  comments: readonly PostCommentPreviewModel[];
+  comments: readonly CommentPreview[];
   commentCount: number;
   onLikesTap?: () => unknown;
 }) {

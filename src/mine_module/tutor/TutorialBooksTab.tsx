@@ -1,28 +1,26 @@
+import { assetImage } from '../../framework/assets';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
-import { TutorialBookItem } from '../../home_module/shell';
-import { Filters } from './tutorialFilters';
+import { TutorialBookItem, type LecturerBookModel } from '../../home_module/shell';
 import { TutorialBooksTabState } from './TutorialBooksTabState';
-import styles from './MineTutorialPage.module.css';
+import styles from './TutorialTabs.module.css';
 
+const keyOf = (book: LecturerBookModel, i: number) => book.id || `i${i}`;
+const renderBook = (book: LecturerBookModel) => <TutorialBookItem book={book} />;
+
+/** "书籍": the lecturer's books by update time; the sort switch names the order shown. */
 export function TutorialBooksTab() {
   const state = usePageState(() => new TutorialBooksTabState());
+  const ascending = state.ascending;
   return (
-    <div className={styles.tabBody}>
-      <Filters
-        label="书籍排序"
-        options={['最新更新', '最早更新']}
-        chosen={state.ascending ? 1 : 0}
-        onChoose={(i) => {
-          if ((i === 1) !== state.ascending) void state.flipSort();
-        }}
-      />
-      <PagedListView
-        state={state}
-        estimateSize={120}
-        keyOf={(book, i) => book.id || `i${i}`}
-        renderItem={(book) => <TutorialBookItem book={book} />}
-      />
+    <div className={styles.tab}>
+      <div className={styles.bar} role="group" aria-label="书籍排序">
+        <button type="button" className={styles.sort} onClick={() => void state.flipSort()}>
+          {ascending ? '正序' : '倒序'}
+          <img src={assetImage('mine_module', `assets/icon/icon_sort_${ascending}.png`)} alt="" />
+        </button>
+      </div>
+      <PagedListView state={state} estimateSize={120} keyOf={keyOf} renderItem={renderBook} />
     </div>
   );
 }

@@ -4,8 +4,9 @@ import { showToast } from '../../framework/views/Toast';
 import { LecturerBookModel } from '../../home_module/shell';
 
 /**
- * "书籍": the lecturer's books by update time, newest first until the sort is flipped; a page of
- * 10 may have more. A later page refused or failed tells why and fails the footer.
+ * "书籍": the lecturer's books by update time, newest first until the sort is flipped. The first
+ * page never ends the list by its size; a later page under 10 does. A later page refused or failed
+ * tells why and fails the footer.
  */
 export class TutorialBooksTabState extends PagedListState<LecturerBookModel> {
   ascending = false;
@@ -21,7 +22,7 @@ export class TutorialBooksTabState extends PagedListState<LecturerBookModel> {
           { cancelToken: page.cancelToken },
         ),
       {
-        endBy: 'shortPage',
+        endBy: 'shortLaterPage',
         onMoreFailed: (refusal) => showToast(refusal ?? '请求失败'),
       },
     );
@@ -31,6 +32,7 @@ export class TutorialBooksTabState extends PagedListState<LecturerBookModel> {
   /** The sort switch: the other order from page 1. */
   readonly flipSort = (): Promise<void> => {
     this.ascending = !this.ascending;
+    this.changed();
     return this.refresh();
   };
 }

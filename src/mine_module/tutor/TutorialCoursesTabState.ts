@@ -44,6 +44,11 @@ export class TutorialCoursesTabState extends PageState {
   readonly chooseFilter = (index: number): void => {
     this.filter.value = index;
     if (this.all.length > 0) this.show();
+    else if (index !== 0) {
+      // Nothing to filter yet: an empty list, filled when the courses come.
+      this.viewState.value = ViewState.idle([], { retry: () => void this.loadCourses() });
+      this.changed();
+    }
   };
 
   /** The chosen filter's courses, each filtered list made once. */

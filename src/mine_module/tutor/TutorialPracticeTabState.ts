@@ -1,7 +1,10 @@
+import { PostFeedState } from '../../blog_module';
+import { BlogApi } from '../../framework/net/api/BlogApi';
+import type { PageRequest } from '../../framework/net/api/endpoint';
 import { MineApi } from '../../framework/net/api/MineApi';
+import { AppNavigator } from '../../framework/router/AppNavigator';
 import { UserManager } from '../../framework/session/UserManager';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
-import { PagedListState } from '../../framework/views/list/PagedListState';
 import { TutorialPostModel } from './TutorialPostModel';
 
 /** The sorts of "日精进" in their order, each with the key sent as "orderBy". */
@@ -15,34 +18,16 @@ export const PRACTICE_SORTS = [
 
 /**
  * "日精进": the lecturer's daily-practice posts, 10 a page, as the lecturer himself sees them
- * ("own") or as anyone else does ("others"). A new sort cancels every load still running; a
- * cancelled load ends without a word.
+ * ("own") or as anyone else does ("others"), with the community feed's likes, follows, tips and
+ * reloads. A new sort cancels every load still running; a cancelled load ends without a word.
  */
-export class TutorialPracticeTabState extends PagedListState<TutorialPostModel> {
+export class TutorialPracticeTabState extends PostFeedState<TutorialPostModel> {
   mode: 'own' | 'others' = 'others';
   readonly selectedSort = new ValueNotifier(0);
+  override sortKey = '';
 
   constructor(readonly lecturerUid: string) {
-    const self: { state: TutorialPracticeTabState | null } = { state: null };
-    super(
-      (page) => {
-        const state = self.state!;
-        return MineApi.instance.getTutorPracticePosts(
-          TutorialPostModel.fromJson,
-          state.mode,
-          page.pageNo,
-          lecturerUid,
-          state.sortKey,
-          { cancelToken: page.cancelToken },
-        );
-      },
-      { endBy: 'shortPage' },
-    );
-    self.state = this;
-  }
-
-  get sortKey(): string {
-    return PRACTICE_SORTS[this.selectedSort.value]?.[1] ?? '';
+    super();
   }
 
   protected override start(): void {
@@ -51,8 +36,48 @@ export class TutorialPracticeTabState extends PagedListState<TutorialPostModel> 
     super.start();
   }
 
+  protected fetchList(page: PageRequest) {
+    return MineApi.instance.getTutorPracticePosts(
+      TutorialPostModel.fromJson,
+      this.mode,
+      page.pageNo,
+      this.lecturerUid,
+      this.sortKey,
+      { cancelToken: page.cancelToken },
+    );
+  }
+
+  protected fetchOne(id: string) {
+    return BlogApi.instance.getPracticePostDetail(TutorialPostModel.fromJson, id);
+  }
+
+  protected openDetail(post: TutorialPostModel) {
+    return AppNavigator.push('/blog/basics/details', {
+      arguments: {
+        blogId: post.id,
+        type: this.mode,
+        othersUid: this.lecturerUid,
+        learnId: '',
+        trainingPeriodId: '',
+        tid: post.tid,
+      },
+    });
+  }
+
+  /** A sort chip: page 1 in that order, the rows shown until it answers. */
   readonly chooseSort = (index: number): Promise<void> => {
     this.selectedSort.value = index;
+    this.sortKey = PRACTICE_SORTS[index]?.[1] ?? '';
     return this.refresh();
   };
+
+  /** A like also shows the viewer among the likers; an unlike takes the last one away. */
+  override async toggleLike(post: TutorialPostModel): Promise<boolean> {
+    if (!(await super.toggleLike(post))) return false;
+    const zanAvatar = post.ifZan
+      ? [...post.zanAvatar, UserManager.user?.avatar ?? '']
+      : post.zanAvatar.slice(0, -1);
+    this.replaceItem(post, { ...post, zanAvatar });
+    return true;
+  }
 }

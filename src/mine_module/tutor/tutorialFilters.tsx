@@ -7,9 +7,14 @@ export function Filters(props: {
   chosen: number | null;
   onChoose: (index: number) => unknown;
   children?: React.ReactNode;
+  className?: string;
 }) {
   return (
-    <div className={styles.filters} role="group" aria-label={props.label}>
+    <div
+      className={[styles.filters, props.className].filter(Boolean).join(' ')}
+      role="group"
+      aria-label={props.label}
+    >
       {props.options.map((option, i) => (
         <button
           key={option}

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controls, demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN, DEMO_TOKEN_677 } from '../../../demo-service/seed/members';
+import { AppNavigator } from '../../framework/router/AppNavigator';
 import type { PageState } from '../../framework/views/PageState';
 import { ErrorType, ViewStateType } from '../../framework/views/ViewState';
 import * as Toast from '../../framework/views/Toast';
@@ -177,6 +178,16 @@ describe('"课程"', () => {
     expect(seen).toEqual([{ lecturerUid: '677', onlineType: 'all' }]);
   });
 
+  it('"音频" before the list came shows an empty list, then the audio courses once it comes', async () => {
+    await as(10001);
+    const tab = new TutorialCoursesTabState('677');
+    states.push(tab);
+    tab.init();
+    tab.chooseFilter(1);
+    expect(tab.viewState.value).toMatchObject({ status: ViewStateType.idle, data: [] });
+    await vi.waitFor(() => expect(tab.viewState.value.data?.map((c) => c.type)).toEqual([2, 2]));
+  });
+
   it('a lecturer without courses shows the empty view, a refusal the error view', async () => {
     await as(10001);
     const none = await started(
@@ -230,4 +241,47 @@ describe('"日精进"', () => {
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
     release();
   });
+
+  it('a like adds the viewer to the likers; an unlike takes the last away, the count never below 0', async () => {
+    storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, avatar: 'http://x.test/me.png' }));
+    await (await freshModule()).start();
+    // Liked already, yet with no like counted and nobody listed.
+    const liked = { id: 5008, uid: 677, ifZan: true, zanNum: 0, zanAvatar: [] };
+    demoServer.use(
+      http.post(`*${PRACTICE}`, () => HttpResponse.json({ state: '1', data: { list: [liked] } }), {
+        once: true,
+      }),
+    );
+    const tab = await started(new TutorialPracticeTabState('677'), (s) => s.items.length > 0);
+    expect(await tab.toggleLike(tab.items[0])).toBe(true);
+    expect(tab.items[0]).toMatchObject({ ifZan: false, zanNum: 0, zanAvatar: [] });
+    expect(await tab.toggleLike(tab.items[0])).toBe(true);
+    expect(tab.items[0]).toMatchObject({ ifZan: true, zanNum: 1, zanAvatar: ['http://x.test/me.png'] });
+  });
+
+  it.each<[string, number, string]>([
+    ['another member', 10001, 'others'],
+    ['the lecturer', 677, 'own'],
+  ])(
+    '%s opens a post with the tab’s kind and lecturer; back, its counters are asked again',
+    async (_n, uid, type) => {
+      await as(uid);
+      const tab = await started(new TutorialPracticeTabState('677'), (s) => s.items.length > 0);
+      const post = tab.items[0];
+      const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue({});
+      const details = sent('post', '/blog_api/blog/blog/detail');
+      await tab.actions.onTap!(post);
+      expect(push).toHaveBeenCalledWith('/blog/basics/details', {
+        arguments: {
+          blogId: post.id,
+          type,
+          othersUid: '677',
+          learnId: '',
+          trainingPeriodId: '',
+          tid: post.tid,
+        },
+      });
+      expect(details).toEqual([{ id: post.id }]);
+    },
+  );
 });

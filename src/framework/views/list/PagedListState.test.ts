@@ -131,6 +131,12 @@ describe('PagedListState', () => {
       [1, 2, 3],
     ],
     [
+      'a later short page, the short first page going on',
+      { pageSize: 3, endBy: 'shortLaterPage' },
+      [{ rows: [1, 2] }, { rows: [3, 4, 5] }, { rows: [] }],
+      [1, 2, 3],
+    ],
+    [
       'a page of another size than the page size, a longer one too',
       { pageSize: 2, endBy: 'notFullPage' },
       [{ rows: [1, 2] }, { rows: [3, 4, 5] }],

@@ -12,6 +12,8 @@ export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 /** One page of the list, as a facade answers it. */
 export type PageFetch<T> = (page: PageRequest) => Promise<ApiPageResult<T>>;
 
+type EndBy = 'hasNextPage' | 'shortPage' | 'shortLaterPage' | 'notFullPage';
+
 export interface PagedListOptions {
   /** Rows asked for per page; 10 unless given. */
   pageSize?: number;
@@ -19,9 +21,10 @@ export interface PagedListOptions {
   firstPage?: number;
   /**
    * How the last page is recognised: the answer's "hasNextPage" (default), a page shorter than the
-   * page size, or a page of anything but exactly the page size.
+   * page size, a later page shorter than it (the first page never ends the list), or a page of
+   * anything but exactly the page size.
    */
-  endBy?: 'hasNextPage' | 'shortPage' | 'notFullPage';
+  endBy?: EndBy;
   /** Loads the first page when the state starts; true unless given. */
   loadOnStart?: boolean;
   /**
@@ -56,7 +59,7 @@ export class PagedListState<T> extends PageState {
   private firstPageRunning: RequestCancelToken | null = null;
   private readonly pageSize: number;
   private readonly firstPage: number;
-  private readonly endBy: 'hasNextPage' | 'shortPage' | 'notFullPage';
+  private readonly endBy: EndBy;
   private readonly loadOnStart: boolean;
   private readonly keepRows: boolean | 'withoutAnswer';
   private readonly emptyOnRefusal: boolean;
@@ -154,7 +157,7 @@ export class PagedListState<T> extends PageState {
     this.viewState.value = ViewState.idle([...this.items, ...result.data], {
       retry: this.viewState.value.retry,
     });
-    this.setFooter(this.isLast(result) ? 'noMore' : 'idle');
+    this.setFooter(this.isLast(result, false) ? 'noMore' : 'idle');
   }
 
   /** Runs again whatever failed: the next page when rows are shown, else the first page. */
@@ -178,7 +181,7 @@ export class PagedListState<T> extends PageState {
       });
       if (!token.isCancelled && result.isSuccess) {
         this.nextPage = this.firstPage + 1;
-        this.footerStatus = this.isLast(result) ? 'noMore' : 'idle';
+        this.footerStatus = this.isLast(result, true) ? 'noMore' : 'idle';
       }
       return result;
     } finally {
@@ -189,9 +192,10 @@ export class PagedListState<T> extends PageState {
     }
   }
 
-  private isLast(result: ApiPageResult<T>): boolean {
+  private isLast(result: ApiPageResult<T>, first: boolean): boolean {
     if (this.endBy === 'hasNextPage') return !result.hasNextPage;
     const size = result.data.length;
+    if (this.endBy === 'shortLaterPage') return !first && size < this.pageSize;
     return this.endBy === 'shortPage' ? size < this.pageSize : size !== this.pageSize;
   }
 
