@@ -95,10 +95,18 @@ test('"日精进": sorts, a follow on every row of the author, a like, a tip, an
   await tutor.host.expectToastShown('支付成功');
 
   await tutor.filter('日精进', '全部').tap();
-  await tutor.panel('日精进').getByRole('button', { name: /^沟通力训练营/ }).first().tap();
+  await tutor
+    .panel('日精进')
+    .getByRole('button', { name: /^沟通力训练营/ })
+    .first()
+    .tap();
   await tutor.host.expectToastShown('训练营课程已下架');
   // Not signed up for this camp: its page, to buy it.
-  await tutor.panel('日精进').getByRole('button', { name: /^21天习惯养成营/ }).first().tap();
+  await tutor
+    .panel('日精进')
+    .getByRole('button', { name: /^21天习惯养成营/ })
+    .first()
+    .tap();
   const camp = tutor.host.routePage('/training/by/buydetail');
   await expect(camp.getByRole('heading', { name: '21天阅读习惯养成营' })).toBeVisible();
   await camp.getByRole('banner').getByRole('button', { name: '返回' }).tap();
