@@ -24,7 +24,7 @@ export function TutorialPracticeTab({ uid }: { uid: string }) {
         options={SORT_LABELS}
         chosen={sort}
         onChoose={state.chooseSort}
-        className={styles.oneRow}
+        className={styles.sortBar}
       />
       <FeedList<TutorialPostModel> state={state} Card={TutorialPracticeCard} />
     </div>
