@@ -10,7 +10,8 @@ import {
 import { trainingLecturerAvatar, type DemoCamp } from '../seed/training';
 import { store } from '../store';
 import { asMember } from './shared';
-import { absolute, campItem, campByPeriod, enrolled, uidOf } from './training';
+import { enrolled } from '../enrolments';
+import { absolute, campItem, campByPeriod, uidOf } from './training';
 
 type Body = Record<string, unknown>;
 const bodyOf = async (request: Request): Promise<Body> => {

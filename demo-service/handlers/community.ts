@@ -8,7 +8,7 @@ import {
   type CommunityReport,
 } from '../seed/community';
 import { store } from '../store';
-import { enrolled } from './training';
+import { enrolled } from '../enrolments';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 

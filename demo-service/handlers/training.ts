@@ -4,15 +4,13 @@ import { ok, route } from '../http';
 import { campCover, trainingLecturerAvatar, type DemoCamp } from '../seed/training';
 import { callerOf } from '../sessions';
 import { store } from '../store';
+import { enrolled } from '../enrolments';
 import { asMember } from './shared';
 
 export const absolute = (request: Request, path: string) => new URL(path, request.url).href;
 
 export const lecturerNames = (camp: DemoCamp) =>
   camp.lecturers.map((id) => store.data.trainingLecturers.find((l) => l.id === id)?.name ?? '');
-
-export const enrolled = (uid: number | null, courseId: string) =>
-  uid !== null && (store.data.campEnrolments[uid] ?? []).includes(courseId);
 
 /** A camp in a list, as the member asking sees it. */
 export function campItem(camp: DemoCamp, uid: number | null, request: Request) {
