@@ -75,6 +75,19 @@ test('"日精进": sorts, a follow on every row of the author, a like, a tip, an
   const sorted = (await tutor.requestsTo(PRACTICE)).at(-1)!;
   expect(sorted.body).toEqual({ othersUid: '677', orderBy: 'zan', type: 'others', pageNo: 1, pageSize: 10 });
 
+  // Kept while away: the sort and the place in the list.
+  const scroller = tutor.panel('日精进').locator('[class*="scroller"]').first();
+  const at = await scroller.evaluate((el) => {
+    el.scrollTo(0, 400);
+    return el.scrollTop;
+  });
+  expect(at).toBeGreaterThan(0);
+  await tutor.tab('帖子').tap();
+  await tutor.tab('日精进').tap();
+  await expect(tutor.filter('日精进', '点赞最多')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(at);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+
   // Every post is 林清's: one follow turns every row's button.
   await first.getByRole('button', { name: '关注', exact: true }).tap();
   await expect(tutor.panel('日精进').getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
