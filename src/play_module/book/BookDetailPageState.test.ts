@@ -135,8 +135,6 @@ describe('BookDetailPageState: loading', () => {
     expect(book.detail).toMatchObject({ id: '2001', title: '原则', readable: true });
     await vi.waitFor(() => expect(book.canShareFree).toBe(true));
     expect([book.freeDays, book.linkValidDays]).toEqual([7, 3]);
-    // The purchase state comes first, the detail after it.
-    expect(paths.indexOf(EQUITY)).toBeLessThan(paths.indexOf(DETAIL));
     const other = await opened({ bookId: '2002' });
     await vi.waitFor(() =>
       expect(paths.filter((p) => p.includes('getBookSharePermissions'))).toHaveLength(2),
@@ -160,6 +158,28 @@ describe('BookDetailPageState: loading', () => {
     const book = await opened({ bookId });
     expect(book.viewState.value).toMatchObject({ status: ViewStateType.error, errorType, message });
     expect(book.detail).toBeNull();
+  });
+
+  it('asks for the detail beside the purchase state and shows it only once that has come', async () => {
+    await asMember(10002);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    demoServer.use(
+      http.get(`*/${EQUITY}`, async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ state: '1', message: '', data: { isPurchase: 2, shareGet: 0 } });
+      }),
+    );
+    const book = new BookDetailPageState({ bookId: '2001', isPlayAudio: false });
+    states.push(book);
+    book.init();
+    await vi.waitFor(() => expect(paths).toContain(DETAIL));
+    expect(asked).toBe(true);
+    expect(book.viewState.value.status).toBe(ViewStateType.busy);
+    release();
+    await vi.waitFor(() => expect(book.detail).toMatchObject({ readable: true, isPurchase: 2 }));
   });
 
   it.each([

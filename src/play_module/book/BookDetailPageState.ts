@@ -264,34 +264,39 @@ export class BookDetailPageState extends PageState implements BookPage {
     }
   }
 
-  /** The member's purchase state, then the detail; the detail loads whatever the first answer was. */
+  /**
+   * The member's purchase state and the detail, asked side by side: the detail is shown once both
+   * are in, made readable by whatever the purchase state's answer was.
+   */
   readonly loadPurchaseState = async (): Promise<void> => {
-    let isPurchase = 0;
-    let shareGet = 0;
+    await this.loadDetail(this.readPurchaseState());
+  };
+
+  /** Bought or shared as the service says; a refusal or a failure reads as neither. */
+  private async readPurchaseState(): Promise<PurchaseStateModel> {
     try {
       const result = await this.apis.courseApi.getMemberEquity(this.bookId, PurchaseStateModel.fromJson, {
         cancelToken: this.renewToken(EQUITY_TOKEN),
       });
-      if (result.isSuccess && result.data) ({ isPurchase, shareGet } = result.data);
+      if (result.isSuccess && result.data) return result.data;
     } catch (e) {
-      // Read as neither bought nor shared.
       reportFailure(e, { log: 'getMemberEquity' });
     }
-    if (this.disposed) return;
-    await this.loadDetail(isPurchase, shareGet);
-  };
+    return { isPurchase: 0, shareGet: 0 };
+  }
 
   /**
    * The detail, made readable when bought or shared. A refusal shows the service's message, a
    * failed request the network text; a reload keeps what is shown until its answer.
    */
-  async loadDetail(isPurchase: number, shareGet: number): Promise<void> {
+  async loadDetail(purchase: PurchaseStateModel | Promise<PurchaseStateModel>): Promise<void> {
     const result = await this.load(
       this.viewState,
       async (cancelToken) => {
-        const answer = await this.apis.courseApi.getVideoDel(LearnDetailModel.fromJson, this.bookId, {
-          cancelToken,
-        });
+        const [answer, { isPurchase, shareGet }] = await Promise.all([
+          this.apis.courseApi.getVideoDel(LearnDetailModel.fromJson, this.bookId, { cancelToken }),
+          purchase,
+        ]);
         const detail = answer.data;
         // "1" without a detail has nothing to show: an error view, with whatever it said.
         if (!answer.isSuccess || !detail)
