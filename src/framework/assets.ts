@@ -7,6 +7,8 @@ const firstScreen = import.meta.glob(
     '/src/framework/assets/*.{png,svg}',
     '/src/framework/assets/{avatar,dialog,icon,share}/**/*.{png,svg}',
     '/src/home_module/assets/home/**/*.{png,svg}',
+    // The home list's largest picture, drawn while its section waits for its books.
+    '/src/home_module/assets/bg/bg_limited_free.svg',
   ],
   { eager: true, query: '?url', import: 'default' },
 ) as Record<string, string>;

@@ -6,6 +6,7 @@ export const files = import.meta.glob(
     '!/src/framework/assets/*.{png,svg}',
     '!/src/framework/assets/{avatar,dialog,icon,share}/**',
     '!/src/home_module/assets/home/**',
+    '!/src/home_module/assets/bg/bg_limited_free.svg',
   ],
   { eager: true, query: '?url', import: 'default' },
 ) as Record<string, string>;

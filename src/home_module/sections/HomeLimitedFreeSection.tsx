@@ -8,7 +8,6 @@ import { ContentItemModel } from '../models/ContentItemModel';
 import { KeyedSectionState } from './KeyedSectionState';
 import { CountdownTimer } from './CountdownTimer';
 import { MoreLink } from './HomeSectionHeader';
-import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
 const CARDS = 4;
@@ -75,7 +74,14 @@ export function LimitedFreeBookCard(props: { thumb: string; title: string; onTap
   );
 }
 
-/** "限时免费": a countdown to the first offer's end and up to four covers; nothing without books. */
+/** The band's height, in design units, while it waits for its first answer. */
+const ROOM_HEIGHT = 153;
+
+/**
+ * "限时免费": a countdown to the first offer's end and up to four covers; nothing without books.
+ * Until the first answer the orange band holds the section's room as one and the same element,
+ * so its picture, the largest on the home list's first screen, is drawn with the tab.
+ */
 export function HomeLimitedFreeSection(props: {
   refreshKey: string;
   onMore: () => void;
@@ -85,35 +91,44 @@ export function HomeLimitedFreeSection(props: {
   const { refreshKey } = props;
   useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
   const items = state.items;
-  if (items.length === 0 || items[0]!.id === -1) return <SectionRoom state={state} height={153} />;
+  const shown = items.length > 0 && items[0]!.id !== -1;
+  if (!shown && state.answered) return null;
   const background = assetImage('home_module', 'assets/bg/bg_limited_free.png');
   return (
     <section
-      aria-label="限时免费"
-      className={styles.limitedFree}
-      style={background ? { backgroundImage: `url("${background}")` } : undefined}
+      aria-label={shown ? '限时免费' : undefined}
+      aria-hidden={shown ? undefined : true}
+      className={shown ? styles.limitedFree : styles.limitedFreeRoom}
+      style={{
+        ...(background ? { backgroundImage: `url("${background}")` } : {}),
+        ...(shown ? {} : { height: `calc(var(--u) * ${ROOM_HEIGHT})` }),
+      }}
     >
-      <div className={styles.freeHeader}>
-        <h2 className={styles.freeHeading}>限时免费</h2>
-        <CountdownTimer seconds={state.remainingSeconds} boxColour="var(--qm-countdown-shade)" />
-        <span className={styles.headerEnd}>
-          <MoreLink light onTap={props.onMore} />
-        </span>
-      </div>
-      <div className={styles.spreadRow}>
-        {items.map((item, i) =>
-          isPlaceholder(item) ? (
-            <span key={`empty-${i}`} className={styles.freeCard} aria-hidden="true" />
-          ) : (
-            <LimitedFreeBookCard
-              key={`${i}-${item.id}`}
-              thumb={item.thumb}
-              title={item.title}
-              onTap={() => props.onOpenItem(String(item.id), String(item.type))}
-            />
-          ),
-        )}
-      </div>
+      {shown && (
+        <>
+          <div className={styles.freeHeader}>
+            <h2 className={styles.freeHeading}>限时免费</h2>
+            <CountdownTimer seconds={state.remainingSeconds} boxColour="var(--qm-countdown-shade)" />
+            <span className={styles.headerEnd}>
+              <MoreLink light onTap={props.onMore} />
+            </span>
+          </div>
+          <div className={styles.spreadRow}>
+            {items.map((item, i) =>
+              isPlaceholder(item) ? (
+                <span key={`empty-${i}`} className={styles.freeCard} aria-hidden="true" />
+              ) : (
+                <LimitedFreeBookCard
+                  key={`${i}-${item.id}`}
+                  thumb={item.thumb}
+                  title={item.title}
+                  onTap={() => props.onOpenItem(String(item.id), String(item.type))}
+                />
+              ),
+            )}
+          </div>
+        </>
+      )}
     </section>
   );
 }

@@ -152,6 +152,28 @@ describe('the limited-free section', () => {
     expect(to(BOOKS)).toHaveLength(2);
   });
 
+  it('draws its band while it waits, and its books arrive in that same band', async () => {
+    let open = () => {};
+    const answered = new Promise<void>((r) => (open = r));
+    demoServer.use(
+      route('post', BOOKS, async () => {
+        await answered;
+        return HttpResponse.json({ state: '1', message: '', data: [book(1)] });
+      }),
+    );
+    await show(
+      <div data-testid="slot">
+        <HomeLimitedFreeSection refreshKey="k" onMore={() => {}} onOpenItem={() => {}} />
+      </div>,
+    );
+    const band = screen.getByTestId('slot').firstElementChild as HTMLElement;
+    expect(band.style.backgroundImage).toMatch(/bg_limited_free/);
+    expect(within(band).queryByRole('button')).toBeNull();
+    open();
+    expect(await section('限时免费')).toBe(band);
+    expect(band.style.height).toBe('');
+  });
+
   it('keeps its books when a reload fails or is refused', async () => {
     let rekey = () => {};
     await show(
