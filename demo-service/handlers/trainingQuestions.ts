@@ -1,3 +1,4 @@
+import { takeLaterPageFault } from '../controls';
 import { ok, refuse, route } from '../http';
 import type { DemoTrainingQuestion } from '../seed/trainingQuestions';
 import { store } from '../store';
@@ -68,8 +69,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 export const handlers = [
   // The album's questions, newest first, each with its first reply.
   route('get', QUESTION + 'list', ({ request }) =>
-    withViewer(request, (viewer) => {
+    withViewer(request, async (viewer) => {
       const query = new URL(request.url).searchParams;
+      const fault = await takeLaterPageFault(QUESTION + 'list', positive(query.get('pageNo'), 1));
+      if (fault) return fault;
       const origin = originOf(request);
       const page = pageOf(questionsOf(query.get('albumId') ?? ''), query);
       return ok({ ...page, list: page.list.map((q) => questionJson(q, origin, viewer)) });
@@ -86,8 +89,13 @@ export const handlers = [
   ),
   // The plan's questions on the album that a lecturer of the camp answered, with that answer.
   route('get', QUESTION + 'lecturerReplayList', ({ request }) =>
-    withViewer(request, (viewer) => {
+    withViewer(request, async (viewer) => {
       const query = new URL(request.url).searchParams;
+      const fault = await takeLaterPageFault(
+        QUESTION + 'lecturerReplayList',
+        positive(query.get('pageNo'), 1),
+      );
+      if (fault) return fault;
       const origin = originOf(request);
       const planId = query.get('planId') ?? '';
       const answered = questionsOf(query.get('albumId') ?? '').flatMap((q) => {
