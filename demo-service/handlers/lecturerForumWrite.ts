@@ -7,7 +7,7 @@ const FORUM = '/book_api/lecturer-forum/';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Now as the service writes it, "yyyy-MM-dd HH:mm" in its time zone (UTC+8). */
-function serviceNow(): string {
+export function serviceNow(): string {
   const d = new Date(Date.now() + 8 * 3600_000);
   return (
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +

@@ -3,18 +3,9 @@ import { ok, refuse, route } from '../http';
 import type { DemoTrainingQuestion } from '../seed/trainingQuestions';
 import { store } from '../store';
 import { asMember, author, avatarOf, bodyOf, originOf, withViewer } from './community';
+import { serviceNow } from './lecturerForumWrite';
 
 const QUESTION = '/training_api/training/question/';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** Now as the service writes it, "yyyy-MM-dd HH:mm" in its time zone (UTC+8). */
-function serviceNow(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-  );
-}
 
 const positive = (v: string | null, fallback: number) => {
   const n = Number(v);
