@@ -4,7 +4,6 @@ import { ImageGallery } from './pages/ImageGallery';
 import { LessonQuestions } from './pages/LessonQuestions';
 import { ReportPost } from './pages/PostLikesReport';
 import { demoSession, demoSession2, demoSession677 } from './pages/session';
-import { GALLERY_PAGE } from '../webhost/gallery/route';
 
 const FIRST = '老师，每天只有通勤路上的二十分钟，怎么才能读得进去？';
 const RED = '【课后思考】写下这周你最想养成的一个阅读习惯，坚持七天后回来告诉大家。';
@@ -18,7 +17,14 @@ test('the questions: the lecturer’s in red, pictures in the gallery, replies b
   const lesson = new LessonQuestions(page);
   await lesson.open('学员提问', { storage: demoSession });
   await expect(lesson.questions()).not.toHaveCount(0);
-  await page.screenshot({ path: 'test-results/lesson-questions-390.png' });
+  for (const [width, height] of [
+    [390, 844],
+    [375, 667],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `test-results/lesson-questions-${width}.png` });
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
 
   await expect(lesson.question(RED).getByText(RED)).toHaveCSS('color', 'rgb(239, 83, 80)');
   await expect(lesson.question(FIRST).getByText(FIRST)).toHaveCSS('color', 'rgb(51, 51, 51)');
@@ -106,9 +112,9 @@ for (const platform of ['ios', 'android'] as const) {
 
 test('a question list that fails shows the network text; "重试" brings it back', async ({ page }) => {
   const lesson = new LessonQuestions(page);
-  await lesson.host.open(GALLERY_PAGE, undefined, { storage: demoSession });
+  await lesson.host.open(undefined, undefined, { storage: demoSession });
   await faultEndpoint(lesson.host, LIST, 'network');
-  await lesson.openTab('学员提问');
+  await lesson.openLesson('学员提问');
   await expect(lesson.root.getByText('网络异常，请检查网络设置~')).toBeVisible();
   await expect(lesson.askBar).toHaveCount(0);
   await clearEndpoint(lesson.host, LIST);

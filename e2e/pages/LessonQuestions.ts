@@ -1,33 +1,50 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { GALLERY_PAGE } from '../../webhost/gallery/route';
-import { Gallery } from './Gallery';
+import { Lesson } from './Lesson';
+import { moveUntilInView } from './motion';
+import { WebHost } from './WebHost';
 
 type Tab = '学员提问' | '老师回复';
 
-/** A lesson's "学员提问" and "老师回复" tabs (album 311 of plan 8101), as a person uses them. */
+/** Plan 8101's video lesson (album 311) of period 7102, whose camp 林清 and 周念 lead. */
+export const LESSON_311 = {
+  albumId: '311',
+  isAudio: '0',
+  planId: '8101',
+  periodId: '7102',
+  lecturerUid: '677,678',
+};
+
+/** The lesson page's "学员提问" and "老师回复" tabs, as a person uses them. */
 export class LessonQuestions {
-  readonly gallery: Gallery;
-  readonly root: Locator;
+  readonly host: WebHost;
+  readonly lesson: Lesson;
+  private shown: Tab = '学员提问';
 
   constructor(readonly page: Page) {
-    this.gallery = new Gallery(page);
-    this.root = this.gallery.root;
+    this.host = new WebHost(page);
+    this.lesson = new Lesson(this.host);
   }
 
-  get host() {
-    return this.gallery.host;
+  /** The tab's panel. */
+  get root(): Locator {
+    return this.lesson.panel(this.shown);
   }
 
   async open(tab: Tab, options: { storage: Record<string, string>; platform?: 'android' | 'ios' }) {
-    await this.host.open(GALLERY_PAGE, undefined, options);
-    await this.gallery.expectTitle('Demo gallery');
+    await this.host.open('/training/videoplay', LESSON_311, options);
     await this.openTab(tab);
   }
 
-  /** The tab's gallery entry, from the gallery's index. */
+  /** The lesson page opened over what shows, on the tab. */
+  async openLesson(tab: Tab) {
+    await this.host.openRoute('/training/videoplay', LESSON_311);
+    await this.openTab(tab);
+  }
+
   async openTab(tab: Tab) {
-    await this.root.getByRole('button', { name: tab, exact: true }).tap();
-    await this.gallery.expectTitle(tab);
+    await this.lesson.tab(tab).tap();
+    this.shown = tab;
+    await expect(this.root).toBeVisible();
   }
 
   /** The questions in the page, by their author's name. */
@@ -60,8 +77,12 @@ export class LessonQuestions {
     await expect(this.panel).toHaveCount(0);
   }
 
-  /** Scrolls the list until `target` is in view. */
+  /** Scrolls the list down until `target` shows. */
   async scrollTo(target: Locator) {
-    await this.gallery.swipeUntil(target, 400);
+    const box = (await this.root.boundingBox())!;
+    await moveUntilInView(target, async () => {
+      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await this.page.mouse.wheel(0, 400);
+    });
   }
 }

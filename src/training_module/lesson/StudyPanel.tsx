@@ -9,6 +9,8 @@ import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
 import { useTabSwipe } from '../../framework/views/useTabSwipe';
 import { PlanHomeworkTab } from './PlanHomeworkTab';
 import { StudyPanelState, studyTabs, type StudyTab } from './StudyPanelState';
+import { TrainingQuestionsList } from './TrainingQuestionsList';
+import { TrainingRepliesList } from './TrainingRepliesList';
 import styles from './StudyPanel.module.css';
 
 /** A tab's face: its icon, then its title. */
@@ -56,11 +58,12 @@ export function StudyPanel(props: StudyPanelProps) {
   const views = useRef<HTMLDivElement>(null);
   useTabSwipe(views, selected, tabs.length, (i) => (state.selectedTab.value = i));
 
-  const { planId } = props;
+  const { planId, periodId, lecturerUid } = props;
+  const lesson = { albumId, planId, periodId, lecturerUid };
   const content: Record<string, () => ReactNode> = {
-    // Each album's questions are a list of their own.
-    学员提问: () => <PendingTab key={albumId} name="学员提问" />,
-    老师回复: () => <PendingTab key={albumId} name="老师回复" />,
+    // The question tabs follow the album themselves, starting their lists over.
+    学员提问: () => <TrainingQuestionsList {...lesson} />,
+    老师回复: () => <TrainingRepliesList {...lesson} />,
     写作业: () => <PlanHomeworkTab planId={planId} />,
     日精进: () => <PendingTab name="日精进" />,
   };
