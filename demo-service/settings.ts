@@ -30,6 +30,13 @@ export const demoSettings = {
   set communityFeed(v: CommunityFeedMode) {
     write('communityFeed', v);
   },
+  /** The camp period 7102 has 300 daily-progress posts instead of 12. */
+  get longProgress(): boolean {
+    return read('longProgress') === 'true';
+  },
+  set longProgress(v: boolean) {
+    write('longProgress', String(v));
+  },
   get upgradeOffer(): UpgradeOffer {
     const v = read('upgrade');
     return v === 'optional' || v === 'forced' ? v : 'none';

@@ -186,11 +186,16 @@ function pageOf<T>(items: T[], body: Body) {
 }
 
 /** A detail: the id asked for, or with an empty id the neighbour "tid"; its neighbours in the list. */
-function detailOf<P extends Post>(posts: readonly P[], body: Body, viewer: number | null) {
+function detailOf<P extends Post>(
+  posts: P[],
+  body: Body,
+  viewer: number | null,
+  listed: (posts: P[]) => P[] = (all) => all,
+) {
   const id = given(body.id) ?? given(body.tid);
   const post = posts.find((p) => String(p.id) === id);
   if (!post) return null;
-  const list = sorted(posts, body, viewer);
+  const list = sorted(listed(posts), body, viewer);
   const at = list.indexOf(post);
   return {
     post,
@@ -221,15 +226,25 @@ export function asMember(request: Request, answer: (uid: number) => Response | P
 
 export const originOf = (request: Request) => new URL(request.url).origin;
 
-/** Every practice post: those members published here, newest first, then the seeded ones as edited. */
+/**
+ * Every practice post: those members published here, newest first, then the seeded ones and the
+ * camp period's as edited.
+ */
 export function practicePosts(): CommunityPracticePost[] {
-  const { practicePosts: seeded, practiceEdits, publishedPosts } = store.data;
+  const { practicePosts: seeded, progressPosts, practiceEdits, publishedPosts } = store.data;
+  const edited = [...seeded, ...progressPosts];
   for (const [id, edit] of practiceEdits) {
-    const post = seeded.find((p) => p.id === id);
+    const post = edited.find((p) => p.id === id);
     if (post) Object.assign(post, edit);
   }
-  return [...publishedPosts, ...seeded];
+  return [...publishedPosts, ...edited];
 }
+
+/** A camp period's daily progress when "trainingPeriodId" names one; else the community's own posts. */
+const ofPeriod = (posts: CommunityPracticePost[], body: Body) => {
+  const period = given(body.trainingPeriodId);
+  return posts.filter((p) => (p.trainingPeriodId ?? null) === period);
+};
 
 /** Every awareness report: the published ones, then the seeded. */
 export const awarenessReports = (): CommunityReport[] => [
@@ -241,7 +256,7 @@ export const handlers = [
   route('post', '/blog_api/blog/blog/list', ({ request }) =>
     withViewer(request, async (viewer) => {
       const body = await bodyOf(request);
-      let posts = orderedBy(sorted(practicePosts(), body, viewer), body);
+      let posts = orderedBy(sorted(ofPeriod(practicePosts(), body), body, viewer), body);
       const learnId = given(body.learnId);
       if (learnId !== null) posts = posts.filter((p) => p.learnId === learnId && p.learnType === 1);
       return ok({ list: pageOf(posts, body).map((p) => practiceJson(p, viewer, originOf(request))) });
@@ -256,7 +271,8 @@ export const handlers = [
   ),
   route('post', '/blog_api/blog/blog/detail', ({ request }) =>
     withViewer(request, async (viewer) => {
-      const found = detailOf(practicePosts(), await bodyOf(request), viewer);
+      const body = await bodyOf(request);
+      const found = detailOf(practicePosts(), body, viewer, (posts) => ofPeriod(posts, body));
       if (!found) return refuse('内容不存在');
       const json = practiceJson(found.post, viewer, originOf(request));
       return ok({

@@ -55,6 +55,12 @@ function linkOf(body: Record<string, unknown>): Pick<CommunityPracticePost, 'lea
   return camp ? { learnType: 2, learnId: camp.id } : { learnType: 0, learnId: '' };
 }
 
+/** A post written in a camp period the demo knows belongs to that period's daily progress. */
+function periodOf(body: Record<string, unknown>): Pick<CommunityPracticePost, 'trainingPeriodId'> {
+  const period = String(body.trainingPeriodId ?? '');
+  return store.data.camps.some((c) => c.periodId === period) ? { trainingPeriodId: period } : {};
+}
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export const handlers = [
@@ -82,6 +88,7 @@ export const handlers = [
         tid: id,
         ...linkOf(body),
         oldTimeOnly: false,
+        ...periodOf(body),
       });
       onPostPublished(uid);
       return ok(true, '发布成功');

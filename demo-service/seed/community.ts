@@ -128,6 +128,8 @@ export interface CommunityPracticePost extends PostBase {
   learnId: string;
   /** Only the older time text (with its " |") goes out. */
   oldTimeOnly: boolean;
+  /** The camp period whose daily progress it is; none for the community's own posts. */
+  trainingPeriodId?: string;
 }
 
 export interface CommunityReport extends PostBase {
@@ -281,9 +283,63 @@ export function seedCommunityPosts(mode: CommunityFeedMode) {
   };
 }
 
-export function seedCommunity(mode: CommunityFeedMode) {
+/** The camp period whose daily progress the demo seeds. */
+export const PROGRESS_PERIOD = '7102';
+
+const PROGRESS_TEXTS = [
+  '第一课作业：今天先听完再回应，没有打断同事一次。',
+  '练习“观察而不评论”：把“你总是迟到”换成“这周你有两次九点后到”。',
+  '和孩子聊天时先复述他的话，他愿意多说了。',
+  '打卡，今天的练习有点难，明天再试。',
+  '表达需要比表达情绪更难，写下来才发现自己真正想要的是被尊重。',
+  '今天对伴侣说了一次请求而不是命令，效果出乎意料。',
+];
+
+/**
+ * The posts of the camp period's daily progress, in the community's store: 12 by default (three
+ * of 晨读者, one of 书友小满, the tutors' open to tips), or 300 for a long list.
+ */
+const PROGRESS_AUTHORS = [10011, 677, 10002, 10011, 678, 10012, 10001, 10011, 677, 10002, 678, 10012];
+
+export function progressPost(i: number): CommunityPracticePost {
+  const uid = PROGRESS_AUTHORS[i % PROGRESS_AUTHORS.length];
+  const time = BASE_TIME - 900 - i * 4000;
+  const link = (
+    [
+      [1, '2001'],
+      [2, '6101'],
+      [0, ''],
+    ] as const
+  )[i % 3];
+  const likerUids = likersFor(i + 1);
+  return {
+    id: 70001 + i,
+    uid,
+    time,
+    content: PROGRESS_TEXTS[i % PROGRESS_TEXTS.length],
+    imgUrl: [],
+    baseLikes: likerUids.length,
+    likerUids,
+    comments: commentsFor(i + 1, i % 3, time),
+    viewNum: 20 + i * 7,
+    signDays: 3 + (i % 7),
+    tutorRelease: TUTOR_UIDS.includes(uid),
+    tid: 70001 + i,
+    learnType: link[0],
+    learnId: link[1],
+    oldTimeOnly: i % 4 === 3,
+    trainingPeriodId: PROGRESS_PERIOD,
+  };
+}
+
+export const seedProgressPosts = (long: boolean): CommunityPracticePost[] =>
+  Array.from({ length: long ? 300 : 12 }, (_, i) => progressPost(i));
+
+export function seedCommunity(mode: CommunityFeedMode, longProgress = false) {
   return {
     ...seedCommunityPosts(mode),
+    /** The camp period's daily progress; only a list of that period shows them. */
+    progressPosts: seedProgressPosts(longProgress),
     /** Collected posts, each "uid:id"; 10001 has collected a few of both families, one of each its own. */
     collections: new Set<string>(
       ['5002', '5004', '5006', '20001', '20003', '20006'].map((id) => `10001:${id}`),

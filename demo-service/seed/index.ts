@@ -63,7 +63,7 @@ export function seed() {
     videoCourseDetails,
     ...videoExtras,
     ...seedComments(),
-    ...seedCommunity(demoSettings.communityFeed),
+    ...seedCommunity(demoSettings.communityFeed, demoSettings.longProgress),
     // The bookshelf among them: "2001" and the daily course "3002" are on the demo member's shelf.
     ...seedLibrary(),
     ...seedTraining(),

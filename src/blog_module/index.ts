@@ -8,8 +8,9 @@ export { FeedList } from './feeds/PostFeedView';
 export { PostFeedState } from './feeds/PostFeedState';
 export { AwarenessReportCard } from './views/AwarenessReportCard';
 export { FollowButton } from './views/FollowButton';
-export { PostAuthorHeader, TutorChoiceBar } from './views/PostAuthorHeader';
+export { AuthorRow, PostAuthorHeader, TutorChoiceBar } from './views/PostAuthorHeader';
 export { PracticePostCard } from './views/PracticePostCard';
+export type { PracticeCardPost } from './views/PracticePostCardState';
 export { PracticePostItem, type PostCardActions, type PostCardProps } from './views/PracticePostItem';
 export {
   LikerAvatarStack,

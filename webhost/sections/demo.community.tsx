@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { controls } from '../../demo-service/controls';
-import { seedCommunityPosts } from '../../demo-service/seed/community';
+import { seedCommunityPosts, seedProgressPosts } from '../../demo-service/seed/community';
 import { demoSettings, type CommunityFeedMode } from '../../demo-service/settings';
 import { store } from '../../demo-service/store';
 import type { HostPanelSection } from './index';
 
 /**
  * The community's posts at the feeds' next load (a pull-down; kept for later starts), the score
- * ranking's own place, and a sign-in poster of the wrong shape.
+ * ranking's own place, a sign-in poster of the wrong shape, and the camp period's long daily progress.
  */
 function DemoCommunity() {
   const [mode, setMode] = useState(demoSettings.communityFeed);
   const [withoutMine, setWithoutMine] = useState(demoSettings.scoreRankWithoutMine);
   const [note, setNote] = useState('');
+  const [longProgress, setLongProgress] = useState(demoSettings.longProgress);
   return (
     <div className="wh-form">
       <label>
@@ -53,6 +54,18 @@ function DemoCommunity() {
         Next sign-in poster with "year" as text
       </button>
       {note && <p role="status">{note}</p>}
+      <label>
+        <input
+          type="checkbox"
+          checked={longProgress}
+          onChange={(e) => {
+            demoSettings.longProgress = e.target.checked;
+            store.data.progressPosts = seedProgressPosts(e.target.checked);
+            setLongProgress(e.target.checked);
+          }}
+        />{' '}
+        Camp period 7102 with 300 daily-progress posts
+      </label>
     </div>
   );
 }

@@ -8,12 +8,17 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
 import type { BookPracticePostModel } from '../models/BookPracticePostModel';
-import { PracticePostCardState, type PracticePostCardProps } from './PracticePostCardState';
+import { keepButtonTaps } from './PracticePostItem';
+import {
+  PracticePostCardState,
+  type PracticeCardPost,
+  type PracticePostCardProps,
+} from './PracticePostCardState';
 import styles from './PracticePostCard.module.css';
 
 const learners = (playNum: string) => formatCount(asT(playNum, 'int')) ?? '0';
 
-function LinkedLearn({ post }: { post: BookPracticePostModel }) {
+function LinkedLearn({ post }: { post: PracticeCardPost }) {
   return (
     <div className={styles.linked}>
       <NetworkImageView url={post.learnThumb} width={u(53)} height={u(71)} borderRadius={u(4)} />
@@ -30,8 +35,10 @@ function LinkedLearn({ post }: { post: BookPracticePostModel }) {
 }
 
 /** A practice post under its author row: its text, what it is about, its counters and likers. */
-export function PracticePostCard(props: PracticePostCardProps) {
-  const state = usePageState(() => new PracticePostCardState(props));
+export function PracticePostCard<P extends PracticeCardPost = BookPracticePostModel>(
+  props: PracticePostCardProps<P>,
+) {
+  const state = usePageState(() => new PracticePostCardState<P>(props));
   useLayoutEffect(() => {
     state.props = props;
   });
@@ -39,7 +46,10 @@ export function PracticePostCard(props: PracticePostCardProps) {
   const post = state.post;
   return (
     <div className={styles.card}>
-      <ExpandableText text={post.content} className={styles.content} />
+      {/* "展开" only opens the text, not the post behind the card. */}
+      <div onClick={keepButtonTaps}>
+        <ExpandableText text={post.content} className={styles.content} />
+      </div>
       {post.learnId != null && post.learnId !== '' && <LinkedLearn post={post} />}
       <div className={styles.counters}>
         <span className={styles.views}>浏览{post.viewNum}</span>

@@ -1,6 +1,7 @@
+import type { ItemParser } from '../../framework/net/ApiResult';
 import { BlogApi } from '../../framework/net/api/BlogApi';
 import { reportFailure } from '../../framework/net/reportFailure';
-import { RewardPayment } from '../../framework/pay/RewardPayment';
+import { POST_TIP, RewardPayment } from '../../framework/pay/RewardPayment';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
@@ -8,22 +9,46 @@ import { PageState } from '../../framework/views/PageState';
 import { BookPracticePostModel } from '../models/BookPracticePostModel';
 import { agreedUnderOverlay, takePostFacts } from '../blogActions';
 
-export interface PracticePostCardProps {
-  post: BookPracticePostModel;
+/** What the card reads of a post; the like, the counts, the likers and the follow it changes in place. */
+export interface PracticeCardPost {
+  readonly id: string;
+  readonly uid: string;
+  readonly content: string;
+  readonly learnId: string | null;
+  readonly learnThumb: string | null;
+  readonly learnTitle: string | null;
+  readonly learnDescription: string | null;
+  readonly learnDaoshi: string | null;
+  readonly learnPlayNum: string;
+  readonly viewNum: string;
+  readonly tutorRelease: boolean;
+  zanAvatar: string[];
+  zanNum: number;
+  cmtNum: number;
+  ifZan: boolean;
+  ifConcerned: boolean;
+}
+
+export interface PracticePostCardProps<P extends PracticeCardPost = BookPracticePostModel> {
+  post: P;
   /** Called after a like changed the post (the same object, changed in place). */
-  onChanged: (post: BookPracticePostModel) => void;
+  onChanged: (post: P) => void;
+  /** Reads the post asked again after the likes page; the book page's model unless given. */
+  read?: ItemParser<P>;
+  /** 'post': tipped as a community post (a deposit in beans), not through the general flows. */
+  tipFlows?: 'post';
 }
 
 /**
  * The card's post, changed in place by a like or by fresh counters after the likes page. The like
  * and its count are shared facts: a like of the same post elsewhere changes this card too.
  */
-export class PracticePostCardState extends PageState {
+export class PracticePostCardState<P extends PracticeCardPost = BookPracticePostModel> extends PageState {
   /** Taken on first use and kept: the list that gave it sees every change. */
-  readonly post: BookPracticePostModel;
+  readonly post: P;
   private liking = false;
 
-  constructor(public props: PracticePostCardProps) {
+  constructor(public props: PracticePostCardProps<P>) {
     super();
     this.post = props.post;
   }
@@ -86,7 +111,7 @@ export class PracticePostCardState extends PageState {
 
   readonly openReward = async (): Promise<void> => {
     if (!(await AppNavigator.ensureLogin())) return;
-    await RewardPayment.askAndPay('blogDaShang', this.post.id);
+    await RewardPayment.askAndPay(POST_TIP, this.post.id, { flows: this.props.tipFlows ?? 'general' });
   };
 
   /** The likers; closed, the post's counters are asked again. */
@@ -103,9 +128,10 @@ export class PracticePostCardState extends PageState {
     this.changed();
   };
 
-  async reloadPost(id: string): Promise<BookPracticePostModel | null> {
+  async reloadPost(id: string): Promise<P | null> {
+    const read = this.props.read ?? (BookPracticePostModel.fromJson as unknown as ItemParser<P>);
     try {
-      const answer = await BlogApi.instance.getPracticePostDetail(BookPracticePostModel.fromJson, id);
+      const answer = await BlogApi.instance.getPracticePostDetail(read, id);
       return answer.isSuccess ? answer.data : null;
     } catch (e) {
       reportFailure(e, { log: 'getPracticePostDetail' });

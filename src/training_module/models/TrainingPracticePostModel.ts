@@ -1,7 +1,10 @@
 import { convertJsonValue, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 
-/** A daily practice post of a camp. */
+/**
+ * A daily practice post of a camp. The card and the author row change the like, the counts, the
+ * likers and the follow in place, so those are plain.
+ */
 export interface TrainingPracticePostModel {
   readonly id: string;
   readonly tid: string;
@@ -10,15 +13,15 @@ export interface TrainingPracticePostModel {
   readonly avatar: string;
   readonly content: string;
   /** The avatars of those who liked it. */
-  readonly zanAvatar: readonly string[];
+  zanAvatar: string[];
   /** The post time as shown. */
   readonly addTime: string;
   /** The author takes tips. */
   readonly tutorRelease: boolean;
-  readonly zanNum: number;
-  readonly cmtNum: number;
-  readonly ifZan: boolean;
-  readonly ifConcerned: boolean;
+  zanNum: number;
+  cmtNum: number;
+  ifZan: boolean;
+  ifConcerned: boolean;
   readonly viewNum: string;
   /** The book or course the post is linked to. */
   readonly learnId: string | null;
