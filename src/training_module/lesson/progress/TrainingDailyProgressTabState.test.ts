@@ -109,16 +109,8 @@ describe('TrainingDailyProgressTabState', () => {
       return {};
     });
     await state.publish();
-    expect(push).toHaveBeenCalledWith('/blog/issue/basics', {
-      arguments: {
-        trainingPeriodId: '7102',
-        bookName: '沟通力提升训练营',
-        bookDes: '七节课',
-        bookLec: '林清',
-        bookView: '2210',
-        bookCover: 'https://cdn.test/c.png',
-      },
-    });
+    // The period and its course, each key as the tab was given it.
+    expect(push).toHaveBeenCalledWith('/blog/issue/basics', { arguments: { ...PROPS } });
     expect(state.refreshKey).toBe(String(Number(before) + 5000));
     expect([state.items.length, state.items[0].content, state.footer]).toEqual([10, '今天练习倾听', 'idle']);
   });
