@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { LessonProgress } from './pages/LessonProgress';
 import { PostEditor } from './pages/PostEditor';
-import { demoSession } from './pages/session';
+import { demoSessionPromptSeen } from './pages/session';
 
 const SAVE = '/blog_api/blog/blog/save';
 const VERIFY = '/pay_api/shudou/verify';
@@ -10,7 +10,7 @@ test('"日精进": a follow turns every entry of the author, a like, a tip in be
   page,
 }) => {
   const tab = new LessonProgress(page);
-  await tab.open({ storage: demoSession, platform: 'ios' });
+  await tab.open({ storage: demoSessionPromptSeen, platform: 'ios' });
 
   // The member's own post has no follow; 晨读者's three turn at once.
   await expect(tab.entries('书友小满').getByRole('button', { name: /关注/ })).toHaveCount(0);
@@ -57,7 +57,7 @@ test('"日精进": a follow turns every entry of the author, a like, a tip in be
 
 test('a period of 300 posts scrolled to its end keeps only the entries near the view', async ({ page }) => {
   const tab = new LessonProgress(page);
-  await tab.host.open(undefined, undefined, { storage: demoSession });
+  await tab.host.open(undefined, undefined, { storage: demoSessionPromptSeen });
   const panel = await tab.host.openPanel();
   await panel.getByRole('checkbox', { name: 'Camp period 7102 with 300 daily-progress posts' }).check();
   await tab.host.closePanel();

@@ -1,23 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { Gallery } from './Gallery';
-import type { WebHost } from './WebHost';
+import { Lesson } from './Lesson';
+import { StudyDetails } from './Training';
+import { WebHost } from './WebHost';
 
-const ENTRY = '日精进 (camp period 7102)';
+/** Camp period 7102, whose plan 8101 has the video lesson. */
+const STUDY = { id: '7102', learnName: '沟通力提升训练营' };
 
 /** The lesson page's "日精进" tab of camp period 7102, as a person uses it. */
 export class LessonProgress {
-  readonly gallery: Gallery;
+  readonly host: WebHost;
+  readonly lesson: Lesson;
 
   constructor(readonly page: Page) {
-    this.gallery = new Gallery(page);
-  }
-
-  get host(): WebHost {
-    return this.gallery.host;
+    this.host = new WebHost(page);
+    this.lesson = new Lesson(this.host);
   }
 
   get root(): Locator {
-    return this.gallery.root.getByRole('region', { name: '日精进列表' });
+    return this.lesson.panel('日精进').getByRole('region', { name: '日精进列表' });
   }
 
   async open(options: { storage: Record<string, string>; platform?: 'android' | 'ios' }) {
@@ -25,12 +25,12 @@ export class LessonProgress {
     await this.showTab();
   }
 
-  /** The tab as the gallery shows it; the host must be open. */
+  /** From the study page, plan 8101's video lesson and its "日精进"; the host must be open. */
   async showTab() {
-    const panel = await this.host.openPanel();
-    await panel.getByRole('button', { name: 'Demo gallery' }).click();
-    await this.gallery.expectTitle('Demo gallery');
-    await this.gallery.openEntry(ENTRY);
+    await this.host.openRoute('/training/study/details', STUDY);
+    const study = new StudyDetails(this.host);
+    await study.part('视频课程').getByRole('button', { name: '如何找到阅读时间' }).tap();
+    await this.lesson.tab('日精进').tap();
     await expect(this.entries().first()).toBeVisible();
   }
 

@@ -4,10 +4,10 @@ import { textAt, type JsonMap } from '../../framework/net/json';
 import { useValue } from '../../framework/state/ValueNotifier';
 import { KeptTabs } from '../../framework/views/KeptTabs';
 import { usePageState } from '../../framework/views/PageState';
-import { PendingTab } from '../../framework/views/PendingTab';
 import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
 import { useTabSwipe } from '../../framework/views/useTabSwipe';
 import { PlanHomeworkTab } from './PlanHomeworkTab';
+import { TrainingDailyProgressTab } from './progress/TrainingDailyProgressTab';
 import { StudyPanelState, studyTabs, type StudyTab } from './StudyPanelState';
 import { TrainingQuestionsList } from './TrainingQuestionsList';
 import { TrainingRepliesList } from './TrainingRepliesList';
@@ -65,7 +65,9 @@ export function StudyPanel(props: StudyPanelProps) {
     学员提问: () => <TrainingQuestionsList {...lesson} />,
     老师回复: () => <TrainingRepliesList {...lesson} />,
     写作业: () => <PlanHomeworkTab planId={planId} />,
-    日精进: () => <PendingTab name="日精进" />,
+    日精进: () => (
+      <TrainingDailyProgressTab trainingPeriodId={props.periodId} {...bookTextsOf(props.bookInfo)} />
+    ),
   };
   return (
     <div className={styles.panel}>
