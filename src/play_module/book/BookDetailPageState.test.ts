@@ -700,9 +700,14 @@ describe('BookDetailPageState: buying and the member centre', () => {
       [{ productId: '2001' }, { toastBeanPayment: false, toastBalanceRefusal: false }],
     ]);
     expect(tutor.mock.calls).toEqual(dialog === null ? [] : [['2001', '0', dialog]]);
+    // A payment asks the purchase state again without waiting for it, so wait for what comes,
+    // then a little longer for anything that should not.
+    await vi.waitFor(() => {
+      expect(paths.filter((p) => p.startsWith(EQUITY))).toHaveLength(equityAsks);
+      expect(SharedFacts.bought.get('2001')).toBe(outcome === 'paid' ? true : undefined);
+    });
     await new Promise((r) => setTimeout(r, 50));
     expect(paths.filter((p) => p.startsWith(EQUITY))).toHaveLength(equityAsks);
-    expect(SharedFacts.bought.get('2001')).toBe(outcome === 'paid' ? true : undefined);
   });
 
   it('"开通VIP免费学" opens the member centre; back with VIP the book opens, without it nothing changes', async () => {
