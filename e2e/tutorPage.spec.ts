@@ -1,10 +1,19 @@
 import { expect, test } from '@playwright/test';
 import { BookDetail } from './pages/BookDetail';
+import { DatePickerSheet } from './pages/DatePickerSheet';
 import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
-import { demoSession, demoSession677 } from './pages/session';
+import { demoSession, demoSession2, demoSession677 } from './pages/session';
 import { TutorPage } from './pages/TutorPage';
 
 const UIDS = 'book_api/lecturer-forum/lecturerForumUids';
+
+/** Chromium's stand-in microphone, for the lecturer's voice post. */
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--use-fake-device-for-media-stream', '--disable-gpu', '--no-first-run'],
+  },
+});
 
 test('a book’s "日精进" card: back from "点赞详情" its counts come from the practice post’s detail', async ({
   page,
@@ -34,11 +43,12 @@ test('a book’s "日精进" card: back from "点赞详情" its counts come from
   expect(await paths()).not.toContain('/blog_api/blog/baogaoContent/detail');
 });
 
-test('the tutor page shows 林清 with the counts and five tabs; the questions filter and a question’s replies', async ({
+test('the tutor page: 林清 with his counts over five tabs; a tap jumps, a swipe turns, "帖子" loads again on return', async ({
   page,
 }) => {
   const tutor = new TutorPage(page);
   await tutor.open();
+  await expect(tutor.root.getByRole('heading', { name: '导师班' })).toBeVisible();
   await expect(tutor.header.getByRole('heading', { name: '林清' })).toBeVisible();
   await expect(tutor.header.getByText('导师', { exact: true })).toBeVisible();
   for (const count of ['12帖子', '3日精进', '40导师班'])
@@ -50,23 +60,109 @@ test('the tutor page shows 林清 with the counts and five tabs; the questions f
     '课程',
     '日精进',
   ]);
-  await expect(tutor.rows('帖子').first()).toContainText('林清');
 
+  // "帖子" as a member: pictures, the 12" voice, the likers and the replies, and no bar to publish.
+  const posts = tutor.panel('帖子');
+  await expect(tutor.rows('帖子').first()).toContainText('林清');
+  await expect(posts.getByRole('button', { name: '语音12秒' })).toHaveText('12"');
+  await expect(posts.getByText('7人点赞')).toBeVisible();
+  await expect(posts.getByRole('button', { name: '图片1' }).first()).toBeVisible();
+  await expect(posts.getByRole('button', { name: '展开' }).first()).toBeVisible();
+  await expect(tutor.inputBar('帖子')).toHaveCount(0);
+  const firstPages = async () =>
+    (await tutor.requestsTo('/lecturer-forum/postsList')).filter((r) => r.path.includes('pageNo=1&')).length;
+  const before = await firstPages();
+
+  await tutor.tab('日精进').tap();
+  await expect(tutor.tab('日精进')).toHaveAttribute('aria-selected', 'true');
+  await expect(tutor.panel('日精进')).toBeVisible();
+  await expect(tutor.panel('书籍')).toHaveCount(0);
+  await tutor.swipeTabs(200);
+  await expect(tutor.tab('课程')).toHaveAttribute('aria-selected', 'true');
+  await expect(tutor.panel('课程')).toBeVisible();
+
+  await tutor.tab('帖子').tap();
+  await expect(tutor.rows('帖子').first()).toBeVisible();
+  expect(await firstPages()).toBe(before + 1);
+});
+
+test.describe('a granted microphone', () => {
+  test.use({ permissions: ['microphone'] });
+
+  test('"帖子" as 林清: his bar publishes a text with a voice, and a picked day shows only that day', async ({
+    page,
+  }) => {
+    // The date sheet starts on today, the day after three of the seeded posts.
+    await page.clock.install({ time: new Date(2024, 2, 6, 10) });
+    const tutor = new TutorPage(page);
+    await tutor.open(demoSession677);
+    await tutor.inputBar('帖子').tap();
+    await tutor.writingPanel.getByRole('textbox').fill('晚上八点直播共读');
+    await tutor.writingPanel.getByRole('button', { name: '录音' }).tap();
+    const hold = tutor.writingPanel.getByRole('button', { name: '按住说话' });
+    await hold.hover();
+    await page.mouse.down();
+    await expect(tutor.writingPanel.getByText('已录制:1秒')).toBeVisible();
+    await page.clock.fastForward(2000);
+    await expect(tutor.writingPanel.getByText('已录制:3秒')).toBeVisible();
+    await page.mouse.up();
+    await tutor.writingPanel.getByRole('button', { name: '发表' }).tap();
+    await expect(tutor.writingPanel).toHaveCount(0);
+    const newest = tutor.rows('帖子').first();
+    await expect(newest).toContainText('晚上八点直播共读');
+    await expect(newest.getByRole('button', { name: '语音3秒' })).toBeVisible();
+    const saved = (await tutor.requestsTo('/lecturer-forum/save')).at(-1)!;
+    expect(saved.body).toMatchObject({ lecturerUid: '677', content: '晚上八点直播共读', voiceDuration: 3 });
+
+    await tutor.filter('帖子', '选择日期').tap();
+    const sheet = new DatePickerSheet(page);
+    await sheet.expectHeld('2024年', '3月', '6日');
+    await sheet.pick('日', '5日');
+    await sheet.confirm();
+    await expect(tutor.filter('帖子', '日期 2024-03-05')).toHaveText('2024-03-05');
+    await expect(tutor.filter('帖子', '全部')).toHaveAttribute('aria-pressed', 'false');
+    await expect(tutor.rows('帖子')).toHaveCount(3);
+    await tutor.filter('帖子', '全部').tap();
+    await expect(tutor.rows('帖子').first()).toContainText('晚上八点直播共读');
+  });
+});
+
+test('"提问": a question for the teacher only shows for its asker and 林清, not for others; "删除" and "同问"', async ({
+  page,
+}) => {
+  const tutor = new TutorPage(page);
+  await tutor.open(demoSession2);
   await tutor.tab('提问').tap();
   await expect(tutor.rows('提问').first()).toBeVisible();
-  await tutor.filter('提问', '未回复').tap();
-  await expect(tutor.filter('提问', '未回复')).toHaveAttribute('aria-pressed', 'true');
-  const asked = (await tutor.requestsTo('/lecturer-forum/questionList')).at(-1)!;
-  const query = new URL(asked.path, 'http://x').searchParams;
-  expect([query.get('replyType'), query.get('date')]).toEqual(['2', null]);
+  await tutor.panel('提问').getByRole('checkbox', { name: '仅老师可见' }).tap();
+  await tutor.inputBar('提问').tap();
+  await expect(tutor.inputBar('提问')).toBeHidden();
+  await tutor.send('只想请老师看到的问题');
+  const mine = tutor.rows('提问').filter({ hasText: '只想请老师看到的问题' });
+  await expect(mine).toBeVisible();
+  await expect(tutor.inputBar('提问')).toBeVisible();
+  expect((await tutor.requestsTo('/lecturer-forum/save')).at(-1)!.body).toMatchObject({ privacy: true });
 
-  await tutor.filter('提问', '全部').tap();
-  // The question 书友小满 asked with 14 replies below it.
-  const question = tutor.rows('提问').filter({ hasText: '回复 14' });
-  await expect(question.getByRole('list', { name: '回复' }).getByRole('listitem')).toHaveCount(10);
-  await question.getByRole('button', { name: '展开' }).tap();
-  await expect(question.getByRole('list', { name: '回复' }).getByRole('listitem')).toHaveCount(14);
-  await expect(question.getByRole('button', { name: '展开' })).toHaveCount(0);
+  await tutor.switchTo(demoSession677);
+  await tutor.tab('提问').tap();
+  await expect(mine).toBeVisible();
+  await expect(mine.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  await tutor.switchTo(demoSession);
+  await tutor.tab('提问').tap();
+  await expect(tutor.rows('提问').first()).toBeVisible();
+  await expect(mine).toHaveCount(0);
+  // 书友小满's own question goes at once.
+  const own = tutor.rows('提问').filter({ has: page.getByRole('button', { name: '删除' }) });
+  const count = await own.count();
+  await own.first().getByRole('button', { name: '删除' }).tap();
+  await expect(own).toHaveCount(count - 1);
+
+  // Asked by 4 more; then by 书友小满 too.
+  await tutor.rows('提问').filter({ hasText: '(4)' }).getByRole('button', { name: '同问' }).tap();
+  const same = tutor.rows('提问').filter({ hasText: '(5)' });
+  await expect(same.getByRole('button', { name: '同问+1' })).toBeVisible();
+  await expect(tutor.rows('提问').filter({ hasText: '(4)' })).toHaveCount(0);
 });
 
 test('the lecturer list failing shows the error view and its retry; an empty one "暂无数据"', async ({

@@ -18,6 +18,14 @@ function pageOf<T>(items: T[], query: URLSearchParams): T[] {
   return items.slice(start, start + size);
 }
 
+export const PRIVATE = '该提问仅提问者和导师可见';
+
+/** A private question (and what hangs under it) only for its asker and the lecturer. */
+export function canSee(e: ForumEntry, viewer: number | null): boolean {
+  const question = e.kind === 'reply' ? store.data.lecturerForum.find((q) => q.id === e.pid) : e;
+  return !question?.privacy || viewer === question.uid || viewer === question.lecturerUid;
+}
+
 const repliesOf = (id: number) => store.data.lecturerForum.filter((e) => e.kind === 'reply' && e.pid === id);
 
 /** A question counts as answered once its lecturer replied to it. */
@@ -42,8 +50,9 @@ function entryJson(e: ForumEntry, viewer: number | null, origin: string) {
     ifZan: liked,
     zanAvatar: e.likerUids.map((uid) => avatarOf(uid, origin)),
     lecturer: e.uid === e.lecturerUid,
-    sameQuestionNum: question ? e.baseLikes : 0,
-    ifSameQuestion: false,
+    // One request sets both: on a question a like is its "同问".
+    sameQuestionNum: question ? e.baseLikes + e.likerUids.length : 0,
+    ifSameQuestion: question && liked,
     sendYourself: viewer !== null && e.uid === viewer,
   };
 }
@@ -156,7 +165,7 @@ export const handlers = [
         (e) =>
           e.kind === 'question' &&
           String(e.lecturerUid) === q.get('lecturerId') &&
-          (!e.privacy || viewer === e.uid || viewer === e.lecturerUid) &&
+          canSee(e, viewer) &&
           (replyType !== '1' || answered(e)) &&
           (replyType !== '2' || !answered(e)) &&
           (date === null || date === '' || e.addTime.startsWith(date)),
@@ -169,6 +178,8 @@ export const handlers = [
     withViewer(request, (viewer) => {
       const q = query(request);
       const pid = Number(q.get('pid'));
+      const parent = store.data.lecturerForum.find((e) => e.id === pid);
+      if (parent && !canSee(parent, viewer)) return refuse(PRIVATE);
       return ok({ list: pageOf(repliesOf(pid), q).map((e) => entryJson(e, viewer, originOf(request))) });
     }),
   ),

@@ -2,6 +2,7 @@ import { ok, refuse, route } from '../http';
 import { FORUM_LECTURERS, type ForumEntry } from '../seed/lecturerForum';
 import { store } from '../store';
 import { asMember } from './community';
+import { canSee, PRIVATE } from './lecturerForum';
 
 const FORUM = '/book_api/lecturer-forum/';
 
@@ -26,7 +27,12 @@ export const handlers = [
       if (!lecturer) return refuse('导师不存在');
       const forum = store.data.lecturerForum;
       const pid = body.pid == null ? 0 : Number(body.pid);
-      if (pid !== 0 && !forum.some((e) => e.id === pid && e.kind !== 'reply')) return refuse('内容不存在');
+      const parent = pid === 0 ? null : forum.find((e) => e.id === pid && e.kind !== 'reply');
+      if (pid !== 0 && !parent) return refuse('内容不存在');
+      if (parent && !canSee(parent, uid)) return refuse(PRIVATE);
+      // Without a parent or a privacy it is a post, which only the lecturer writes.
+      if (!parent && typeof body.privacy !== 'boolean' && uid !== lecturer.uid)
+        return refuse('只有导师可以发帖');
       const picUrl = text(body.picUrl);
       const entry: ForumEntry = {
         id: Math.max(0, ...forum.map((e) => e.id)) + 1,
@@ -50,12 +56,25 @@ export const handlers = [
       return ok(null);
     }),
   ),
+  // Only the asker deletes a question, with its replies.
+  route('get', FORUM + 'delete', ({ request }) =>
+    asMember(request, (uid) => {
+      const id = Number(new URL(request.url).searchParams.get('lecturerForumId'));
+      const forum = store.data.lecturerForum;
+      const question = forum.find((e) => e.id === id && e.kind === 'question');
+      if (!question) return refuse('内容不存在');
+      if (question.uid !== uid) return refuse('只能删除自己的提问');
+      store.data.lecturerForum = forum.filter((e) => e.id !== id && e.pid !== id);
+      return ok(null);
+    }),
+  ),
   // Sets (true) or clears (false) the member's like; on a question, its "同问".
   route('post', FORUM + 'zan/handleZan', ({ request }) =>
     asMember(request, async (uid) => {
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
       const entry = store.data.lecturerForum.find((e) => String(e.id) === String(body.lecturerForumId));
       if (!entry) return refuse('内容不存在');
+      if (!canSee(entry, uid)) return refuse(PRIVATE);
       if (typeof body.type !== 'boolean') return refuse('参数错误');
       const others = entry.likerUids.filter((u) => u !== uid);
       entry.likerUids = body.type ? [...others, uid] : others;

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { demoSession } from './session';
 import { WebHost } from './WebHost';
 
@@ -29,6 +29,48 @@ export class TutorPage {
 
   panel(name: Tab): Locator {
     return this.root.getByRole('tabpanel', { name });
+  }
+
+  /** The writing panel over the page. */
+  get writingPanel(): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('button', { name: '发表' }) });
+  }
+
+  /** The bar under a forum tab that opens the panel. */
+  inputBar(tab: '帖子' | '提问'): Locator {
+    return this.panel(tab).getByRole('button', { name: '说点什么吧...' });
+  }
+
+  /** Writes `text` into the open panel and sends it. */
+  async send(text: string) {
+    await this.writingPanel.getByRole('textbox').fill(text);
+    await this.writingPanel.getByRole('button', { name: '发表' }).tap();
+    await expect(this.writingPanel).toHaveCount(0);
+  }
+
+  /** Another member signs in on this device: the app starts again with that session, on this page. */
+  async switchTo(session: Record<string, string>) {
+    await this.page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+    }, session);
+    await this.page.reload();
+    await this.host.openRoute('/mine/mineTutorialPage');
+  }
+
+  /** A finger moved sideways by `dx` over the shown tab, as a swipe. */
+  async swipeTabs(dx: number) {
+    const box = (await this.root.getByRole('tabpanel').first().boundingBox())!;
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + Math.min(box.height / 2, 200);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 6, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
 
   /** A filter or sort button of a tab. */

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { assetImage } from '../../framework/assets';
 import { useValue } from '../../framework/state/ValueNotifier';
 import { AppBar } from '../../framework/views/AppBar';
 import { AvatarView } from '../../framework/views/AvatarView';
@@ -6,20 +8,22 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { usePageState } from '../../framework/views/PageState';
 import { UnderlineTabBar } from '../../framework/views/UnderlineTabBar';
 import { u } from '../../framework/views/units';
+import { useTabSwipe } from '../../framework/views/useTabSwipe';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import type { LecturerForumInfoModel } from '../../home_module/shell';
 import { MineTutorialPageState, TUTORIAL_TABS } from './MineTutorialPageState';
-import { PostsTab, QuestionsTab } from './tutorialTabViews';
-import { TutorialBooksTab as BooksTab } from './TutorialBooksTab';
-import { TutorialCoursesTab as CoursesTab } from './TutorialCoursesTab';
-import { TutorialPracticeTab as PracticeTab } from './TutorialPracticeTab';
+import { TutorialBooksTab } from './TutorialBooksTab';
+import { TutorialCoursesTab } from './TutorialCoursesTab';
+import { TutorialPostsTab } from './TutorialPostsTab';
+import { TutorialPracticeTab } from './TutorialPracticeTab';
+import { TutorialQuestionsTab } from './TutorialQuestionsTab';
 import styles from './MineTutorialPage.module.css';
 
-/** A count as its decimal text over its label; an absent one shows as "-". */
+/** A count as its decimal text over its label; an absent one shows as 0. */
 function Count(props: { value: number | null | undefined; label: string }) {
   return (
     <p className={styles.count}>
-      <span className={styles.countValue}>{props.value ?? '-'}</span>
+      <span className={styles.countValue}>{props.value ?? 0}</span>
       <span className={styles.countLabel}>{props.label}</span>
     </p>
   );
@@ -45,45 +49,62 @@ function Header({ lecturer }: { lecturer: LecturerForumInfoModel }) {
   );
 }
 
+/** The five tabs in the bar's order; the posts and questions are made anew each time they show. */
+const tabsOf = (uid: string) =>
+  [
+    (shown: boolean) => (shown ? <TutorialPostsTab uid={uid} /> : null),
+    (shown: boolean) => (shown ? <TutorialQuestionsTab uid={uid} /> : null),
+    () => <TutorialBooksTab />,
+    () => <TutorialCoursesTab uid={uid} />,
+    () => <TutorialPracticeTab uid={uid} />,
+  ] as const;
+
+/** The pinned bar over the tabs: a tap jumps straight to its tab, a swipe over them turns one. */
+function LecturerTabs({ state, uid }: { state: MineTutorialPageState; uid: string }) {
+  const selected = useValue(state.selectedTab);
+  const panes = useRef<HTMLDivElement>(null);
+  useTabSwipe(panes, selected, TUTORIAL_TABS.length, state.selectTab);
+  return (
+    <>
+      <UnderlineTabBar
+        labels={TUTORIAL_TABS}
+        controller={state.selectedTab}
+        label="导师班内容"
+        classes={styles}
+        onTap={state.selectTab}
+        underlineColor="#469ff2"
+      />
+      <div ref={panes} className={styles.panes}>
+        <KeptTabs selected={selected} labels={TUTORIAL_TABS} paneClass={styles.panel} tabs={tabsOf(uid)} />
+      </div>
+    </>
+  );
+}
+
 /** "/mine/mineTutorialPage": the forum's first lecturer, with five tabs of his posts, questions, books, courses and daily practice. */
 export default function MineTutorialPage() {
   const state = usePageState(() => new MineTutorialPageState());
   const header = useValue(state.header);
-  const selected = useValue(state.selectedTab);
   return (
-    <div className={styles.page}>
-      <AppBar leading={<LeadingBackButton />} title="导师班" />
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url("${assetImage('mine_module', 'assets/bg/bg_tutorial_page.png')}")` }}
+    >
+      <AppBar
+        background="transparent"
+        leading={<LeadingBackButton tintColor="var(--qm-white)" />}
+        title={<span className={styles.title}>导师班</span>}
+      />
       <ViewStateBuilder
         viewState={header}
         accepts={DataGuards.map<LecturerForumInfoModel>}
         onRetry={header.retry ?? undefined}
-        builder={(lecturer) => {
-          const uid = state.lecturerUid ?? '';
-          return (
-            <>
-              <Header lecturer={lecturer} />
-              <UnderlineTabBar
-                labels={TUTORIAL_TABS}
-                controller={state.selectedTab}
-                label="导师班内容"
-                classes={styles}
-                underlineColor="#469ff2"
-              />
-              <KeptTabs
-                selected={selected}
-                labels={TUTORIAL_TABS}
-                paneClass={styles.panel}
-                tabs={[
-                  () => <PostsTab uid={uid} />,
-                  () => <QuestionsTab uid={uid} />,
-                  () => <BooksTab />,
-                  () => <CoursesTab uid={uid} />,
-                  () => <PracticeTab uid={uid} />,
-                ]}
-              />
-            </>
-          );
-        }}
+        builder={(lecturer) => (
+          <>
+            <Header lecturer={lecturer} />
+            <LecturerTabs state={state} uid={state.lecturerUid ?? ''} />
+          </>
+        )}
       />
     </div>
   );

@@ -95,6 +95,11 @@ export class MineApi {
     return post(FORUM + 'save', body).status();
   }
 
+  /** Deletes a question of the member's own. */
+  deleteForumPost(lecturerForumId: string) {
+    return get(FORUM + 'delete', { lecturerForumId }).status();
+  }
+
   /** Sets (true) or clears (false) the member's like of a post, or "同问" of a question. */
   handleForumZan(lecturerForumId: string, type: boolean) {
     return post(FORUM + 'zan/handleZan', { lecturerForumId, type }).status();

@@ -362,6 +362,13 @@ describe('facade requests', () => {
       { lecturerForumId: '8001', type: false },
     ],
     [
+      'deleteForumPost names the question in the query',
+      (a) => a.MineApi.instance.deleteForumPost('8102'),
+      'GET',
+      '/book_api/lecturer-forum/delete?lecturerForumId=8102',
+      undefined,
+    ],
+    [
       'getLecturerBooks always names lecturer 677 and type 0',
       (a) => a.MineApi.instance.getLecturerBooks(2, 'asc', item),
       'POST',
