@@ -69,6 +69,12 @@ test('the tutor page: 林清 with his counts over five tabs; a tap jumps, a swip
   await expect(posts.getByRole('button', { name: '图片1' }).first()).toBeVisible();
   await expect(posts.getByRole('button', { name: '展开' }).first()).toBeVisible();
   await expect(tutor.inputBar('帖子')).toHaveCount(0);
+  // The header goes up with the list, the bar stays; at the list's top it is back.
+  await tutor.scrollToEnd('帖子');
+  await expect(tutor.header).not.toBeInViewport();
+  await expect(tutor.tab('帖子')).toBeInViewport();
+  await tutor.scrollToTop('帖子');
+  await expect(tutor.header).toBeInViewport({ ratio: 1 });
   const firstPages = async () =>
     (await tutor.requestsTo('/lecturer-forum/postsList')).filter((r) => r.path.includes('pageNo=1&')).length;
   const before = await firstPages();

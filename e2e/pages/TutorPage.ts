@@ -93,6 +93,13 @@ export class TutorPage {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   }
 
+  async scrollToTop(tab: Tab) {
+    await this.panel(tab)
+      .locator('[class*="scroller"]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
+  }
+
   /** The requests the demo service received on a path ending so (panel opened and closed again). */
   async requestsTo(pathEnd: string) {
     await this.host.openPanel();

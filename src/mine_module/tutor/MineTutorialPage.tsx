@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { assetImage } from '../../framework/assets';
 import { useValue } from '../../framework/state/ValueNotifier';
 import { AppBar } from '../../framework/views/AppBar';
@@ -59,13 +59,55 @@ const tabsOf = (uid: string) =>
     () => <TutorialPracticeTab uid={uid} />,
   ] as const;
 
-/** The pinned bar over the tabs: a tap jumps straight to its tab, a swipe over them turns one. */
-function LecturerTabs({ state, uid }: { state: MineTutorialPageState; uid: string }) {
+/**
+ * The header goes up as far as the shown tab's list has scrolled, the bar then pinned at the top,
+ * and is back in full once that list is at its top again.
+ */
+function useHeaderFollowsList(
+  body: RefObject<HTMLElement | null>,
+  panes: RefObject<HTMLElement | null>,
+  selected: number,
+) {
+  const lastList = useRef(new Map<Element, HTMLElement>());
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const follow = (e: Event) => {
+      const list = e.target;
+      if (!(list instanceof HTMLElement) || list === el) return;
+      const pane = list.closest('[role="tabpanel"]');
+      if (pane) lastList.current.set(pane, list);
+      el.scrollTop = list.scrollTop;
+    };
+    el.addEventListener('scroll', follow, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', follow, { capture: true });
+  }, [body]);
+  // A tab shown again takes the header to where its own list is.
+  useLayoutEffect(() => {
+    const el = body.current;
+    const shown = panes.current?.querySelector(':scope > [role="tabpanel"]:not([hidden])');
+    if (!el || !shown) return;
+    const list = lastList.current.get(shown);
+    el.scrollTop = list?.isConnected ? list.scrollTop : 0;
+  }, [body, panes, selected]);
+}
+
+/** The header, then the pinned bar over the tabs: a tap jumps straight to its tab, a swipe over them turns one. */
+function LecturerForum({
+  state,
+  lecturer,
+}: {
+  state: MineTutorialPageState;
+  lecturer: LecturerForumInfoModel;
+}) {
   const selected = useValue(state.selectedTab);
+  const body = useRef<HTMLDivElement>(null);
   const panes = useRef<HTMLDivElement>(null);
   useTabSwipe(panes, selected, TUTORIAL_TABS.length, state.selectTab);
+  useHeaderFollowsList(body, panes, selected);
   return (
-    <>
+    <div ref={body} className={styles.body}>
+      <Header lecturer={lecturer} />
       <UnderlineTabBar
         labels={TUTORIAL_TABS}
         controller={state.selectedTab}
@@ -75,9 +117,14 @@ function LecturerTabs({ state, uid }: { state: MineTutorialPageState; uid: strin
         underlineColor="#469ff2"
       />
       <div ref={panes} className={styles.panes}>
-        <KeptTabs selected={selected} labels={TUTORIAL_TABS} paneClass={styles.panel} tabs={tabsOf(uid)} />
+        <KeptTabs
+          selected={selected}
+          labels={TUTORIAL_TABS}
+          paneClass={styles.panel}
+          tabs={tabsOf(state.lecturerUid ?? '')}
+        />
       </div>
-    </>
+    </div>
   );
 }
 
@@ -99,12 +146,7 @@ export default function MineTutorialPage() {
         viewState={header}
         accepts={DataGuards.map<LecturerForumInfoModel>}
         onRetry={header.retry ?? undefined}
-        builder={(lecturer) => (
-          <>
-            <Header lecturer={lecturer} />
-            <LecturerTabs state={state} uid={state.lecturerUid ?? ''} />
-          </>
-        )}
+        builder={(lecturer) => <LecturerForum state={state} lecturer={lecturer} />}
       />
     </div>
   );

@@ -94,7 +94,11 @@ export function TutorialPostsTab({ uid }: { uid: string }) {
         onDay={(day) => state.chooseDay(day)}
       />
       <PagedListView state={state} estimateSize={220} keyOf={forumKey} renderItem={renderPost} />
-      {lecturer && <CommentInputBar showPrivacy={false} onTap={() => openPanel()} />}
+      {lecturer && (
+        <div className={styles.bar}>
+          <CommentInputBar showPrivacy={false} onTap={() => openPanel()} />
+        </div>
+      )}
     </div>
   );
 }
