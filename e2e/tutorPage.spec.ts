@@ -143,6 +143,9 @@ test('"提问": a question for the teacher only shows for its asker and 林清, 
   await tutor.panel('提问').getByRole('checkbox', { name: '仅老师可见' }).tap();
   await tutor.inputBar('提问').tap();
   await expect(tutor.inputBar('提问')).toBeHidden();
+  // Only the lecturer asks with a voice.
+  await expect(tutor.writingPanel.getByRole('button', { name: '添加图片' })).toBeVisible();
+  await expect(tutor.writingPanel.getByRole('button', { name: '录音' })).toHaveCount(0);
   await tutor.send('只想请老师看到的问题');
   const mine = tutor.rows('提问').filter({ hasText: '只想请老师看到的问题' });
   await expect(mine).toBeVisible();
@@ -153,6 +156,11 @@ test('"提问": a question for the teacher only shows for its asker and 林清, 
   await tutor.tab('提问').tap();
   await expect(mine).toBeVisible();
   await expect(mine.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await tutor.inputBar('提问').tap();
+  await expect(tutor.writingPanel.getByRole('button', { name: '录音' })).toBeVisible();
+  await page.touchscreen.tap(20, 120);
+  await expect(tutor.writingPanel).toHaveCount(0);
+  await expect(tutor.inputBar('提问')).toBeVisible();
 
   await tutor.switchTo(demoSession);
   await tutor.tab('提问').tap();
