@@ -277,6 +277,20 @@ describe('BookDetailPageState: loading', () => {
     expect(openCourse.mock.calls).toEqual(isPlayAudio ? [[book.detail, '200102', true]] : []);
     expect(play).toHaveBeenCalledTimes(isPlayAudio ? 0 : 1);
   });
+
+  it('prompts closed before the chapter’s address has come still let its video start when it comes', async () => {
+    await asMember();
+    fakeTimeouts();
+    let closePrompt!: () => void;
+    vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockReturnValue(new Promise<void>((r) => (closePrompt = r)));
+    const book = await opened({ isPlayAudio: false });
+    const view = { controller: { play: vi.fn(async () => {}) }, startPaused: true };
+    book.setVideoView(view as unknown as VideoPlayerHandle);
+    book.videoUrl = '';
+    closePrompt();
+    await vi.waitFor(() => expect(book.playbackHeld).toBe(false));
+    expect([view.startPaused, view.controller.play.mock.calls.length]).toEqual([false, 0]);
+  });
 });
 
 describe('BookDetailPageState: chapters', () => {

@@ -222,9 +222,10 @@ export class BookDetailPageState extends PageState implements BookPage {
     this.playbackHeld = false;
     this.changed();
     const view = this.videoView;
-    if (this.isVideoMode && view && this.videoUrl !== '') {
+    // Also before the chapter's address has come: its player then starts when it does.
+    if (this.isVideoMode && view) {
       view.startPaused = false;
-      void view.controller?.play();
+      if (this.videoUrl !== '') void view.controller?.play();
     }
     const detail = this.detail;
     const chapter = this.currentChapter;
@@ -544,9 +545,9 @@ export class BookDetailPageState extends PageState implements BookPage {
     this.changed();
     void PlayerService.pause();
     const view = this.videoView;
-    if (view && this.videoUrl !== '') {
+    if (view) {
       view.startPaused = false;
-      void view.controller?.play();
+      if (this.videoUrl !== '') void view.controller?.play();
     }
     this.followManuscript();
   };
