@@ -91,13 +91,20 @@ export class MainNavPageState extends PageState {
     else this.pendingNewUserCheck = true;
   }
 
+  /** The tab last told to the tabs' handles by a move of the pager. */
+  private relayedTab = 0;
+
   private get shownTab(): number {
     return Math.trunc(this.pageController.page) || 0;
   }
 
   private relayVisibleTab(): void {
-    this.homeHandle?.onVisibleTab(this.shownTab);
-    this.mineHandle?.onVisibleTab(this.shownTab);
+    const tab = this.shownTab;
+    // The pager can tell one jump more than once; the tab shown anew is told once.
+    if (tab === this.relayedTab) return;
+    this.relayedTab = tab;
+    this.homeHandle?.onVisibleTab(tab);
+    this.mineHandle?.onVisibleTab(tab);
   }
 
   private onShown(): void {
