@@ -28,47 +28,21 @@ import type { BookPage } from './BookPage';
 import { BookPurchase } from './BookPurchase';
 import { PurchaseStateModel } from './PurchaseStateModel';
 import { showSharePoster } from './share';
+import {
+  OuterScroll,
+  type BookCatalogTabHandle,
+  type ManuscriptTabHandle,
+  type PracticeTabHandle,
+  type VideoSource,
+} from './bookDetailParts';
+
+export { OuterScroll };
+export type { BookCatalogTabHandle, ManuscriptTabHandle, PracticeTabHandle, VideoSource };
 
 /** The route arguments of "/common/BookDetail", converted. */
 export interface BookDetailArgs {
   bookId: string;
   isPlayAudio: boolean;
-}
-
-/** What the page asks of the catalogue tab. */
-export interface BookCatalogTabHandle {
-  selectNextChapter(): void;
-}
-
-/** What the page asks of the manuscript tab. */
-export interface ManuscriptTabHandle {
-  loadManuscript(chapterId: string): void;
-}
-
-/** What the page asks of the practice tab. */
-export interface PracticeTabHandle {
-  refresh(): void;
-}
-
-/** What the video view is given: one chapter's id, address and start second, always changed together. */
-export interface VideoSource {
-  chapterId: string;
-  url: string;
-  startSeconds: number;
-}
-
-/** The page's outer scroll: the player area, the tab bar and the tab shown. The view hands it its element. */
-export class OuterScroll {
-  element: HTMLElement | null = null;
-
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-
-  /** The page moves there at once: the motion is too short to be seen. */
-  animateTo(offset: number): void {
-    this.element?.scrollTo?.({ top: offset, behavior: 'instant' });
-  }
 }
 
 /** The audio panel's height in design units; the player area of audio mode. */
