@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoServer, demoSettings, store } from '../../demo-service/node';
+import { requestLog } from '../../demo-service/requestLog';
 import { safeDownloadUrl } from './shellConfig';
 import { startApp } from '../test/startApp';
 
@@ -44,6 +45,25 @@ describe('tab shell', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(selected('精进')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: '我的' })).toBeNull();
+  });
+
+  it('builds the community tab ahead while it idles, and asks for its data only once it is opened', async () => {
+    const asked: string[] = [];
+    const off = requestLog.subscribe((r) => void (r.path.includes('blog_api') && asked.push(r.path)));
+    try {
+      await startShell();
+      await waitFor(() =>
+        expect(screen.getByRole('region', { name: '精进', hidden: true })).not.toBeVisible(),
+      );
+      expect(screen.getByRole('tab', { name: '基础版', hidden: true })).toBeInTheDocument();
+      asked.push('opened');
+      await userEvent.click(screen.getByRole('button', { name: '精进' }));
+      expect(screen.getByRole('region', { name: '精进' })).toBeVisible();
+      await waitFor(() => expect(asked.some((p) => p.endsWith('/blog/blog/list'))).toBe(true));
+      expect(asked[0]).toBe('opened');
+    } finally {
+      off();
+    }
   });
 
   it('relays the visible tab to the home and mine handles 100 ms after a change, and -1 when hidden', async () => {

@@ -1,12 +1,13 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentPage } from '../platform/router';
 import { assetImage } from '../framework/assets';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { appEventBus, LoginEvent } from '../framework/session/appEventBus';
+import { ValueNotifier } from '../framework/state/ValueNotifier';
 import { LoadingView } from '../framework/views/LoadingView';
 import type { PageController } from '../framework/views/PageController';
-import { usePageState } from '../framework/views/PageState';
-import { reloadableLazy } from '../framework/views/reloadableLazy';
+import { AsleepContext, usePageState } from '../framework/views/PageState';
+import { reloadableLazy, whenIdle } from '../framework/views/reloadableLazy';
 import { RetryBoundary } from '../framework/views/RetryBoundary';
 import { HomeTab } from '../home_module';
 import { FloatingPlayer } from '../play_module/shell';
@@ -106,19 +107,74 @@ const TabBody = memo(function TabBody({ index, build }: { index: number; build: 
   );
 });
 
+/**
+ * Lays a hidden tab page out once, unseen, and hides it again: its fonts, the images of its styles
+ * and its text shaping are then ready, and its first showing costs about as much as a return.
+ */
+function layOutUnseen(el: HTMLElement): void {
+  if (!el.hidden) return;
+  el.style.visibility = 'hidden';
+  el.hidden = false;
+  void el.offsetHeight;
+  el.hidden = true;
+  el.style.removeProperty('visibility');
+}
+
+/** One tab's page, hidden unless chosen; a page built ahead sleeps until first chosen. */
+function TabPage(props: {
+  index: number;
+  build: () => ReactNode;
+  shown: boolean;
+  opened: boolean;
+  ahead: boolean;
+  asleep: ValueNotifier<boolean> | null;
+}) {
+  const { opened, ahead } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const unseen = ahead && !opened;
+  useEffect(() => {
+    if (!unseen) return;
+    return whenIdle([
+      async () => {
+        if (ref.current) layOutUnseen(ref.current);
+      },
+    ]);
+  }, [unseen]);
+  return (
+    <div ref={ref} className={styles.tabPage} hidden={!props.shown}>
+      {opened || ahead ? (
+        <AsleepContext.Provider value={props.asleep}>
+          <TabBody index={props.index} build={props.build} />
+        </AsleepContext.Provider>
+      ) : null}
+    </div>
+  );
+}
+
 /** The app's main page: the tab pages, the bottom bar and the floating player. */
 export default function MainNavPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new MainNavPageState(page?.id ?? null));
   const controller = state.pageController;
   const current = useSyncExternalStore(controller.subscribe, () => controller.page);
-  // Tab pages are built when first shown and then kept.
+  // Tab pages are built when first shown and then kept. The community tab is built ahead once
+  // its chunk has loaded while the shell idles, asleep: its states start when it is first shown.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [communityAsleep] = useState(() => new ValueNotifier(true));
+  const [communityAhead, setCommunityAhead] = useState(false);
   useEffect(() => {
     setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
-  }, [current]);
+    if (current === 2) communityAsleep.value = false;
+  }, [current, communityAsleep]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
-  useEffect(() => afterFirstScreen([communityTab.preload, mineTab.preload]), []);
+  useEffect(
+    () =>
+      afterFirstScreen([
+        () => communityTab.preload().then(() => setCommunityAhead(communityTab.loaded)),
+        mineTab.preload,
+      ]),
+    [],
+  );
   // Made once, so a tab page is not drawn again whenever another tab is chosen.
   const [tabs] = useState<[number, () => ReactNode][]>(() => [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],
@@ -142,9 +198,15 @@ export default function MainNavPage() {
     <div className={styles.page}>
       <div className={styles.pages}>
         {tabs.map(([i, build]) => (
-          <div key={i} className={styles.tabPage} hidden={current !== i}>
-            {built.has(i) || current === i ? <TabBody index={i} build={build} /> : null}
-          </div>
+          <TabPage
+            key={i}
+            index={i}
+            build={build}
+            shown={current === i}
+            opened={built.has(i) || current === i}
+            ahead={i === 2 && communityAhead}
+            asleep={i === 2 ? communityAsleep : null}
+          />
         ))}
       </div>
       <div className={styles.barShadow}>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiStatusResult, type ApiResult } from '../net/ApiResult';
 import type { RequestCancelToken } from '../net/RequestCancelToken';
 import { RequestError } from '../net/RequestError';
-import { PageState, usePageState, type LoadOptions } from './PageState';
+import { AsleepContext, PageState, usePageState, type LoadOptions } from './PageState';
 import { ValueNotifier } from '../state/ValueNotifier';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 
@@ -67,6 +67,49 @@ describe('PageState', () => {
     expect(state.disposed).toBe(true);
     expect(state.ticks).toBe(0);
     expect(() => state.dispose()).not.toThrow();
+  });
+
+  it('under a sleeping page starts nothing until woken; woken, it runs as any other', async () => {
+    vi.useFakeTimers();
+    const call = vi.fn<Call>(async () => answer('1', ['a']));
+    const asleep = new ValueNotifier(true);
+    const states: ListState[] = [];
+    const make = () => states[states.push(new ListState(call)) - 1]!;
+    const view = render(
+      <AsleepContext.Provider value={asleep}>
+        <Page state={make} />
+        <Page state={make} />
+      </AsleepContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(call).not.toHaveBeenCalled();
+    expect(states.map((s) => s.starts)).toEqual([0, 0]);
+    await act(async () => void (asleep.value = false));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(states.map((s) => s.starts)).toEqual([1, 1]);
+    expect(screen.getAllByText('a')).toHaveLength(2);
+    // Asleep again, a running state keeps running until its view goes.
+    await act(async () => void (asleep.value = true));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(states.map((s) => s.ticks)).toEqual([1, 1]);
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(states.every((s) => s.disposed)).toBe(true);
+  });
+
+  it('unmounted while asleep, its state never starts', async () => {
+    const call = vi.fn<Call>(async () => answer('1', ['a']));
+    const asleep = new ValueNotifier(true);
+    const state = new ListState(call);
+    const view = render(
+      <AsleepContext.Provider value={asleep}>
+        <Page state={() => state} />
+      </AsleepContext.Provider>,
+    );
+    view.unmount();
+    asleep.value = false;
+    expect(state.starts).toBe(0);
+    expect(call).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<ApiResult<string[] | null>>, Partial<ViewState<string[]>>]>([

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { useCurrentPage } from '../../platform/router';
 import type { ApiResult } from '../net/ApiResult';
 import { RequestCancelToken } from '../net/RequestCancelToken';
@@ -176,14 +176,32 @@ export abstract class PageState extends ChangeNotifier {
   }
 }
 
+/**
+ * Given to the views of a page built ahead of being shown (a tab made while the shell idles):
+ * their states start once the value turns false, so nothing is asked for before a person opens
+ * the page. Waking draws nothing again.
+ */
+export const AsleepContext = createContext<ValueNotifier<boolean> | null>(null);
+
 /** Creates the state once per mounted view and redraws the view when the state changes. */
 export function usePageState<T extends PageState>(create: () => T): T {
   const [state] = useState(create);
   const pageId = useCurrentPage()?.id ?? null;
+  const asleep = useContext(AsleepContext);
   useEffect(() => {
-    state.init(pageId);
-    return () => state.detach();
-  }, [state, pageId]);
+    let started = false;
+    const wake = () => {
+      if (started || asleep?.value) return;
+      started = true;
+      state.init(pageId);
+    };
+    const off = asleep?.subscribe(wake);
+    wake();
+    return () => {
+      off?.();
+      if (started) state.detach();
+    };
+  }, [state, pageId, asleep]);
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }

@@ -39,6 +39,10 @@ export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise
       given ??= loaded ?? (component ??= lazy(attempt));
       return given;
     },
+    /** Whether the component has loaded: it then renders without a round through the fallback. */
+    get loaded(): boolean {
+      return loaded !== null;
+    },
     /** Loads the chunk now; a failure is left for the first use to show and retry. */
     preload(): Promise<void> {
       return attempt().then(
