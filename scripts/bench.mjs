@@ -1,4 +1,4 @@
-// npm run bench: the production and demo builds against a blank React page and a reference page
+// npm run bench: the production build against a blank React page and a reference page
 // (the same React and virtualiser with nothing behind them), all built here and measured in
 // Chromium under mobile throttling. Prints each median beside its reference and its target, and
 // exits non-zero when a figure misses its target or cannot be measured.
@@ -23,7 +23,7 @@ import { demoService } from './bench/service.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const KNOWN_CASES = ['start', 'home', 'tabs', 'scroll', 'lighthouse'];
 const CASES = new Set((process.env.BENCH_CASES ?? KNOWN_CASES.join(',')).split(',').map((c) => c.trim()));
-const { production: APP_DIR, demo: DEMO_DIR } = outDirs({ QM_OUT_DIR: 'dist-bench' });
+const { production: APP_DIR } = outDirs({ QM_OUT_DIR: 'dist-bench' });
 const BLANK_DIR = 'dist-bench-blank';
 const REFERENCE_DIR = 'dist-bench-reference';
 const WAIT_MS = 60_000;
@@ -72,22 +72,14 @@ const DEMO_SESSION = {
 
 class BenchError extends Error {}
 
-function buildApp(mode, dir, env = {}) {
-  console.log(`▶ ${mode} build into ${dir}/`);
+function buildApp(dir, env = {}) {
+  console.log(`▶ production build into ${dir}/`);
   // Its own folder, so another Vite process of this checkout cannot collide with it.
-  const args = [
-    'vite',
-    'build',
-    '--bypass-lock',
-    '--logLevel',
-    'warn',
-    ...(mode === 'demo' ? ['--mode', 'demo'] : []),
-  ];
-  const r = spawnSync('npx', args, {
+  const r = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, ...env, QM_OUT_DIR: APP_DIR },
+    env: { ...process.env, ...env, QM_OUT_DIR: dir },
   });
-  if (r.status !== 0) throw new BenchError(`the ${mode} build failed`);
+  if (r.status !== 0) throw new BenchError('the production build failed');
 }
 
 async function buildPage(name, dir) {
@@ -211,8 +203,11 @@ function measureProduction(browser, origin) {
   });
 }
 
-/** The demo build, logged in: the first book row, the layout shift, a book page twice, the category fling. */
-function measureDemo(browser, origin) {
+/**
+ * The production build with the service answering, logged in as the demo member: the first book
+ * row, the layout shift, a book page twice, the category fling.
+ */
+function measureMember(browser, origin) {
   const login = (session) => {
     if (sessionStorage.getItem('qm.bench')) return;
     sessionStorage.setItem('qm.bench', '1');
@@ -220,11 +215,11 @@ function measureDemo(browser, origin) {
   };
   return withPage(
     browser,
-    'demo',
+    'member',
     `${origin}/`,
     async (page, cdp) => {
       const result = {};
-      result.firstRow = await waitForMark(page, 'demo', 'firstRow');
+      result.firstRow = await waitForMark(page, 'member', 'firstRow');
       const home = page.locator('section[aria-label="首页"]');
       // Every section has answered: the last one is in the page.
       await home.getByRole('region', { name: '线下课程' }).waitFor({ state: 'attached', timeout: WAIT_MS });
@@ -329,7 +324,7 @@ function rows(m, staticJs) {
   const add = (name, app, reference, target, ok) => {
     if (app !== undefined && !Number.isNaN(app)) out.push([name, app, reference, target, ok]);
   };
-  const { prod, demo, blank, ref } = m;
+  const { prod, member, blank, ref } = m;
   if (prod.shown !== undefined) {
     add(
       'tab shell shown ÷ blank',
@@ -350,53 +345,53 @@ function rows(m, staticJs) {
     );
     add('  scripts fetched until usable', `${prod.scripts} (${kb(prod.scriptBytes)})`, '-', '-', true);
   }
-  if (demo.firstRow !== undefined) {
-    const r = demo.firstRow / blank.shown;
+  if (member.firstRow !== undefined) {
+    const r = member.firstRow / blank.shown;
     add('first home book row ÷ blank', times(r), ms(blank.shown), '≤ 2.50×', r <= 2.5);
-    add('  first home book row', ms(demo.firstRow), ms(blank.shown), '-', true);
+    add('  first home book row', ms(member.firstRow), ms(blank.shown), '-', true);
     add(
       'layout shift of the tab shell',
-      demo.layoutShift.toFixed(3),
+      member.layoutShift.toFixed(3),
       '-',
       '≤ 0.050',
-      demo.layoutShift <= 0.05,
+      member.layoutShift <= 0.05,
     );
   }
   if (prod.toCommunity !== undefined) {
     add('tab "精进" first', ms(prod.toCommunity), ms(ref.toCommunity), '≤ 200 ms', prod.toCommunity <= 200);
     add('tab "首页" back', ms(prod.toHome), ms(ref.toHome), '≤ 150 ms', prod.toHome <= 150);
   }
-  if (demo.bookFirst !== undefined) {
+  if (member.bookFirst !== undefined) {
     add(
       'book page from home, first',
-      ms(demo.bookFirst),
+      ms(member.bookFirst),
       ms(ref.bookFirst),
       '≤ 1500 ms',
-      demo.bookFirst <= 1500,
+      member.bookFirst <= 1500,
     );
     add(
       'book page from home, again',
-      ms(demo.bookAgain),
+      ms(member.bookAgain),
       ms(ref.bookFirst),
       '≤ 600 ms',
-      demo.bookAgain <= 600,
+      member.bookAgain <= 600,
     );
   }
-  if (demo['scroll.frames'] !== undefined) {
-    const share = demo['scroll.frames'] / ref['scroll.frames'];
+  if (member['scroll.frames'] !== undefined) {
+    const share = member['scroll.frames'] / ref['scroll.frames'];
     add(
       'frames of the 1200-book fling',
-      `${demo['scroll.frames']} (${(share * 100).toFixed(0)} %)`,
+      `${member['scroll.frames']} (${(share * 100).toFixed(0)} %)`,
       `${ref['scroll.frames']}`,
       '≥ 90 %',
       share >= 0.9,
     );
     add(
       '  longest long task (count)',
-      `${ms(demo['scroll.longest'])} (${demo['scroll.longTasks']})`,
+      `${ms(member['scroll.longest'])} (${member['scroll.longTasks']})`,
       `${ms(ref['scroll.longest'])} (${ref['scroll.longTasks']})`,
       '≤ 100 ms',
-      demo['scroll.longest'] <= 100,
+      member['scroll.longest'] <= 100,
     );
   }
   for (const c of CATEGORIES) {
@@ -409,8 +404,16 @@ function rows(m, staticJs) {
 }
 
 /** The pages measured in turn in one browser, after one warm-up run. */
-async function timedRuns(executablePath, origins, runs, { timedProd, needsDemo }) {
-  const { prodOrigin, demoOrigin, blankOrigin, refOrigin } = origins;
+async function timedRuns(executablePath, origins, runs, { timedProd, needsMember, service, demo }) {
+  const { prodOrigin, blankOrigin, refOrigin } = origins;
+  const member = async () => {
+    service.answer = demo.answer;
+    try {
+      return await measureMember(browser, prodOrigin);
+    } finally {
+      service.answer = null;
+    }
+  };
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -430,14 +433,14 @@ async function timedRuns(executablePath, origins, runs, { timedProd, needsDemo }
       const run = {
         prod: timedProd ? await measureProduction(browser, prodOrigin) : {},
         blank: await measureBlank(browser, blankOrigin),
-        demo: needsDemo ? await measureDemo(browser, demoOrigin) : {},
+        member: needsMember ? await member() : {},
         ref: await measureReference(browser, refOrigin),
       };
       if (i === 0) continue;
       for (const k of Object.keys(runs)) runs[k].push(run[k]);
       const shown = Object.entries({
         ...prefix('app', run.prod),
-        ...prefix('demo', run.demo),
+        ...prefix('member', run.member),
         ...prefix('ref', run.ref),
       })
         .map(([k, v]) => `${k} ${v.toFixed(k.endsWith('Shift') ? 3 : 0)}`)
@@ -492,44 +495,46 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new BenchError('no Chromium found: install chromium or set CHROMIUM_PATH');
   const needsProd = CASES.has('start') || CASES.has('tabs') || CASES.has('lighthouse');
-  const needsDemo = CASES.has('home') || CASES.has('scroll');
+  const needsMember = CASES.has('home') || CASES.has('scroll');
   const timedProd = CASES.has('start') || CASES.has('tabs');
-  // The production build's service is its own server: the demo service's answers while Lighthouse
-  // runs, "not found" at once otherwise (the timed cases leave the service out, as they always have).
+  // The production build's service is its own server: the demo service's answers for the member's
+  // cases and Lighthouse, "not found" at once for the tab shell's own timings, so none of those
+  // waits on a service.
   const service = { answer: null };
   const servers = await Promise.all([
     serve(APP_DIR, (request) => service.answer?.(request)),
-    serve(DEMO_DIR),
     serve(BLANK_DIR),
     serve(REFERENCE_DIR),
   ]);
-  const [prodOrigin, demoOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
-  const runs = { prod: [], demo: [], blank: [], ref: [] };
+  const [prodOrigin, blankOrigin, refOrigin] = servers.map((s) => s.origin);
+  const runs = { prod: [], member: [], blank: [], ref: [] };
   const audits = { app: [], blank: [] };
   let staticJs;
+  let demo;
   try {
-    if (needsProd) buildApp('production', APP_DIR, { VITE_API_BASE_URL: `${prodOrigin}/` });
-    if (needsDemo) buildApp('demo', DEMO_DIR);
+    buildApp(APP_DIR, { VITE_API_BASE_URL: `${prodOrigin}/` });
     await buildPage('blank', BLANK_DIR);
     if (CASES.has('home') || CASES.has('tabs') || CASES.has('scroll'))
       await buildPage('reference', REFERENCE_DIR);
     staticJs = { app: needsProd ? firstScreenBytes(APP_DIR).total : 0, blank: gzippedJs(BLANK_DIR) };
-    if (timedProd || needsDemo)
-      await timedRuns(executablePath, { prodOrigin, demoOrigin, blankOrigin, refOrigin }, runs, {
+    if (needsMember || CASES.has('lighthouse')) demo = await demoService();
+    if (timedProd || needsMember)
+      await timedRuns(executablePath, { prodOrigin, blankOrigin, refOrigin }, runs, {
         timedProd,
-        needsDemo,
+        needsMember,
+        service,
+        demo,
       });
     if (CASES.has('lighthouse')) {
-      const demo = await demoService();
       service.answer = demo.answer;
       try {
         await lighthouseRuns(executablePath, { prodOrigin, blankOrigin }, audits);
       } finally {
         service.answer = null;
-        await demo.close();
       }
     }
   } finally {
+    await demo?.close();
     await Promise.all(servers.map((s) => s.close()));
   }
 

@@ -69,14 +69,14 @@ export function installProbe(kind) {
       return null;
     return home;
   };
-  /** Why the first screen is not usable yet, or null once it is. */
-  const blocker = () => {
+  /** Why the first screen is not usable yet, or null once it is; `now` is the frame's time. */
+  const blocker = (now = performance.now()) => {
     if (kind === 'blank')
       return visible(document.querySelector('[data-testid="blank"]')) ? null : 'no element';
     const home = homeButton();
     if (!home) return 'button 首页 of the bottom bar not shown';
     if (!takesTap(home, true)) return 'button 首页 covered';
-    marks.shown ??= performance.now();
+    marks.shown ??= now;
     if (!takesTap(home)) return visible(splash()) ? 'splash still shown' : 'button 首页 covered';
     return null;
   };
@@ -85,16 +85,27 @@ export function installProbe(kind) {
     const row = document.querySelector('section[aria-label="首页"] [data-index="1"]');
     return !!row && row.checkVisibility() && row.getBoundingClientRect().height > 0;
   };
-  const watch = () => {
-    if (marks.usable === undefined && blocker() === null) {
-      marks.usable = performance.now();
+  /**
+   * Calls `check` with each frame's time once that frame has been drawn, until it returns true.
+   * Looking in the frame itself would lay the page out an extra time whenever the page's own
+   * frame callbacks change it afterwards, and slow down what is measured.
+   */
+  const eachFrame = (check) => {
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      setTimeout(() => {
+        if (!check(frame)) eachFrame(check);
+      }, 0);
+    });
+  };
+  eachFrame((now) => {
+    if (marks.usable === undefined && blocker(now) === null) {
+      marks.usable = now;
       marks.shown ??= marks.usable;
     }
-    if (kind === 'demo' && marks.firstRow === undefined && firstBookRow()) marks.firstRow = performance.now();
-    const done = marks.usable !== undefined && (kind !== 'demo' || marks.firstRow !== undefined);
-    if (!done) requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+    if (kind === 'member' && marks.firstRow === undefined && firstBookRow()) marks.firstRow = now;
+    return marks.usable !== undefined && (kind !== 'member' || marks.firstRow !== undefined);
+  });
 
   window.__bench = {
     marks,
@@ -120,14 +131,13 @@ export function installProbe(kind) {
       const opts = { capture: true };
       addEventListener('touchstart', onDown, opts);
       addEventListener('pointerdown', onDown, opts);
-      const tick = () => {
-        if (s.start !== undefined && shownOf(what, name)) {
-          s.end = performance.now();
-          removeEventListener('touchstart', onDown, opts);
-          removeEventListener('pointerdown', onDown, opts);
-        } else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      eachFrame((now) => {
+        if (s.start === undefined || !shownOf(what, name)) return false;
+        s.end = now;
+        removeEventListener('touchstart', onDown, opts);
+        removeEventListener('pointerdown', onDown, opts);
+        return true;
+      });
       window.__bench.tap = s;
     },
     /** Counts frames from now until `stopFrames`. */
