@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HybridRouterApp, HybridRouterBinding } from '../../platform/router';
@@ -104,8 +104,13 @@ describe('a dialog of a page that is covered', () => {
     expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
   });
 
-  it('the page on top takes input; a covered page does not', () => {
+  it('the page on top takes input; a covered page does not, once the page above has come in', () => {
     const [below, top] = [...document.querySelectorAll('[data-page]')];
+    // While it slides in, the page below only takes no pointer (a style of its own).
+    expect(below).not.toHaveAttribute('inert');
+    expect(below.className).not.toBe(top.className);
+    // The test document has no AnimationEvent, so React listens to the prefixed name.
+    fireEvent(top, new Event('webkitAnimationEnd', { bubbles: true }));
     expect(below).toHaveAttribute('inert');
     expect(top).not.toHaveAttribute('inert');
   });

@@ -105,6 +105,7 @@ function Entry({
   painted,
   visible,
   onTop,
+  settled,
   isFirst,
   onEntered,
   router,
@@ -117,6 +118,8 @@ function Entry({
   visible: boolean;
   /** Only the top page takes input. */
   onTop: boolean;
+  /** The top page has come in: a page below it is made inert only then (see below). */
+  settled: boolean;
   isFirst: boolean;
   onEntered: (id: string) => void;
   router: HybridRouter;
@@ -132,12 +135,18 @@ function Entry({
       : (route?.build() ?? null);
   return (
     <div
-      className={[styles.entry, opaque ? styles.opaque : '', painted ? '' : styles.covered, animate].join(
-        ' ',
-      )}
+      className={[
+        styles.entry,
+        opaque ? styles.opaque : '',
+        onTop ? '' : styles.beneath,
+        painted ? '' : styles.covered,
+        animate,
+      ].join(' ')}
       style={style}
       data-page={entry.name}
-      inert={!onTop}
+      // Making a page inert restyles all of it, which on a long page costs a push its first frame:
+      // until the page above has come in, the page below takes no pointer (`beneath`).
+      inert={!onTop && settled}
       aria-hidden={visible ? undefined : true}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onEntered(entry.id);
@@ -190,6 +199,8 @@ export function HybridRouterApp(props: {
   );
   const low = lowestVisible(stack);
   const lowPainted = lowestVisible(stack, entered);
+  const top = stack[stack.length - 1];
+  const settled = stack.length < 2 || (top !== undefined && entered.has(top.id));
   const home = (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
@@ -199,6 +210,7 @@ export function HybridRouterApp(props: {
           painted={i >= lowPainted}
           visible={i >= low}
           onTop={i === stack.length - 1}
+          settled={settled}
           isFirst={i === 0}
           onEntered={onEntered}
           router={router}
