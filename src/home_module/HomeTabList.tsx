@@ -1,5 +1,5 @@
 import { textAround } from '../framework/text/formatters';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { BookApi } from '../framework/net/api/BookApi';
 import { PagedListState } from '../framework/views/list/PagedListState';
 import { PagedListView } from '../framework/views/list/PagedListView';
@@ -51,7 +51,8 @@ function homeBooks(state: HomeTabState): PagedListState<ContentItemModel> {
  */
 function HomeList({ state }: { state: HomeTabState }) {
   const [books] = useState(() => state.books ?? homeBooks(state));
-  useEffect(() => state.attachBooks(books), [state, books]);
+  // Asked for as the list is committed, not after the shell's images have been decoded.
+  useLayoutEffect(() => state.attachBooks(books), [state, books]);
   const albums = usePageState(() => new HomeAlbumCardState());
   const renderRow = useCallback(
     (row: AllBooksRow) => {

@@ -43,7 +43,6 @@ describe('AvatarView', () => {
   it('shows the default avatar while a network avatar loads and when it fails', () => {
     const { container } = render(<AvatarView size="40px" url="https://cdn.example.com/u1.png" />);
     const img = container.querySelector('img')!;
-    expect(img).toHaveAttribute('loading', 'lazy');
     expect(backgrounds(container)).toEqual([expect.stringContaining('icon_default_avatar')]);
     fireEvent.error(img);
     expect(backgrounds(container)).toEqual([expect.stringContaining('icon_default_avatar')]);

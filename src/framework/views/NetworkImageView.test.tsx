@@ -21,14 +21,15 @@ describe('NetworkImageView', () => {
     expect(container.firstElementChild).toHaveStyle({ width: '40px', height: '30px' });
   });
 
-  it('loads an http picture lazily behind a spinner that fades away', () => {
+  it('loads an http picture near the screen behind a spinner that fades away', () => {
     vi.useFakeTimers();
     const { container } = render(
       <NetworkImageView url="https://cdn.example.com/a.png" errorBuilder={errorView} />,
     );
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://cdn.example.com/a.png');
-    expect(img).toHaveAttribute('loading', 'lazy');
+    // Near the screen already (this host cannot tell), so fetched at once.
+    expect(img).not.toHaveAttribute('loading');
     expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
 
     fireEvent.load(img);

@@ -95,13 +95,12 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
     <>
       {phase === 'failed' ? null : imageBuilder ? (
         <>
-          {/* An unseen probe, so the browser decides when the picture is near enough to fetch. */}
+          {/* An unseen probe that tells when the picture is there. */}
           {!loaded && (
             <img
               className={styles.probe}
               src={url}
               alt=""
-              loading="lazy"
               onLoad={onLoad}
               onError={() => setPhase('failed')}
             />
@@ -115,7 +114,6 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
           className={`${styles.picture} ${fade}`}
           src={url}
           alt={props.alt ?? ''}
-          loading="lazy"
           decoding="async"
           style={props.borderRadius ? { borderRadius: props.borderRadius } : undefined}
           onLoad={onLoad}
@@ -138,7 +136,8 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
 
 /**
  * A picture from a URL with a placeholder while it loads and an error view. Only "http…" sources
- * are requested, and only once they come near the screen.
+ * are requested, and only once they come near the screen; then at once, as the browser's own lazy
+ * loading would wait for another layout and hold back the first screen's pictures.
  */
 export function NetworkImageView(props: NetworkImageViewProps) {
   const { url } = props;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
@@ -13,7 +13,7 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { AdModel } from '../models/AdModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import styles from './sections.module.css';
 
 /** Pages turn by themselves only with two adverts or more. */
@@ -99,7 +99,7 @@ export function HomeBannerSection(props: { refreshKey: string; onError: () => vo
     () => new HomeBannerSectionState({ onError: props.onError, onLoaded: props.onLoaded }),
   );
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const ads = state.ads;
   return (
     <div className={styles.banner} aria-label="轮播广告" role="region">

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
@@ -7,7 +6,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { playerHasDaily, playerPlaying } from '../../play_module/shell';
 import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { NewFlagModel } from '../../framework/learn/NewFlagModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { SectionRoom } from './SectionRoom';
 import styles from './sections.module.css';
 
@@ -88,7 +87,7 @@ export function HomeDailyListenSection(props: {
 }) {
   const state = usePageState(() => new HomeDailyListenSectionState());
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const item = state.item;
   if (!item) return <SectionRoom state={state} height={80} />;
   const open = () => props.onOpen(item);

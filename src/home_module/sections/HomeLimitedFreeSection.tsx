@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { CountdownTimer } from './CountdownTimer';
 import { MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
@@ -89,7 +88,7 @@ export function HomeLimitedFreeSection(props: {
 }) {
   const state = usePageState(() => new HomeLimitedFreeSectionState());
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const items = state.items;
   const shown = items.length > 0 && items[0]!.id !== -1;
   if (!shown && state.answered) return null;

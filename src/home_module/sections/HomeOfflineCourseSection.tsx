@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { OfflineApi } from '../../framework/net/api/OfflineApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { formatMonthDayTimeCn } from '../../framework/text/dates';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { OfflineCourseBriefModel } from '../models/OfflineCourseBriefModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
@@ -88,7 +87,7 @@ export function HomeOfflineCourseSection(props: {
 }) {
   const state = usePageState(() => new HomeOfflineCourseSectionState());
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const course = state.course;
   if (!course) return <SectionRoom state={state} height={286} />;
   return (

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { AdModel } from '../models/AdModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
@@ -50,7 +49,7 @@ export class HomeOneYuanSectionState extends KeyedSectionState {
 export function HomeOneYuanSection(props: { refreshKey: string }) {
   const state = usePageState(() => new HomeOneYuanSectionState());
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const ad = state.ad;
   if (!ad?.adCode.startsWith('http')) return <SectionRoom state={state} height={80} />;
   return (

@@ -1,5 +1,4 @@
 import { textAround } from '../../framework/text/formatters';
-import { useEffect } from 'react';
 import { assetImage } from '../../framework/assets';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
@@ -8,7 +7,7 @@ import { BadgeBox } from '../../framework/views/BadgeBox';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
@@ -70,7 +69,7 @@ export function HomeRecentUpdateSection(props: {
 }) {
   const state = usePageState(() => new HomeRecentUpdateSectionState());
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   const { featured, others } = state;
   if (!featured || others.length === 0) return <SectionRoom state={state} height={296} />;
   const title = (

@@ -13,7 +13,7 @@ import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { useCurrentPage } from '../../platform/router';
-import { KeyedSectionState } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
 import { HomeSectionHeader, MoreLink } from './HomeSectionHeader';
 import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
@@ -170,7 +170,7 @@ export function HomeWeekTop5Section(props: {
   const state = usePageState(() => new HomeWeekTop5SectionState());
   const pageId = useCurrentPage()?.id ?? null;
   const { refreshKey } = props;
-  useEffect(() => state.setKey(refreshKey), [state, refreshKey]);
+  useSectionKey(state, refreshKey);
   useEffect(() => {
     if (pageId) state.observePage(pageId);
   }, [state, pageId]);

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { PageState } from '../../framework/views/PageState';
 
 /** First loads of sections under way, and who waits for the last of them. */
@@ -56,4 +57,13 @@ export abstract class KeyedSectionState extends HomeSectionState {
   }
 
   protected abstract keyChanged(): Promise<void>;
+}
+
+/**
+ * Draws a section with its key. The load starts as the list is committed, before the first frame
+ * is drawn: after that frame the browser first decodes the shell's images, and the section's
+ * answer would come that much later.
+ */
+export function useSectionKey(state: KeyedSectionState, key: string): void {
+  useLayoutEffect(() => state.setKey(key), [state, key]);
 }
