@@ -51,9 +51,18 @@ export interface RouterHost {
 }
 
 let host: RouterHost | null = null;
+/**
+ * The surface's size, read once per size of the window: read during a render, it would lay the
+ * page out there and then. The surface changes its size only with the window, and the host sends
+ * "resize" when its screen turns or drops its bars.
+ */
+let surfaceSize: { width: number; height: number } | null = null;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => (surfaceSize = null), { capture: true });
 
 export function installRouterHost(h: RouterHost): void {
   host = h;
+  surfaceSize = null;
 }
 
 export function routerHost(): RouterHost | null {
@@ -73,6 +82,7 @@ export class HybridRouterBinding {
 
   /** For tests: start over with a new binding. */
   static reset(): void {
+    surfaceSize = null;
     HybridRouterBinding.current?.root?.unmount();
     HybridRouterBinding.current?.stopLifecycle();
     HybridRouterBinding.current = null;
@@ -87,8 +97,12 @@ export class HybridRouterBinding {
 
   readonly screen: ScreenContext = {
     size: () => {
+      if (surfaceSize) return { ...surfaceSize };
       const el = host?.surface;
-      if (el && el.clientWidth > 0) return { width: el.clientWidth, height: el.clientHeight };
+      if (el && el.clientWidth > 0) {
+        surfaceSize = { width: el.clientWidth, height: el.clientHeight };
+        return { ...surfaceSize };
+      }
       return { width: window.innerWidth, height: window.innerHeight };
     },
     safeArea: () => host?.safeArea?.() ?? cssSafeArea(),
