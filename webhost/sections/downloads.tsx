@@ -13,7 +13,10 @@ const STATE_NAMES: Record<number, string> = {
   4: 'downloading',
 };
 
-const noTasks = () => [];
+// One array for every read: a new one each time would be a change each time, and the panel would
+// draw again without end while the downloader is still loading.
+const NO_TASKS: ReturnType<HostDownloader['list']> = [];
+const noTasks = () => NO_TASKS;
 const noSubscription = () => () => {};
 
 function useDownloader(): HostDownloader | null {

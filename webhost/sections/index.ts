@@ -11,8 +11,8 @@ type SectionFile = { section: HostPanelSection };
 
 // Each feature of the web host adds a panel section in a file of its own here, exporting
 // `section`; files named demo.*.tsx drive the demo service. The panel, and so every section,
-// exists only in demo builds.
-const files = import.meta.glob<SectionFile>('./*.tsx', { eager: true });
+// exists only in demo builds. Tests beside them are no sections.
+const files = import.meta.glob<SectionFile>(['./*.tsx', '!./*.test.tsx'], { eager: true });
 
 export const panelSections: HostPanelSection[] = Object.values(files)
   .map((f) => f.section)
