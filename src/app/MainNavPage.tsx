@@ -167,14 +167,17 @@ export default function MainNavPage() {
     if (current === 2) communityAsleep.value = false;
   }, [current, communityAsleep]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
-  useEffect(
-    () =>
-      afterFirstScreen([
-        () => communityTab.preload().then(() => setCommunityAhead(communityTab.loaded)),
-        mineTab.preload,
-      ]),
-    [],
-  );
+  useEffect(() => {
+    const offCommunity = afterFirstScreen(
+      [() => communityTab.preload().then(() => setCommunityAhead(communityTab.loaded))],
+      { first: true },
+    );
+    const offMine = afterFirstScreen([mineTab.preload]);
+    return () => {
+      offCommunity();
+      offMine();
+    };
+  }, []);
   // Made once, so a tab page is not drawn again whenever another tab is chosen.
   const [tabs] = useState<[number, () => ReactNode][]>(() => [
     [0, () => <HomeTab onNewUserEntry={(h) => state.setHomeHandle(h)} />],

@@ -1,6 +1,7 @@
 import { HybridRouterBinding } from '../platform/router';
 import { AppLifecycle } from '../platform/lifecycle';
 import { SystemChrome } from '../platform/system';
+import { resetAfterFirstScreen } from '../app/afterFirstScreen';
 import { resetHostEventRelays } from '../app/hostEventRelays';
 import { resetStartup } from '../main';
 import { HttpManager } from '../framework/net/HttpManager';
@@ -43,4 +44,5 @@ export function resetForTest(): void {
   VoiceRecordManager.reset();
   hideToast();
   resetSectionsAnswered();
+  resetAfterFirstScreen();
 }
