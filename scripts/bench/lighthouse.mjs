@@ -46,7 +46,8 @@ export async function startChromium(executablePath, extraArgs = []) {
       child.kill('SIGTERM');
       await ended;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Its helpers may still be writing there a moment after it has gone.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   try {
     return { port: await devToolsPort(profile, child, 30_000), close };
