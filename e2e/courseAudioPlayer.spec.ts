@@ -176,7 +176,12 @@ test('1000 chapters: the playlist keeps few rows, lands on the playing one, and 
   // Opened by a link, the browser plays only after a tap.
   await expect
     .poll(async () => {
-      if (await course.button('播放').isVisible()) await course.button('播放').tap();
+      // The playback may start between the look and the tap; then there is no "播放" to tap.
+      if (await course.button('播放').isVisible())
+        await course
+          .button('播放')
+          .tap({ timeout: 2_000 })
+          .catch(() => {});
       return course.button('暂停').isVisible();
     })
     .toBe(true);
