@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { DEFAULT_API_BASE_URL, downloadHosts } from './src/hosts.ts';
 import { outDirs } from './scripts/out-dirs.mjs';
 import { demoH5Pages } from './demo-service/h5Pages.ts';
@@ -36,6 +36,17 @@ const FIRST_SCREEN = [
   'src/home_module/HomeTab.tsx',
 ];
 const DEMO_START = ['webhost/demoTooling.tsx', 'demo-service/browser.ts'];
+/** Every page waits for the other packages' images, the tab shell among them. */
+const FIRST_SCREEN_PRELOAD = [...FIRST_SCREEN, 'src/framework/assetsRest.ts'];
+/**
+ * The pages loaded ahead once the first screen is in, in the order they load: the tab shell's
+ * community tab first, then the book page and the mine tab (MainNavPage, warmUp).
+ */
+const AHEAD = [
+  'src/blog_module/CommunityTabPage.tsx',
+  'src/play_module/book/BookDetailPage.tsx',
+  'src/mine_module/centre/MineTab.tsx',
+];
 
 /**
  * The host entry imports the module, whose routes import the start page and the tab shell: the page
@@ -96,16 +107,26 @@ function preloadFirstScreen(modules: string[]): Plugin {
 }
 
 /**
- * The first screen's own modules in one chunk with one style sheet: as thirty-odd small chunks, the
- * browser's six connections fetched them in several round trips. What the host entry imports
- * itself stays in the entry chunk, so nothing of the module runs before the host has started it,
- * and a module only ever loaded by `import()` (the entry point, each page) stays a chunk of its own.
+ * Chunks by what loads together. As the bundler splits by default, the first screen came in
+ * seventeen files and the book page in forty-odd, most of them a few hundred bytes: the browser's
+ * six connections fetched them in one round trip after another. So:
+ * - `host`: what the host entry imports, beside the entry chunk; it runs at start, as before;
+ * - `first`: the first screen's modules (`firstScreen`, with all they import) in one chunk with
+ *   one style sheet; it runs when the host starts the module;
+ * - one chunk for each page loaded ahead after the first screen (`ahead`, in their loading
+ *   order), with all it imports that no earlier chunk holds.
+ * Each of these chunks imports only from the chunks before it, so they cannot form a cycle; the
+ * other pages keep the default split and import from these where they share modules.
  */
-function firstScreenChunk(modules: string[]): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
-  const members = new Set<string>();
+function chunkPlan(
+  firstScreen: string[],
+  ahead: string[],
+): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
+  const names = ['host', 'first', ...ahead.map((m) => basename(m).replace(/\.tsx?$/, ''))];
+  const owner = new Map<string, number>();
   let root = process.cwd();
   const plugin: Plugin = {
-    name: 'first-screen-chunk',
+    name: 'chunk-plan',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -123,18 +144,26 @@ function firstScreenChunk(modules: string[]): { plugin: Plugin; group: Rolldown.
         }
         return seen;
       };
-      const host = closure([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
-      members.clear();
-      for (const id of closure(modules.map((m) => resolve(root, m)))) if (!host.has(id)) members.add(id);
-      for (const id of [...members]) {
-        const info = this.getModuleInfo(id);
-        if (info?.dynamicImporters.length && !info.importers.some((i) => members.has(i))) members.delete(id);
-      }
+      owner.clear();
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const starts = [
+        entries,
+        firstScreen.map((m) => resolve(root, m)),
+        ...ahead.map((m) => [resolve(root, m)]),
+      ];
+      starts.forEach((ids, group) => {
+        for (const id of closure(ids)) if (!owner.has(id) && !entries.includes(id)) owner.set(id, group);
+      });
     },
   };
   return {
     plugin,
-    group: { name: 'first', test: (id) => members.has(id), includeDependenciesRecursively: false },
+    groups: names.map((name, group) => ({
+      name,
+      test: (id) => owner.get(id) === group,
+      priority: names.length - group,
+      includeDependenciesRecursively: false,
+    })),
   };
 }
 
@@ -151,12 +180,12 @@ const REACT_ON_PREACT = [
 // Demo builds carry the stand-in service and the SDK simulators; production builds leave them out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test';
-  const firstScreen = firstScreenChunk(FIRST_SCREEN);
+  const chunks = chunkPlan(FIRST_SCREEN, AHEAD);
   return {
     plugins: [
       react(),
-      firstScreen.plugin,
-      preloadFirstScreen(demo ? [...FIRST_SCREEN, ...DEMO_START] : FIRST_SCREEN),
+      chunks.plugin,
+      preloadFirstScreen(demo ? [...FIRST_SCREEN_PRELOAD, ...DEMO_START] : FIRST_SCREEN_PRELOAD),
       ...(demo
         ? [demoH5Pages()]
         : [
@@ -187,7 +216,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {

@@ -15,6 +15,7 @@ export function HomeQuickEntryGrid(props: {
             className={styles.icon}
             src={assetImage('home_module', `assets/menu/icon_home_menu${i + 1}.png`)}
             alt=""
+            loading="lazy"
           />
           {entry.title}
         </button>

@@ -7,10 +7,11 @@ const icon = (name: string) => assetImage('home_module', `assets/home/${name}.pn
 export function HomeSearchBar(props: { onSearch: () => void; onMessages: () => void; onScan: () => void }) {
   return (
     <header className={styles.bar}>
-      {/* A tap anywhere on the box but the scan icon searches. */}
+      {/* A tap anywhere on the box but the scan icon searches. The icons load once laid out (as the
+          bottom bar's do), so the shell's first frame never waits for their picture documents. */}
       <div className={styles.box} onClick={props.onSearch}>
         <button type="button" className={styles.search}>
-          <img className={styles.searchIcon} src={icon('icon_home_search')} alt="" />
+          <img className={styles.searchIcon} src={icon('icon_home_search')} alt="" loading="lazy" />
           <span>搜你想看的</span>
         </button>
         <button
@@ -22,11 +23,11 @@ export function HomeSearchBar(props: { onSearch: () => void; onMessages: () => v
             props.onScan();
           }}
         >
-          <img src={icon('icon_home_scan')} alt="" />
+          <img src={icon('icon_home_scan')} alt="" loading="lazy" />
         </button>
       </div>
       <button type="button" aria-label="消息" className={styles.icon} onClick={props.onMessages}>
-        <img className={styles.message} src={icon('icon_home_message')} alt="" />
+        <img className={styles.message} src={icon('icon_home_message')} alt="" loading="lazy" />
       </button>
     </header>
   );
