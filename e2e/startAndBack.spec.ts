@@ -68,8 +68,10 @@ test('when the tab shell cannot load, its "页面加载失败" has no back, a ba
   page,
   context,
 }) => {
+  // The shell comes with the first screen's scripts; what it can still fail on is the chunk of
+  // the other packages' images, which every page waits for.
   let blocked = true;
-  await context.route('**/assets/MainNavPage-*.js', (r) => (blocked ? r.abort() : r.continue()));
+  await context.route('**/assets/assetsRest-*.js', (r) => (blocked ? r.abort() : r.continue()));
   const shell = new TabShell(page);
   await shell.host.open(undefined, undefined, { storage: demoSession });
   const failed = shell.host.routePage('/nav');
