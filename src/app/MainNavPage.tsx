@@ -15,8 +15,6 @@ import { MainNavPageState } from './MainNavPageState';
 import { afterFirstScreen } from './afterFirstScreen';
 import styles from './MainNavPage.module.css';
 
-// Each SVG picture is a document of its own, made on the main thread as it arrives: loaded once
-// laid out, the icons arrive after the shell's first frame instead of holding it back.
 const navIcon = (icon: number, selected: boolean) =>
   assetImage('app', `assets/nav/icon_nav_${icon}_${selected}.png`);
 
@@ -28,7 +26,7 @@ export function MainNavItem(props: { selected: boolean; label: string; icon: num
       aria-pressed={props.selected}
       onClick={props.onTap}
     >
-      <img src={navIcon(props.icon, props.selected)} alt="" loading="lazy" />
+      <img src={navIcon(props.icon, props.selected)} alt="" />
       {props.label}
     </button>
   );

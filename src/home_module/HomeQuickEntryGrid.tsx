@@ -15,7 +15,6 @@ export function HomeQuickEntryGrid(props: {
             className={styles.icon}
             src={assetImage('home_module', `assets/menu/icon_home_menu${i + 1}.png`)}
             alt=""
-            loading="lazy"
           />
           {entry.title}
         </button>

@@ -7,11 +7,10 @@ const icon = (name: string) => assetImage('home_module', `assets/home/${name}.pn
 export function HomeSearchBar(props: { onSearch: () => void; onMessages: () => void; onScan: () => void }) {
   return (
     <header className={styles.bar}>
-      {/* A tap anywhere on the box but the scan icon searches. The icons load once laid out (as the
-          bottom bar's do), so the shell's first frame never waits for their picture documents. */}
+      {/* A tap anywhere on the box but the scan icon searches. */}
       <div className={styles.box} onClick={props.onSearch}>
         <button type="button" className={styles.search}>
-          <img className={styles.searchIcon} src={icon('icon_home_search')} alt="" loading="lazy" />
+          <img className={styles.searchIcon} src={icon('icon_home_search')} alt="" />
           <span>搜你想看的</span>
         </button>
         <button
@@ -23,11 +22,11 @@ export function HomeSearchBar(props: { onSearch: () => void; onMessages: () => v
             props.onScan();
           }}
         >
-          <img src={icon('icon_home_scan')} alt="" loading="lazy" />
+          <img src={icon('icon_home_scan')} alt="" />
         </button>
       </div>
       <button type="button" aria-label="消息" className={styles.icon} onClick={props.onMessages}>
-        <img className={styles.message} src={icon('icon_home_message')} alt="" loading="lazy" />
+        <img className={styles.message} src={icon('icon_home_message')} alt="" />
       </button>
     </header>
   );

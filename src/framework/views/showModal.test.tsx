@@ -104,8 +104,18 @@ describe('a dialog of a page that is covered', () => {
     expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
   });
 
-  it('the page on top takes input; a covered page does not, once the page above has come in', () => {
-    const [below, top] = [...document.querySelectorAll('[data-page]')];
+  it('the page the host opens over the first page is shown at once; the first page then takes nothing', () => {
+    const [first, launched] = [...document.querySelectorAll('[data-page]')];
+    expect(launched.className).not.toMatch(/slideIn|fadeIn/);
+    expect(first).toHaveAttribute('inert');
+    expect(launched).not.toHaveAttribute('inert');
+  });
+
+  it('the page on top takes input; a covered page does not, once the page above has come in', async () => {
+    // A page pushed later comes in with its route's animation.
+    await act(async () => void router().push('/q', null));
+    const [, below, top] = [...document.querySelectorAll('[data-page]')];
+    expect(top.className).toMatch(/slideIn|fadeIn/);
     // While it slides in, the page below only takes no pointer (a style of its own).
     expect(below).not.toHaveAttribute('inert');
     expect(below.className).not.toBe(top.className);

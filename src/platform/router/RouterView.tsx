@@ -3,6 +3,7 @@ import {
   Fragment,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -106,7 +107,7 @@ function Entry({
   visible,
   onTop,
   settled,
-  isFirst,
+  atLaunch,
   onEntered,
   router,
   errors,
@@ -120,14 +121,19 @@ function Entry({
   onTop: boolean;
   /** The top page has come in: a page below it is made inert only then (see below). */
   settled: boolean;
-  isFirst: boolean;
+  /** The first page, or the one the host opens over it at launch: shown at once, not slid in. */
+  atLaunch: boolean;
   onEntered: (id: string) => void;
   router: HybridRouter;
   errors: ErrorHandling;
 }) {
   const route = entry.route;
   const opaque = isOpaque(entry);
-  const animate = isFirst ? '' : route?.transition === 'none' ? styles.fadeIn : styles.slideIn;
+  const animate = atLaunch ? '' : route?.transition === 'none' ? styles.fadeIn : styles.slideIn;
+  // A page shown at once has come in when it is first drawn.
+  useLayoutEffect(() => {
+    if (atLaunch) onEntered(entry.id);
+  }, [atLaunch, onEntered, entry.id]);
   const style = { '--transition-ms': `${route?.transitionMs ?? 250}ms` } as CSSProperties;
   const content = () =>
     entry.kind === 'native'
@@ -211,7 +217,9 @@ export function HybridRouterApp(props: {
           visible={i >= low}
           onTop={i === stack.length - 1}
           settled={settled}
-          isFirst={i === 0}
+          // The first page is the module's bare start page, under the host's own start: the page
+          // the host opens over it is the app's first screen, not a page pushed in sight.
+          atLaunch={i <= 1}
           onEntered={onEntered}
           router={router}
           errors={errors}
