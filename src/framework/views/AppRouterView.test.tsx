@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HybridRouterBinding, type PageRoute, type RouteSettings } from '../../platform/router';
@@ -50,5 +50,34 @@ describe('a page that fails', () => {
     }
     await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(router.getStack().map((e) => e.name)).toEqual(['/a', '/b']);
+  });
+});
+
+describe('pages in the stack', () => {
+  it('are not drawn again when a page above them slides in and has come in', async () => {
+    const draws: Record<string, number> = {};
+    function Page({ name }: { name: string }) {
+      draws[name] = (draws[name] ?? 0) + 1;
+      return <p>{name}</p>;
+    }
+    const route = (settings: RouteSettings): PageRoute => ({
+      settings,
+      opaque: true,
+      maintainState: true,
+      barrierDismissible: false,
+      transitionMs: 250,
+      transition: 'platform',
+      build: () => <Page name={settings.name} />,
+    });
+    HybridRouterBinding.reset();
+    const router = HybridRouterBinding.instance.router;
+    router.setRouteFactories(new Map(['/a', '/b', '/c'].map((n) => [n, route])));
+    render(<AppRouterView initialRoute="/a" generateRoute={route} appBuilder={(home) => home} />);
+    await act(async () => void router.push('/b', null));
+    await act(async () => void router.push('/c', null));
+    const top = [...document.querySelectorAll('[data-page]')].at(-1)!;
+    // The test document has no AnimationEvent, so React listens to the prefixed name.
+    act(() => void fireEvent(top, new Event('webkitAnimationEnd', { bubbles: true })));
+    expect(draws).toEqual({ '/a': 1, '/b': 1, '/c': 1 });
   });
 });

@@ -57,10 +57,16 @@ class EntryBoundary extends Component<
     this.props.onError?.(this.props.page, error);
   }
   private retry = () => this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+  private built: { attempt: number; page: StackEntry; view: ReactNode } | null = null;
   override render() {
     if (this.state.failed) return this.props.renderError(this.props.page, this.state.error, this.retry);
+    const { attempt } = this.state;
+    // The page's view is built once per attempt: when the stack redraws an entry (a page above
+    // slides in or has come in), the page itself is not drawn again.
+    if (this.built?.attempt !== attempt || this.built.page !== this.props.page)
+      this.built = { attempt, page: this.props.page, view: this.props.children() };
     // A new key per attempt mounts the page afresh, so a retry asks the route for a new view.
-    return <Fragment key={this.state.attempt}>{this.props.children()}</Fragment>;
+    return <Fragment key={attempt}>{this.built.view}</Fragment>;
   }
 }
 

@@ -141,7 +141,8 @@ export class BookDetailPageState extends PageState implements BookPage {
 
   protected override start(): void {
     this.loadShareSettings();
-    this.later(0, () => this.afterFirstFrame());
+    // A state starts from an effect of its view, which runs once the page's first frame is drawn.
+    this.afterFirstFrame();
     // Bought here or on another page of the book: the purchase state and the detail come again.
     const id = this.bookId;
     this.track(
