@@ -36,8 +36,6 @@ const FIRST_SCREEN = [
   'src/home_module/HomeTab.tsx',
 ];
 const DEMO_START = ['webhost/demoTooling.tsx', 'demo-service/browser.ts'];
-/** The limited-free band, the home tab's largest paint, drawn while its section waits for books. */
-const FIRST_SCREEN_PICTURES = ['src/home_module/assets/bg/bg_limited_free.svg'];
 /** Every page waits for the other packages' images, the tab shell among them. */
 const FIRST_SCREEN_PRELOAD = [...FIRST_SCREEN, 'src/framework/assetsRest.ts'];
 /**
@@ -52,11 +50,9 @@ const AHEAD = [
 
 /**
  * The host entry imports the module, whose routes import the start page and the tab shell: the page
- * preloads all their chunks, so the browser fetches them in one round instead of a chain. It
- * preloads `pictures` too, the largest ones the first screen paints, which it would otherwise ask
- * for only once the scripts have drawn it.
+ * preloads all their chunks, so the browser fetches them in one round instead of a chain.
  */
-function preloadFirstScreen(modules: string[], pictures: string[] = []): Plugin {
+function preloadFirstScreen(modules: string[]): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -90,31 +86,19 @@ function preloadFirstScreen(modules: string[], pictures: string[] = []): Plugin 
           if (!chunk) throw new Error(`preload-first-screen: ${m} is in no chunk`);
           visit(chunk);
         }
-        const images = pictures.map((m) => {
-          const id = resolve(root, m);
-          const file = Object.values(bundle).find(
-            (a) => a.type === 'asset' && a.originalFileNames.some((n) => resolve(root, n) === id),
-          );
-          if (!file) throw new Error(`preload-first-screen: ${m} is in no asset`);
-          return file.fileName;
-        });
         const link = (href: string, attrs: Record<string, string | boolean>) => ({
           tag: 'link',
-          attrs: { ...attrs, href: base + href },
+          attrs: { ...attrs, crossorigin: true, href: base + href },
           injectTo: 'head' as const,
         });
         return {
           html,
           tags: [
-            ...[...scripts]
-              .filter((f) => !html.includes(f))
-              .map((f) => link(f, { rel: 'modulepreload', crossorigin: true })),
+            ...[...scripts].filter((f) => !html.includes(f)).map((f) => link(f, { rel: 'modulepreload' })),
             // Preloaded, not applied: each sheet still applies when its chunk loads, in the same order.
             ...[...styles]
               .filter((f) => !html.includes(f))
-              .map((f) => link(f, { rel: 'preload', as: 'style', crossorigin: true })),
-            // Fetched as a style's background is, without CORS, so the drawing finds it in the cache.
-            ...images.map((f) => link(f, { rel: 'preload', as: 'image' })),
+              .map((f) => link(f, { rel: 'preload', as: 'style' })),
           ],
         };
       },
@@ -201,10 +185,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       chunks.plugin,
-      preloadFirstScreen(
-        demo ? [...FIRST_SCREEN_PRELOAD, ...DEMO_START] : FIRST_SCREEN_PRELOAD,
-        FIRST_SCREEN_PICTURES,
-      ),
+      preloadFirstScreen(demo ? [...FIRST_SCREEN_PRELOAD, ...DEMO_START] : FIRST_SCREEN_PRELOAD),
       ...(demo
         ? [demoH5Pages()]
         : [
