@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BookApi } from '../src/framework/net/api/BookApi';
 import { CourseContentApi } from '../src/framework/net/api/CourseContentApi';
-import { BookCommentModel, CourseCommentModel } from '../src/play_module';
+import { BookCommentModel } from '../src/framework/learn/BookCommentModel';
+import { CourseCommentModel } from '../src/play_module';
 import { freshModule, storePref } from '../src/test/freshModule';
 import { commentCount } from './handlers/comments';
 import { DEMO_TOKEN } from './seed/members';

@@ -80,8 +80,8 @@ function fault(from: string, to: string): string | null {
   return null;
 }
 
-/** Import circles: the strongly connected groups of more than one file, or a file importing itself. */
-function circles(): string[][] {
+/** The strongly connected groups of more than one node, or a node pointing at itself. */
+function circles(graph: Map<string, string[]>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -90,16 +90,35 @@ function circles(): string[][] {
     index.set(v, index.size);
     low.set(v, index.get(v)!);
     stack.push(v);
-    for (const w of imports.get(v)!) {
+    for (const w of graph.get(v)!) {
       if (!index.has(w)) visit(w);
       if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, low.get(w)!));
     }
     if (low.get(v) !== index.get(v)) return;
     const group = stack.splice(stack.indexOf(v));
-    if (group.length > 1 || imports.get(v)!.includes(v)) found.push(group.sort());
+    if (group.length > 1 || graph.get(v)!.includes(v)) found.push(group.sort());
   };
-  for (const f of files) if (!index.has(f)) visit(f);
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
   return found;
+}
+
+/**
+ * Which feature module's code imports which: two modules that reach each other, even through
+ * their entries and without a file circle, are one module in two folders.
+ */
+function moduleGraph(): Map<string, string[]> {
+  const graph = new Map<string, Set<string>>();
+  for (const [from, tos] of imports) {
+    const a = moduleOf(from);
+    if (!a || isTest(from)) continue;
+    const edges = graph.get(a) ?? graph.set(a, new Set()).get(a)!;
+    for (const to of tos) {
+      const b = moduleOf(to);
+      if (b && b !== a) edges.add(b);
+    }
+  }
+  for (const edges of [...graph.values()]) for (const b of edges) if (!graph.has(b)) graph.set(b, new Set());
+  return new Map([...graph].map(([m, edges]) => [m, [...edges]]));
 }
 
 describe('imports', () => {
@@ -118,7 +137,11 @@ describe('imports', () => {
   });
 
   it('never run in a circle', () => {
-    expect(circles()).toEqual([]);
+    expect(circles(imports)).toEqual([]);
+  });
+
+  it('never let two feature modules import each other, directly or round others', () => {
+    expect(circles(moduleGraph())).toEqual([]);
   });
 
   it('leave the framework drawing only its own images', () => {

@@ -1,7 +1,6 @@
 // The play module's public face: other modules import from here, the first screen from shell.ts.
 export { PlayerService } from './PlayerService';
 export { FloatingPlayer } from './FloatingPlayer';
-export { BookCommentModel } from './models/BookCommentModel';
 export { CourseCommentModel } from './models/CourseCommentModel';
 export {
   ChapterCommentPanel,
@@ -9,9 +8,6 @@ export {
   type ChapterCommentPanelProps,
 } from './comments/ChapterCommentPanel';
 export { CourseCommentTab, type CourseCommentTabProps } from './comments/CourseCommentTab';
-export { CommentHead } from './views/CommentHead';
-export { CommentReplyList } from './comments/CommentReplyList';
-export { ReplyStates, type ReplyLine, type ReplySource } from './comments/CommentReplyListState';
 export type { CourseCommentTabState } from './comments/CourseCommentTabState';
 export { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from './video/lazy';
 export { formatPlayTime } from './formatPlayTime';
@@ -29,11 +25,5 @@ export {
 } from './download/chapterDownloads';
 export { showDownloadChoiceSheet, type DownloadChoice } from './download/DownloadChoiceSheet';
 export { fileTypeOf, queueDownload, type QueueOutcome } from './download/queueDownload';
-export {
-  RecordPlayState,
-  VoiceRecordManager,
-  type PlayCallback,
-  type RecordCallback,
-} from './record/VoiceRecordManager';
 export { TrainingAudioView, TrainingVideoView } from './media/MediaViews';
 export { PlanPlayLogModel } from './media/PlanPlayLogModel';

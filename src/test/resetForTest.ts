@@ -17,7 +17,7 @@ import { hideToast } from '../framework/views/Toast';
 import { resetSectionsAnswered } from '../home_module/sections/KeyedSectionState';
 import { DownloadManager, PlayerService } from '../play_module';
 import { resetDownloadQueue } from '../play_module/download/queueDownload';
-import { VoiceRecordManager } from '../play_module/record/VoiceRecordManager';
+import { VoiceRecordManager } from '../framework/share/VoiceRecordManager';
 
 /**
  * Every long-lived service back to its start state, in one place: a test starts the module from

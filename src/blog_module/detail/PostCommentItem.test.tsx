@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ReplyStates } from '../../play_module';
+import { ReplyStates } from '../../framework/views/comments/CommentReplyListState';
 import { ApiPageResult } from '../../framework/net/ApiResult';
 import { BlogApi } from '../../framework/net/api/BlogApi';
 import { PostCommentItem } from './PostCommentItem';

@@ -2,7 +2,9 @@ import type { MouseEvent } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
-import { CommentHead, CommentReplyList, type ReplyStates } from '../../play_module';
+import { CommentHead } from '../../framework/views/comments/CommentHead';
+import { CommentReplyList } from '../../framework/views/comments/CommentReplyList';
+import type { ReplyStates } from '../../framework/views/comments/CommentReplyListState';
 import type { PostCommentModel } from './PostCommentModel';
 import styles from './PostCommentItem.module.css';
 

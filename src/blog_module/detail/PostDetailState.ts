@@ -18,7 +18,7 @@ import { PagedListState } from '../../framework/views/list/PagedListState';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
-import { ReplyStates, type ReplySource } from '../../play_module';
+import { ReplyStates, type ReplySource } from '../../framework/views/comments/CommentReplyListState';
 import { agreedUnderOverlay, setFollow } from '../blogActions';
 import { CommentReplyModel, PostCommentModel } from './PostCommentModel';
 

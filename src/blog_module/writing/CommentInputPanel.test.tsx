@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { controls, demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import type { JsonMap } from '../../framework/net/json';
-import { VoiceRecordManager } from '../../play_module';
+import { VoiceRecordManager } from '../../framework/share/VoiceRecordManager';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import type { TestHost } from '../../test/testHost';

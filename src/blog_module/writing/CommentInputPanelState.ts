@@ -8,7 +8,7 @@ import { uploadReviewed } from '../../framework/share/uploadReviewed';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
-import { RecordPlayState, VoiceRecordManager } from '../../play_module';
+import { RecordPlayState, VoiceRecordManager } from '../../framework/share/VoiceRecordManager';
 
 /** Pictures asked for in one pick; picks add up without a limit. */
 const PICK_COUNT = 3;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { VoiceRecordManager } from '../../play_module';
+import { VoiceRecordManager } from '../../framework/share/VoiceRecordManager';
 import styles from './forumViews.module.css';
 
 /** What a bubble plays: the item's voice and its length in seconds. */

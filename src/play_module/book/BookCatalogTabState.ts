@@ -13,7 +13,7 @@ import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { companionTeacherPath } from '../../framework/share/learnLinks';
 import { downloadLabelOf, onDownloadTap, type DownloadLabel } from '../download/chapterDownloads';
-import { BookCommentModel } from '../models/BookCommentModel';
+import { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import type { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayRecordModel } from '../../framework/learn/PlayRecordModel';

@@ -3,7 +3,7 @@ import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { agreedCommentLike, commentLiked } from '../comments/commentLikes';
-import { BookCommentModel } from '../models/BookCommentModel';
+import { BookCommentModel } from '../../framework/learn/BookCommentModel';
 
 /** Replies come 10 to a page; a shorter page is their last. */
 const REPLY_PAGE_SIZE = 10;

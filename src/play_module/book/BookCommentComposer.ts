@@ -6,7 +6,7 @@ import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { showToast } from '../../framework/views/Toast';
 import { BIND_PHONE_REQUIRED } from '../comments/CourseCommentsState';
-import type { BookCommentModel } from '../models/BookCommentModel';
+import type { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import type { BookPage } from './BookPage';
 
 /** Comments written on the book page. */

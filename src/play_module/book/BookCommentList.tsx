@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
-import type { BookCommentModel } from '../models/BookCommentModel';
+import type { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import { BookCommentListState, type BookCommentListProps } from './BookCommentListState';
 import { BookCommentRow } from './BookCommentRow';
 import styles from './BookCommentList.module.css';

@@ -4,7 +4,7 @@ import type { PageRequest } from '../../framework/net/api/endpoint';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
 import { PagedListState } from '../../framework/views/list/PagedListState';
-import { BookCommentModel } from '../models/BookCommentModel';
+import { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import { takeBookCommentLikes } from '../comments/commentLikes';
 import { BookCommentActions, type BookCommentApis } from './BookCommentActions';
 import { bookCommentPage } from './bookCommentPage';

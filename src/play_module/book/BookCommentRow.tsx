@@ -2,9 +2,9 @@ import type { MouseEvent } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
-import type { BookCommentModel } from '../models/BookCommentModel';
+import type { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import { useCommentLike } from '../comments/commentLikes';
-import { CommentHead } from '../views/CommentHead';
+import { CommentHead } from '../../framework/views/comments/CommentHead';
 import styles from './BookCommentRow.module.css';
 
 const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);

@@ -16,7 +16,7 @@ import { DialogUtils } from '../../framework/views/DialogUtils';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import type { TestHost } from '../../test/testHost';
-import { BookCommentModel } from '../models/BookCommentModel';
+import { BookCommentModel } from '../../framework/learn/BookCommentModel';
 import type { ChapterModel } from '../../framework/learn/ChapterModel';
 import { LearnDetailModel } from '../../framework/learn/LearnDetailModel';
 import { PlayerService } from '../PlayerService';

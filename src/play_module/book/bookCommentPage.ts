@@ -3,7 +3,7 @@ import type { CourseContentApi } from '../../framework/net/api/CourseContentApi'
 import type { PageRequest } from '../../framework/net/api/endpoint';
 import type { RequestCancelToken } from '../../framework/net/RequestCancelToken';
 import { RequestError } from '../../framework/net/RequestError';
-import { BookCommentModel } from '../models/BookCommentModel';
+import { BookCommentModel } from '../../framework/learn/BookCommentModel';
 
 type CommentPage = Promise<ApiPageResult<BookCommentModel>>;
 

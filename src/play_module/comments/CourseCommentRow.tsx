@@ -3,10 +3,10 @@ import { assetImage } from '../../framework/assets';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { u } from '../../framework/views/units';
 import type { CourseCommentModel } from '../models/CourseCommentModel';
-import { CommentHead } from '../views/CommentHead';
+import { CommentHead } from '../../framework/views/comments/CommentHead';
 import { useCommentLike } from './commentLikes';
-import { CommentReplyList } from './CommentReplyList';
-import type { ReplyStates } from './CommentReplyListState';
+import { CommentReplyList } from '../../framework/views/comments/CommentReplyList';
+import type { ReplyStates } from '../../framework/views/comments/CommentReplyListState';
 import styles from './CourseCommentRow.module.css';
 
 export interface CourseCommentRowProps {

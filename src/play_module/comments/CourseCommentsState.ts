@@ -14,7 +14,7 @@ import { showToast } from '../../framework/views/Toast';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { CourseCommentModel } from '../models/CourseCommentModel';
 import { agreedCommentLike, commentLiked, takeCommentLike } from './commentLikes';
-import { courseReplies, ReplyStates } from './CommentReplyListState';
+import { courseReplies, ReplyStates } from '../../framework/views/comments/CommentReplyListState';
 
 /** Comments of courses and chapters come 20 to a page; a shorter page is the last. */
 export const COMMENT_PAGE_SIZE = 20;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../framework/net/json';
-import { BookCommentModel, COMMENT_TEXT_COLOR, REWARD_COMMENT_COLOR } from './BookCommentModel';
+import {
+  BookCommentModel,
+  COMMENT_TEXT_COLOR,
+  REWARD_COMMENT_COLOR,
+} from '../../framework/learn/BookCommentModel';
 import { CourseCommentModel } from './CourseCommentModel';
 
 const book = (json: JsonMap) => BookCommentModel.fromJson({ reply_num: 0, ...json });

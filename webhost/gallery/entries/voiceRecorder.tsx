@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEMO_VOICE_PATH } from '../../../demo-service/seed/learn';
-import { VoiceRecordManager, type RecordPlayState } from '../../../src/play_module/record/VoiceRecordManager';
+import { VoiceRecordManager, type RecordPlayState } from '../../../src/framework/share/VoiceRecordManager';
 import type { GalleryEntry } from '../GalleryEntry';
 import styles from './voiceRecorder.module.css';
 

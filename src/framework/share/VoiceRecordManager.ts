@@ -1,4 +1,4 @@
-import { showToast } from '../../framework/views/Toast';
+import { showToast } from '../views/Toast';
 import { fileExists, getTempDirectory } from '../../platform/files';
 import { Permissions } from '../../platform/permissions';
 import {

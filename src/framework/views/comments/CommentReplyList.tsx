@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
-import { assetImage } from '../../framework/assets';
+import { assetImage } from '../../assets';
 import { CommentReplyListState, type ReplyListArguments, type ReplyStates } from './CommentReplyListState';
 import styles from './CommentReplyList.module.css';
 
@@ -44,7 +44,7 @@ export function CommentReplyList(props: CommentReplyListProps) {
       {state.more && (
         <button type="button" className={styles.more} onClick={loadMore}>
           共{state.replyCount}条回复
-          <img src={assetImage('blog_module', 'assets/icon/icon_comment_reply_more.png')} alt="" />
+          <img src={assetImage('framework', 'assets/comment/icon_comment_reply_more.png')} alt="" />
         </button>
       )}
     </div>

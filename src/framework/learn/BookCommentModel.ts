@@ -1,5 +1,5 @@
-import { type JsonMap, intAt as int, textAt as text } from '../../framework/net/json';
-import { strict } from '../../framework/net/strictJson';
+import { type JsonMap, intAt as int, textAt as text } from '../net/json';
+import { strict } from '../net/strictJson';
 
 /** The text colour of an ordinary comment. */
 export const COMMENT_TEXT_COLOR = '#1D2129';

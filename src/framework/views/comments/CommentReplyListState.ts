@@ -1,10 +1,10 @@
-import type { ApiPageResult } from '../../framework/net/ApiResult';
-import { CourseContentApi } from '../../framework/net/api/CourseContentApi';
-import type { RequestCancelToken } from '../../framework/net/RequestCancelToken';
-import { reportFailure } from '../../framework/net/reportFailure';
-import { PageState } from '../../framework/views/PageState';
-import { showToast } from '../../framework/views/Toast';
-import { BookCommentModel } from '../models/BookCommentModel';
+import type { ApiPageResult } from '../../net/ApiResult';
+import { CourseContentApi } from '../../net/api/CourseContentApi';
+import type { RequestCancelToken } from '../../net/RequestCancelToken';
+import { reportFailure } from '../../net/reportFailure';
+import { PageState } from '../PageState';
+import { showToast } from '../Toast';
+import { BookCommentModel } from '../../learn/BookCommentModel';
 
 /** What one reply line shows. */
 export interface ReplyLine {

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { controls } from '../../../demo-service/node';
-import { freshModule } from '../../test/freshModule';
-import { renderOnPage } from '../../test/onPage';
+import { controls } from '../../../../demo-service/node';
+import { freshModule } from '../../../test/freshModule';
+import { renderOnPage } from '../../../test/onPage';
 import { CommentReplyList } from './CommentReplyList';
-import { commentService, REPLIES } from '../../test/testComments';
+import { commentService, REPLIES } from '../../../test/testComments';
 
 const ARGS = { learnId: '2002', commentId: 77, subNickname: '小林', subContent: '说得好' };
 

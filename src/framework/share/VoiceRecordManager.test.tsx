@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost } from '../../framework/views/Toast';
+import { ToastHost } from '../views/Toast';
 import { fileExists, getTempDirectory, writeFile } from '../../platform/files';
 import type { PermissionStatus } from '../../platform/permissions';
 import { installTestHost, type TestHost } from '../../test/testHost';

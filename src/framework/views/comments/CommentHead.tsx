@@ -1,5 +1,5 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { formatRelativeTime } from '../../framework/text/formatters';
+import { formatRelativeTime } from '../../text/formatters';
 import styles from './CommentHead.module.css';
 
 export interface CommentHeadProps {
