@@ -54,6 +54,6 @@ describe('PostImagePicker', () => {
     await shown(some(3));
     const gallery = vi.spyOn(ImageService.instance, 'showGallery').mockResolvedValue(true);
     await userEvent.click(screen.getByRole('button', { name: '图片2' }));
-    expect(gallery).toHaveBeenCalledWith([url(1)]);
+    expect(gallery).toHaveBeenCalledWith([url(1)], { appFiles: true });
   });
 });

@@ -47,7 +47,8 @@ export function PostImagePicker(props: {
             type="button"
             className={styles.picture}
             aria-label={`图片${i + 1}`}
-            onClick={() => void ImageService.instance.showGallery([picture])}
+            // The list holds only uploaded addresses and the picker's own copies (`usablePictures`).
+            onClick={() => void ImageService.instance.showGallery([picture], { appFiles: true })}
           >
             {isUploadedPicture(picture) ? (
               <NetworkImageView url={picture} width="100%" height="100%" borderRadius={u(8)} />

@@ -47,7 +47,6 @@ export function PostLikerRow<M extends MemberRowModel>(props: {
         badgeSize={22}
         uid={liker.uid}
         alt={liker.nickname ?? ''}
-        webOnly
       />
       <div className={styles.line}>
         <div className={styles.who}>

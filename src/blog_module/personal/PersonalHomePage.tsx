@@ -47,7 +47,6 @@ function Header(props: { state: PersonalHomePageState; home: BlogHomeModel }) {
           borderWidth={u(2)}
           borderColor="#fff"
           alt={home.nickname}
-          webOnly
         />
         <div className={styles.corner}>
           {state.own ? (

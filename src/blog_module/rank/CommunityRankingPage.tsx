@@ -35,7 +35,6 @@ function RankCard(props: { rank: 1 | 2 | 3; slot: PodiumSlot; scoreMode: boolean
           borderWidth="1px"
           borderColor="#fff"
           alt={slot.nickname}
-          webOnly
         />
         <img
           className={styles.medal}
@@ -89,7 +88,6 @@ function FriendRankingTab() {
           memberType={friend.level}
           uid={friend.uid}
           alt={nameOrNumber(friend.nickname, friend.uid)}
-          webOnly
         />
         <span className={styles.rowName}>{nameOrNumber(friend.nickname, friend.uid)}</span>
         <span className={styles.rowStreak}>连续签到{friend.signDays.replace('/365', '')}天</span>
@@ -126,7 +124,6 @@ export function ScoreRankingTab() {
           badgeSize={14}
           uid={entry.uid}
           alt={nameOrNumber(entry.nickname, entry.uid)}
-          webOnly
         />
         <span className={styles.who}>
           <span className={styles.rowName}>{entry.nickname}</span>
@@ -172,7 +169,6 @@ function MyScoreBar(props: { state: CommunityRankingPageState }) {
         badgeSize={14}
         uid={viewer.uid}
         alt={nameOrNumber(viewer.nickname, viewer.uid)}
-        webOnly
       />
       <span className={styles.who}>
         <span className={styles.rowName}>{nameOrNumber(viewer.nickname, viewer.uid)}</span>

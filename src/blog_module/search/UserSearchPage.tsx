@@ -33,14 +33,7 @@ export default function UserSearchPage() {
   const renderItem = useCallback(
     (member: UserSearchResultModel) => (
       <button type="button" className={styles.card} onClick={() => state.open(member)}>
-        <AvatarView
-          size={u(52)}
-          url={member.avatar}
-          memberType={member.level}
-          alt=""
-          opensProfile={false}
-          webOnly
-        />
+        <AvatarView size={u(52)} url={member.avatar} memberType={member.level} alt="" opensProfile={false} />
         <span className={styles.who}>
           <span className={styles.name}>{member.nickname}</span>
           <span className={styles.streak}>连续签到{member.signDays}天</span>

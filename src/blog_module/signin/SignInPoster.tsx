@@ -49,7 +49,7 @@ export function SignInPoster(props: {
           <br />
           {poster.week}
         </p>
-        <AvatarView className={styles.avatar} size={u(36)} url={poster.avatar} opensProfile={false} webOnly />
+        <AvatarView className={styles.avatar} size={u(36)} url={poster.avatar} opensProfile={false} />
         <p className={styles.days}>
           <span className={styles.small}>累计学习</span>
           <span className={styles.count}>{props.signDays}</span>

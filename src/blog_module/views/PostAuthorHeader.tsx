@@ -28,7 +28,6 @@ export function AuthorRow(props: {
           url={props.avatar}
           memberType={props.level}
           badgeSize={17}
-          webOnly
           opensProfile={false}
         />
       </button>

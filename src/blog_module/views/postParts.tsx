@@ -119,7 +119,7 @@ export function PostLikeSummary(props: {
       {likes && (
         <button type="button" className={styles.likers} onClick={own(props.onLikesTap)}>
           <span>{props.likeCount}人点赞</span>
-          <AvatarStack urls={props.likerAvatars} webOnly />
+          <AvatarStack urls={props.likerAvatars} />
         </button>
       )}
       {props.comments.map((c, i) => (
@@ -189,7 +189,7 @@ export function LinkedCourseCard(props: {
 export const LIKER_STACK: AvatarGroupMeasures = { size: 25, offsets: [0, 15, 30, 45, 60], width: 85 };
 
 export function LikerAvatarStack(props: { avatars: readonly string[] }) {
-  return <AvatarGroup urls={props.avatars} measures={LIKER_STACK} webOnly />;
+  return <AvatarGroup urls={props.avatars} measures={LIKER_STACK} />;
 }
 
 /** A row of the counters under a post: its start and its end. */

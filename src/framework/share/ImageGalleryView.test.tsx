@@ -9,11 +9,12 @@ const pictures = [
   'https://img.example.com/3.png',
 ];
 
-function renderGallery(props: { pictures?: string[]; initialIndex?: number } = {}) {
+function renderGallery(props: { pictures?: string[]; initialIndex?: number; appFiles?: boolean } = {}) {
   const onClose = vi.fn();
   render(
     <ImageGalleryView
       pictures={props.pictures ?? pictures}
+      appFiles={props.appFiles}
       initialIndex={props.initialIndex}
       onClose={onClose}
     />,
@@ -112,15 +113,32 @@ describe('ImageGalleryView', () => {
     expect(shownScale()).toBe('4');
   });
 
-  it('shows a local picture from its file, not from the network', async () => {
+  it('with appFiles, shows a local picture from its file, not from the network', async () => {
     Object.assign(URL, { createObjectURL: () => 'blob:picked-1', revokeObjectURL: () => {} });
     onTestFinished(() => Object.assign(URL, { createObjectURL: undefined, revokeObjectURL: undefined }));
     const path = '/data/quillmere/cache/picked/1.png';
     await writeFile(path, new Blob(['png'], { type: 'image/png' }));
-    renderGallery({ pictures: [path] });
+    renderGallery({ pictures: [path], appFiles: true });
     expect(await screen.findByRole('img', { name: '第 1 张，共 1 张' })).toHaveAttribute(
       'src',
       'blob:picked-1',
     );
+  });
+
+  it.each([
+    '/data/quillmere/cache/picked/1.png',
+    'file:///data/quillmere/cache/picked/1.png',
+    'httpx://a/1.png',
+  ])('without appFiles, %j from a service reads no file and loads nothing', async (source) => {
+    const create = vi.fn(() => 'blob:picked-1');
+    Object.assign(URL, { createObjectURL: create, revokeObjectURL: () => {} });
+    onTestFinished(() => Object.assign(URL, { createObjectURL: undefined, revokeObjectURL: undefined }));
+    await writeFile('/data/quillmere/cache/picked/1.png', new Blob(['png'], { type: 'image/png' }));
+    renderGallery({ pictures: [source, pictures[0]!] });
+    await act(async () => {});
+    expect(screen.getAllByRole('img', { hidden: true }).map((i) => i.getAttribute('src'))).toEqual([
+      pictures[0],
+    ]);
+    expect(create).not.toHaveBeenCalled();
   });
 });

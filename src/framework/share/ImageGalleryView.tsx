@@ -188,6 +188,7 @@ function FilePicture({ path, alt }: { path: string; alt: string }) {
 
 function GalleryPage(props: {
   source: string;
+  appFiles: boolean;
   label: string;
   current: boolean;
   zoom: ZoomController;
@@ -213,7 +214,7 @@ function GalleryPage(props: {
           {isNetworkUrl(props.source) ? (
             <Picture url={props.source} alt={props.label} />
           ) : (
-            <FilePicture path={props.source} alt={props.label} />
+            props.appFiles && <FilePicture path={props.source} alt={props.label} />
           )}
         </div>
       </div>
@@ -222,15 +223,25 @@ function GalleryPage(props: {
 }
 
 export interface ImageGalleryViewProps {
-  /** Each a URL ("http…") or a local file path. */
+  /** Each an http(s) address; anything else shows an empty page unless `appFiles` is given. */
   pictures: string[];
+  /**
+   * The pictures may also be files of the app's own folders (pictures the member just picked).
+   * Only for such files: a service's text that is not an http(s) address is never read as one.
+   */
+  appFiles?: boolean;
   initialIndex?: number;
   /** A single tap anywhere closes the gallery. */
   onClose: () => void;
 }
 
 /** Pictures full screen: swipe between them, double tap or pinch to zoom, tap to close. */
-export function ImageGalleryView({ pictures, initialIndex = 0, onClose }: ImageGalleryViewProps) {
+export function ImageGalleryView({
+  pictures,
+  appFiles = false,
+  initialIndex = 0,
+  onClose,
+}: ImageGalleryViewProps) {
   const count = pictures.length;
   const [state] = useState(() => ({
     index: new ValueNotifier(clamp(Math.trunc(initialIndex), 0, Math.max(count - 1, 0))),
@@ -266,6 +277,7 @@ export function ImageGalleryView({ pictures, initialIndex = 0, onClose }: ImageG
           <GalleryPage
             key={i}
             source={source}
+            appFiles={appFiles}
             label={`第 ${i + 1} 张，共 ${count} 张`}
             current={i === index}
             zoom={state.zooms[i]!}

@@ -82,8 +82,11 @@ export class ImageService {
     return taken?.map(toModel);
   }
 
-  /** Shows the pictures full screen from `index`; resolves to true once the gallery is closed. */
-  async showGallery(pictures: string[], options: { index?: number } = {}): Promise<true> {
+  /**
+   * Shows the pictures full screen from `index`; resolves to true once the gallery is closed.
+   * `appFiles` lets it read files of the app's own folders (see `ImageGalleryView`).
+   */
+  async showGallery(pictures: string[], options: { index?: number; appFiles?: boolean } = {}): Promise<true> {
     if (pictures.length === 0) return true;
     const Gallery = gallery.current();
     await showModal<void>(
@@ -91,7 +94,12 @@ export class ImageService {
         createElement(
           Suspense,
           { fallback: null },
-          createElement(Gallery, { pictures, initialIndex: options.index ?? 0, onClose: () => close() }),
+          createElement(Gallery, {
+            pictures,
+            appFiles: options.appFiles,
+            initialIndex: options.index ?? 0,
+            onClose: () => close(),
+          }),
         ),
       { barrierColor: 'rgba(0, 0, 0, 0.4)', refuseBack: false },
     );

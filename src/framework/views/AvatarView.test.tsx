@@ -55,7 +55,7 @@ describe('AvatarView', () => {
     Object.assign(URL, { createObjectURL: () => 'blob:me', revokeObjectURL: revoke });
     onTestFinished(() => Object.assign(URL, { createObjectURL: undefined, revokeObjectURL: undefined }));
     const { findByRole, unmount } = render(
-      <AvatarView size="40px" url="/data/quillmere/cache/me.png" alt="我" opensProfile={false} />,
+      <AvatarView size="40px" url="/data/quillmere/cache/me.png" alt="我" opensProfile={false} appFile />,
     );
     expect((await findByRole('img', { name: '我' })).style.backgroundImage).toContain('blob:me');
     unmount();
@@ -63,13 +63,13 @@ describe('AvatarView', () => {
   });
 
   it.each(['/etc/passwd', 'file:///x', 'javascript:x', 'httpx://a/b.png', 'HTTPS://a/b.png'])(
-    'web only, %j shows the default avatar and reads no file',
+    'without appFile, %j shows the default avatar and reads no file',
     async (url) => {
       await writeFile('/etc/passwd', new Blob(['x'], { type: 'image/png' }));
       const create = vi.fn(() => 'blob:file');
       Object.assign(URL, { createObjectURL: create, revokeObjectURL: vi.fn() });
       onTestFinished(() => Object.assign(URL, { createObjectURL: undefined, revokeObjectURL: undefined }));
-      const { container } = render(<AvatarView size="40px" url={url} webOnly />);
+      const { container } = render(<AvatarView size="40px" url={url} />);
       await Promise.resolve();
       expect(container.querySelector('img')).toBeNull();
       expect(backgrounds(container)).toEqual([expect.stringContaining('icon_default_avatar')]);
@@ -77,8 +77,8 @@ describe('AvatarView', () => {
     },
   );
 
-  it('web only, an https avatar still loads', () => {
-    const { container } = render(<AvatarView size="40px" url="https://cdn.example.com/u1.png" webOnly />);
+  it('an https avatar loads, with or without appFile', () => {
+    const { container } = render(<AvatarView size="40px" url="https://cdn.example.com/u1.png" appFile />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/u1.png');
   });
 

@@ -37,7 +37,7 @@ export const defaultAvatar = () => assetImage('framework', 'assets/avatar/icon_d
 export interface AvatarViewProps {
   /** Width and height, a CSS length. */
   size: string;
-  /** A network address or a path in the app's folders; none or empty shows the default avatar. */
+  /** An http(s) address; none, empty or anything else shows the default avatar. */
   url?: string | null;
   /** The service's member code; none means no badge at all. */
   memberType?: string | null;
@@ -54,13 +54,11 @@ export interface AvatarViewProps {
   alt?: string;
   className?: string;
   /**
-   * For addresses from a service answer: only an http(s) URL is loaded, anything else (a path,
-   * another scheme) shows the default avatar instead of being read as a local file.
+   * The address may also be a file of the app's own folders (a picture the member just picked).
+   * Only for such files: a service's text that is not an http(s) address is never read as one.
    */
-  webOnly?: boolean;
+  appFile?: boolean;
 }
-
-const WEB_URL = /^https?:\/\//;
 
 function RoundPicture(props: { src: string; ring: CSSProperties; alt?: string }) {
   return (
@@ -90,7 +88,7 @@ function Picture(props: AvatarViewProps) {
   const draw = (src: string) =>
     imageBuilder ? imageBuilder({ src }) : <RoundPicture src={src} ring={ring} alt={alt} />;
   const fallback = () => draw(defaultAvatar());
-  if (!url || (props.webOnly && !WEB_URL.test(url))) return fallback();
+  if (!url || (!props.appFile && !isNetworkUrl(url))) return fallback();
   if (isNetworkUrl(url)) {
     return (
       <NetworkImageView
@@ -147,7 +145,7 @@ export function AvatarView(props: AvatarViewProps) {
 }
 
 /** A few small overlapping avatars, later ones over earlier ones, followed by an arrow. */
-export function AvatarStack(props: { urls: readonly string[]; webOnly?: boolean; className?: string }) {
+export function AvatarStack(props: { urls: readonly string[]; className?: string }) {
   const n = props.urls.length;
   if (n === 0) return null;
   return (
@@ -163,7 +161,6 @@ export function AvatarStack(props: { urls: readonly string[]; webOnly?: boolean;
             borderWidth="1px"
             borderColor="var(--qm-white)"
             opensProfile={false}
-            webOnly={props.webOnly}
           />
         </span>
       ))}
@@ -190,7 +187,6 @@ const GROUP_MEASURES: AvatarGroupMeasures = { size: 30, offsets: [0, 20, 35, 50,
 export function AvatarGroup(props: {
   urls: readonly string[];
   measures?: AvatarGroupMeasures;
-  webOnly?: boolean;
   className?: string;
 }) {
   const { size, offsets, width } = props.measures ?? GROUP_MEASURES;
@@ -201,7 +197,7 @@ export function AvatarGroup(props: {
     >
       {props.urls.slice(0, offsets.length).map((url, i) => (
         <span key={i} className={styles.stacked} style={{ right: u(offsets[i]), zIndex: offsets.length - i }}>
-          <AvatarView size={u(size)} url={url} opensProfile={false} webOnly={props.webOnly} />
+          <AvatarView size={u(size)} url={url} opensProfile={false} />
         </span>
       ))}
     </span>

@@ -29,8 +29,8 @@ export const NOT_A_NETWORK_URL = 'error';
 /** The error text of a picture the browser could not load. */
 export const LOAD_FAILED = 'load failed';
 
-/** Only these sources are fetched; anything else is a local path or junk such as "null". */
-export const isNetworkUrl = (url: string) => url.startsWith('http');
+/** Only http(s) addresses are fetched; anything else is a local path or junk such as "null". */
+export const isNetworkUrl = (url: string) => /^https?:\/\//.test(url);
 
 // Pictures already shown on this page come from the browser's cache, so they skip the fade.
 const shownOnce = new Set<string>();

@@ -27,7 +27,6 @@ export function ForumPostHeader(props: {
         memberType={post.lecturer ? 'teacher' : null}
         alt={post.nickname ?? ''}
         opensProfile={false}
-        webOnly
       />
       <div className={styles.author}>
         <span className={styles.name}>{post.nickname ?? ''}</span>

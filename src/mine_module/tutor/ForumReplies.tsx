@@ -17,7 +17,7 @@ function ReplyRow({ reply }: { reply: LecturerForumPostModel }) {
   return (
     <li className={styles.reply}>
       <div className={styles.replyHead}>
-        <AvatarView size={u(28)} url={reply.avatar} opensProfile={false} webOnly />
+        <AvatarView size={u(28)} url={reply.avatar} opensProfile={false} />
         <span className={styles.replyName}>{reply.nickname ?? ''}</span>
       </div>
       <div className={styles.replyBody}>
@@ -34,7 +34,7 @@ function TrainingReplyRow({ reply, authorName }: { reply: TrainingQuestionModel;
   return (
     <li className={styles.reply}>
       <div className={styles.replyHead}>
-        <AvatarView size={u(28)} url={reply.uavatar} opensProfile={false} webOnly />
+        <AvatarView size={u(28)} url={reply.uavatar} opensProfile={false} />
         <span className={styles.replyName}>{reply.uname}</span>
         <span className={styles.replyTo}> 回复 </span>
         <span className={styles.replyName}>{authorName}</span>

@@ -34,7 +34,7 @@ function Header({ lecturer }: { lecturer: LecturerForumInfoModel }) {
   return (
     <section className={styles.header} aria-label="导师">
       <div className={styles.who}>
-        <AvatarView size={u(56)} url={lecturer.avatar ?? ''} alt={lecturer.name ?? ''} webOnly />
+        <AvatarView size={u(56)} url={lecturer.avatar ?? ''} alt={lecturer.name ?? ''} />
         <div>
           <h2 className={styles.lecturer}>{lecturer.name ?? ''}</h2>
           <span className={styles.mark}>导师</span>

@@ -50,7 +50,7 @@ function PostItem(props: {
       {post.zanAvatar.length > 0 && (
         <div className={styles.likers}>
           <span>{`${post.zanNum}人点赞`}</span>
-          <AvatarGroup urls={post.zanAvatar} webOnly />
+          <AvatarGroup urls={post.zanAvatar} />
         </div>
       )}
       <div className={styles.band} />

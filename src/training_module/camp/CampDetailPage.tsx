@@ -94,7 +94,7 @@ function CampContent(props: {
         </div>
         {detail.lecturerList.map((l, i) => (
           <div key={`${l.uid}:${i}`} className={styles.lecturer}>
-            <AvatarView size="calc(var(--u) * 48)" url={l.avatar} webOnly alt={l.name} />
+            <AvatarView size="calc(var(--u) * 48)" url={l.avatar} alt={l.name} />
             <div className={styles.lecturerText}>
               <span className={styles.lecturerName}>{l.name}</span>
               <span className={styles.lecturerIntro}>{l.intro}</span>

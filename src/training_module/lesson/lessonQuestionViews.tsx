@@ -25,7 +25,6 @@ export function TrainingQuestionHeader({ item }: { item: TrainingQuestionModel }
         memberType={item.lecturerComment ? 'teacher' : null}
         alt={item.uname}
         opensProfile={false}
-        webOnly
       />
       <div className={styles.author}>
         <span className={styles.name}>{item.uname}</span>

@@ -40,7 +40,7 @@ export function StudyCourseHeader({ details }: { details: TrainingLearnDetailsMo
   return (
     <div className={styles.header}>
       <div className={styles.who}>
-        <AvatarView size="calc(var(--u) * 48)" url={details.avatar} webOnly alt={details.uname} />
+        <AvatarView size="calc(var(--u) * 48)" url={details.avatar} alt={details.uname} />
         <div className={styles.whoText}>
           <h1 className={styles.courseTitle}>{details.courseTitle}</h1>
           <p className={styles.greeting}>{`Hi，${details.uname}欢迎来到本期训练营~`}</p>

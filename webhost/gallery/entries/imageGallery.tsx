@@ -63,14 +63,18 @@ function ImageServiceDemo() {
       <button
         type="button"
         onClick={() =>
-          report(samplePictures().then((pictures) => service.showGallery(pictures, { index: 2 })))
+          report(
+            samplePictures().then((pictures) => service.showGallery(pictures, { index: 2, appFiles: true })),
+          )
         }
       >
         Three pictures, from the third
       </button>
       <button
         type="button"
-        onClick={() => report(samplePictures().then(([first]) => service.showGallery([first!])))}
+        onClick={() =>
+          report(samplePictures().then(([first]) => service.showGallery([first!], { appFiles: true })))
+        }
       >
         One picture
       </button>
@@ -91,7 +95,17 @@ function ImageServiceDemo() {
         Pick up to 3 pictures
       </button>
       {picked.length > 0 && (
-        <button type="button" onClick={() => report(service.showGallery(picked.map((m) => m.path)))}>
+        <button
+          type="button"
+          onClick={() =>
+            report(
+              service.showGallery(
+                picked.map((m) => m.path),
+                { appFiles: true },
+              ),
+            )
+          }
+        >
           Show the picked pictures
         </button>
       )}

@@ -208,7 +208,7 @@ export const entries: GalleryEntry[] = [
         <AvatarView size={u(44)} />
         <AvatarView size={u(44)} url="" memberType="vip" />
         <AvatarView size={u(44)} url="null" />
-        <AvatarView size={u(44)} url="/data/quillmere/cache/none.png" />
+        <AvatarView size={u(44)} url="/data/quillmere/cache/none.png" appFile />
       </Sample>
       <Sample label="border 2 orange; a failing picture">
         <AvatarView size={u(56)} url={media('avatar', 10001)} borderWidth="2px" borderColor="#ff7029" />

@@ -34,7 +34,7 @@ export default function ProfileEditPage() {
               <AvatarView
                 size={u(52)}
                 url={state.shownAvatar}
-                webOnly={!state.avatarPicked}
+                appFile={state.avatarPicked}
                 opensProfile={false}
                 alt="头像"
                 className={styles.avatar}
