@@ -73,13 +73,35 @@ describe('the demo offline trainings', () => {
       { orderSn: expect.any(String), payStatus: 1, payTime: expect.any(Number) },
     ]);
 
-    const alipay = await api().createSignUpOrder('ALIPAY_APP', '2', '801');
-    expect(alipay.data.body).toEqual(expect.any(String));
     expect((await api().createSignUpOrder('WXPAY_APP', '1', '802')).message).toBe('名额已满');
   });
 
-  it('10002 has a paid and an unpaid order of 801', async () => {
+  it('sells a course once to a member: after the payment it is signed up, and apply and order refuse', async () => {
+    await asMember(10001);
+    const unpaid = await api().createSignUpOrder('WXPAY_APP', '1', '804');
+    expect((await detail('804'))?.signedUp).toBe(false);
+    // An order not paid yet leaves the way open: a second order may still be made.
+    const order = await api().createSignUpOrder('ALIPAY_APP', '2', '804');
+    expect(order.data.body).toEqual(expect.any(String));
+    confirmPayment(String(order.data.outTradeNo));
+    expect(await detail('804')).toMatchObject({ signedUp: true, canSignUp: false, buttonText: '已报名' });
+    expect(await api().applyCourse('804')).toMatchObject({ state: '0', message: '您已报名该课程' });
+    for (const [channel, type] of [
+      ['WXPAY_APP', '1'],
+      ['ALIPAY_APP', '2'],
+    ] as const)
+      expect(await api().createSignUpOrder(channel, type, '804')).toMatchObject({
+        state: '0',
+        message: '您已报名该课程',
+      });
+    expect(unpaid.isSuccess).toBe(true);
+    const rows = (await api().getOrderPreInfo(804)).data as { payStatus: number }[];
+    expect(rows.filter((r) => r.payStatus !== 0)).toHaveLength(1);
+  });
+
+  it('10002 has a paid and an unpaid order of 801, and 801 shows as signed up', async () => {
     await asMember(10002);
+    expect(await detail('801')).toMatchObject({ signedUp: true, buttonText: '已报名' });
     expect((await api().getOrderPreInfo(801)).data).toEqual([
       { orderSn: expect.any(String), payStatus: 1, payTime: expect.any(Number) },
       { orderSn: expect.any(String), payStatus: 0, payTime: 0 },

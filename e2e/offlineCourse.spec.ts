@@ -47,7 +47,7 @@ test('"线下培训" pages the courses; a card opens its detail, which scrolls b
   await expect(list.root).toHaveCount(0);
 });
 
-test('signing up without a phone: the bind form, the pay sheet, WeChat Pay, the new count; the next sign-up skips the form', async ({
+test('signing up without a phone: the bind form, the pay sheet, WeChat Pay, the new count, signed up once; the next course skips the form', async ({
   page,
 }) => {
   const host = new WebHost(page);
@@ -71,16 +71,28 @@ test('signing up without a phone: the bind form, the pay sheet, WeChat Pay, the 
   await page.getByRole('dialog', { name: 'WeChat Pay' }).getByRole('button', { name: 'Pay' }).tap();
   await host.expectToastShown('支付成功');
   await expect(detail.panel()).toContainText('已有报名学员:16 / 20 人');
+  // Paid: the course is not offered again, and its orders hold the one payment.
+  await expect(detail.barButton('已报名')).toBeDisabled();
+  await expect(detail.barButton(/立即报名/)).toHaveCount(0);
+  await detail.barButton('订单').tap();
+  const orders = detail.dialog('报名订单');
+  await expect(orders.getByText('已支付')).toHaveCount(1);
+  await orders.getByRole('button', { name: '关闭' }).tap();
+  await expect(orders).toHaveCount(0);
 
+  await host.open('/offline/by/offlineDetail', { id: '804' });
   await detail.barButton(/立即报名/).tap();
   await expect(detail.sheetRow('微信')).toBeVisible();
   await expect(form).toHaveCount(0);
 });
 
-test('"订单": none yet for 10001; 10002 sees the phone and an unpaid order in orange', async ({ page }) => {
+test('"订单": none yet for 10001; 10002, signed up, sees the phone and an unpaid order in orange', async ({
+  page,
+}) => {
   const host = new WebHost(page);
   await host.open('/offline/by/offlineDetail', { id: '801' }, { storage: demoSession2 });
   const detail = new OfflineCourseDetail(host);
+  await expect(detail.barButton('已报名')).toBeDisabled();
   await detail.barButton('订单').tap();
   const sheet = detail.dialog('报名订单');
   await expect(sheet).toContainText('报名手机号:13800138000');

@@ -23,9 +23,17 @@ function enrollmentNum(course: Course): number {
   return course.enrollmentBase + paid.length;
 }
 
-/** Why a course takes no sign-up now, or null when it does. */
-function closedReason(course: Course, taken: number, now: number): string | null {
+/** Whether the member has a paid sign-up of the course. */
+const hasPaid = (uid: number | null, course: Course) =>
+  uid !== null &&
+  store.data.offlineSignUps.some((s) => s.uid === uid && s.courseId === course.id && s.payStatus !== 0);
+
+/** Why a course takes no sign-up of this member now, or null when it does. */
+function closedReason(course: Course, uid: number | null, now: number): string | null {
   if (course.status !== null) return '课程已下架';
+  // A course is sold to a member once: a paid sign-up is never charged again.
+  if (hasPaid(uid, course)) return '您已报名该课程';
+  const taken = enrollmentNum(course);
   if (course.enrollmentFinishTime !== 0 && now >= course.enrollmentFinishTime) return '报名已截止';
   if (course.enrollmentNumMax !== '' && taken >= course.enrollmentNumMax) return '名额已满';
   return null;
@@ -46,9 +54,7 @@ function indexState(course: Course, now: number) {
 /** The keys a list item and the detail share, as the member asking sees them. */
 function courseFacts(course: Course, uid: number | null, request: Request, now: number) {
   const taken = enrollmentNum(course);
-  const signedUp =
-    uid !== null &&
-    store.data.offlineSignUps.some((s) => s.uid === uid && s.courseId === course.id && s.payStatus !== 0);
+  const signedUp = hasPaid(uid, course);
   return {
     id: course.id,
     title: course.title,
@@ -117,7 +123,7 @@ export const handlers = [
       shareLongImage: course.shareLongImage === '' ? '' : absolute(request, course.shareLongImage),
       shareImage: absolute(request, course.thumb),
       wxShareTitle: course.title,
-      payStatus: 0,
+      payStatus: hasPaid(uidOf(request), course) ? 1 : 0,
       status: course.status,
     });
   }),
@@ -127,7 +133,7 @@ export const handlers = [
     return asMember(request, () => {
       const course = courseOf(params.id);
       if (!course) return refuse('课程不存在');
-      const closed = closedReason(course, enrollmentNum(course), nowSeconds());
+      const closed = closedReason(course, uidOf(request), nowSeconds());
       return closed ? refuse(closed) : ok(true);
     });
   }),
@@ -137,7 +143,7 @@ export const handlers = [
       if (body.orderType !== 'learn') return refuse('订单类型有误');
       const course = courseOf(body.productId);
       if (!course) return refuse('课程不存在');
-      const closed = closedReason(course, enrollmentNum(course), nowSeconds());
+      const closed = closedReason(course, member.uid, nowSeconds());
       if (closed) return refuse(closed);
       const base = { orderType: 'offlineCourse', productId: course.id, amount: course.price * 100 };
       let order;

@@ -26,8 +26,12 @@ export async function sendBindCode(areaCode: string, phone: string): Promise<boo
   return sendCodeTo(areaCode, phone.trim());
 }
 
-/** Sends a code to a known phone: true only for "state" "1"; otherwise the person has been told why. */
+/**
+ * Sends a code to a known phone: true only for "state" "1"; otherwise the person has been told why.
+ * The overlay takes the taps meanwhile, so one tap sends one code.
+ */
 export async function sendCodeTo(areaCode: string, phone: string): Promise<boolean> {
+  LoadingOverlay.show();
   try {
     const result = await MemberApi.instance.sendSmsCode(areaCode, phone);
     reportFailure(result, { log: 'sendSmsCode', show: showToast });
@@ -35,6 +39,8 @@ export async function sendCodeTo(areaCode: string, phone: string): Promise<boole
   } catch (e) {
     reportFailure(e, { log: 'sendSmsCode', failed: SEND_FAILED, show: showToast });
     return false;
+  } finally {
+    LoadingOverlay.hide();
   }
 }
 
@@ -60,27 +66,35 @@ export async function bindPhoneNumber(
     return false;
   }
   dropFocus();
+  // One overlay from the bind to the member's record: no second tap binds again meanwhile.
   LoadingOverlay.show();
+  try {
+    return await bindAndReload(areaCode, phone.trim(), smsCode, options.failed ?? '绑定失败,请重新尝试');
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
+
+async function bindAndReload(
+  areaCode: string,
+  phone: string,
+  smsCode: string,
+  failed: string,
+): Promise<boolean> {
   let bound;
   try {
-    bound = await MemberApi.instance.changeBindPhone(areaCode, smsCode, phone.trim());
+    bound = await MemberApi.instance.changeBindPhone(areaCode, smsCode, phone);
   } catch (e) {
-    LoadingOverlay.hide();
-    reportFailure(e, {
-      log: 'changeBindPhone',
-      failed: options.failed ?? '绑定失败,请重新尝试',
-      show: showToast,
-    });
+    reportFailure(e, { log: 'changeBindPhone', failed, show: showToast });
     return false;
   }
-  LoadingOverlay.hide();
   if (!bound.isSuccess) {
     reportFailure(bound, { log: 'changeBindPhone', show: showToast });
     return false;
   }
   // The phone is bound on the server from here on: the session knows it even if the reload fails.
   const user = UserManager.user;
-  if (user) UserManager.member.value = { ...user, mobile: phone.trim(), areaCode: areaCode || '+86' };
+  if (user) UserManager.member.value = { ...user, mobile: phone, areaCode: areaCode || '+86' };
   try {
     const detail = await MemberApi.instance.getMemberDetail();
     if (!detail.isSuccess) {

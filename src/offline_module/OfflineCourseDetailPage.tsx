@@ -74,7 +74,8 @@ export default function OfflineCourseDetailPage({ id }: { id: string }) {
         onSignUp={state.signUp}
         onHome={() => void AppNavigator.popToTabShell()}
         onShare={share}
-        onOrders={(course) => void showOfflineOrderList(Number(course.id))}
+        // The page's own id: an answer may name the course otherwise (a missing id reads "0").
+        onOrders={() => void showOfflineOrderList(Number(id))}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { PageState, usePageState } from '../framework/views/PageState';
 import { showModal, type CloseModal } from '../framework/views/showModal';
 import { showToast } from '../framework/views/Toast';
-import { OfflineOrderRow } from './models/offlineModels';
+import { isPaidStatus, OfflineOrderRow } from './models/offlineModels';
 import { dayTimeText } from './offlineTexts';
 import styles from './OfflineOrderList.module.css';
 
@@ -41,11 +41,9 @@ export class OfflineOrderListState extends PageState {
   }
 }
 
-const PAID = new Set([1, 2, 3, 4, 5]);
-
 function OrderState({ payStatus }: { payStatus: number | null }) {
   if (payStatus === 0) return <span className={styles.waiting}>待支付</span>;
-  return <span>{payStatus !== null && PAID.has(payStatus) ? '已支付' : ''}</span>;
+  return <span>{isPaidStatus(payStatus) ? '已支付' : ''}</span>;
 }
 
 /** The date over the time; an unpaid order keeps the place of its time, unseen. */

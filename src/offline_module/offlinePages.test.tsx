@@ -206,7 +206,43 @@ describe('OfflineCourseDetailPage', () => {
     await waitFor(() => expect(toast()).toBe('支付成功'));
     expect(await screen.findByText(/已有报名学员:16 \/ 20 人/)).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '绑定手机号' })).toBeNull();
-    expect(UserManager.user?.mobile).toBe('13600136000');
+    expect(UserManager.user?.mobile).toBe('13600136000'); // Paid: signed up, and nothing offers to sell it again.
+    expect(within(bar()).getByRole('button', { name: '已报名' })).toBeDisabled();
+    expect(within(bar()).queryByRole('button', { name: /立即报名/ })).toBeNull();
+  });
+
+  it('a course the member has paid for shows "已报名" from the start', async () => {
+    await open('801', 10002);
+    const button = await within(await screen.findByRole('navigation', { name: '报名' })).findByRole(
+      'button',
+      {
+        name: '已报名',
+      },
+    );
+    expect(button).toBeDisabled();
+  });
+
+  it('the form holds the mainland rule before any region is picked, and sends the code under the overlay', async () => {
+    await open('801');
+    await userEvent.click(await screen.findByRole('button', { name: /立即报名/ }));
+    const form = await screen.findByRole('dialog', { name: '绑定手机号' });
+    const sent = requests();
+    await userEvent.type(within(form).getByLabelText('手机号'), '12345');
+    await userEvent.click(within(form).getByRole('button', { name: '获取验证码' }));
+    expect(toast()).toBe('请输入合法的手机号');
+    expect(sent).toEqual([]);
+
+    let overlay = false;
+    demoServer.use(
+      http.post('*/cloud/api-member/sms/send', () => {
+        overlay = screen.queryByRole('alert', { busy: true }) !== null;
+      }),
+    );
+    await userEvent.clear(within(form).getByLabelText('手机号'));
+    await userEvent.type(within(form).getByLabelText('手机号'), '13600136000');
+    await userEvent.click(within(form).getByRole('button', { name: '获取验证码' }));
+    expect(await within(form).findByRole('button', { name: /重新获取\d+s/ })).toBeDisabled();
+    expect(overlay).toBe(true);
   });
 
   it('a bind whose member reload fails stops the sign-up, yet the next one skips the form', async () => {
@@ -233,12 +269,12 @@ describe('OfflineCourseDetailPage', () => {
   it.each<[string, () => void, string]>([
     [
       'a refused apply',
-      () => controls.refusePath('cloud/api-mall/offlineCourse/apply/801', '报名人数过多'),
+      () => controls.refusePath('cloud/api-mall/offlineCourse/apply/804', '报名人数过多'),
       '报名人数过多',
     ],
-    ['a failed apply', () => controls.failPath('cloud/api-mall/offlineCourse/apply/801'), '请求失败'],
+    ['a failed apply', () => controls.failPath('cloud/api-mall/offlineCourse/apply/804'), '请求失败'],
   ])('%s says so and offers no payment', async (_, fault, told) => {
-    await open('801', 10002);
+    await open('804', 10002);
     fault();
     await userEvent.click(await screen.findByRole('button', { name: /立即报名/ }));
     await waitFor(() => expect(toast()).toBe(told));
@@ -254,7 +290,7 @@ describe('OfflineCourseDetailPage', () => {
     ['a failed order', () => controls.failPath('cloud/api-order/order/wx/createOrder'), '请求失败'],
   ])('%s is told and pays nothing', async (_, fault, told) => {
     const pay = vi.spyOn(AlipayService, 'pay');
-    await open('801', 10002);
+    await open('804', 10002);
     fault();
     await userEvent.click(await screen.findByRole('button', { name: /立即报名/ }));
     await userEvent.click(await screen.findByRole('button', { name: '支付宝' }));
@@ -263,7 +299,7 @@ describe('OfflineCourseDetailPage', () => {
   });
 
   it('"取消" in the pay sheet ends the sign-up before any order', async () => {
-    await open('801', 10002);
+    await open('804', 10002);
     await userEvent.click(await screen.findByRole('button', { name: /立即报名/ }));
     await screen.findByRole('button', { name: '微信' });
     const sent = requests();
@@ -289,6 +325,18 @@ describe('OfflineCourseDetailPage', () => {
     const paid = within(sheet).getByText('已支付').closest('li')!;
     expect(paid.lastElementChild?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}\d{2}:\d{2}:\d{2}$/);
     expect(paid.lastElementChild).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('"订单" asks for the page\'s course even when the answer names none', async () => {
+    demoServer.use(
+      http.get('*/cloud/api-mall/offlineCourse/details/801', () =>
+        HttpResponse.json({ state: '1', message: '', data: { title: '无编号的课程', enrollmentNumMax: '' } }),
+      ),
+    );
+    await open('801', 10002);
+    const sent = requests();
+    expect(await within(await orders()).findByText('已支付')).toBeInTheDocument();
+    expect(sent).toContain('GET cloud/api-order/offlineCourseOrder/orderPreInfo?id=801');
   });
 
   it('"订单" without orders reads "还未报名"', async () => {

@@ -49,7 +49,7 @@ describe('the bind-phone page of a login', () => {
     const detail = vi.spyOn(MemberApi.instance, 'getMemberDetail');
     await bindWith(' 13600136000 ', '123456');
     await waitFor(() => expect(answer()).toEqual({ result: true }));
-    expect(bind).toHaveBeenCalledWith('', '123456', '13600136000');
+    expect(bind).toHaveBeenCalledWith('+86', '123456', '13600136000');
     expect(detail).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,14 @@ const toast = () => screen.findByRole('status');
 describe('the phone login page', () => {
   it.each<[string, string | null, string, { mobile: string; areaCode: string } | null]>([
     ['without a region three digits are refused', null, '123', null],
-    ['without a region four digits go out, as "+86"', null, '1234', { mobile: '1234', areaCode: '+86' }],
+    // The field starts on 大陆 and reports "+86": the mainland rule holds before any pick.
+    ['without a region four digits are refused', null, '1234', null],
+    [
+      'without a region a mainland number goes out as "+86"',
+      null,
+      '13800138000',
+      { mobile: '13800138000', areaCode: '+86' },
+    ],
     ['with 大陆 ten digits are refused', '大陆', '1380013800', null],
     [
       'with 大陆 a mainland number goes out trimmed',
@@ -45,7 +52,7 @@ describe('the phone login page', () => {
     }
   });
 
-  it('logs in with the area code as it is and closes with {"result": true}', async () => {
+  it('logs in with the area code the field reports and closes with {"result": true}', async () => {
     const { answer } = await openPhoneLogin();
     const login = vi.spyOn(MemberApi.instance, 'login');
     await userEvent.type(screen.getByLabelText('手机号'), ' 13800138000 ');
@@ -53,7 +60,7 @@ describe('the phone login page', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '登录/注册' }));
     await waitFor(() => expect(answer()).toEqual({ result: true }));
-    expect(login).toHaveBeenCalledWith({ mobile: '13800138000', areaCode: '', type: 3, code: '123456' });
+    expect(login).toHaveBeenCalledWith({ mobile: '13800138000', areaCode: '+86', type: 3, code: '123456' });
     expect(UserManager.user?.nickname).toBe('阿晨');
   });
 

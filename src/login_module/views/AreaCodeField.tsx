@@ -63,18 +63,24 @@ export function showAreaCodePicker(selector: Element): ModalResult<AreaCodeOptio
   });
 }
 
+const MAINLAND = areaCodeOptions[0]!;
+
 /**
- * The region selector and its code box. A region with a code fills the box, locks it and reports
+ * The region selector and its code box. It starts on "大陆" and reports "+86" at once, so the
+ * mainland rule holds before any pick. A region with a code fills the box, locks it and reports
  * the code; "海外" empties and unlocks it and reports nothing until the person types a code.
  */
 export function AreaCodeField({ onChanged }: { onChanged: (code: string) => void }) {
   const labelId = useId();
-  const [region, setRegion] = useState('大陆');
-  const [code, setCode] = useState('');
+  const [region, setRegion] = useState(MAINLAND.name);
+  const [code, setCode] = useState(MAINLAND.code);
   const [editable, setEditable] = useState(false);
   const mounted = useRef(true);
+  const report = useRef(onChanged);
+  report.current = onChanged;
   useEffect(() => {
     mounted.current = true;
+    report.current(MAINLAND.code);
     return () => void (mounted.current = false);
   }, []);
   const pick = async (selector: HTMLElement) => {

@@ -95,22 +95,33 @@ describe('DialogUtils.showBindPhoneDialog', () => {
     expect(within(shown).getByRole('button', { name: /验证码|重新/ })).toHaveTextContent(label);
   });
 
-  it('binds without a region as "+86", reloads the member and closes with "绑定成功"', async () => {
+  it('holds the mainland rule before any pick, binds as "+86" under one overlay and closes with "绑定成功"', async () => {
     await onPage();
     const call = await raise(PrefKeys.bindPhoneDialogForce);
     const bodies: unknown[] = [];
+    const overlayWhileReloading: boolean[] = [];
     demoServer.use(
       http.post('*/cloud/api-member/user/changeBindPhone', async ({ request }) => {
         bodies.push(await request.clone().json());
       }),
+      http.get('*/cloud/api-member/user/memberDetail', () => {
+        overlayWhileReloading.push(screen.queryByRole('alert', { busy: true }) !== null);
+      }),
     );
-    // Four characters pass without a region: the mainland rule applies only to a picked "+86".
     await fill('5551', ' 123456 ');
+    await submit();
+    expect(screen.getByRole('status')).toHaveTextContent('请输入合法的手机号');
+    expect(bodies).toEqual([]);
+
+    const phone = within(await dialog()).getByLabelText('手机号');
+    await userEvent.clear(phone);
+    await userEvent.type(phone, NEW_PHONE);
     await submit();
     await waitFor(() => expect(call.done()).toBe(true));
     expect(screen.getByRole('status')).toHaveTextContent('绑定成功');
-    expect(bodies).toEqual([{ mobile: '5551', code: '123456', areaCode: '+86' }]);
-    expect(UserManager.user?.mobile).toBe('5551');
+    expect(bodies).toEqual([{ mobile: NEW_PHONE, code: '123456', areaCode: '+86' }]);
+    expect(overlayWhileReloading).toEqual([true]);
+    expect(UserManager.user?.mobile).toBe(NEW_PHONE);
   });
 
   it.each<[string, () => void, string]>([

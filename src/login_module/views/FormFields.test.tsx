@@ -20,18 +20,20 @@ describe('AreaCodeField', () => {
     const onChanged = vi.fn();
     await renderOnPage(<AreaCodeField onChanged={onChanged} />);
     expect(selector()).toHaveTextContent('大陆');
+    expect(codeBox()).toHaveValue('+86');
     expect(codeBox()).toBeDisabled();
+    expect(onChanged.mock.calls).toEqual([['+86']]);
 
     await pick('香港');
     expect(selector()).toHaveTextContent('香港');
     expect(codeBox()).toHaveValue('+852');
     expect(codeBox()).toBeDisabled();
-    expect(onChanged.mock.calls).toEqual([['+852']]);
+    expect(onChanged.mock.calls).toEqual([['+86'], ['+852']]);
 
     await pick('海外');
     expect(codeBox()).toHaveValue('');
     expect(codeBox()).toBeEnabled();
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(2);
 
     await userEvent.type(codeBox(), ' +61 ');
     expect(onChanged).toHaveBeenLastCalledWith('+61');
@@ -44,8 +46,8 @@ describe('AreaCodeField', () => {
     act(() => tapBarrierOf(screen.getByRole('menu')));
     await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(selector()).toHaveTextContent('大陆');
-    expect(codeBox()).toHaveValue('');
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(codeBox()).toHaveValue('+86');
+    expect(onChanged.mock.calls).toEqual([['+86']]);
   });
 });
 

@@ -11,7 +11,7 @@ import styles from './PhoneBindForm.module.css';
 export abstract class PhoneBindFormState extends PageState {
   /** The phone as last read from its row, trimmed. */
   phone = '';
-  /** Empty until a region is picked; the requests send "+86" for it. */
+  /** What the region field reports: "+86" from its start, then each pick or typed code. */
   areaCode = '';
   readonly phoneController = new ValueNotifier('');
   readonly codeController = new ValueNotifier('');

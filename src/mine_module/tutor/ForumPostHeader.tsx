@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { assetImage } from '../../framework/assets';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { TextIconButton } from '../../framework/views/TextIconButton';
@@ -8,8 +7,8 @@ import styles from './forumViews.module.css';
 
 /**
  * The author line of a forum post or question: avatar (with the tutor mark for a lecturer), name
- * and time, and, when `hideLike` is false, the like count. The record it was made with stays;
- * changes made to it in place show at the next drawing.
+ * and time, and, when `hideLike` is false, the like count. It draws and hands on the record the
+ * list holds now: after a reload that is a new record, never the one the row started with.
  */
 export function ForumPostHeader(props: {
   post: LecturerForumPostModel;
@@ -17,7 +16,7 @@ export function ForumPostHeader(props: {
   hideLike?: boolean;
   onLike?: (post: LecturerForumPostModel) => void;
 }) {
-  const [post] = useState(props.post);
+  const { post } = props;
   const like = assetImage('home_module', `assets/icon/icon_book_like_${post.ifZan ? 'true' : 'false'}.png`);
   return (
     <div className={styles.header}>

@@ -160,6 +160,18 @@ describe('ForumPostHeader', () => {
       expect(onLike).toHaveBeenCalledWith(record);
     }
   });
+
+  it('shows and hands on the record it is given now, not the one it was first drawn with', async () => {
+    const onLike = vi.fn();
+    const before = post({ id: 1, zanNum: 7, ifZan: false });
+    const { rerender } = render(<ForumPostHeader post={before} hideLike={false} onLike={onLike} />);
+    // The list reloaded: the same row, a new record that the member has liked.
+    const after = post({ id: 1, zanNum: 8, ifZan: true });
+    rerender(<ForumPostHeader post={after} hideLike={false} onLike={onLike} />);
+    expect(screen.getByRole('img', { name: '已点赞' })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('8'));
+    expect(onLike).toHaveBeenCalledWith(after);
+  });
 });
 
 describe('writing to the demo forum', () => {

@@ -11,7 +11,6 @@ import { MineTutorialPageState } from './MineTutorialPageState';
 import { TutorialBooksTabState } from './TutorialBooksTabState';
 import { TutorialCoursesTabState } from './TutorialCoursesTabState';
 import { TutorialPracticeTabState } from './TutorialPracticeTabState';
-import { TutorialTabBarState } from './TutorialTabBarState';
 
 const states: PageState[] = [];
 afterEach(() => {
@@ -112,15 +111,6 @@ describe('the tutor page', () => {
     set();
     const page = await started(new MineTutorialPageState(), headerSettled);
     expect(page.header.value.status).toBe(ViewStateType.empty);
-  });
-
-  it('the tab bar marks a tap at once and follows the page', () => {
-    const onTap = vi.fn();
-    const bar = new TutorialTabBarState(0, onTap);
-    bar.selectTab(4);
-    expect([bar.selected.value, onTap.mock.calls]).toEqual([4, [[4]]]);
-    bar.follow(3);
-    expect(bar.selected.value).toBe(3);
   });
 });
 

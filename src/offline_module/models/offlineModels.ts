@@ -13,7 +13,13 @@ interface CourseTimes {
 }
 
 /** One offline training in full, as its page shows it. */
-export interface OfflineCourseModel extends CourseTimes, OfflineSignUpState {
+export interface OfflineCourseModel
+  extends CourseTimes, Omit<OfflineSignUpState, 'canSignUp' | 'buttonText'> {
+  /** The member has paid for it ("payStatus" 1 to 5): it is not sold to them again. */
+  signedUp: boolean;
+  /** Open, and not already paid for by the member. */
+  canSignUp: boolean;
+  buttonText: OfflineSignUpState['buttonText'] | '已报名';
   id: string;
   title: string | null;
   thumb: string | null;
@@ -56,8 +62,13 @@ function statusOf(json: JsonMap): number | null {
   return status;
 }
 
+/** "payStatus" of an order or of the member's sign-up: 0 waiting, 1 to 5 paid. */
+export const isPaidStatus = (status: number | null): boolean => status !== null && status >= 1 && status <= 5;
+
 export const OfflineCourseModel = {
   fromJson(json: JsonMap): OfflineCourseModel {
+    const signUp = offlineSignUpState(json);
+    const signedUp = isPaidStatus(convertJsonValue(json.payStatus, 'int', 'payStatus'));
     const initial = wholeNumber(json.initialNumber, 0);
     const max = wholeNumber(json.enrollmentNumMax, -1);
     return {
@@ -75,7 +86,10 @@ export const OfflineCourseModel = {
       price: json.price === undefined || json.price === null ? null : textOf(json.price),
       shareLongImage: strict.optional(json, 'shareLongImage', 'text'),
       status: statusOf(json),
-      ...offlineSignUpState(json),
+      ...signUp,
+      signedUp,
+      canSignUp: signUp.canSignUp && !signedUp,
+      buttonText: signedUp ? '已报名' : signUp.buttonText,
     };
   },
 };

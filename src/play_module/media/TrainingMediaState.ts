@@ -14,7 +14,8 @@ const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 export interface TrainingMediaProps {
   /** The lesson's media address (the plan play log's "videoUrl"). */
   videoUrl: string;
-  planId: number;
+  /** None when the lesson was opened without a readable plan: its logs name no plan (""). */
+  planId: number | null;
   /** Where playback starts (the plan play log's "playTimes"). */
   startSeconds: number;
   albumId: string;
@@ -58,7 +59,7 @@ export class TrainingMediaState extends MediaViewState {
       .savePlayLog(
         this.albumId,
         this.mediaType,
-        String(this.props.planId),
+        this.props.planId === null ? '' : String(this.props.planId),
         position,
         duration !== 0 && position === duration ? 1 : 0,
         value.playing ? 10 : 1,

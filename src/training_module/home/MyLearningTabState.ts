@@ -3,7 +3,7 @@ import { intAt, isJsonMap, textAt, textOf, type JsonMap } from '../../framework/
 import { strict } from '../../framework/net/strictJson';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PageState } from '../../framework/views/PageState';
-import { loadSummary } from './loadSummary';
+import { loadSummary, shown } from './loadSummary';
 
 /** A camp of "我的课程". */
 export interface MyCourse {
@@ -37,7 +37,7 @@ export interface MyLearn {
 
 export const EMPTY_LEARN: MyLearn = { today: '-', streak: '-', total: '-', myCourses: [], recentLearns: [] };
 
-const figure = (data: JsonMap, key: string) => (data[key] === undefined ? '-' : textOf(data[key]));
+const figure = (data: JsonMap, key: string) => shown(data, key, '-');
 
 function maps(data: JsonMap, key: string): JsonMap[] {
   return strict.required(data, key, 'list').map((item) => {

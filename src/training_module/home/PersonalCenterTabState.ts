@@ -1,7 +1,7 @@
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
-import { isJsonMap, textOf, type JsonMap } from '../../framework/net/json';
+import { isJsonMap, type JsonMap } from '../../framework/net/json';
 import { PageState } from '../../framework/views/PageState';
-import { loadSummary } from './loadSummary';
+import { loadSummary, shown } from './loadSummary';
 
 /** The profile and course figures as shown; before any data, and for "data" null, the empty look. */
 export interface PersonalCenter {
@@ -15,9 +15,6 @@ export interface PersonalCenter {
   readonly thisMonthNum: string;
   readonly thisYearNum: string;
 }
-
-const shown = (data: JsonMap | null, key: string, absent: string) =>
-  data?.[key] === undefined || data[key] === null ? absent : textOf(data[key]);
 
 /** What a "data" of an object or null shows. */
 export function personalCenterOf(data: JsonMap | null): PersonalCenter {

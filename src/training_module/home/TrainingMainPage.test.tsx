@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { controls, store } from '../../../demo-service/node';
+import { http, HttpResponse } from 'msw';
+import { controls, demoServer, store } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import type { ArgMap } from '../../platform/router';
@@ -149,6 +150,30 @@ describe('TrainingMainPage', () => {
     expect(push).toHaveBeenLastCalledWith('/training/study/details', {
       arguments: expect.objectContaining({ id: '7102', learnLec: '', learnView: '2210' }),
     });
+  });
+
+  it('my learning shows a figure sent as null as "-"', async () => {
+    demoServer.use(
+      http.get('*/training_api/training/course/myLearn', () =>
+        HttpResponse.json({
+          state: '1',
+          message: '',
+          data: {
+            todayLearnDuration: null,
+            continuityLearnDays: 7,
+            totalLearnDays: null,
+            viewMyCourse: [],
+            viewRecentLearns: [],
+          },
+        }),
+      ),
+    );
+    await openHome();
+    await tab('学习');
+    const learn = panel('学习');
+    expect(await within(learn).findByText('-小时')).toBeInTheDocument();
+    expect(within(learn).getByText('-天')).toBeInTheDocument();
+    expect(learn).not.toHaveTextContent('null');
   });
 
   it('my learning with no camps shows "暂无数据" under both headings', async () => {

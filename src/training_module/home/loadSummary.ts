@@ -1,4 +1,5 @@
 import type { ApiBodyResult } from '../../framework/net/ApiResult';
+import { textOf, type JsonMap } from '../../framework/net/json';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
@@ -29,3 +30,7 @@ export async function loadSummary<T>(
     LoadingOverlay.hide();
   }
 }
+
+/** A summary's figure as text; `absent` for a key that is missing or null (never "null"). */
+export const shown = (data: JsonMap | null, key: string, absent: string): string =>
+  data?.[key] === undefined || data[key] === null ? absent : textOf(data[key]);

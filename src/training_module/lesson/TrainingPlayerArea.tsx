@@ -14,7 +14,7 @@ export function playerHeightOf(screen: ScreenSize): number {
 export interface TrainingPlayerAreaProps {
   playLog: PlanPlayLogModel;
   audio: boolean;
-  planId: number;
+  planId: number | null;
   albumId: string;
   /** The episodes of the audio mode. */
   planDesc: PlanDescModel | null;

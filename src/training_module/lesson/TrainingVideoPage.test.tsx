@@ -10,6 +10,7 @@ import { bookTextsOf, type StudyPanelProps } from './StudyPanel';
 import { playerHeightOf } from './TrainingPlayerArea';
 import { StudyPanelState, studyTabs } from './StudyPanelState';
 import { TrainingVideoPageState } from './TrainingVideoPageState';
+import { TrainingApi } from '../../framework/net/api/TrainingApi';
 
 // Counts the renders of the study panel: its hooks run inside this wrapper.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -107,6 +108,25 @@ describe('the lesson page', () => {
     controls.reset();
     fireEvent.click(page().getByRole('button', { name: '重试' }));
     expect(await page().findByRole('tab', { name: '写作业' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its plan', {}, '8101'],
+    ['without a plan', { planId: undefined }, ''],
+    ['with a plan that is not a number', { planId: 'abc' }, ''],
+  ])('a lesson opened %s logs its play with planId "%s"', async (_, args, planId) => {
+    const ticks: (() => void)[] = [];
+    const setInterval = window.setInterval.bind(window);
+    vi.spyOn(window, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
+      // The lesson logs every 10 s.
+      if (ms === 10_000) ticks.push(fn);
+      return setInterval(fn, ms);
+    }) as typeof window.setInterval);
+    const logs = vi.spyOn(TrainingApi.instance, 'savePlayLog');
+    const { page } = await openLesson({ albumId: '311', isAudio: '0', ...args });
+    await page().findByRole('region', { name: '媒体播放器' });
+    act(() => ticks.forEach((tick) => tick()));
+    expect(logs.mock.calls.map((c) => c[2])).toEqual([planId]);
   });
 });
 

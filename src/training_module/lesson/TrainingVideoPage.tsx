@@ -23,6 +23,12 @@ export interface TrainingVideoPageProps {
   bookInfo: JsonMap | null;
 }
 
+/** The players' plan: the argument as a whole number, none when it is missing or not a number. */
+const planNumberOf = (planId: string): number | null => {
+  const plan = Number.parseInt(planId, 10);
+  return Number.isNaN(plan) ? null : plan;
+};
+
 /** "/training/videoplay": a camp lesson's video, or its audio with the episodes, over the study panel. */
 export default function TrainingVideoPage(props: TrainingVideoPageProps) {
   const state = usePageState(() => new TrainingVideoPageState(props.albumId));
@@ -38,7 +44,7 @@ export default function TrainingVideoPage(props: TrainingVideoPageProps) {
         <TrainingPlayerArea
           playLog={playLog}
           audio={audio}
-          planId={Number.parseInt(planId, 10)}
+          planId={planNumberOf(planId)}
           albumId={state.albumId}
           planDesc={planDesc}
           onEpisodeChanged={state.changeEpisode}

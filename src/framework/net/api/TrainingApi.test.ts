@@ -168,6 +168,8 @@ describe('training requests', () => {
   ])('%s', async (_name, call, method, path, body) => {
     const { seen } = await sending(call);
     expect(seen).toEqual([{ method, path, body }]);
+    // The body's keys go out in the service's order too.
+    expect(JSON.stringify(seen[0]?.body)).toBe(JSON.stringify(body));
   });
 
   it.each<[string, () => Promise<unknown>]>([
