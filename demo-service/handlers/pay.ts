@@ -150,7 +150,9 @@ function goodsOrder(request: Request, body: Body, channel: 'WXPAY_APP' | 'ALIPAY
     ? orderToPayAgain(caller.uid, body, channel)
     : createGoodsOrder(caller.uid, body, channel);
   if (typeof order === 'string') return refuse(order);
-  return ok(channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order));
+  // The order's id comes with what pays it, so the app can pay the same order again.
+  const pays = channel === 'WXPAY_APP' ? weChatParams(order) : alipayOrder(order);
+  return ok({ ...pays, orderId: String(order.orderId) });
 }
 
 export const handlers = [

@@ -16,6 +16,7 @@ import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { hideToast } from '../framework/views/Toast';
 import { resetSectionsAnswered } from '../home_module/sections/KeyedSectionState';
 import { DownloadManager, PlayerService } from '../play_module';
+import { forgetUnpaidGoodsOrders } from '../shop_module/checkout/goodsPayment';
 import { resetDownloadQueue } from '../play_module/download/queueDownload';
 import { VoiceRecordManager } from '../framework/share/VoiceRecordManager';
 
@@ -45,4 +46,5 @@ export function resetForTest(): void {
   hideToast();
   resetSectionsAnswered();
   resetAfterFirstScreen();
+  forgetUnpaidGoodsOrders();
 }

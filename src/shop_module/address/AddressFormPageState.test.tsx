@@ -31,14 +31,23 @@ function fill(state: AddressFormPageState, consignee: string, mobile: string, de
 }
 
 describe('AddressFormPageState', () => {
+  const PHONE = '13900001111';
   it.each([
-    ['', '', '', '请输入收件人'],
-    ['小满', '', '', '请输入电话号码'],
-    ['小满', '139', '', '请输入详细地址'],
-  ])('refuses %j %j %j with the first missing field', async (consignee, mobile, detail, told) => {
+    ['', '', '', BEIJING, '请输入收件人'],
+    [' \u3000\n', PHONE, '建国路1号', BEIJING, '请输入收件人'],
+    ['小'.repeat(81), PHONE, '建国路1号', BEIJING, '收件人不能超过80个字'],
+    ['小满', '', '', BEIJING, '请输入电话号码'],
+    ['小满', '12345', '建国路1号', BEIJING, '请输入正确的11位手机号'],
+    ['小满', 'abc1380013800099', '建国路1号', BEIJING, '请输入正确的11位手机号'],
+    ['小满', '1390000111a', '建国路1号', BEIJING, '请输入正确的11位手机号'],
+    ['小满', PHONE, '建国路1号', undefined, '请选择所在地区'],
+    ['小满', PHONE, '', BEIJING, '请输入详细地址'],
+    ['小满', PHONE, '\u3000 \n', BEIJING, '请输入详细地址'],
+  ])('refuses %j %j %j before sending', async (consignee, mobile, detail, region, told) => {
     await asShopper(10004);
     const save = vi.spyOn(MineApi.instance, 'saveAddress');
-    const state = form();
+    const state = form(region);
+    await state.pickRegion();
     fill(state, consignee, mobile, detail);
     render(<ToastHost />);
     const toasts = watchToasts();
@@ -55,7 +64,7 @@ describe('AddressFormPageState', () => {
     const state = form(BEIJING);
     await state.pickRegion();
     expect(state.region).toBe('北京市 北京市 朝阳区');
-    fill(state, ' 小满', '139', '建国路1号 ');
+    fill(state, ' 小满', '13900001111', '建国路1号 ');
     state.setDefault(true);
     await state.save();
     expect(bodies).toEqual([
@@ -66,7 +75,7 @@ describe('AddressFormPageState', () => {
         city: 110000,
         district: 110105,
         address: '建国路1号 ',
-        mobile: '139',
+        mobile: '13900001111',
         isDefault: 1,
       },
     ]);
@@ -74,17 +83,17 @@ describe('AddressFormPageState', () => {
     off();
   });
 
-  it('sends 0 for a region not picked and a default left off; a refusal keeps the page', async () => {
+  it('sends 0 for a default left off; a refusal keeps the page', async () => {
     await asShopper(10004);
-    const bodies: { province?: unknown; city?: unknown; district?: unknown; isDefault?: unknown }[] = [];
+    const bodies: { isDefault?: unknown }[] = [];
     const off = requestLog.subscribe((r) => r.path.endsWith('/addAddress') && bodies.push(r.body as never));
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
-    const state = form(undefined);
+    const state = form(BEIJING);
     await state.pickRegion();
-    fill(state, '小满', '139', '建国路1号');
+    fill(state, '小满', '13900001111', '建国路1号');
     controls.refuseNext('地址过多');
     await state.save();
-    expect(bodies[0]).toMatchObject({ province: 0, city: 0, district: 0, isDefault: 0 });
+    expect(bodies[0]).toMatchObject({ isDefault: 0 });
     expect(pop).not.toHaveBeenCalled();
     off();
   });

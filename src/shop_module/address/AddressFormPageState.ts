@@ -11,6 +11,10 @@ import { showRegionPicker } from './RegionPicker';
 
 export type AddressField = 'consignee' | 'mobile' | 'detail';
 
+const CONSIGNEE_MAX = 80;
+/** A mainland mobile number: 11 digits from 1. */
+const MOBILE = /^1\d{10}$/;
+
 const hideKeyboard = () => {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -62,12 +66,23 @@ export class AddressFormPageState extends PageState {
     this.changed();
   };
 
-  /** The fields are checked as typed, in order; the number's form and the region are the service's to judge. */
+  /** Why the address cannot be sent yet, in the order of the fields; none when it can. */
+  get problem(): string | null {
+    // Blanks of any kind (full-width spaces, line breaks) are no text.
+    if (this.consignee.trim() === '') return '请输入收件人';
+    if ([...this.consignee].length > CONSIGNEE_MAX) return `收件人不能超过${CONSIGNEE_MAX}个字`;
+    if (this.mobile.trim() === '') return '请输入电话号码';
+    if (!MOBILE.test(this.mobile)) return '请输入正确的11位手机号';
+    if (this.province === 0) return '请选择所在地区';
+    if (this.detail.trim() === '') return '请输入详细地址';
+    return null;
+  }
+
+  /** Nothing is sent while a field is missing or malformed; the texts go as typed. */
   readonly save = async (): Promise<void> => {
     hideKeyboard();
-    if (this.consignee === '') return showToast('请输入收件人');
-    if (this.mobile === '') return showToast('请输入电话号码');
-    if (this.detail === '') return showToast('请输入详细地址');
+    const problem = this.problem;
+    if (problem !== null) return showToast(problem);
     LoadingOverlay.show();
     let saved = false;
     try {

@@ -64,7 +64,10 @@ export function AddressListSheet({ close }: { close: (address?: AddressModel) =>
           {addresses.map((a, i) => (
             <li key={a.address_id ?? `row-${i}`} className={styles.row}>
               <button type="button" className={styles.pick} onClick={() => close(a)}>
-                <span className={styles.name}>{AddressModel.nameLine(a)}</span>
+                <span className={styles.name}>
+                  {a.is_default && <span className={styles.defaultTag}>默认</span>}
+                  {AddressModel.nameLine(a)}
+                </span>
                 <span className={styles.place}>{AddressModel.placeLine(a)}</span>
               </button>
               <button type="button" className={styles.delete} onClick={() => void state.deleteAddress(a)}>

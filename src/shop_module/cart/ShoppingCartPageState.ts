@@ -8,6 +8,7 @@ import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ViewState } from '../../framework/views/ViewState';
 import { goodsOrdersPaid } from '../checkout/goodsPayment';
+import { OrderTotal } from '../models/orderTotal';
 import { CartGoodsModel, GoodsItemModel } from '../models/shopModels';
 
 /** The cart: its lines split into on sale and not, the ticked lines and their total, and the recommendations. */
@@ -76,7 +77,7 @@ export class ShoppingCartPageState extends PageState {
   /** Only lines on sale count. */
   readonly recomputeSelection = (): void => {
     this.selected = this.valid.filter((l) => l.isChecked);
-    this.total = this.selected.reduce((sum, l) => sum + l.my_price * l.num, 0);
+    this.total = OrderTotal.goods(this.selected.map(CartGoodsModel.priced));
     this.changed();
   };
 

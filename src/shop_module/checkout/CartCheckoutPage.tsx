@@ -33,13 +33,13 @@ function GoodsQuantityPanel({ line }: { line: CartGoodsModel }) {
 
 /** "订单结算": the cart's ticked lines to one address, paid by WeChat Pay or Alipay. */
 export default function CartCheckoutPage({
-  totalPrice,
   goodList,
 }: {
+  /** The cart's figure; the page works the total out of the lines themselves. */
   totalPrice: number;
   goodList: JsonMap[];
 }) {
-  const state = usePageState(() => new CartCheckoutPageState(totalPrice, goodList));
+  const state = usePageState(() => new CartCheckoutPageState(goodList));
   const view = useValue(state.view);
   return (
     <div className={styles.page}>

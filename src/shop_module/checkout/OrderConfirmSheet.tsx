@@ -9,7 +9,8 @@ import { PageState, usePageState } from '../../framework/views/PageState';
 import { showModal } from '../../framework/views/showModal';
 import { showToast } from '../../framework/views/Toast';
 import { showAddressListSheet } from '../address/AddressListSheet';
-import { AddressModel, type GoodsDetailModel } from '../models/shopModels';
+import { OrderTotal } from '../models/orderTotal';
+import { AddressModel, GoodsDetailModel } from '../models/shopModels';
 import { GoodsPayment, type GoodsPayChannel } from './goodsPayment';
 import { AddressSummary, PayButtons } from './checkoutParts';
 import styles from './OrderConfirmSheet.module.css';
@@ -41,15 +42,22 @@ export class OrderConfirmSheetState extends PageState {
       const answer = await this.api.getAddressList(AddressModel.fromJson, { cancelToken: this.renewToken() });
       if (!answer.isSuccess || this.disposed) return;
       this.addresses = answer.data;
-      this.selected = answer.data.find((a) => a.is_default) ?? answer.data[0] ?? null;
+      this.selected = AddressModel.preselected(answer.data);
       this.changed();
     } catch (e) {
       debugLog('getAddressList error: ' + RequestError.from(e).message);
     }
   }
 
+  /** The product's freight; a text that is no amount (such as a note) charges none. */
+  get freight(): number {
+    return OrderTotal.freightOfText(this.product.postage);
+  }
+
+  /** What this quantity charges, freight included. */
   get total(): string {
-    return formatTwoDecimals(this.product.my_price * this.quantity);
+    const goods = OrderTotal.goods([{ price: this.product.my_price, num: this.quantity }]);
+    return formatTwoDecimals(OrderTotal.charged(goods, this.freight));
   }
 
   /** "+" has no bound: the service decides on the stock. */
@@ -115,7 +123,7 @@ export function OrderConfirmSheet({
         <h2 className={styles.heading}>订单总计</h2>
         <div className={styles.summary}>
           <span>已选:{state.quantity}</span>
-          <span>运费:￥{product.postage ?? ''}</span>
+          <span>运费:{GoodsDetailModel.postageText(product, '￥')}</span>
           <span>共计:{state.total}</span>
         </div>
         <div className={styles.band} />

@@ -12,7 +12,7 @@ import { usePageState } from '../../framework/views/PageState';
 import { showModal } from '../../framework/views/showModal';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { showOrderConfirmSheet } from '../checkout/OrderConfirmSheet';
-import type { GoodsDetailModel } from '../models/shopModels';
+import { GoodsDetailModel } from '../models/shopModels';
 import { GOODS_SHARE_ITEMS, GoodsDetailPageState } from './GoodsDetailPageState';
 import styles from './GoodsDetailPage.module.css';
 
@@ -51,7 +51,7 @@ function GoodsBody({ state, product }: { state: GoodsDetailPageState; product: G
         <p className={styles.price}>¥{formatReal(product.my_price)}</p>
         <h2 className={styles.title}>{product.title}</h2>
         <p className={styles.numbers}>
-          <span>运费:{product.postage ?? ''}</span>
+          <span>运费:{GoodsDetailModel.postageText(product, '¥')}</span>
           <span>销量:{product.sale_num ?? ''}</span>
           <span>库存:{product.my_number ?? ''}</span>
         </p>

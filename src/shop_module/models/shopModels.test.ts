@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OrderTotal } from './orderTotal';
 import { AddressModel, CartGoodsModel, GoodsDetailModel } from './shopModels';
 
 describe('GoodsDetailModel', () => {
@@ -70,5 +71,26 @@ describe('AddressModel', () => {
     expect(AddressModel.nameLine(address)).toBe(name);
     expect(AddressModel.placeLine(address)).toBe(place);
     expect(address.is_default).toBe(false);
+  });
+});
+
+describe('OrderTotal', () => {
+  it.each([
+    ['one line and its freight', [{ price: 59, num: 2, postage: 8 }], 118, 8, 126],
+    ['fractions that float would blur', [{ price: 19.9, num: 3, postage: 10 }], 59.7, 10, 69.7],
+    [
+      'the dearest freight once, not a sum',
+      [
+        { price: 19.9, num: 1, postage: 10 },
+        { price: 5, num: 1, postage: 0 },
+        { price: 59, num: 1, postage: 8 },
+      ],
+      83.9,
+      10,
+      93.9,
+    ],
+    ['no lines', [], 0, 0, 0],
+  ])('%s', (_, lines, goods, freight, charged) => {
+    expect(OrderTotal.of(lines)).toEqual({ goods, freight, charged });
   });
 });

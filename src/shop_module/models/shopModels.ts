@@ -1,3 +1,4 @@
+import type { PricedLine } from './orderTotal';
 import { boolAt, convertJsonValue, intAt, realAt, textAt, type JsonMap } from '../../framework/net/json';
 
 const optText = (json: JsonMap, key: string): string | null => convertJsonValue(json[key], 'string', key);
@@ -47,6 +48,11 @@ export const GoodsDetailModel = {
   toJson(model: GoodsDetailModel): JsonMap {
     return { ...model, icon_url: [...model.icon_url], content: [...model.content] };
   },
+  /** The freight after "运费:": an amount with the page's yen sign, any other wording as it came. */
+  postageText(model: GoodsDetailModel, sign: '¥' | '￥'): string {
+    const text = model.postage?.trim() ?? '';
+    return /^\d+(\.\d+)?$/.test(text) ? sign + text : text;
+  },
 };
 
 /** One line of the cart; the page ticks it locally. */
@@ -86,6 +92,10 @@ export const CartGoodsModel = {
   /** The line as the checkout page's arguments carry it. */
   toJson(line: CartGoodsModel): JsonMap {
     return { ...line };
+  },
+  /** The line as its order's total counts it. */
+  priced(line: CartGoodsModel): PricedLine & { postage: number } {
+    return { price: line.my_price, num: line.num, postage: line.postage };
   },
 };
 
@@ -134,6 +144,10 @@ export const AddressModel = {
   },
   toJson(model: AddressModel): JsonMap {
     return { ...model };
+  },
+  /** The address an order starts with: the default one, else the first. */
+  preselected(list: readonly AddressModel[]): AddressModel | null {
+    return list.find((a) => a.is_default) ?? list[0] ?? null;
   },
   /** Receiver and phone, two blanks between. */
   nameLine(model: AddressModel): string {

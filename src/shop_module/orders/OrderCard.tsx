@@ -1,17 +1,21 @@
 import type { MouseEvent } from 'react';
 import { formatReal } from '../../framework/text/formatters';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { OrderTotal } from '../models/orderTotal';
 import type { GoodsOrderModel } from './GoodsOrderModel';
 import { OrderLogisticsItem } from './OrderLogistics';
 import type { OrderCardActions } from './OrderListTabState';
 import { GoodsOrderStatus, orderStatusText } from './orderStatus';
 import styles from './OrderCard.module.css';
 
-/** "￥" and the amount in red over "x" and the count. */
+/** What the order charged: its goods and its freight. */
+const charged = (order: GoodsOrderModel) => OrderTotal.charged(order.goods_amount, order.postage);
+
+/** "￥" and the amount charged in red over "x" and the count. */
 function AmountBlock({ order }: { order: GoodsOrderModel }) {
   return (
     <div className={styles.amount}>
-      <span className={styles.red}>￥{formatReal(order.goods_amount)}</span>
+      <span className={styles.red}>￥{formatReal(charged(order))}</span>
       <span className={styles.count}>x{order.goods_number}</span>
     </div>
   );
@@ -39,7 +43,7 @@ export function OrderGoodsThumbnails({ order }: { order: GoodsOrderModel }) {
         <h3 className={styles.name}>{order.goods_name}</h3>
         <p className={styles.sum}>总价:￥{formatReal(order.goods_amount)}</p>
         <p className={styles.sum}>运费:￥{formatReal(order.postage)}</p>
-        <p className={styles.sum}>实付款:¥{formatReal(order.goods_amount)}</p>
+        <p className={styles.sum}>实付款:¥{formatReal(charged(order))}</p>
       </div>
       <AmountBlock order={order} />
     </div>

@@ -55,10 +55,10 @@ function DetailBody({ state, rows }: { state: OrderDetailPageState; rows: OrderD
         <Fact label="订单编号：">{order.order_sn}</Fact>
         <Fact label="下单时间：">{timeText(order.add_time)}</Fact>
         {state.showsPayTime && <Fact label="支付时间：">{timeText(order.pay_time)}</Fact>}
-        <Fact label="订单金额：">￥{formatReal(order.order_amount)}</Fact>
+        <Fact label="订单金额：">￥{formatReal(state.charged)}</Fact>
         <Fact label="运费：">￥{formatTwoDecimals(state.maxPostage)}</Fact>
         <Fact label="支付金额：" red>
-          ￥{formatReal(order.order_amount)}
+          ￥{formatReal(state.charged)}
         </Fact>
       </dl>
     </div>

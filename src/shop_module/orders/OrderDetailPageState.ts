@@ -9,6 +9,7 @@ import { showConfirmDialog } from '../../framework/views/ConfirmDialog';
 import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
+import { OrderTotal } from '../models/orderTotal';
 import { BUY_AGAIN, CANCEL_ORDER, CONFIRM_RECEIPT, runOrderAction } from './orderActions';
 import { OrderDetailModel } from './OrderDetailModel';
 import { showExpressSheet } from './OrderLogistics';
@@ -97,6 +98,13 @@ export class OrderDetailPageState extends PageState {
     this.look = LOOKS[this.status] ?? this.look;
     this.detail.value = ViewState.idle(answer.data);
     this.changed();
+  }
+
+  /** What the order charges, worked out of its lines and freight as every screen of it does. */
+  get charged(): number {
+    const rows = this.detail.value.data ?? [];
+    const goods = OrderTotal.goods(rows.map((r) => ({ price: r.goods_price, num: r.goods_number })));
+    return OrderTotal.charged(goods, this.maxPostage);
   }
 
   get showsPayTime(): boolean {

@@ -186,7 +186,7 @@ describe('OrderCard', () => {
     expect(screen.getByRole('article')).toHaveTextContent(`订单编号:QG1${orderStatusText(status)}`);
   });
 
-  it('shows one picture with the name and totals, several in a row without the name', () => {
+  it('shows one picture with the name and totals, several in a row without the name; both charge the freight', () => {
     const one = {
       goods_name: '《原则》精装典藏版',
       picurl: 'https://x/1.png',
@@ -195,7 +195,7 @@ describe('OrderCard', () => {
       goods_number: 1,
     };
     const { unmount } = render(<OrderCard order={orderOf(one)} actions={actions()} />);
-    for (const text of ['《原则》精装典藏版', '总价:￥59.0', '运费:￥8.0', '实付款:¥59.0', 'x1'])
+    for (const text of ['《原则》精装典藏版', '总价:￥59.0', '运费:￥8.0', '实付款:¥67.0', '￥67.0', 'x1'])
       expect(screen.getByText(text)).toBeVisible();
     unmount();
     render(
@@ -205,7 +205,7 @@ describe('OrderCard', () => {
       />,
     );
     expect(screen.queryByText('《原则》精装典藏版')).toBeNull();
-    expect(screen.getByText('￥59.0')).toBeVisible();
+    expect(screen.getByText('￥67.0')).toBeVisible();
   });
 
   it('opens the order from anywhere but its buttons', async () => {
