@@ -157,6 +157,19 @@ describe('the redeem code page', () => {
 });
 
 describe('the code list', () => {
+  it.each([
+    ['its first load', (list: RedeemCodeListState) => list.init()],
+    ['a pull-down', (list: RedeemCodeListState) => void list.refresh()],
+  ])('shows the loading overlay for %s until the page answers', async (_name, load) => {
+    await loggedIn();
+    const list = new RedeemCodeListState({ codeType: null, expireInDay: null, status: null });
+    onTestFinished(() => list.dispose());
+    act(() => load(list));
+    expect(await screen.findByRole('alert', { busy: true })).toHaveTextContent('请稍后');
+    await waitFor(() => expect(list.items).toHaveLength(10));
+    await waitFor(() => expect(screen.queryByRole('alert', { busy: true })).toBeNull());
+  });
+
   it('asks for page 2 after exactly 10 codes; a refused page 2 keeps the codes and is toasted, then retried', async () => {
     const sent = await loggedIn();
     const list = new RedeemCodeListState({ codeType: null, expireInDay: null, status: null });
