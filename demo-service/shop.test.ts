@@ -41,7 +41,7 @@ describe('the demo shop', () => {
       userId: '10001',
       consignee: '新书友',
       province: 110000,
-      city: 110000,
+      city: 110100,
       district: 110105,
       address: '建国路1号',
       mobile: '135',

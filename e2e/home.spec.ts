@@ -208,13 +208,15 @@ test('scanned texts that name no code, an unknown code, or a code that needs a p
   await home.host.expectToastShown('扫码结果为空！');
   await home.scan('https://www.quillmere.com/h5/#/home?cdkCode=NOSUCH1&uid=10001');
   await home.host.expectToastShown('兑换码不存在或已失效');
-  // Scanned text never becomes more than one path segment: refused before any request.
+  // Scanned text never becomes more than one path segment: the service judges it as one code.
   await home.scan('../../user/x');
-  await home.host.expectToastShown('兑换码格式不正确');
+  await home.host.expectToastShown('兑换码不存在或已失效');
   expect((await home.requestsTo('cloud/api-mall/redemption/detail/NOSUCH1')).length).toBe(1);
   expect(
-    (await home.host.openPanel(), await home.host.requests()).filter((r) => r.path.includes('user/x')),
-  ).toEqual([]);
+    (await home.host.openPanel(), await home.host.requests())
+      .filter((r) => r.path.includes('user'))
+      .map((r) => r.path),
+  ).toEqual(['/cloud/api-mall/redemption/detail/..%2F..%2Fuser%2Fx']);
 });
 
 test.describe('on a short screen', () => {

@@ -16,7 +16,7 @@ async function openCodes(page: import('@playwright/test').Page, breakLaterPage =
   return codes;
 }
 
-test('redeeming typed codes: an empty field, a malformed code, a VIP code, an SVIP code after asking, a code that needs a phone', async ({
+test('redeeming typed codes: an empty field, an unknown code, a VIP code, an SVIP code in lower case after asking, a code that needs a phone', async ({
   page,
 }) => {
   const codes = await openCodes(page);
@@ -30,12 +30,12 @@ test('redeeming typed codes: an empty field, a malformed code, a VIP code, an SV
   await expect(codes.field).toHaveValue('');
   await expect(clear).toHaveCount(0);
   await codes.redeem('ab-c');
-  await host.expectToastShown('兑换码格式不正确');
+  await host.expectToastShown('兑换码不存在或已失效');
 
   await codes.redeem('QMVIP30');
   await host.expectToastShown('兑换成功');
 
-  await codes.redeem('QMSVIP365');
+  await codes.redeem(' qmsvip365 ');
   const confirm = page.getByRole('alertdialog', { name: '提示' });
   await expect(confirm).toContainText('请问您确认兑换么？');
   await confirm.getByRole('button', { name: '取消' }).tap();

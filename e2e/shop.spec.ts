@@ -147,7 +147,7 @@ test('a member without addresses adds one, region picked on the wheels, and pays
       userId: '10004',
       consignee: '新书友',
       province: 110000,
-      city: 110000,
+      city: 110100,
       district: 110105,
       address: '建国路1号',
       mobile: '13500135000',

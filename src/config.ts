@@ -16,13 +16,6 @@ export const AppConfig = {
   get h5BaseUrl(): string {
     return env.VITE_H5_BASE_URL ?? `${AppConfig.apiBaseUrl}h5/`;
   },
-  /** Root of the service's web host over plain HTTP, where invitation links lead; ends in "/". */
-  get inviteLinkBaseUrl(): string {
-    return (
-      env.VITE_INVITE_LINK_BASE_URL ??
-      (__DEMO__ || env.MODE === 'test' ? demoOrigin() : 'http://www.quillmere.com/')
-    );
-  },
   /** The web address the developer page opens with one tap, to try pages inside the app. */
   get webTestUrl(): string {
     return env.VITE_WEB_TEST_URL ?? `${AppConfig.h5BaseUrl}#/bridge_test`;

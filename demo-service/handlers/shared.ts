@@ -17,6 +17,12 @@ const bodyOf = async (request: Request): Promise<Body> => {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
 };
 
+/** A redeem code by its text, whatever its case: the codes given out are upper-case, and people type them as they like. */
+function redemptionCode(text: string) {
+  const wanted = text.toUpperCase();
+  return Object.values(store.data.redemptionCodes).find((c) => c.codeNo.toUpperCase() === wanted);
+}
+
 /** Runs `answer` for a member; a stale token answers 401, no token asks to log in. */
 export function asMember(
   request: Request,
@@ -89,7 +95,7 @@ export const handlers = [
   // A used code names itself; a code for members with a phone asks the others to bind one first.
   route('get', '/cloud/api-mall/redemption/use/:code', ({ request, params }) =>
     asMember(request, () => {
-      const code = store.data.redemptionCodes[String(params.code)];
+      const code = redemptionCode(String(params.code));
       if (!code) return refuse('兑换码不存在或已失效');
       if (code.used) return refuse('该兑换码已被使用');
       const caller = callerOf(request);
@@ -110,7 +116,7 @@ export const handlers = [
   ),
   route('get', '/cloud/api-mall/redemption/detail/:code', ({ request, params }) =>
     asMember(request, () => {
-      const code = store.data.redemptionCodes[String(params.code)];
+      const code = redemptionCode(String(params.code));
       if (!code) return refuse('兑换码不存在或已失效');
       if (code.used) return refuse('该兑换码已被使用');
       if (redeemCodeExpired(code)) return refuse('该兑换码已过期');

@@ -166,7 +166,7 @@ export function seedShop() {
         consignee: '书友小满',
         mobile: '13900003333',
         province: 110000,
-        city: 110000,
+        city: 110100,
         district: 110105,
         provinceName: '北京市',
         cityName: '北京市',

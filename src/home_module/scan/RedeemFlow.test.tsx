@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { controls, store } from '../../../demo-service/node';
+import { http, HttpResponse } from 'msw';
+import { controls, demoServer, store } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { UserManager } from '../../framework/session/UserManager';
@@ -70,14 +71,36 @@ describe('scanning a redeem code', () => {
     ['a text that ends with "cdkCode="', { result: link('') }, '扫码结果为空！'],
     ['an empty text', { result: '' }, '扫码结果为空！'],
     ['an unknown code', { result: link('NOSUCH1') }, '兑换码不存在或已失效'],
-    ['a path in the text', { result: '../../user/x' }, '兑换码格式不正确'],
-    ['a query in the text', { result: 'a?b=c#' }, '兑换码格式不正确'],
+    ['a dot segment', { result: '..' }, '兑换码格式不正确'],
   ])('toasts for %s', async (_name, result, text) => {
     const { scan, sent } = await scanning();
     await scan(result);
     expect((await toast()).textContent).toBe(text);
     expect(sent.filter((p) => !p.endsWith('NOSUCH1'))).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a path', '../../user/x', '..%2F..%2Fuser%2Fx'],
+    ['a query', 'a?b=c', 'a%3Fb%3Dc'],
+  ])('asks the service about a text with %s as one path segment', async (_name, text, segment) => {
+    const { scan, sent } = await scanning();
+    await scan({ result: text });
+    expect((await toast()).textContent).toBe('兑换码不存在或已失效');
+    expect(sent).toEqual([DETAIL + segment]);
+  });
+
+  it('says the detail could not be read when a success answer carries no detail map', async () => {
+    const { scan, sent } = await scanning();
+    demoServer.use(
+      http.get('*/cloud/api-mall/redemption/detail/:code', () =>
+        HttpResponse.json({ state: '1', message: '', data: 'QMVIP30' }),
+      ),
+    );
+    await scan({ result: link('QMVIP30') });
+    expect((await toast()).textContent).toBe('获取兑换码信息失败，请重新尝试！');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   it.each([

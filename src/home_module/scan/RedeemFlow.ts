@@ -64,10 +64,9 @@ export class RedeemFlow {
       LoadingOverlay.hide();
     }
     if (!body.isSuccess) return void reportFailure(body, { log: 'getRedemptionDetail', show: showToast });
-    if (this.options.card === false) {
-      if (!isJsonMap(body.data)) return showToast('获取兑换码信息失败，请重新尝试！');
-      return this.onRedeemTapped(body.data);
-    }
+    // The result's data is the whole body; the detail is its "data".
+    if (!isJsonMap(body.data.data)) return showToast('获取兑换码信息失败，请重新尝试！');
+    if (this.options.card === false) return this.onRedeemTapped(body.data);
     this.keep(showScanRedeemPage(detailOf(body.data), () => void this.onRedeemTapped(body.data)));
   }
 

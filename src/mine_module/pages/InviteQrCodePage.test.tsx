@@ -25,10 +25,11 @@ async function openInvitePage(loggedIn = true) {
 }
 
 describe('InviteQrCodePage', () => {
-  it('links to the service web host with the invitation code and the uid', () => {
-    expect(invitationLink(UserModel.fromJson(MEMBER))).toBe(
-      `${AppConfig.inviteLinkBaseUrl}#/user?cdk=QM8K2D&uid=10001`,
-    );
+  it.each([
+    ['the invitation code', MEMBER, 'cdk=QM8K2D&uid=10001'],
+    ['an empty code for a member without one', { ...MEMBER, invitationCode: null }, 'cdk=&uid=10001'],
+  ])('links the H5 pages with %s and the uid', (_name, member, query) => {
+    expect(invitationLink(UserModel.fromJson(member))).toBe(`${AppConfig.h5BaseUrl}#/user?${query}`);
   });
 
   it('shows the QR code with the avatar in its centre and the invitation code', async () => {

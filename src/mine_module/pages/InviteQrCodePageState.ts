@@ -6,10 +6,10 @@ import { savePosterToAlbum } from '../../framework/share/posterShare';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { PageState } from '../../framework/views/PageState';
 
-/** The member's invitation link: the service's web host, then the code and the uid. */
+/** The member's invitation link: the H5 pages, then the code (empty without one) and the uid. */
 export function invitationLink(user: UserModel): string {
-  const code = encodeURIComponent(String(user.invitationCode));
-  return `${AppConfig.inviteLinkBaseUrl}#/user?cdk=${code}&uid=${encodeURIComponent(user.uid)}`;
+  const code = encodeURIComponent(user.invitationCode ?? '');
+  return `${AppConfig.h5BaseUrl}#/user?cdk=${code}&uid=${encodeURIComponent(user.uid)}`;
 }
 
 /** The invitation poster page: the user as it was when the page opened, and the poster's area. */

@@ -1,5 +1,6 @@
 import { assetImage } from '../../framework/assets';
 import { formatReal } from '../../framework/text/formatters';
+import { brandGradient, GradientButton } from '../../framework/views/GradientButton';
 import { showModal, type CloseModal, type ModalPlacement } from '../../framework/views/showModal';
 import { BookVipPromptPolicy } from './BookVipPromptPolicy';
 import styles from './BookVipPromptSheet.module.css';
@@ -9,9 +10,15 @@ type Choice = 'buy' | 'vip' | 'notToday';
 function BookVipPromptView({ price, close }: { price: number; close: CloseModal<Choice> }) {
   return (
     <div className={styles.layer}>
-      <div role="dialog" aria-modal="true" aria-label="开通会员" className={styles.sheet}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="开通会员"
+        className={styles.sheet}
+        style={{ backgroundImage: `url("${assetImage('home_module', 'assets/bg/bg_book_open_vip.png')}")` }}
+      >
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <img src={assetImage('framework', 'assets/icon/icon_dialog_close_42.png')} alt="" />
+          <img src={assetImage('home_module', 'assets/icon/icon_x_54.png')} alt="" />
         </button>
         <h2 className={styles.title}>开通会员畅听名师讲解各类好书</h2>
         <p className={styles.price}>
@@ -23,11 +30,18 @@ function BookVipPromptView({ price, close }: { price: number; close: CloseModal<
           <button type="button" className={styles.buy} onClick={() => close('buy')}>
             单独购买
           </button>
-          <button type="button" className={styles.vip} onClick={() => close('vip')}>
-            开通VIP免费学
-          </button>
+          <GradientButton
+            gradient={brandGradient}
+            width="calc(var(--u) * 160)"
+            height="calc(var(--u) * 42)"
+            radius="calc(var(--u) * 21)"
+            text="开通VIP免费学"
+            textStyle={{ color: 'var(--qm-white)', fontSize: 'calc(var(--u) * 15)', fontWeight: 700 }}
+            onTap={() => close('vip')}
+          />
         </div>
         <button type="button" className={styles.notToday} onClick={() => close('notToday')}>
+          <span className={styles.ring} aria-hidden />
           今日不再提示
         </button>
       </div>

@@ -5,6 +5,7 @@ import { WheelPicker } from '../../framework/views/WheelPicker';
 import { WheelSheet } from '../../framework/views/WheelSheet';
 import {
   buildRegionMaps,
+  byPinyin,
   decodeRegionJson,
   loadRegionJson,
   regionResultText,
@@ -15,11 +16,12 @@ import {
 
 const INITIAL_CODE = '110000';
 
-const entries = (map: NamedEntries | undefined) => [...(map ?? new Map()).entries()];
+const entries = (map: NamedEntries | undefined) =>
+  byPinyin([...(map ?? new Map()).entries()], ([, v]) => v.name);
 
 /** Province, city and area wheels over the two maps; "确定" closes with the picked region's text. */
 export function RegionPicker({ maps, close }: { maps: RegionMaps; close: (text?: string) => void }) {
-  const provinces = [...maps.provinces.entries()];
+  const provinces = byPinyin([...maps.provinces.entries()], ([, name]) => name);
   const [p, setP] = useState(() =>
     Math.max(
       0,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildRegionMaps,
+  byPinyin,
   decodeRegionJson,
   loadRegionJson,
   readPickedRegion,
@@ -40,9 +41,25 @@ describe('the region maps', () => {
 
   it('reads the shipped data, a missing "data" as no provinces, and writes the same keys back', async () => {
     const shipped = RegionDataModel.fromJson(decodeRegionJson(await loadRegionJson()));
-    expect(shipped.data.map((p) => p.name)).toEqual(['北京市', '广东省', '浙江省', '台湾省']);
+    expect(shipped.data).toHaveLength(34);
+    expect(shipped.data.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['北京市', '新疆维吾尔自治区', '台湾省', '香港特别行政区', '澳门特别行政区']),
+    );
+    const { provinces, cities } = buildRegionMaps(shipped);
+    expect(provinces.get('110000')).toBe('北京市');
+    expect(cities.get('650000')?.get('650100')).toEqual({ name: '乌鲁木齐市' });
+    expect(cities.get('440300')?.get('440305')).toEqual({ name: '南山区' });
+    expect([...cities.values()].reduce((n, m) => n + m.size, 0)).toBeGreaterThan(3800);
     expect(RegionDataModel.fromJson(RegionDataModel.toJson(shipped))).toEqual(shipped);
     expect(RegionDataModel.fromJson({ data: null })).toEqual({ data: [] });
+  });
+});
+
+describe('the wheels', () => {
+  it('list names by pinyin, whatever the order of the file', () => {
+    const names = ['浙江省', '北京市', '安徽省', '广东省', '澳门特别行政区'];
+    expect(byPinyin(names, (n) => n)).toEqual(['安徽省', '澳门特别行政区', '北京市', '广东省', '浙江省']);
+    expect(names[0]).toBe('浙江省');
   });
 });
 

@@ -99,6 +99,15 @@ export function buildRegionMaps(model: RegionDataModel): RegionMaps {
   return { provinces, cities };
 }
 
+let collator: Intl.Collator | undefined;
+
+/** A wheel's entries as the system's pickers list them: by the names' pinyin, the maps keep file order. */
+export function byPinyin<T>(entries: T[], name: (entry: T) => string | null): T[] {
+  collator ??= new Intl.Collator('zh-Hans-CN-u-co-pinyin');
+  const compare = collator.compare;
+  return [...entries].sort((a, b) => compare(name(a) ?? '', name(b) ?? ''));
+}
+
 /** What the picker settled on; a level with nothing to pick is none. */
 export interface PickedRegion {
   provinceName: string | null;

@@ -44,7 +44,7 @@ export class CourseContentApi {
     return refused('audioid和videoid必须有一个').text();
   }
 
-  /** Redeems a code; a code that is not letters and digits is refused without a request. */
+  /** Redeems a code; one that cannot be a path segment is refused without a request. */
   useRedemption(code: string) {
     const segment = codeSegment(code);
     if (segment === null) return refused('兑换码格式不正确').status();

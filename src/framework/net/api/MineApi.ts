@@ -12,7 +12,7 @@ export class MineApi {
     return (MineApi.shared ??= new MineApi());
   }
 
-  /** The whole answer; a malformed code is refused without a request. */
+  /** The whole answer; a code that cannot be a path segment is refused without a request. */
   getRedemptionDetail(code: string) {
     const segment = codeSegment(code);
     if (segment === null) return refused('兑换码格式不正确').body();

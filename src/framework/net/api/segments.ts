@@ -1,10 +1,20 @@
-const CODE = /^[A-Za-z0-9]{1,64}$/;
 const DIGITS = /^\d{1,20}$/;
 const DAY = /^\d{8}$/;
+const CODE_MAX = 128;
 
-/** A redeem code as one path segment, or null when it is not letters and digits. */
+/**
+ * A redeem code as one percent-encoded path segment: the service alone judges a code. None for an
+ * empty or overlong text, for "." and ".." (which an address resolves away, encoded or not) and for
+ * a text that cannot be encoded (a lone surrogate).
+ */
 export function codeSegment(code: unknown): string | null {
-  return typeof code === 'string' && CODE.test(code) ? encodeURIComponent(code) : null;
+  if (typeof code !== 'string' || code === '' || code.length > CODE_MAX) return null;
+  if (code === '.' || code === '..') return null;
+  try {
+    return encodeURIComponent(code);
+  } catch {
+    return null;
+  }
 }
 
 /** A numeric id as one path segment, or null when it is not digits. */

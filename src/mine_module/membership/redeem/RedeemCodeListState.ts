@@ -48,14 +48,19 @@ export class RedeemCodeListState extends PagedListState<RedeemCodeModel> {
     return { ...this.filters };
   }
 
-  /** The first page with these filters, behind the loading overlay; the shown codes stay until it answers. */
-  async refreshWith(filters: RedeemCodeFilters): Promise<void> {
-    Object.assign(this.filters, filters);
+  /** The first page behind the loading overlay, the first load and a pull-down too; the shown codes stay until it answers. */
+  override async refresh(): Promise<void> {
     LoadingOverlay.show();
     try {
-      await this.refresh();
+      await super.refresh();
     } finally {
       LoadingOverlay.hide();
     }
+  }
+
+  /** The first page with these filters. */
+  refreshWith(filters: RedeemCodeFilters): Promise<void> {
+    Object.assign(this.filters, filters);
+    return this.refresh();
   }
 }

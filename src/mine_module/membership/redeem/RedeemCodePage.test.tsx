@@ -78,6 +78,48 @@ describe('the redeem code page', () => {
   });
 
   it.each([
+    ['blanks around it trimmed, in any case', ' \u3000qmvip30\n', 'qmvip30', '兑换成功'],
+    ['"-" and "_" in it', 'QM-VIP_30', 'QM-VIP_30', '兑换码不存在或已失效'],
+    ['"/", "?" and "#" in it', '../u?x#', '..%2Fu%3Fx%23', '兑换码不存在或已失效'],
+  ])('sends a code with %s to the service as one path segment', async (_name, typed, segment, text) => {
+    const sent = await loggedIn();
+    const state = new RedeemCodePageState();
+    state.code.value = typed;
+    await act(() => state.redeem());
+    expect((await toast()).textContent).toBe(text);
+    expect(sent[0]?.path).toBe(`cloud/api-mall/redemption/detail/${segment}`);
+  });
+
+  it.each([
+    ['only blanks', ' \u3000 ', '请输入兑换码'],
+    ['a dot segment, which an address resolves away', '..', '兑换码格式不正确'],
+  ])('sends no request for %s', async (_name, typed, text) => {
+    const sent = await loggedIn();
+    const state = new RedeemCodePageState();
+    state.code.value = typed;
+    await act(() => state.redeem());
+    expect((await toast()).textContent).toBe(text);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([null, 'QMVIP30', ['QMVIP30']])(
+    'says the detail could not be read when a success answer\'s "data" is %j',
+    async (data) => {
+      const sent = await loggedIn();
+      const state = new RedeemCodePageState();
+      demoServer.use(
+        http.get('*/cloud/api-mall/redemption/detail/:code', () =>
+          HttpResponse.json({ state: '1', message: '', data }),
+        ),
+      );
+      state.code.value = 'QMVIP30';
+      await act(() => state.redeem());
+      expect((await toast()).textContent).toBe('获取兑换码信息失败，请重新尝试！');
+      expect(sent.filter((r) => r.path.includes('/use/'))).toEqual([]);
+    },
+  );
+
+  it.each([
     ['a refusal with its message', { kind: 'refuse', message: '筛选维护中' } as const, '筛选维护中'],
     ['a failed request', { kind: 'network' } as const, '获取筛选类型失败'],
   ])('puts "全部" before the types, and toasts %s', async (_name, fault, text) => {
@@ -115,6 +157,19 @@ describe('the redeem code page', () => {
 });
 
 describe('the code list', () => {
+  it.each([
+    ['its first load', (list: RedeemCodeListState) => list.init()],
+    ['a pull-down', (list: RedeemCodeListState) => void list.refresh()],
+  ])('shows the loading overlay for %s until the page answers', async (_name, load) => {
+    await loggedIn();
+    const list = new RedeemCodeListState({ codeType: null, expireInDay: null, status: null });
+    onTestFinished(() => list.dispose());
+    act(() => load(list));
+    expect(await screen.findByRole('alert', { busy: true })).toHaveTextContent('请稍后');
+    await waitFor(() => expect(list.items).toHaveLength(10));
+    await waitFor(() => expect(screen.queryByRole('alert', { busy: true })).toBeNull());
+  });
+
   it('asks for page 2 after exactly 10 codes; a refused page 2 keeps the codes and is toasted, then retried', async () => {
     const sent = await loggedIn();
     const list = new RedeemCodeListState({ codeType: null, expireInDay: null, status: null });

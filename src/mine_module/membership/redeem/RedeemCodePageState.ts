@@ -65,9 +65,9 @@ export class RedeemCodePageState extends PageState {
     this.changed();
   }
 
-  /** "兑换": the typed text as it is, after a check that there is one. */
+  /** "兑换": the typed text without the blanks around it (a pasted code often has some), when there is one. */
   readonly redeem = async (): Promise<void> => {
-    const text = this.code.value;
+    const text = this.code.value.trim();
     if (text === '') return showToast('请输入兑换码');
     if (!this.flow) {
       try {
