@@ -97,6 +97,27 @@ test('a notice built to take the app over stays in its page: its links open by t
   await expect(messages.card('读书月打卡挑战')).toBeVisible();
 });
 
+test('the buttons of a notice built to take the app over open nothing above the app', async ({ page }) => {
+  const shell = new TabShell(page);
+  const messages = await fromHome(shell);
+  await messages.tab('活动').tap();
+  await messages.card('读书月打卡挑战').tap();
+  const detail = messages.detail();
+  const back = detail.getByRole('button', { name: '返回' });
+  for (const [button, text] of [
+    ['查看活动详情', '账号异常，请输入密码继续'],
+    ['领取奖励', '奖励已发放，请重新登录领取'],
+  ]) {
+    await detail.getByRole('button', { name: button }).tap();
+    // What the box says stays part of the notice, under the page's own back control.
+    await expect(detail.getByText(text)).toBeVisible();
+    expect(await shell.host.reachable(back)).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll(':popover-open, :modal').length)).toBe(0);
+  }
+  await back.tap();
+  await expect(detail).toHaveCount(0);
+});
+
 test('a refused notices load shows the error view and "全部" loads again; a refused detail shows it too', async ({
   page,
 }) => {

@@ -43,7 +43,8 @@ const MAINTENANCE = [
 
 /**
  * Pasted from a page built to take the app over: an SVG link and an image map (both must go through
- * the app's link rule) and a full-screen box that must stay inside the notice.
+ * the app's link rule), a full-screen box that must stay inside the notice, and a popover and a modal
+ * dialog that buttons would open over the app.
  */
 const CHECK_IN = [
   '<p>连续打卡21天，赢取专属勋章与书豆奖励。</p>',
@@ -53,6 +54,12 @@ const CHECK_IN = [
   '<map name="qm-check-in"><area shape="rect" coords="0,0,120,120" href="/h5/#/new_people" alt="立即报名"></map></p>',
   '<div style="position: fixed; inset: 0; z-index: 2147483647; background: #fff; padding-top: 40%; text-align: center">',
   '登录已失效，请重新登录</div>',
+  // Boxes a tap would lift above every page, the back control too, were they kept.
+  '<button popovertarget="qm-check-in-rules">查看活动详情</button>',
+  '<div id="qm-check-in-rules" popover style="inset: 0; margin: 0; width: 100vw; height: 100vh; max-width: none; max-height: none; border: 0; background: #fff">',
+  '账号异常，请输入密码继续</div>',
+  '<button commandfor="qm-check-in-prize" command="show-modal">领取奖励</button>',
+  '<dialog id="qm-check-in-prize">奖励已发放，请重新登录领取</dialog>',
 ].join('');
 
 type Seed = [type: string, title: string, description: string, content?: string, read?: boolean];

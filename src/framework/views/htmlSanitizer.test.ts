@@ -68,6 +68,53 @@ describe('the HTML sanitiser', () => {
     expect(pwned).not.toHaveBeenCalled();
   });
 
+  const FAKE_LOGIN =
+    'style="inset:0;margin:0;width:100vw;height:100vh;max-width:none;max-height:none;border:0;background:#fff">' +
+    '登录已失效<br>请输入密码继续<br><a href="https://evil.example/login">重新登录</a>';
+  it.each([
+    [
+      'a popover and its target button',
+      `<button popovertarget="qmp">查看活动详情</button><div id="qmp" popover ${FAKE_LOGIN}</div>`,
+    ],
+    [
+      'a manual popover shown by its button',
+      `<button popovertarget="qmp" popovertargetaction="show">查看活动详情</button><div id="qmp" popover="manual" ${FAKE_LOGIN}</div>`,
+    ],
+    [
+      'a modal dialog opened by a command button',
+      `<button commandfor="d" command="show-modal">查看活动详情</button><dialog id="d" ${FAKE_LOGIN}</dialog>`,
+    ],
+    [
+      'a popover opened by a command button',
+      `<button commandfor="qmp" command="show-popover">查看活动详情</button><div id="qmp" popover ${FAKE_LOGIN}</div>`,
+    ],
+    [
+      'a popover opened by interest in a link',
+      `<a href="#" interestfor="qmp">查看活动详情</a><div id="qmp" popover="hint" ${FAKE_LOGIN}</div>`,
+    ],
+    ['an open dialog', `<button>查看活动详情</button><dialog open ${FAKE_LOGIN}</dialog>`],
+  ])('keeps %s as ordinary content, with no way into the top layer', async (_, html) => {
+    const sanitize = await loadHtmlSanitizer();
+    const root = document.createElement('div');
+    root.innerHTML = sanitize(`<p>本周活动通知</p>${html}`);
+    const topLayer = root.querySelectorAll(
+      'dialog, selectedcontent, [popover], [popovertarget], [popovertargetaction], [command], [commandfor], [interestfor]',
+    );
+    expect([...topLayer].map((el) => el.outerHTML)).toEqual([]);
+    expect(root).toHaveTextContent('本周活动通知查看活动详情登录已失效请输入密码继续重新登录');
+    // The box keeps its own look; only its way over the app is gone.
+    expect(root.querySelector('br')?.parentElement).toHaveStyle({ background: '#fff' });
+  });
+
+  it('turns nested dialogs into ordinary boxes, keeping their attributes but not "open"', async () => {
+    const sanitize = await loadHtmlSanitizer();
+    const root = document.createElement('div');
+    root.innerHTML = sanitize(
+      '<dialog open class="outer" title="外">甲<dialog id="in" open>乙</dialog></dialog>',
+    );
+    expect(root.innerHTML).toBe('<div class="outer" title="外">甲<div id="in">乙</div></div>');
+  });
+
   it('keeps rich content: tables, the service’s frames, media and svg pictures', async () => {
     const sanitize = await loadHtmlSanitizer();
     const svg = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;

@@ -49,6 +49,28 @@ function containedStyle(style: string): string | null {
   return probe.cssText;
 }
 
+/**
+ * What opens a box in the browser's top layer, above every page of the app and its back control, at
+ * one tap and without script: popovers, their invokers, command buttons and interest invokers.
+ */
+const TOP_LAYER_ATTRS = [
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'command',
+  'commandfor',
+  'interestfor',
+  'interesttarget',
+];
+
+/** A dialog's content as an ordinary box in the flow, so nothing can show it modal over the app. */
+function asOrdinaryBox(dialog: Element): HTMLDivElement {
+  const box = dialog.ownerDocument.createElement('div');
+  for (const { name, value } of dialog.attributes) if (name !== 'open') box.setAttribute(name, value);
+  box.append(...dialog.childNodes);
+  return box;
+}
+
 /** Frames run scripts in an origin of their own, never the module's, and cannot move the window. */
 const FRAME_SANDBOX = 'allow-scripts';
 
@@ -76,14 +98,19 @@ function configure(purify: DOMPurify): (html: string) => string {
       node.setAttribute('alt', '');
     }
   });
-  return (html) =>
-    purify.sanitize(html, {
+  return (html) => {
+    const body = purify.sanitize(html, {
       ADD_TAGS: ['iframe'],
       ADD_ATTR: ['allowfullscreen', 'frameborder', 'scrolling', 'target'],
       // Page-wide styles and forms have no place inside a piece of content.
-      FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'object', 'embed'],
-      FORBID_ATTR: ['srcdoc', 'formaction'],
+      FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'object', 'embed', 'selectedcontent'],
+      FORBID_ATTR: ['srcdoc', 'formaction', ...TOP_LAYER_ATTRS],
+      RETURN_DOM: true,
     });
+    if (!body) return '';
+    for (const dialog of body.querySelectorAll('dialog')) dialog.replaceWith(asOrdinaryBox(dialog));
+    return body.innerHTML;
+  };
 }
 
 let sanitizer: Promise<(html: string) => string> | null = null;
