@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../demo-service/seed/members';
+import { Finger } from './pages/Browse';
+import { GoodsOrderList } from './pages/GoodsOrders';
 import { LoginPage } from './pages/LoginPage';
+import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
+import { TrainingHome } from './pages/Training';
 import { WebHost } from './pages/WebHost';
 
 const MEMBER_DETAIL = '/cloud/api-member/user/memberDetail';
@@ -109,4 +113,53 @@ test('a WeChat login lasts through a reload and a platform switch, until the pan
   await shell.host.restart();
   await shell.tap('我的');
   await expect(login.root).toBeVisible();
+});
+
+/** The panel's "Next answer: 401": the session ends with the next answer, as the service would end it. */
+async function nextAnswerEndsSession(host: WebHost) {
+  const panel = await host.openPanel();
+  await panel.getByRole('button', { name: 'Next answer: 401' }).click();
+  await expect(panel.getByText('The next answer says "state" "401".')).toBeVisible();
+  await host.closePanel();
+}
+
+test('the session ending under "我的订单" offers the login; going back from it closes the orders', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  await shell.host.open(undefined, undefined, { storage: demoSession });
+  await shell.tap('我的');
+  await shell.host.routePage('/nav').getByRole('button', { name: '全部订单' }).tap();
+  const orders = new GoodsOrderList(shell.host);
+  await expect(orders.card(5001)).toBeVisible();
+
+  await nextAnswerEndsSession(shell.host);
+  await new Finger(page).pullDown(orders.root.getByRole('tabpanel'));
+  const login = new LoginPage(page);
+  await expect(login.root).toBeVisible();
+  await page.screenshot({ path: 'test-results/session-ended-orders.png' });
+
+  await login.root.getByRole('button', { name: '关闭' }).tap();
+  await expect(orders.root).toHaveCount(0);
+  await shell.expectSelected('首页');
+});
+
+test('the session ending under the camp\'s "学习" offers the login, and a login shows it again', async ({
+  page,
+}) => {
+  const shell = new TabShell(page);
+  await shell.host.open(undefined, undefined, { storage: demoSession });
+  await shell.tap('训练营');
+  const home = new TrainingHome(shell.host);
+  await expect(home.root.getByRole('heading', { name: 'Zell训练营' })).toBeVisible();
+
+  await nextAnswerEndsSession(shell.host);
+  await home.tab('学习').tap();
+  const login = new LoginPage(page);
+  await expect(login.root).toBeVisible();
+  await login.agree();
+  await login.weChat();
+  await login.answerSheet('WeChat authorisation', 'Approve');
+  await login.expectClosed();
+  await expect(home.root.getByRole('heading', { name: 'Zell训练营' })).toBeVisible();
 });

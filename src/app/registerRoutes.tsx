@@ -45,7 +45,8 @@ export function registerRoutes(): void {
       start && settings.external && AppRouter.isOpen(name)
         ? null
         : pageRoute(settings, () =>
-            gated && settings.external ? (
+            // Module pushes passed the gate already; the page still follows the session's end.
+            gated && (settings.external || settings.gated) ? (
               <LoginGate>{() => builder(settings.arguments)}</LoginGate>
             ) : (
               builder(settings.arguments)

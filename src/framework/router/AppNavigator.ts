@@ -67,7 +67,8 @@ function alreadyOnTop(name: string, args: ArgMap | null | undefined): boolean {
 async function open(name: string, options: PushOptions, fromModule: boolean): Promise<ArgMap> {
   const { needLogin = true, opaque = true, withContainer = false } = options;
   if (options.once && alreadyOnTop(name, options.arguments)) return {};
-  if (needLogin && name !== Routes.login) {
+  const gated = needLogin && name !== Routes.login;
+  if (gated) {
     if (!(await AppNavigator.ensureLogin())) return {};
     await pause(PAUSE_AFTER_GATE_MS);
   }
@@ -77,6 +78,7 @@ async function open(name: string, options: PushOptions, fromModule: boolean): Pr
       withContainer,
       opaque,
       fromModule: true,
+      gated,
     });
   } catch {
     return {};
@@ -156,10 +158,11 @@ export const AppNavigator = {
 
   /** Opens a page in place of the top one; {"code": 404} when the router cannot open it. */
   async pushReplacement<N extends RouteName>(name: N, ...[options = {}]: PushArgs<N>): Promise<ArgMap> {
-    if (options.needLogin && name !== Routes.login && !(await AppNavigator.ensureLogin())) return {};
+    const gated = options.needLogin === true && name !== Routes.login;
+    if (gated && !(await AppNavigator.ensureLogin())) return {};
     try {
       const args = markModuleArgs(withSource(options.arguments as ArgMap | null | undefined));
-      return await router().pushReplacement(name, args, { fromModule: true });
+      return await router().pushReplacement(name, args, { fromModule: true, gated });
     } catch {
       return { code: 404 };
     }

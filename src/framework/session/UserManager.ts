@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../net/json';
 import { appEventBus, LoginEvent } from './appEventBus';
 import { PrefKeys, Prefs } from './Prefs';
 import { bindPhoneDue } from './bindPhoneDue';
+import { Broadcast } from '../state/Broadcast';
 import { ValueNotifier, useValue } from '../state/ValueNotifier';
 import { SharedFacts } from './sharedFacts';
 import { UserModel } from './UserModel';
@@ -55,7 +56,10 @@ let signedOut = false;
 /** The logged-in user; views watch it with `useUser`. */
 const member = new ValueNotifier<UserModel | null>(null);
 
-async function endSession(reason: LoginEvent): Promise<boolean> {
+/** The service ended the session under the member (an answer said "401"); a logout he asked for is not told here. */
+const endedByService = new Broadcast<void>();
+
+async function endSession(reason: LoginEvent, byService: boolean): Promise<boolean> {
   cachedToken = null;
   signedOut = true;
   let removed: boolean;
@@ -69,6 +73,7 @@ async function endSession(reason: LoginEvent): Promise<boolean> {
   SharedFacts.clear();
   appEventBus.fire(reason);
   HostEvents.send('logout', {});
+  if (byService) endedByService.add();
   return removed;
 }
 
@@ -93,6 +98,8 @@ export const UserManager = {
 
   /** The logged-in user as a notifier, for views and states that follow it. */
   member,
+
+  endedByService,
 
   saveToken(token: string): void {
     cachedToken = token;
@@ -131,12 +138,14 @@ export const UserManager = {
 
   /**
    * Ends the session; resolves to whether "_userInfo" was removed. Calls while one runs share it,
-   * so several failing answers at once tell the host once.
+   * so several failing answers at once tell the host once. `byService`: the service ended it.
    */
-  logout(options: { reason?: LoginEvent } = {}): Promise<boolean> {
+  logout(options: { reason?: LoginEvent; byService?: boolean } = {}): Promise<boolean> {
     // A session that has already ended is not ended again (a late 401 after a logout, say).
     if (!loggingOut && signedOut && member.value === null) return Promise.resolve(true);
-    loggingOut ??= endSession(options.reason ?? LoginEvent.loginOut).finally(() => (loggingOut = null));
+    loggingOut ??= endSession(options.reason ?? LoginEvent.loginOut, options.byService ?? false).finally(
+      () => (loggingOut = null),
+    );
     return loggingOut;
   },
 

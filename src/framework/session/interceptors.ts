@@ -79,9 +79,10 @@ function isPackageDownload(url: string | undefined): boolean {
   }
 }
 
-/** The session is over: the tab shell goes home, as after a logout the person asked for. */
+/** The service ended the session: the tab shell goes home, and pages for members offer the login again. */
 async function sessionEnded(): Promise<void> {
-  if (UserManager.isLoggedIn()) await UserManager.logout({ reason: LoginEvent.loginOutHome });
+  if (UserManager.isLoggedIn())
+    await UserManager.logout({ reason: LoginEvent.loginOutHome, byService: true });
 }
 
 /** Ends the session when an answer's state reads "401", as the envelope reads it (text or number). */

@@ -35,6 +35,8 @@ export interface PushOptions {
   forceModule?: boolean;
   /** Opened by the module's own navigator (which has applied its login gate), not by the host. */
   fromModule?: boolean;
+  /** The module's login gate let this page through (a page meant for logged-in members). */
+  gated?: boolean;
 }
 
 let idCounter = 0;
@@ -113,6 +115,7 @@ export class HybridRouter {
 
   private makeEntry(name: string, args: ArgMap | null | undefined, options: PushOptions): StackEntry {
     const settings: RouteSettings = { name, arguments: args ?? null, external: !options.fromModule };
+    if (options.gated) settings.gated = true;
     const asModule = options.forceModule || this.isModuleRoute(name);
     let route: PageRoute | null = null;
     if (asModule) {
@@ -150,12 +153,12 @@ export class HybridRouter {
   pushReplacement(
     name: string,
     args: ArgMap | null | undefined,
-    options: { fromModule?: boolean } = {},
+    options: { fromModule?: boolean; gated?: boolean } = {},
   ): Promise<ArgMap> {
     const old = this.live[this.live.length - 1];
     let entry: StackEntry;
     try {
-      entry = this.makeEntry(name, args, { forceModule: true, fromModule: options.fromModule });
+      entry = this.makeEntry(name, args, { ...options, forceModule: true });
     } catch (e) {
       // Nothing opened, so nothing is replaced.
       return Promise.reject(e);

@@ -7,6 +7,8 @@ export interface RouteSettings {
   arguments?: ArgMap | null;
   /** Opened from outside the module (the host, a deep link) rather than by its own navigator. */
   external?: boolean;
+  /** Opened by the module's navigator after its login gate let it through. */
+  gated?: boolean;
 }
 
 /** A page route as the module builds it for the router. */
