@@ -12,7 +12,7 @@ import * as Toast from '../../framework/views/Toast';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import { PracticePostDetailModel } from './detailModels';
-import { likersAfter } from './PostDetailState';
+import { likersAfter } from '../blogActions';
 import { PracticePostDetailState, offerOf, practicePostLink } from './PracticePostDetailState';
 
 const states: PracticePostDetailState[] = [];
