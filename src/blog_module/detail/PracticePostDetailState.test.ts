@@ -151,7 +151,17 @@ describe('share', () => {
       { days: 7, linkEffectTime: 3 },
       { days: 7, linkEffectTime: 3 },
     ],
-    [{ days: '7', linkEffectTime: 3 }, null],
+    [
+      { days: '7', linkEffectTime: '3' },
+      { days: 7, linkEffectTime: 3 },
+    ],
+    [
+      { days: ' 7', linkEffectTime: 3 },
+      { days: 7, linkEffectTime: 3 },
+    ],
+    [{ days: 7.5, linkEffectTime: 3 }, null],
+    [{ days: '7天', linkEffectTime: 3 }, null],
+    [{ days: 7, linkEffectTime: null }, null],
     [{ days: 7 }, null],
     [{}, null],
   ])('the offer of %j is %j', (equity, offer) => {
