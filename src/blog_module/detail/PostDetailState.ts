@@ -13,7 +13,7 @@ import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { DialogUtils } from '../../framework/views/DialogUtils';
-import { PagedListState } from '../../framework/views/list/PagedListState';
+import { PagedListState, type FooterStatus } from '../../framework/views/list/PagedListState';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
@@ -118,6 +118,12 @@ export abstract class PostDetailState<M extends PostDetailBase> extends PagedLis
     this.commentLikeToken?.cancel();
     this.commentLikeToken = null;
     this.replyStates.dispose();
+  }
+
+  /** A post without comments says so with its own notice alone: no end line under it. */
+  override get footer(): FooterStatus {
+    const footer = super.footer;
+    return footer === 'noMore' && this.items.length === 0 ? 'idle' : footer;
   }
 
   /** The id every action concerns: the loaded post's, or the route's before one loaded. */
