@@ -104,3 +104,26 @@ test('"进阶版" has its own figures and write button; back on "基础版" the 
   await tab.writeButton.tap();
   await expect(tab.host.routePage('/blog/issue/basics')).toBeVisible();
 });
+
+test('a new sort, a tutor and a report sort start the feed again at its top', async ({ page }) => {
+  const tab = new CommunityTab(page);
+  await tab.open({ storage: demoSession });
+  const first = tab.cards().first();
+  await expect(first).toBeVisible();
+  const away = async () => {
+    await tab.scrollTo(2500);
+    await expect(first).not.toBeInViewport();
+  };
+  await away();
+  await tab.sort('导师').tap();
+  await expect(first).toBeInViewport();
+  await expect(tab.cards('林清').first()).toBeVisible();
+  await away();
+  await tab.root.getByRole('group', { name: '导师' }).getByRole('button', { name: '周念' }).tap();
+  await expect(tab.cards('周念').first()).toBeInViewport();
+  await tab.feed('进阶版');
+  await expect(first).toBeVisible();
+  await away();
+  await tab.sort('最热').tap();
+  await expect(first).toBeInViewport();
+});

@@ -154,3 +154,14 @@ test('"/blog/rank": the friends from "04" under the podium, then the scores with
   await page.setViewportSize({ width: 375, height: 667 });
   await page.screenshot({ path: '/tmp/members-rank.png' });
 });
+
+test('a fan’s avatar opens their page once: one back returns to the list', async ({ page }) => {
+  const fans = new FansFollow(page);
+  await fans.host.open('/blog/fans/follower', { uid: '10001', isFans: true }, { storage: demoSession });
+  await fans.row('慢读').getByRole('img', { name: '慢读' }).tap();
+  const home = new PersonalHome(page);
+  await expect(home.root.getByRole('heading', { name: '慢读' })).toBeVisible();
+  await home.root.getByRole('button', { name: '返回' }).tap();
+  await expect(fans.root.getByRole('heading', { name: '好友列表' })).toBeVisible();
+  await expect(page.locator('[data-page="/mine/personal"]')).toHaveCount(0);
+});

@@ -33,12 +33,21 @@ export default function CommunityTabPage() {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   useCollapsingBar(scrollerRef, barRef);
-  const select = (feed: number) => {
-    // The new feed starts at its top, under the bar as it stands (collapsed stays collapsed).
+  // A new feed, sort or tutor starts at the feed's top, under the bar as it stands (collapsed stays collapsed).
+  const toFeedTop = () => {
     const scroller = scrollerRef.current;
     if (scroller && scroller.scrollTop > NAV_COLLAPSE) scroller.scrollTop = NAV_COLLAPSE;
+  };
+  const select = (feed: number) => {
+    toFeedTop();
     state.selectFeed(feed);
   };
+  const atTop =
+    <A extends unknown[]>(change: (...args: A) => void) =>
+    (...args: A) => {
+      toFeedTop();
+      change(...args);
+    };
   const practice = selected === 0;
   return (
     <section aria-label="精进" className={styles.page}>
@@ -54,11 +63,11 @@ export default function CommunityTabPage() {
             {practice ? (
               <PracticeFilterBar
                 key="practice"
-                onSortChanged={state.sortPractice}
-                onTutorChanged={state.chooseTutor}
+                onSortChanged={atTop(state.sortPractice)}
+                onTutorChanged={atTop(state.chooseTutor)}
               />
             ) : (
-              <ReportFilterHeader key="reports" onSortChanged={state.sortReports} />
+              <ReportFilterHeader key="reports" onSortChanged={atTop(state.sortReports)} />
             )}
           </header>
           <div className={styles.feed}>

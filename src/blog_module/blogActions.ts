@@ -2,6 +2,7 @@ import type { ApiStatusResult } from '../framework/net/ApiResult';
 import { BlogApi } from '../framework/net/api/BlogApi';
 import { reportFailure } from '../framework/net/reportFailure';
 import { FactKey, SharedFacts } from '../framework/session/sharedFacts';
+import { UserManager } from '../framework/session/UserManager';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { showToast } from '../framework/views/Toast';
 
@@ -67,3 +68,11 @@ export const setFollowText = (uid: string, follow: boolean): Promise<boolean> =>
       LoadingOverlay.hide();
     }
   });
+
+/** The liker avatars after the member's like (their avatar added) or unlike (one copy taken out). */
+export function likersAfter(avatars: readonly string[], liking: boolean): string[] {
+  const own = UserManager.user?.avatar ?? '';
+  if (liking) return [...avatars, own];
+  const at = avatars.indexOf(own);
+  return at < 0 ? [...avatars] : [...avatars.slice(0, at), ...avatars.slice(at + 1)];
+}

@@ -30,7 +30,7 @@ export {
   ReportTextSection,
   ReportTwoSidesSection,
 } from './views/reportSections';
-export { setFollow, takePostFacts } from './blogActions';
+export { likersAfter, setFollow, takePostFacts } from './blogActions';
 export { useFollowed } from './views/FollowButton';
 export { CommentInputPanel, type CommentInputPanelShowOptions } from './writing/CommentInputPanel';
 export type { CommentPanelVariant } from './writing/CommentInputPanelState';

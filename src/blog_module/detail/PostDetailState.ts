@@ -11,15 +11,14 @@ import { DeviceInfoService } from '../../framework/session/DeviceInfoService';
 import { PrefKeys } from '../../framework/session/Prefs';
 import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone';
-import { UserManager } from '../../framework/session/UserManager';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { DialogUtils } from '../../framework/views/DialogUtils';
-import { PagedListState } from '../../framework/views/list/PagedListState';
+import { PagedListState, type FooterStatus } from '../../framework/views/list/PagedListState';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { ReplyStates, type ReplySource } from '../../framework/views/comments/CommentReplyListState';
-import { agreedUnderOverlay, setFollow } from '../blogActions';
+import { agreedUnderOverlay, likersAfter, setFollow } from '../blogActions';
 import { CommentReplyModel, PostCommentModel } from './PostCommentModel';
 
 /** What both post families' details carry that the shared page parts read and change. */
@@ -119,6 +118,12 @@ export abstract class PostDetailState<M extends PostDetailBase> extends PagedLis
     this.commentLikeToken?.cancel();
     this.commentLikeToken = null;
     this.replyStates.dispose();
+  }
+
+  /** A post without comments says so with its own notice alone: no end line under it. */
+  override get footer(): FooterStatus {
+    const footer = super.footer;
+    return footer === 'noMore' && this.items.length === 0 ? 'idle' : footer;
   }
 
   /** The id every action concerns: the loaded post's, or the route's before one loaded. */
@@ -387,12 +392,4 @@ export abstract class PostDetailState<M extends PostDetailBase> extends PagedLis
   readonly openMember = (uid: string): void => {
     void AppNavigator.push('/mine/personal', { arguments: { uid } });
   };
-}
-
-/** The liker avatars after the member's like (their avatar added) or unlike (one copy taken out). */
-export function likersAfter(avatars: readonly string[], liking: boolean): string[] {
-  const own = UserManager.user?.avatar ?? '';
-  if (liking) return [...avatars, own];
-  const at = avatars.indexOf(own);
-  return at < 0 ? [...avatars] : [...avatars.slice(0, at), ...avatars.slice(at + 1)];
 }

@@ -12,7 +12,7 @@ import * as Toast from '../../framework/views/Toast';
 import { ViewStateType } from '../../framework/views/ViewState';
 import { freshModule, storePref } from '../../test/freshModule';
 import { PracticePostDetailModel } from './detailModels';
-import { likersAfter } from './PostDetailState';
+import { likersAfter } from '../blogActions';
 import { PracticePostDetailState, offerOf, practicePostLink } from './PracticePostDetailState';
 
 const states: PracticePostDetailState[] = [];
@@ -104,6 +104,16 @@ describe('PracticePostDetailState', () => {
     expect(shown).toContain('查询失败');
   });
 
+  it('shows no end line under a post without comments, and one under the last of several pages', async () => {
+    await as(10002);
+    const empty = await opened({ ...ROUTE, blogId: '5002' });
+    expect([empty.items.length, empty.footer]).toEqual([0, 'idle']);
+    const full = await opened();
+    while (full.footer === 'idle') await full.loadMore();
+    expect(full.items.length).toBeGreaterThan(10);
+    expect(full.footer).toBe('noMore');
+  });
+
   it('keeps a comment held back by the bind-phone prompt, then sends replies and comments', async () => {
     await as(10001);
     const sheet = vi.spyOn(DialogUtils, 'showCommentInputSheet').mockResolvedValue('好文');
@@ -151,7 +161,17 @@ describe('share', () => {
       { days: 7, linkEffectTime: 3 },
       { days: 7, linkEffectTime: 3 },
     ],
-    [{ days: '7', linkEffectTime: 3 }, null],
+    [
+      { days: '7', linkEffectTime: '3' },
+      { days: 7, linkEffectTime: 3 },
+    ],
+    [
+      { days: ' 7', linkEffectTime: 3 },
+      { days: 7, linkEffectTime: 3 },
+    ],
+    [{ days: 7.5, linkEffectTime: 3 }, null],
+    [{ days: '7天', linkEffectTime: 3 }, null],
+    [{ days: 7, linkEffectTime: null }, null],
     [{ days: 7 }, null],
     [{}, null],
   ])('the offer of %j is %j', (equity, offer) => {

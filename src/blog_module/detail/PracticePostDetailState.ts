@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config';
 import { BlogApi } from '../../framework/net/api/BlogApi';
 import { MarketingApi } from '../../framework/net/api/MarketingApi';
+import { convertJsonValue, type JsonMap } from '../../framework/net/json';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { showToast } from '../../framework/views/Toast';
@@ -19,12 +20,11 @@ export function practicePostLink(post: { id: number; uid: number }, code: string
   return `${AppConfig.h5BaseUrl}#/improvement_info${post.id}?uid=${post.uid}&d=${code}&activity_type=1&learnSource=3`;
 }
 
-/** The free-study offer a learn post's poster shows: both numbers whole, else none. */
-export function offerOf(equity: Record<string, unknown>): { days: number; linkEffectTime: number } | null {
-  const { days, linkEffectTime } = equity;
-  return Number.isInteger(days) && Number.isInteger(linkEffectTime)
-    ? { days: days as number, linkEffectTime: linkEffectTime as number }
-    : null;
+/** The free-study offer a learn post's poster shows: both whole numbers, as numbers or text, else none. */
+export function offerOf(equity: JsonMap): { days: number; linkEffectTime: number } | null {
+  const days = convertJsonValue(equity.days, 'int', 'days');
+  const linkEffectTime = convertJsonValue(equity.linkEffectTime, 'int', 'linkEffectTime');
+  return days !== null && linkEffectTime !== null ? { days, linkEffectTime } : null;
 }
 
 /** "/blog/basics/details": a daily-practice post with its linked book or course. */

@@ -104,7 +104,8 @@ export const PracticePostDetailModel = {
       ...base(json),
       avatar: convertJsonValue(json.avatar, 'string', 'avatar'),
       content: text(json, 'content'),
-      signDays: streak ?? written(json, 'signDays', '0'),
+      // An empty streak is none: "连续签到0天".
+      signDays: (streak ?? written(json, 'signDays', '0')) || '0',
       isLearnBlog: boolAt(json, 'isLearnBlog'),
       learnId: textAt(json, 'learnId'),
       learnTitle: textAt(json, 'learnTitle'),

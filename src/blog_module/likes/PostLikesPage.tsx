@@ -5,7 +5,9 @@ import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import { u } from '../../framework/views/units';
+import { nameOrNumber } from '../people/peopleModels';
 import { FollowButton, useFollowed } from '../views/FollowButton';
+import { isOwnPost } from '../views/PracticePostItem';
 import { LikeUserModel } from './LikeListModel';
 import { isTotalRow, PostLikesPageState, type PostLikesRow } from './PostLikesPageState';
 import styles from './PostLikesPage.module.css';
@@ -33,11 +35,12 @@ export function PostLikerRow<M extends MemberRowModel>(props: {
 }) {
   const { liker, onFollow } = props;
   const followed = useFollowed(liker.uid, liker.ifConcerned);
+  const name = nameOrNumber(liker.nickname, liker.uid);
   return (
     <div
       className={`${styles.row} ${props.onOpen ? styles.opens : ''}`}
       role="group"
-      aria-label={liker.nickname ?? undefined}
+      aria-label={name}
       onClick={props.onOpen}
     >
       <AvatarView
@@ -46,15 +49,18 @@ export function PostLikerRow<M extends MemberRowModel>(props: {
         memberType={liker.level}
         badgeSize={22}
         uid={liker.uid}
-        alt={liker.nickname ?? ''}
+        // A row that opens the page takes the avatar's tap too: the page opens once.
+        opensProfile={!props.onOpen}
+        alt={name}
       />
       <div className={styles.line}>
         <div className={styles.who}>
-          <span className={styles.name}>{liker.nickname ?? ''}</span>
+          <span className={styles.name}>{name}</span>
           <span className={styles.streak}>{props.streak}</span>
         </div>
         <FollowButton
           followed={followed}
+          ownUser={isOwnPost(liker.uid)}
           mutual={props.mutual}
           mutualOther={props.mutualOther}
           onToggle={() => onFollow(liker)}

@@ -120,6 +120,17 @@ describe('the like and comment summary', () => {
     expect(screen.queryByText('查看全部评论') !== null).toBe(shown);
   });
 
+  it('a commenter’s name is cut only from 22 characters, to 20 and "..."', () => {
+    const comments = [21, 22].map((n) =>
+      PostCommentPreviewModel.fromJson({ nickname: 'a'.repeat(n), content: `c${n}` }),
+    );
+    render(<PostLikeSummary likeCount={0} likerAvatars={[]} comments={comments} commentCount={2} />);
+    const lines = screen
+      .getAllByText(/^c2[12]$/)
+      .map((c) => c.parentElement!.textContent!.replaceAll('\u200B', ''));
+    expect(lines).toEqual([`${'a'.repeat(21)}：c21`, `${'a'.repeat(20)}...：c22`]);
+  });
+
   it('a tip message is red, the others not; the like row opens the likers', async () => {
     const onLikesTap = vi.fn();
     const comments = [

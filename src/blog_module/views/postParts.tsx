@@ -96,6 +96,9 @@ export function PostViewCount(props: { text: string }) {
   );
 }
 
+/** A commenter's name longer than this is cut to 20 characters and "...". */
+const PREVIEW_NAME_LONGEST = 21;
+
 /** "连续签到N天": the author's streak as the service writes it. */
 export function StreakBadge(props: { days: string }) {
   return <span className={styles.streak}>连续签到{props.days}天</span>;
@@ -124,7 +127,7 @@ export function PostLikeSummary(props: {
       )}
       {props.comments.map((c, i) => (
         <p key={i} className={styles.preview}>
-          {truncateText(c.nickname)}：
+          <span className={styles.previewName}>{truncateText(c.nickname, 20, PREVIEW_NAME_LONGEST)}：</span>
           <span className={PostCommentPreviewModel.isTip(c) ? styles.tip : undefined}>{c.content}</span>
         </p>
       ))}

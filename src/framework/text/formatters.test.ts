@@ -88,6 +88,14 @@ describe('truncateText', () => {
     expect(truncateText(text)).toBe(expected);
   });
 
+  it.each([
+    ['一'.repeat(21), '一'.repeat(21)],
+    ['一'.repeat(22), [...`${'一'.repeat(20)}...`].join(ZW)],
+    ['a'.repeat(30), [...`${'a'.repeat(20)}...`].join(ZW)],
+  ])('keeping 20 of more than 21: %j gives %j', (text, expected) => {
+    expect(truncateText(text, 20, 21)).toBe(expected);
+  });
+
   it('counts code units and puts a break between all 13 characters', () => {
     const out = truncateText('一二三四五六七八九十一');
     expect(out.split(ZW)).toEqual([...'一二三四五六七八九十...']);

@@ -54,10 +54,13 @@ export function formatRelativeTime(t: number): string {
   return `${formatDayCn(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** A nickname in front of a reply: at most 10 code units, then "...", breakable anywhere. */
-export function truncateText(text: string): string {
-  if (text.length <= 10) return text;
-  return breakWordsAnywhere(`${text.slice(0, 10)}...`);
+/**
+ * A nickname in front of a reply or comment: one longer than `longest` code units is cut to its
+ * first `keep` and "...", breakable anywhere; a shorter one comes back unchanged.
+ */
+export function truncateText(text: string, keep = 10, longest = keep): string {
+  if (text.length <= longest) return text;
+  return breakWordsAnywhere(`${text.slice(0, keep)}...`);
 }
 
 let segmenter: Intl.Segmenter | undefined;

@@ -1,4 +1,4 @@
-import { PostFeedState } from '../../blog_module';
+import { likersAfter, PostFeedState } from '../../blog_module';
 import { BlogApi } from '../../framework/net/api/BlogApi';
 import type { PageRequest } from '../../framework/net/api/endpoint';
 import { MineApi } from '../../framework/net/api/MineApi';
@@ -71,13 +71,10 @@ export class TutorialPracticeTabState extends PostFeedState<TutorialPostModel> {
     return this.refresh();
   };
 
-  /** A like also shows the viewer among the likers; an unlike takes the last one away. */
+  /** A like also shows the viewer among the likers; an unlike takes the viewer's avatar away. */
   override async toggleLike(post: TutorialPostModel): Promise<boolean> {
     if (!(await super.toggleLike(post))) return false;
-    const zanAvatar = post.ifZan
-      ? [...post.zanAvatar, UserManager.user?.avatar ?? '']
-      : post.zanAvatar.slice(0, -1);
-    this.replaceItem(post, { ...post, zanAvatar });
+    this.replaceItem(post, { ...post, zanAvatar: likersAfter(post.zanAvatar, post.ifZan) });
     return true;
   }
 }

@@ -232,11 +232,13 @@ describe('"日精进"', () => {
     release();
   });
 
-  it('a like adds the viewer to the likers; an unlike takes the last away, the count never below 0', async () => {
+  it('a like adds the viewer to the likers; an unlike takes the viewer away, the count never below 0', async () => {
     storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, avatar: 'http://x.test/me.png' }));
     await (await freshModule()).start();
-    // Liked already, yet with no like counted and nobody listed.
-    const liked = { id: 5008, uid: 677, ifZan: true, zanNum: 0, zanAvatar: [] };
+    // Liked already, yet with no like counted; the viewer is not the last liker listed.
+    const me = 'http://x.test/me.png';
+    const other = 'http://x.test/other.png';
+    const liked = { id: 5008, uid: 677, ifZan: true, zanNum: 0, zanAvatar: [me, other] };
     demoServer.use(
       http.post(`*${PRACTICE}`, () => HttpResponse.json({ state: '1', data: { list: [liked] } }), {
         once: true,
@@ -244,9 +246,9 @@ describe('"日精进"', () => {
     );
     const tab = await started(new TutorialPracticeTabState('677'), (s) => s.items.length > 0);
     expect(await tab.toggleLike(tab.items[0])).toBe(true);
-    expect(tab.items[0]).toMatchObject({ ifZan: false, zanNum: 0, zanAvatar: [] });
+    expect(tab.items[0]).toMatchObject({ ifZan: false, zanNum: 0, zanAvatar: [other] });
     expect(await tab.toggleLike(tab.items[0])).toBe(true);
-    expect(tab.items[0]).toMatchObject({ ifZan: true, zanNum: 1, zanAvatar: ['http://x.test/me.png'] });
+    expect(tab.items[0]).toMatchObject({ ifZan: true, zanNum: 1, zanAvatar: [other, me] });
   });
 
   it.each<[string, number, string]>([
