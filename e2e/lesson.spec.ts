@@ -123,3 +123,22 @@ test('"写作业": the plan\'s test, open question and survey; the test sent and
   await expect(test.getByRole('button', { name: '查看解析' })).toBeVisible();
   await expect(lesson.homework('思考题').getByRole('button', { name: '做作业' })).toBeVisible();
 });
+
+test('a lesson whose video cannot be reached says so, and "重试" plays it once it can', async ({ page }) => {
+  const study = await openStudy(page);
+  const host = study.host;
+  await host.openPanel();
+  await host.setPanelOption('Media unreachable', true);
+  await host.closePanel();
+  await study.part('视频课程').getByRole('button', { name: '如何找到阅读时间' }).tap();
+  const lesson = new Lesson(host);
+  const player = lesson.root.getByRole('region', { name: '媒体播放器' });
+  await expect(player.getByRole('alert')).toHaveText(/网络异常，请检查网络设置~/);
+  await expect(player).not.toHaveAttribute('aria-busy');
+
+  await host.openPanel();
+  await host.setPanelOption('Media unreachable', false);
+  await host.closePanel();
+  await player.getByRole('button', { name: '重试' }).tap();
+  await expect(lesson.video).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './pages/axe';
-import { faultEndpoint } from './pages/EndpointFaults';
+import { Finger } from './pages/Browse';
+import { clearEndpoint, faultEndpoint } from './pages/EndpointFaults';
 import { demoSession } from './pages/session';
 import { TabShell } from './pages/TabShell';
 import { CampDetail, StudyDetails, TrainingHome, TrainingSearch } from './pages/Training';
@@ -30,7 +31,7 @@ test('the camp home, my learning and the personal centre; back on "课程" the s
   const home = await openTraining(page);
   const courses = home.panel('课程');
   await expect(courses.getByText('读书不是为了雄辩和驳斥')).toBeVisible();
-  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'])
+  for (const day of ['周一', '周二', '周三', '周四', '周五', '周六', '周日'])
     await expect(courses.getByRole('list', { name: '本周' }).getByText(day)).toBeVisible();
   await expect(courses.getByRole('list', { name: '导师' }).getByRole('button')).toHaveText([
     '林清',
@@ -110,7 +111,7 @@ test('a camp to sign up for opens its page and reloads the home once it closes; 
   await expect(study.root.getByText('Hi，书友小满欢迎来到本期训练营~')).toBeVisible();
 });
 
-test('with the camp home failing, "请求错误" shows and the week strip and "精选课程" stay', async ({
+test('with the camp home failing, "请求错误" shows over the error view with "重试"; once it answers, a pull brings the camps', async ({
   page,
 }) => {
   const shell = new TabShell(page);
@@ -119,7 +120,16 @@ test('with the camp home failing, "请求错误" shows and the week strip and "�
   await shell.tap('训练营');
   const home = new TrainingHome(shell.host);
   await home.host.expectToastShown('请求错误');
-  await expect(home.panel('课程').getByRole('list', { name: '本周' }).getByText('Mon')).toBeVisible();
-  await expect(home.panel('课程').getByRole('heading', { name: '精选课程' })).toBeVisible();
-  await expect(home.root.getByText('人报名')).toHaveCount(0);
+  const courses = home.panel('课程');
+  await expect(courses.getByText('网络异常，请检查网络设置~')).toBeVisible();
+  await expect(courses.getByRole('button', { name: '重试' })).toBeVisible();
+  // No background picture: the title is dark on the grey page, not white.
+  const title = home.root.getByRole('heading', { name: 'Zell训练营' });
+  expect(await title.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)');
+  await expect(home.card('21天阅读习惯养成营')).toHaveCount(0);
+
+  await clearEndpoint(shell.host, INDEX);
+  await new Finger(page).pullDown(courses.getByText('网络异常，请检查网络设置~'));
+  await expect(home.card('21天阅读习惯养成营')).toBeVisible();
+  await expect(courses.getByRole('button', { name: '重试' })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { convertJsonValue, intAt, objectsAt, textAt, textOf, type JsonMap } from '../net/json';
+import { convertJsonValue, intAt, objectsAt, textAt, textFormAt, type JsonMap } from '../net/json';
 
 /** One video or audio of a plan part. */
 export interface PlanAlbumModel {
@@ -23,7 +23,7 @@ export const PlanAlbumModel = {
 export interface PlanDescModel {
   readonly type: number;
   readonly desc: string;
-  /** The text form of "content": "null" when it is missing. */
+  /** The text form of "content": empty when it is missing or null. */
   readonly content: string;
   readonly albums: readonly PlanAlbumModel[];
 }
@@ -34,7 +34,7 @@ export const PlanDescModel = {
     return {
       type: intAt(json, 'type'),
       desc: textAt(json, 'desc'),
-      content: textOf(json.content),
+      content: textFormAt(json, 'content', ''),
       albums: objectsAt(json, 'albums', PlanAlbumModel.fromJson),
     };
   },

@@ -81,11 +81,14 @@ describe('the download views', () => {
     expect(objectUrls.made).toEqual([]);
   });
 
-  it('keep loading when the file cannot be played', async () => {
+  it('say so when the file cannot be played, and offer "重试"', async () => {
     render(<DownloadVideoView item={download({ fileType: '.mp4' })} />);
     await vi.waitFor(() => expect(host.video.players).toHaveLength(1));
     await act(() => host.video.player.fail());
-    expect(screen.getByRole('region', { name: '媒体播放器' })).toHaveAttribute('aria-busy', 'true');
+    const box = screen.getByRole('region', { name: '媒体播放器' });
+    expect(box).not.toHaveAttribute('aria-busy');
+    expect(box).toHaveTextContent('网络异常，请检查网络设置~');
+    expect(within(box).getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('the video view puts its compact controls over the picture', async () => {
@@ -129,6 +132,36 @@ describe('the lesson views', () => {
     // Its controls went after 5 s; a lesson's bar only shows where it is.
     fireEvent.click(screen.getByTestId('video-controls-hidden'));
     expect(screen.getByRole('progressbar', { name: '进度' })).toBeInTheDocument();
+  });
+
+  it.each<[string, (player: TestHost['video']['player']) => void]>([
+    ['answers with an error', (player) => player.fail()],
+    ['never loads', () => vi.advanceTimersByTime(15_000)],
+  ])('a lesson whose source %s says so and loads it again on "重试"', async (_, breakIt) => {
+    render(<TrainingVideoView {...lesson} />);
+    const first = host.video.player;
+    await act(async () => breakIt(first));
+    const box = screen.getByRole('region', { name: '媒体播放器' });
+    expect(box).not.toHaveAttribute('aria-busy');
+    expect(box).toHaveTextContent('网络异常，请检查网络设置~');
+    expect(first.released).toBe(true);
+    await act(async () => void fireEvent.click(within(box).getByRole('button', { name: '重试' })));
+    const second = host.video.player;
+    expect(second).not.toBe(first);
+    expect(second.url).toBe(lesson.videoUrl);
+    await act(() => second.ready(20_000));
+    expect(second.calls).toEqual(['initialize', 'seek 3000', 'play']);
+    expect(screen.getByRole('region', { name: '视频播放器' })).toBeInTheDocument();
+  });
+
+  it('a lesson without an address fails at once, audio too', async () => {
+    const { unmount } = render(<TrainingVideoView {...lesson} videoUrl="" />);
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    unmount();
+    await renderOnPage(
+      <TrainingAudioView {...lesson} videoUrl="" planDesc={null} onEpisodeChanged={() => {}} />,
+    );
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('the audio lesson switches episodes: from the start second, logged by the new id, the old player released', async () => {

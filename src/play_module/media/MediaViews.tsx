@@ -8,7 +8,9 @@ import { AudioModePanel } from './AudioModePanel';
 import type { PanelPlanDesc } from './AudioModePanelState';
 import { CompactVideoControls } from './CompactVideoControls';
 import { DownloadMediaState } from './DownloadMediaState';
+import type { MediaViewState } from './MediaViewState';
 import { MediaType, TrainingMediaState, type TrainingMediaProps } from './TrainingMediaState';
+import { MediaFailedView } from '../views/MediaFailedView';
 import styles from './MediaViews.module.css';
 
 /** An album id as the panel takes it; one that is not a whole number names no episode. */
@@ -20,6 +22,15 @@ function Picture({ controller, className }: { controller: VideoPlayerController;
   // Attached before paint, so the browser never pauses it for being out of the page.
   useLayoutEffect(() => (box.current ? controller.attachView(box.current) : undefined), [controller]);
   return <div ref={box} className={className} />;
+}
+
+/** The player's box while its source cannot play: the network text and "重试". */
+function Failed({ state, className }: { state: MediaViewState; className: string }) {
+  return (
+    <div className={`${styles.loading} ${styles.failed} ${className}`} role="region" aria-label="媒体播放器">
+      <MediaFailedView onRetry={() => state.retry()} />
+    </div>
+  );
 }
 
 function Loading({ dark, className }: { dark: boolean; className?: string }) {
@@ -39,6 +50,7 @@ function Loading({ dark, className }: { dark: boolean; className?: string }) {
 export function DownloadAudioView({ item }: { item: DownloadItem }) {
   const state = usePageState(() => new DownloadMediaState(item));
   const controller = state.controller;
+  if (state.failed) return <Failed state={state} className={styles.audioBox} />;
   if (!controller || !state.ready) return <Loading dark className={styles.audioBox} />;
   return (
     <div className={styles.audioBox}>
@@ -56,6 +68,7 @@ export function DownloadVideoView({ item }: { item: DownloadItem }) {
   const landscape = isLandscape(useScreenSize());
   const box = `${styles.videoBox} ${landscape ? styles.turned : ''}`;
   const controller = state.controller;
+  if (state.failed) return <Failed state={state} className={box} />;
   if (!controller || !state.ready) return <Loading dark={false} className={box} />;
   return (
     <div className={`${box} ${styles.dark}`} role="region" aria-label="视频播放器">
@@ -79,6 +92,7 @@ export function TrainingAudioView(props: TrainingAudioViewProps) {
     state.props = props;
   });
   const controller = state.controller;
+  if (state.failed) return <Failed state={state} className={styles.audioBox} />;
   if (!controller || !state.ready) return <Loading dark className={styles.audioBox} />;
   return (
     <div className={styles.audioBox}>
@@ -103,6 +117,7 @@ export function TrainingVideoView(props: TrainingMediaProps) {
     state.props = props;
   });
   const controller = state.controller;
+  if (state.failed) return <Failed state={state} className={styles.lessonBox} />;
   if (!controller || !state.ready) return <Loading dark={false} className={styles.lessonBox} />;
   return (
     <div className={`${styles.lessonBox} ${styles.dark}`} role="region" aria-label="视频播放器">

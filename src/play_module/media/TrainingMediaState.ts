@@ -19,6 +19,8 @@ export interface TrainingMediaProps {
   /** Where playback starts (the plan play log's "playTimes"). */
   startSeconds: number;
   albumId: string;
+  /** "重试" of a source that cannot play: the page asks for the address again (it may have moved). */
+  onRetry?: () => void;
 }
 
 /**
@@ -65,6 +67,11 @@ export class TrainingMediaState extends MediaViewState {
         value.playing ? 10 : 1,
       )
       .catch((e: unknown) => reportFailure(e, { log: 'savePlayLog' }));
+  }
+
+  override retry(): void {
+    if (this.props.onRetry) this.props.onRetry();
+    else super.retry();
   }
 
   /** Another episode from the audio panel: played from the lesson's start second, logged by its id. */

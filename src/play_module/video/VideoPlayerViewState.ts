@@ -4,6 +4,7 @@ import { createNetworkVideoPlayer, type VideoPlayerController } from '../../plat
 import { BookApi } from '../../framework/net/api/BookApi';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
+import { MEDIA_LOAD_TIMEOUT } from '../views/MediaFailedView';
 
 /** Every 5 s while playing, the position goes to the service. */
 export const REPORT_INTERVAL = 5000;
@@ -11,8 +12,7 @@ export const REPORT_INTERVAL = 5000;
 export const SHARE_PROMPT_TIME = 3000;
 /** Video reports carry play type "1". */
 const VIDEO_PLAY_TYPE = '1';
-/** A source that has not loaded after this long counts as unreachable. */
-export const LOAD_TIMEOUT = 15_000;
+export const LOAD_TIMEOUT = MEDIA_LOAD_TIMEOUT;
 
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 

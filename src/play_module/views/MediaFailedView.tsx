@@ -2,6 +2,8 @@ import styles from './MediaFailedView.module.css';
 
 /** What a player shows for a source that cannot load or broke off. */
 export const MEDIA_FAILED_TEXT = '网络异常，请检查网络设置~';
+/** A source that has not loaded after this long counts as unreachable. */
+export const MEDIA_LOAD_TIMEOUT = 15_000;
 
 /**
  * A source that could not load: what happened and "重试", one above the other or, `inline`, in one

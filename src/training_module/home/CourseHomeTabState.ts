@@ -43,10 +43,16 @@ export function readCourseIndex(data: unknown): CourseIndex {
   };
 }
 
-/** "课程": the camp home, loaded once; closing a sign-up page it opened loads it again. */
+/**
+ * "课程": the camp home, loaded at the start, by a pull or "重试", and again on closing a sign-up
+ * page it opened.
+ */
 export class CourseHomeTabState extends PageState {
   readonly api = TrainingApi.instance;
   index: CourseIndex = EMPTY_INDEX;
+  /** The last load failed before any index was shown: the tab shows the error view. */
+  failed = false;
+  private loaded = false;
 
   protected override start(): void {
     // Light icons over the background picture.
@@ -62,13 +68,26 @@ export class CourseHomeTabState extends PageState {
       readCourseIndex,
       '请求错误',
     );
-    if (!loaded || this.disposed) return false;
+    if (this.disposed) return false;
+    if (!loaded) {
+      if (!this.loaded && !this.failed) {
+        this.failed = true;
+        this.changed();
+      }
+      return false;
+    }
+    this.loaded = true;
+    this.failed = false;
     this.index = loaded.value;
     // A fresh answer is the service's word on what the member bought.
     for (const c of loaded.value.courses) SharedFacts.bought.set(FactKey.camp(c.courseId), c.ifPay);
     this.changed();
     return true;
   }
+
+  readonly reload = async (): Promise<void> => {
+    await this.loadCourseIndex();
+  };
 
   readonly openCamp = async (course: TrainingCourseItemModel): Promise<void> => {
     // The member may have signed up there.

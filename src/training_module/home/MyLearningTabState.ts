@@ -1,5 +1,5 @@
 import { TrainingApi } from '../../framework/net/api/TrainingApi';
-import { intAt, isJsonMap, textAt, textOf, type JsonMap } from '../../framework/net/json';
+import { intAt, isJsonMap, textAt, textFormAt, textOf, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { PageState } from '../../framework/views/PageState';
@@ -54,7 +54,7 @@ export function readMyLearn(data: unknown): MyLearn {
     streak: figure(data, 'continuityLearnDays'),
     total: figure(data, 'totalLearnDays'),
     myCourses: maps(data, 'viewMyCourse').map((c) => ({
-      periodId: textOf(c.periodId),
+      periodId: textFormAt(c, 'periodId', ''),
       title: textAt(c, 'title'),
       bannerPic: textAt(c, 'bannerPic'),
       lecturerName: (strict.optional(c, 'lecturerName', 'list') ?? []).map(textOf),
@@ -64,7 +64,7 @@ export function readMyLearn(data: unknown): MyLearn {
       description: textAt(c, 'description'),
     })),
     recentLearns: maps(data, 'viewRecentLearns').map((c) => ({
-      periodId: textOf(c.periodId),
+      periodId: textFormAt(c, 'periodId', ''),
       title: textAt(c, 'title'),
       bannerPic: textAt(c, 'bannerPic'),
       viewNum: textAt(c, 'viewNum'),

@@ -52,8 +52,8 @@ describe('TrainingMainPage', () => {
     expect(
       within(week)
         .getAllByRole('listitem')
-        .map((d) => d.textContent!.slice(0, 3)),
-    ).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+        .map((d) => d.textContent!.slice(0, 2)),
+    ).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
     expect(
       within(week)
         .getAllByRole('listitem')
@@ -105,13 +105,32 @@ describe('TrainingMainPage', () => {
     ['a refusal toasts its message', () => controls.refusePath(INDEX, '训练营维护中'), '训练营维护中'],
     ['a failure', () => controls.failPath(INDEX), '请求错误'],
     ['camps that are not a list', () => (controls.trainingAnswer = 'coursesNotList'), '请求错误'],
-  ])('%s, and the header stays', async (_name, arrange, text) => {
+  ])('%s over the error view, whose "重试" brings the camps', async (_name, arrange, text) => {
     arrange();
     await openHome();
     await waitFor(() => expect(toast()).toBe(text));
-    expect(within(panel('课程')).getByText('精选课程')).toBeInTheDocument();
-    expect(within(panel('课程')).getByText('Mon', { exact: false })).toBeInTheDocument();
+    const home = panel('课程');
+    expect(within(home).getByText('网络异常，请检查网络设置~')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /立即/ })).toBeNull();
+    controls.reset();
+    await userEvent.click(within(home).getByRole('button', { name: '重试' }));
+    expect(await within(home).findByText('精选课程')).toBeInTheDocument();
+    expect(card('21天阅读习惯养成营')).toHaveTextContent('立即报名');
+    expect(within(home).queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('a failed reload keeps the camps shown', async () => {
+    const { count } = await openHome();
+    await within(panel('课程')).findByText('精选课程');
+    controls.failPath(INDEX);
+    let close: (v: ArgMap) => void = () => {};
+    vi.spyOn(AppNavigator, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    await userEvent.click(card('21天阅读习惯养成营'));
+    await act(async () => close({}));
+    await waitFor(() => expect(count(INDEX)).toBe(2));
+    await waitFor(() => expect(toast()).toBe('请求错误'));
+    expect(card('21天阅读习惯养成营')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('"学习" and "我的" load once when first shown; back on "课程" nothing loads again and the back arrow closes the home', async () => {

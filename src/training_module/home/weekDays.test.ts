@@ -13,7 +13,7 @@ describe('weekDays', () => {
     ['a Wednesday in the middle', new Date(2026, 2, 4), 2, ['02', '03', '04', '05', '06', '07', '08']],
   ])('%s', (_name, now, today, days) => {
     const week = weekDays(now);
-    expect(week.map((d) => d.label)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(week.map((d) => d.label)).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
     expect(week.map((d) => d.day)).toEqual(days);
     expect(week.findIndex((d) => d.isToday)).toBe(today);
     expect(week.filter((d) => d.isToday)).toHaveLength(1);

@@ -1,4 +1,5 @@
-const NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+// The app speaks Chinese throughout, the week strip too.
+const NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
 /** One cell of the week strip. */
 export interface WeekDayModel {

@@ -19,6 +19,8 @@ export interface TrainingPlayerAreaProps {
   /** The episodes of the audio mode. */
   planDesc: PlanDescModel | null;
   onEpisodeChanged: (albumId: string) => void;
+  /** "重试" of a player whose source cannot play. */
+  onRetry: () => void;
 }
 
 /** The top of the lesson page: a strip under the status bar, then the video or the audio with its episodes. */
@@ -51,6 +53,7 @@ export function TrainingPlayerArea(props: TrainingPlayerAreaProps) {
     planId: props.planId,
     startSeconds: props.playLog.playTimes,
     albumId: props.albumId,
+    onRetry: props.onRetry,
   };
   return (
     <header className={styles.area}>

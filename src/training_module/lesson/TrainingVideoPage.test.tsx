@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controls } from '../../../demo-service/node';
+import { http, HttpResponse } from 'msw';
+import { controls, demoServer } from '../../../demo-service/node';
+import type { JsonMap } from '../../framework/net/json';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { appEventBus, PauseAudioEvent } from '../../framework/session/appEventBus';
 import { ViewStateType } from '../../framework/views/ViewState';
@@ -109,6 +111,36 @@ describe('the lesson page', () => {
     fireEvent.click(page().getByRole('button', { name: '重试' }));
     expect(await page().findByRole('tab', { name: '写作业' })).toBeInTheDocument();
   });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['an empty record', {}, false],
+    ['every value of another type', { videoUrl: 42, playTimes: '3', courseType: '1' }, true],
+    ['a video that answers 404', { videoUrl: 'https://media.example/none.mp4', playTimes: 3 }, true],
+    ['an address of 50,000 characters', { videoUrl: `https://media.example/${'a'.repeat(50_000)}` }, true],
+  ])(
+    'a play log with %s: the player says it cannot play, and "重试" plays the log then sent',
+    async (_, data, loads) => {
+      demoServer.use(
+        http.get('*/training_api/training/training-plan/playLog/311', () =>
+          HttpResponse.json({ state: '1', message: '', data }),
+        ),
+      );
+      const { page, host } = await openLesson({ albumId: '311', isAudio: '0' });
+      await page().findByRole('tab', { name: '写作业' });
+      // The player's source does not load.
+      if (loads) await act(async () => host.video.player.fail());
+      const player = page().getByRole('region', { name: '媒体播放器' });
+      expect(player).not.toHaveAttribute('aria-busy');
+      expect(player).toHaveTextContent('网络异常，请检查网络设置~');
+      // "重试" asks for the log again and makes a new player from it.
+      demoServer.resetHandlers();
+      const players = host.video.players.length;
+      await act(async () => void fireEvent.click(within(player).getByRole('button', { name: '重试' })));
+      await vi.waitFor(() => expect(host.video.players.length).toBeGreaterThan(players));
+      await act(() => host.video.player.ready(60_000));
+      expect(page().getByRole('region', { name: '视频播放器' })).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string]>([
     ['with its plan', {}, '8101'],

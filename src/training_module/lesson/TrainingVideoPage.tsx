@@ -42,12 +42,15 @@ export default function TrainingVideoPage(props: TrainingVideoPageProps) {
     <div className={styles.page}>
       {playLog ? (
         <TrainingPlayerArea
+          // Made anew for each log a "重试" brings.
+          key={state.playerGeneration}
           playLog={playLog}
           audio={audio}
           planId={planNumberOf(planId)}
-          albumId={state.albumId}
+          albumId={state.panelAlbumId}
           planDesc={planDesc}
           onEpisodeChanged={state.changeEpisode}
+          onRetry={state.retryPlayer}
         />
       ) : (
         <AppBar leading={<LeadingBackButton />} />

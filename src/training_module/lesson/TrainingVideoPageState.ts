@@ -12,8 +12,10 @@ import type { StudyPanelState } from './StudyPanelState';
  */
 export class TrainingVideoPageState extends PageState {
   readonly viewState = new ValueNotifier<ViewState<PlanPlayLogModel>>(ViewState.busy());
-  /** The last log that came; the player is made from the first. */
+  /** The last log that came; the player is made from the first, and again after a "重试". */
   playLog: PlanPlayLogModel | null = null;
+  /** Counts the players made: a "重试" makes a new one from the log it asked for. */
+  playerGeneration = 0;
   /** The album the page was opened with; a login reload asks for it again. */
   readonly albumId: string;
   /** The album of the question tabs: the episode last chosen. */
@@ -35,8 +37,8 @@ export class TrainingVideoPageState extends PageState {
     appEventBus.fire(new PauseAudioEvent());
   }
 
-  /** Never through the loading view: what is shown stays until the answer. */
-  async loadPlayLog(albumId: string): Promise<void> {
+  /** Never through the loading view: what is shown stays until the answer; true once a log came. */
+  async loadPlayLog(albumId: string): Promise<boolean> {
     const answer = await this.load(
       this.viewState,
       () => this.api.getPlanPlayLog(albumId, PlanPlayLogModel.fromJson),
@@ -45,8 +47,17 @@ export class TrainingVideoPageState extends PageState {
     if (answer?.isSuccess && answer.data && !this.disposed) {
       this.playLog = answer.data;
       this.changed();
+      return true;
     }
+    return false;
   }
+
+  /** "重试" of a player that cannot play: the episode's log again (its address may have moved), then a new player. */
+  readonly retryPlayer = async (): Promise<void> => {
+    if (!(await this.loadPlayLog(this.panelAlbumId))) return;
+    this.playerGeneration++;
+    this.changed();
+  };
 
   readonly registerPanel = (panel: StudyPanelState): void => {
     this.panel = panel;

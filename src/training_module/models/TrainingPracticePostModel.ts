@@ -44,9 +44,9 @@ export const TrainingPracticePostModel = {
     strict.optional(json, 'canLearn', 'bool');
     const addTimeNew = strict.optional(json, 'addTimeNew', 'text');
     return {
-      id: textFormAt(json, 'id'),
-      tid: textFormAt(json, 'tid'),
-      uid: textFormAt(json, 'uid'),
+      id: textFormAt(json, 'id', ''),
+      tid: textFormAt(json, 'tid', ''),
+      uid: textFormAt(json, 'uid', ''),
       nickname: textFormAt(json, 'nickname', 'Quillhall用户'),
       avatar: textFormAt(json, 'avatar', ''),
       content: textFormAt(json, 'content', ''),

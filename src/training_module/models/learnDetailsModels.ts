@@ -1,4 +1,4 @@
-import { boolAt, convertJsonValue, intAt, textAt, textOf, type JsonMap } from '../../framework/net/json';
+import { boolAt, convertJsonValue, intAt, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 import { PlanDescModel } from '../../framework/learn/PlanDescModel';
 
@@ -20,7 +20,7 @@ export interface PlanDetailsModel {
 export const PlanDetailsModel = {
   fromJson(json: JsonMap): PlanDetailsModel {
     const model: PlanDetailsModel = {
-      planId: textOf(json.planId),
+      planId: textFormAt(json, 'planId', ''),
       unlock: boolAt(json, 'unlock'),
       canLearn: boolAt(json, 'canLearn'),
       openAnswer: convertJsonValue(json.openAnswer, 'string', 'openAnswer'),
@@ -84,8 +84,8 @@ export const TrainingLearnDetailsModel = {
   fromJson(json: JsonMap): TrainingLearnDetailsModel {
     const model: TrainingLearnDetailsModel = {
       periodId: textAt(json, 'periodId', '0'),
-      courseTitle: textOf(json.courseTitle),
-      lecturerUid: textOf(json.lecturerUid),
+      courseTitle: textFormAt(json, 'courseTitle', ''),
+      lecturerUid: textFormAt(json, 'lecturerUid', ''),
       avatar: convertJsonValue(json.avatar, 'string', 'avatar'),
       uname: textAt(json, 'uname'),
       totalScore: intAt(json, 'totalScore'),

@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { PlanAlbumModel, PlanDescModel } from '../../framework/learn/PlanDescModel';
 import type { JsonMap } from '../../framework/net/json';
-import { TrainingCourseDetailModel, TrainingLecturerDetailModel } from './courseDetailModels';
-import { OptionAnswerResultModel, OptionQuestionModel, QuestionOptionModel } from './homeworkModels';
+import {
+  TrainingCourseDetailModel,
+  TrainingCourseLecturerModel,
+  TrainingLecturerDetailModel,
+} from './courseDetailModels';
+import {
+  AnsweredOptionModel,
+  AnsweredQuestionModel,
+  OptionAnswerResultModel,
+  OptionQuestionModel,
+  QuestionOptionModel,
+} from './homeworkModels';
+import {
+  OfflineCourseItemModel,
+  OfflineCourseModel,
+  OfflineOrderRow,
+} from '../../offline_module/models/offlineModels';
 import { planDescToJson } from './planDescToJson';
-import { PlanDetailsModel, TrainingLearnDetailsModel } from './learnDetailsModels';
+import { PlanDetailsModel, TrainingLearnDetailsModel, TrainingPlanSummaryModel } from './learnDetailsModels';
 import { TrainingCourseItemModel } from './TrainingCourseItemModel';
 import { TrainingPracticePostModel } from './TrainingPracticePostModel';
 import { TrainingQuestionModel } from '../../framework/learn/TrainingQuestionModel';
@@ -13,12 +28,7 @@ type Reader = (json: JsonMap) => unknown;
 
 describe('training models', () => {
   it.each<[string, Reader, JsonMap, unknown]>([
-    [
-      'a plan part without content has the text "null"',
-      PlanDescModel.fromJson,
-      {},
-      { content: 'null', albums: [] },
-    ],
+    ['a plan part without content has an empty one', PlanDescModel.fromJson, {}, { content: '', albums: [] }],
     ['a plan part with the number 5 as content', PlanDescModel.fromJson, { content: 5 }, { content: '5' }],
     ['albums that are not a list are none', PlanDescModel.fromJson, { albums: 'x' }, { albums: [] }],
     [
@@ -73,7 +83,7 @@ describe('training models', () => {
       'a practice post: a text like count is 0, the old time loses its " |"',
       TrainingPracticePostModel.fromJson,
       { zanNum: '12', addTime: '2023-01-01 | 10:00' },
-      { zanNum: 0, addTime: '2023-01-01 10:00', nickname: 'Quillhall用户', id: 'null', learnPlayNum: '0' },
+      { zanNum: 0, addTime: '2023-01-01 10:00', nickname: 'Quillhall用户', id: '', learnPlayNum: '0' },
     ],
     [
       'a choice read as selected still starts unselected',
@@ -87,13 +97,51 @@ describe('training models', () => {
       { viewTrainingPlan: { planId: 9001, viewPlanDescs: [{ type: 3 }] }, simplePlans: [{ planId: 9001 }] },
       {
         periodId: '0',
-        courseTitle: 'null',
+        courseTitle: '',
         viewTrainingPlan: { planId: '9001', viewPlanDescs: [{ type: 3 }] },
         simplePlans: [{ planId: '9001' }],
       },
     ],
   ])('%s', (_name, read, json, expected) => {
     expect(read(json)).toMatchObject(expected as object);
+  });
+
+  /** A record whose every key is null; `inner` names the keys that hold such a record instead. */
+  const allNull = (inner: string[] = []): JsonMap =>
+    new Proxy({} as JsonMap, {
+      get: (_, key) => (typeof key !== 'string' ? undefined : inner.includes(key) ? allNull() : null),
+      has: () => true,
+    });
+  /** Every text and number a read record holds, however deep. */
+  const leaves = (value: unknown): unknown[] =>
+    value !== null && typeof value === 'object' ? Object.values(value).flatMap(leaves) : [value];
+
+  it.each<[string, Reader, string[]]>([
+    ['PlanDescModel', PlanDescModel.fromJson, []],
+    ['PlanAlbumModel', PlanAlbumModel.fromJson, []],
+    ['PlanDetailsModel', PlanDetailsModel.fromJson, []],
+    ['TrainingPlanSummaryModel', TrainingPlanSummaryModel.fromJson, []],
+    ['TrainingLearnDetailsModel', TrainingLearnDetailsModel.fromJson, ['viewTrainingPlan']],
+    ['TrainingCourseItemModel', TrainingCourseItemModel.fromJson, []],
+    ['TrainingCourseDetailModel', TrainingCourseDetailModel.fromJson, []],
+    ['TrainingCourseLecturerModel', TrainingCourseLecturerModel.fromJson, []],
+    ['TrainingLecturerDetailModel', TrainingLecturerDetailModel.fromJson, []],
+    ['TrainingPracticePostModel', TrainingPracticePostModel.fromJson, []],
+    ['TrainingQuestionModel', TrainingQuestionModel.fromJson, []],
+    ['AnsweredOptionModel', AnsweredOptionModel.fromJson, []],
+    ['AnsweredQuestionModel', AnsweredQuestionModel.fromJson, []],
+    ['OptionAnswerResultModel', OptionAnswerResultModel.fromJson, []],
+    ['QuestionOptionModel', QuestionOptionModel.fromJson, []],
+    ['OptionQuestionModel', OptionQuestionModel.fromJson, []],
+    ['OfflineCourseModel', OfflineCourseModel.fromJson, []],
+    ['OfflineCourseItemModel', OfflineCourseItemModel.fromJson, []],
+    ['OfflineOrderRow', OfflineOrderRow.fromJson, []],
+  ])('%s read from missing and from null keys shows no "null" and no NaN', (_name, read, inner) => {
+    const base = Object.fromEntries(inner.map((k) => [k, {}]));
+    for (const json of [base, allNull(inner)]) {
+      const shown = leaves(read(json));
+      expect(shown.filter((v) => v === 'null' || v === 'undefined' || Number.isNaN(v))).toEqual([]);
+    }
   });
 
   it.each<[string, Reader, JsonMap]>([

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
+import { PullDownRefresh } from './PullDownRefresh';
 import { RowContent } from './VirtualRow';
 import styles from './LazyListView.module.css';
 
@@ -20,11 +21,13 @@ export interface LazyListViewProps {
   /** The rows are the items of a list (the region is then the list). */
   asList?: boolean;
   className?: string;
+  /** Given, a pull down from the top runs it (the header spins until it settles). */
+  onRefresh?: () => Promise<void>;
 }
 
 /**
- * A list whose rows are all known at once (no paging, no pull-to-refresh): only the rows in view
- * and a few beyond are in the page, however many there are.
+ * A list whose rows are all known at once (no paging; a pull-to-refresh with `onRefresh`): only
+ * the rows in view and a few beyond are in the page, however many there are.
  */
 export function LazyListView(props: LazyListViewProps) {
   const { count, estimateSize, keyOf } = props;
@@ -40,6 +43,22 @@ export function LazyListView(props: LazyListViewProps) {
     getItemKey: keyOf ?? ((i) => i),
     overscan: OVERSCAN,
   });
+  const rows = (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role={props.asList ? 'listitem' : undefined}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          <RowContent item={row.index} index={row.index} render={props.renderRow} />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div
       ref={scrollerRef}
@@ -47,20 +66,13 @@ export function LazyListView(props: LazyListViewProps) {
       role={props.asList ? 'list' : 'region'}
       aria-label={props.label}
     >
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role={props.asList ? 'listitem' : undefined}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <RowContent item={row.index} index={row.index} render={props.renderRow} />
-          </div>
-        ))}
-      </div>
+      {props.onRefresh ? (
+        <PullDownRefresh scrollerRef={scrollerRef} onRefresh={props.onRefresh}>
+          {rows}
+        </PullDownRefresh>
+      ) : (
+        rows
+      )}
     </div>
   );
 }
