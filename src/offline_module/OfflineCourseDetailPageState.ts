@@ -2,10 +2,10 @@ import { OfflineApi } from '../framework/net/api/OfflineApi';
 import type { ApiMapResult } from '../framework/net/ApiResult';
 import { reportFailure } from '../framework/net/reportFailure';
 import { AlipayService } from '../framework/pay/AlipayService';
+import { choosePayChannel } from '../framework/pay/payChannelSheet';
 import { WeChatService } from '../framework/pay/WeChatService';
 import { UserManager } from '../framework/session/UserManager';
 import { ValueNotifier } from '../framework/state/ValueNotifier';
-import { DialogUtils } from '../framework/views/DialogUtils';
 import { LoadingOverlay } from '../framework/views/LoadingOverlay';
 import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
@@ -91,10 +91,7 @@ export class OfflineCourseDetailPageState extends PageState {
       reportFailure(applied, { log: 'applyCourse', show: showToast });
       return;
     }
-    const choice = await DialogUtils.showActionSheet([
-      { title: '微信', value: 1 },
-      { title: '支付宝', value: 2 },
-    ]);
+    const choice = await choosePayChannel({ purpose: '线下课报名', amountYuan: this.model?.price ?? null });
     if (choice === 1 || choice === 2) await this.createOrder(choice);
   }
 

@@ -202,6 +202,7 @@ describe('OfflineCourseDetailPage', () => {
     await userEvent.type(within(form).getByLabelText('手机号'), '13600136000');
     await userEvent.type(within(form).getByLabelText('短信验证码'), '123456');
     await userEvent.click(within(form).getByRole('button', { name: '绑定' }));
+    expect(await screen.findByRole('dialog', { name: /^线下课报名 ¥\d+\.\d\d$/ })).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: '微信' }));
     await waitFor(() => expect(toast()).toBe('支付成功'));
     expect(await screen.findByText(/已有报名学员:16 \/ 20 人/)).toBeInTheDocument();

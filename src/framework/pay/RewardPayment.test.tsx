@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -74,7 +74,9 @@ describe('RewardPayment.payByChannel', () => {
       .mockResolvedValue(AlipayResult.fromJson({ resultStatus: '9000' }));
     const paths = await onPage();
     const done = run(() => RewardPayment.payByChannel('daShang', '300', '2001'));
-    await userEvent.click(await screen.findByRole('button', { name: row }));
+    // The sheet says what is paid for and how much.
+    const sheet = await screen.findByRole('dialog', { name: '打赏 ¥3.00' });
+    await userEvent.click(within(sheet).getByRole('button', { name: row }));
     await done;
     expect(await toast()).toHaveTextContent('支付成功');
     expect(paths).toEqual([path]);

@@ -4,11 +4,11 @@ import { textOf, type JsonMap } from '../net/json';
 import { reportFailure } from '../net/reportFailure';
 import { Platform } from '../../platform/host';
 import { AppNavigator } from '../router/AppNavigator';
-import { DialogUtils } from '../views/DialogUtils';
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
 import { AlipayService } from './AlipayService';
 import { PayApi } from './PayApi';
+import { choosePayChannel } from './payChannelSheet';
 import { PayMethod } from './payCodes';
 import { WeChatService } from './WeChatService';
 
@@ -99,11 +99,12 @@ export const RewardPayment = {
 
   /** Asks for WeChat Pay or Alipay, then pays the tip (`amount` in hundredths of a yuan). Never rejects. */
   async payByChannel(orderType: string, amount: string, productId: string): Promise<void> {
-    const choice = await DialogUtils.showActionSheet([
-      { title: '微信', value: PayMethod.weChat },
-      { title: '支付宝', value: PayMethod.alipay },
-    ]);
-    if (choice !== PayMethod.weChat && choice !== PayMethod.alipay) return;
+    const hundredths = /^\d+$/.test(amount) ? Number(amount) : null;
+    const choice = await choosePayChannel({
+      purpose: '打赏',
+      amountYuan: hundredths === null ? null : hundredths / 100,
+    });
+    if (choice === undefined) return;
     const api = PayApi.instance;
     const answer = await underOverlay(() =>
       choice === PayMethod.weChat

@@ -1,10 +1,10 @@
 import type { ApiMapResult } from '../net/ApiResult';
 import { reportFailure } from '../net/reportFailure';
-import { DialogUtils } from '../views/DialogUtils';
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
 import { AlipayService } from './AlipayService';
 import { PayApi } from './PayApi';
+import { choosePayChannel } from './payChannelSheet';
 import { PayMethod, type OrderType } from './payCodes';
 import { WeChatService } from './WeChatService';
 
@@ -23,13 +23,14 @@ export async function payServerPricedOrder(order: {
   subject: string;
   log: string;
   payApi?: PayApi;
+  /** The price the page shows, in yuan: given, the sheet tells the subject and this amount. */
+  amountYuan?: number | string | null;
 }): Promise<boolean> {
   const { orderType, productId, subject, log, payApi = PayApi.instance } = order;
-  const choice = await DialogUtils.showActionSheet([
-    { title: '微信', value: PayMethod.weChat },
-    { title: '支付宝', value: PayMethod.alipay },
-  ]);
-  if (choice !== PayMethod.weChat && choice !== PayMethod.alipay) return false;
+  const charge =
+    order.amountYuan === undefined ? undefined : { purpose: subject, amountYuan: order.amountYuan };
+  const choice = await choosePayChannel(charge);
+  if (choice === undefined) return false;
   let created: ApiMapResult;
   LoadingOverlay.show();
   try {

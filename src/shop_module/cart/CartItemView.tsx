@@ -106,15 +106,18 @@ export function CartItemView({
         </div>
         <div className={styles.bottom}>
           <span className={styles.price}>￥{formatReal(line.my_price)}</span>
-          <span className={styles.stepper}>
-            <button type="button" aria-label="减少" onClick={() => void state.changeQuantity(false)}>
-              -
-            </button>
-            <output aria-label="数量">{state.quantity}</output>
-            <button type="button" aria-label="增加" onClick={() => void state.changeQuantity(true)}>
-              +
-            </button>
-          </span>
+          {/* Goods no longer on sale cannot be bought: their quantity is not the member's to change. */}
+          {line.is_show && (
+            <span className={styles.stepper}>
+              <button type="button" aria-label="减少" onClick={() => void state.changeQuantity(false)}>
+                -
+              </button>
+              <output aria-label="数量">{state.quantity}</output>
+              <button type="button" aria-label="增加" onClick={() => void state.changeQuantity(true)}>
+                +
+              </button>
+            </span>
+          )}
         </div>
       </div>
     </article>

@@ -11,6 +11,7 @@ import { ViewStateType } from '../../framework/views/ViewState';
 import { renderOnPage } from '../../test/onPage';
 import { asShopper, started } from '../../test/shopper';
 import { watchToasts } from '../../test/toasts';
+import GoodsOrderListPage from './GoodsOrderListPage';
 import { GoodsOrderModel } from './GoodsOrderModel';
 import { OrderCard } from './OrderCard';
 import { OrderListTabState, type OrderCardActions } from './OrderListTabState';
@@ -146,6 +147,17 @@ describe('OrderListTabState', () => {
     controls.failNextNetwork();
     const failed = await started(new OrderListTabState(null), loaded);
     expect(failed.viewState.value.status).toBe(ViewStateType.error);
+  });
+
+  it('offers "重试" on a failed first page, which loads it again', async () => {
+    await asShopper();
+    const asked = sent();
+    controls.failNextNetwork();
+    await renderOnPage(<GoodsOrderListPage orderType="-1" />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(screen.queryByText('网络异常，请检查网络设置~')).toBeNull());
+    expect(asked.calls.filter((c) => c.path.endsWith('getOrderList'))).toHaveLength(2);
+    asked.off();
   });
 
   it('keeps the orders when a later page fails, and takes that page on the next try', async () => {

@@ -108,6 +108,7 @@ describe('CampDetailPage', () => {
     await userEvent.click(screen.getByRole('tab', { name: '训练计划' }));
     await userEvent.click(bar().getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '立即报名￥199' }));
+    expect(await screen.findByRole('dialog', { name: '训练营报名 ¥199.00' })).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: '微信' }));
     await vi.waitFor(() => expect(bar().getByRole('button', { name: '立即学习' })).toBeInTheDocument());
     expect(sent.filter((s) => s.includes('pay_api') || s.includes(DETAILS))).toEqual([

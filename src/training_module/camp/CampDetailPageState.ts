@@ -102,6 +102,7 @@ export class CampDetailPageState extends PageState {
       orderType: OrderType.campSignUp,
       productId: model.periodId,
       subject: '训练营报名',
+      amountYuan: model.myPrice,
       log: 'camp sign-up',
     });
     if (!paid || this.disposed) return;
