@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CourseAudioPlayer } from './pages/CourseAudioPlayer';
 import { FloatingPlayer } from './pages/FloatingPlayer';
-import { PendingPage } from './pages/PendingPage';
 import { demoSession, demoSession2, demoSessionPromptSeen } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
@@ -61,7 +60,7 @@ test('the host\'s player turns the cover: "1" turns it, a page over the shell st
   await host.openRoute('/mine/aboutus');
   await expect(host.routePage('/mine/aboutus')).toBeVisible();
   await player.expectTurning('被讨厌的勇气', false);
-  await new PendingPage(host, '/mine/aboutus').root.getByRole('button', { name: '返回' }).tap();
+  await host.routePage('/mine/aboutus').getByRole('button', { name: '返回' }).tap();
   await player.expectTurning('被讨厌的勇气', true);
 
   await host.sendEvent('navFloatEventKey', { ActionType: '2' });
@@ -87,7 +86,7 @@ test('a failing last record is asked once every 5 s, also after the shell was co
   for (let i = 0; i < 3; i++) {
     await host.openRoute('/mine/aboutus');
     await expect(host.routePage('/mine/aboutus')).toBeVisible();
-    await new PendingPage(host, '/mine/aboutus').root.getByRole('button', { name: '返回' }).tap();
+    await host.routePage('/mine/aboutus').getByRole('button', { name: '返回' }).tap();
     await expect(player.button('被讨厌的勇气')).toBeVisible();
   }
 

@@ -67,7 +67,7 @@ test('"未完成计划" opens the records on "未完成"; "重新学习" on toda
   await expect(plan).toHaveCount(0);
 });
 
-test('member 10004 has an empty "进行中" area without "暂无数据"', async ({ page }) => {
+test('member 10004 is told "暂无数据" on "进行中"', async ({ page }) => {
   const home = new LearningPlanHome(new MineTab(page).shell.host);
   await home.host.open('/mine/LearningPlanPage', {}, { storage: demoSessionFree });
   await expect(home.counter('进行中计划')).toContainText('0');
@@ -75,7 +75,6 @@ test('member 10004 has an empty "进行中" area without "暂无数据"', async 
   await home.counter('进行中计划').tap();
   const records = new LearningPlanRecords(home.host);
   await records.expectOn('进行中');
-  await expect(records.root.getByRole('list', { name: '学习记录' })).toBeVisible();
+  await expect(records.root.getByText('暂无数据')).toBeVisible();
   await expect(records.root.getByRole('article')).toHaveCount(0);
-  await expect(records.root.getByText('暂无数据')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GALLERY_PAGE } from '../webhost/gallery/route';
 import { Gallery } from './pages/Gallery';
-import { PendingPage } from './pages/PendingPage';
+import { BookBeanAccount } from './pages/BookBeanAccount';
 import { demoSession } from './pages/session';
 import { expectAccessible } from './pages/axe';
 
@@ -61,7 +61,7 @@ test('buying on iOS offers only book beans, and a short balance leads to the acc
   await expect(alert.getByText('书豆余额不足,是否前往充值页面')).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).tap();
   await expect(alert).toHaveCount(0);
-  await expect(new PendingPage(gallery.host, '/mine/account').title).toBeVisible();
+  await expect(new BookBeanAccount(gallery.host).title).toBeVisible();
 });
 
 test('the tip dialog offers yuan on Android, refuses half a yuan and pays a typed tip by WeChat', async ({

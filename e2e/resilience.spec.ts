@@ -8,7 +8,7 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
 }) => {
   const shell = new TabShell(page);
   let blocked = true;
-  await context.route('**/assets/PendingPage-*.js', (r) => (blocked ? r.abort() : r.continue()));
+  await context.route('**/assets/BookBeanAccountPage-*.js', (r) => (blocked ? r.abort() : r.continue()));
   await shell.host.open(undefined, undefined, { storage: demoSession });
   await shell.expectSelected('首页');
   await shell.host.openRoute('/mine/account');
@@ -16,7 +16,7 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   await expect(first.getByRole('alert')).toContainText('页面加载失败');
   blocked = false;
   await first.getByRole('button', { name: '重试' }).tap();
-  await expect(first.getByText('页面建设中')).toBeVisible();
+  await expect(first.getByRole('heading', { name: '书豆账户' })).toBeVisible();
 
   blocked = true;
   await shell.host.openRoute('/mine/account');
@@ -24,7 +24,7 @@ test('a page whose chunk fails shows "页面加载失败"; retry opens it once t
   await expect(pages).toHaveCount(2);
   // The chunk is loaded now, so the second page opens whatever the network does.
   const second = pages.last();
-  await expect(second.getByText('页面建设中')).toBeVisible();
+  await expect(second.getByRole('heading', { name: '书豆账户' })).toBeVisible();
   await second.getByRole('button', { name: '返回' }).tap();
   await expect(pages).toHaveCount(1);
   await pages.first().getByRole('button', { name: '返回' }).tap();

@@ -1,15 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { H5Page } from './pages/H5Page';
-import { PendingPage } from './pages/PendingPage';
+import { BookBeanAccount } from './pages/BookBeanAccount';
 import { demoSession as loggedIn } from './pages/session';
 import { WebHost } from './pages/WebHost';
 
-test('a deep link opens a page not built yet; back returns', async ({ page }) => {
+test('a deep link opens the book-bean account with the balance; back returns', async ({ page }) => {
   const host = new WebHost(page);
   await host.open('/mine/account', undefined, { storage: loggedIn });
-  const account = new PendingPage(host, '/mine/account');
+  const account = new BookBeanAccount(host);
   await expect(account.title).toBeVisible();
-  await expect(account.root.getByText('页面建设中')).toBeVisible();
+  await expect(account.balance).toContainText(/书豆余额\s*\d+/);
+  await expect(account.root.getByRole('heading', { name: '/mine/account' })).toHaveCount(0);
   await account.root.getByRole('button', { name: '返回' }).tap();
   await expect(page.locator('[data-page="/mine/account"]')).toHaveCount(0);
 });

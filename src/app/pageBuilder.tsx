@@ -104,9 +104,3 @@ type NoProps = Record<string, never>;
 
 /** The page of a route without arguments. */
 export const plain = (load: PageModule<NoProps>): PageSpec<NoProps> => page(load);
-
-const loadPending = () => import('./pages/PendingPage');
-
-/** A page that a later version builds: it shows the route and the converted arguments. */
-export const pending: PageSpec<unknown> = (name, read) =>
-  lazyPage(loadPending, (a) => ({ name, args: { ...(read(a) as object) } }));

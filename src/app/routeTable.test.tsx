@@ -9,10 +9,9 @@ import { markModuleArgs, RouteArgumentError } from '../framework/router/routeArg
 import { routeTable } from './routeTable';
 import { ROUTE_NAMES, type RouteName } from '../framework/router/routes';
 
-/** What the page of a route is handed for an argument map (a pending page: what it shows). */
+/** What the page of a route is handed for an argument map. */
 function pageArgs(name: RouteName, args: ArgMap | null): Record<string, unknown> {
-  const props = routeTable.get(name)!.props(args);
-  return 'name' in props && 'args' in props ? (props.args as Record<string, unknown>) : props;
+  return routeTable.get(name)!.props(args);
 }
 
 const detail = LearnDetailModel.fromJson({
@@ -187,13 +186,10 @@ describe('routeTable', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
-  it('opens a pending page that shows the route and no argument its entry does not take', async () => {
-    const args = { albumId: 'a1', sourcePage: '/nav' };
-    render(<>{routeTable.get('/mine/account')!(args)}</>);
-    expect(await screen.findByRole('heading', { name: '/mine/account' })).toBeInTheDocument();
-    expect(screen.getByText('页面建设中')).toBeInTheDocument();
-    expect(screen.queryByText('albumId')).toBeNull();
-    expect(screen.queryByText('sourcePage')).toBeNull();
+  it('opens "/mine/account" as the book-bean account, whatever arguments it is given', async () => {
+    render(<>{routeTable.get('/mine/account')!({ albumId: 'a1', sourcePage: '/nav' })}</>);
+    expect(await screen.findByRole('heading', { name: '书豆账户' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '/mine/account' })).toBeNull();
   });
 
   it('converts an argument map once, so a page rebuilt by the router keeps its objects', () => {

@@ -1,6 +1,6 @@
 import type { ArgMap } from '../platform/router';
 import { ROUTE_NAMES, routeEntry, type PropsOf, type RouteName } from '../framework/router/routes';
-import { page, pending, plain, withProps, type PageBuilder, type PageSpec } from './pageBuilder';
+import { page, plain, withProps, type PageBuilder, type PageSpec } from './pageBuilder';
 
 /**
  * The page of every route. A name missing from the route entries, or one they do not hold, fails
@@ -76,7 +76,7 @@ const pages = {
   '/mine/wantbookmain': plain(() => import('../mine_module/centre/wantbook/WantBookBoardPage')),
   '/mine/wantbookmine': plain(() => import('../mine_module/centre/wantbook/MyWantBooksPage')),
   '/mine/wantbookissue': plain(() => import('../mine_module/centre/wantbook/WantBookIssuePage')),
-  '/mine/account': pending,
+  '/mine/account': plain(() => import('../mine_module/centre/account/BookBeanAccountPage')),
   '/mine/LearningPlanPage': plain(() => import('../mine_module/membership/plans/home/LearningPlanPage')),
   '/mine/PartnerPage': page(() => import('../mine_module/centre/partner/PartnerZonePage')),
   '/mine/LearningPlan/Create': plain(

@@ -41,7 +41,7 @@ export default function FeedbackPage() {
       onClick={() => state.hiddenTap()}
     />
   ) : (
-    <span className={styles.hidden} />
+    <span className={styles.hidden} aria-hidden />
   );
   return (
     <div className={styles.page}>

@@ -1,4 +1,5 @@
 import { MemberApi } from '../../../framework/net/api/MemberApi';
+import { isValidPhoneNumber, PHONE_RULE_MESSAGE } from '../../../login_module';
 import { reportFailure } from '../../../framework/net/reportFailure';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { DialogUtils } from '../../../framework/views/DialogUtils';
@@ -35,16 +36,24 @@ export class FeedbackPageState extends PageState {
     }
   }
 
-  /** "提交": nothing typed is refused here; a "1" closes the page, anything else keeps the texts. */
+  /**
+   * "提交": a report of blanks alone is none, and a contact phone must be a mobile number; the texts
+   * go as typed, the phone without blanks around it. A "1" closes the page, anything else keeps the texts.
+   */
   async submit(): Promise<void> {
-    if (this.content === '') {
+    if (this.content.trim() === '') {
       showToast('请输入需要反馈的内容');
+      return;
+    }
+    const mobile = this.mobile.trim();
+    if (mobile !== '' && !isValidPhoneNumber(mobile)) {
+      showToast(PHONE_RULE_MESSAGE);
       return;
     }
     LoadingOverlay.show();
     let done = false;
     try {
-      const answer = await MemberApi.instance.addFeedback(this.content, this.mobile, this.weixin);
+      const answer = await MemberApi.instance.addFeedback(this.content, mobile, this.weixin);
       showToast(answer.message);
       done = answer.isSuccess;
     } catch (e) {

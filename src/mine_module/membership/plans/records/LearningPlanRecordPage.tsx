@@ -18,7 +18,13 @@ export default function LearningPlanRecordPage(props: { selectIndex?: string | n
   return (
     <div className={styles.page}>
       <AppBar leading={<LeadingBackButton />} title="学习记录" />
-      <UnderlineTabBar labels={RECORD_TABS} controller={state.tab} label="计划状态" classes={styles} />
+      <UnderlineTabBar
+        labels={RECORD_TABS}
+        controller={state.tab}
+        label="计划状态"
+        classes={styles}
+        underlineColor="var(--qm-plan-blue)"
+      />
       <main className={styles.body}>
         <ViewStateBuilder
           viewState={records}

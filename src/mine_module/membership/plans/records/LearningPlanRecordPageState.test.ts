@@ -72,10 +72,10 @@ describe('LearningPlanRecordPageState', () => {
     ]);
   });
 
-  it('shows an empty area for no plans, "暂无数据" for a refusal and the network text for a failure', async () => {
+  it('shows "暂无数据" for no plans and for a refusal, and the network text for a failure', async () => {
     await planMember(10004);
     const state = await opened();
-    expect(state.records.value).toMatchObject({ status: ViewStateType.idle, data: [] });
+    expect(state.records.value.status).toBe(ViewStateType.empty);
     controls.refuseNext('稍后再试');
     await state.loadRecords();
     expect(state.records.value.status).toBe(ViewStateType.empty);
@@ -121,7 +121,7 @@ describe('LearningPlanRecordPageState', () => {
       endDay: '20270105',
       startDay: '20270105',
     });
-    await vi.waitFor(() => expect(state.records.value.data).toEqual([]));
+    await vi.waitFor(() => expect(state.records.value.status).toBe(ViewStateType.empty));
     expect(sent.filter((r) => r.path.startsWith('learnRecord'))).toHaveLength(2);
   });
 

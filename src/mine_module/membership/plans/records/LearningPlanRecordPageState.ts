@@ -53,9 +53,8 @@ export class LearningPlanRecordPageState extends PageState {
       this.records,
       (cancelToken) => this.api.getLearnRecord(recordTypeOf(tab), row, { cancelToken }),
       {
-        // The list stays while the next tab loads; "1" with no plans is an empty area, a refusal "暂无数据".
+        // The list stays while the next tab loads; no plans (none listed, or no list) and a refusal show "暂无数据".
         quiet: true,
-        isEmpty: () => false,
         emptyOnFailure: 'refusal',
       },
     );
