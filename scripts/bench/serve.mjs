@@ -44,10 +44,10 @@ async function answerWith(fallback, req, res, origin) {
 }
 
 /**
- * Serves `dir` on a free port of 127.0.0.1; resolves with its origin and a close function. A path
+ * Serves `dir` on `port` of 127.0.0.1 (a free one by default); resolves with its origin and a close function. A path
  * that is no file goes to `fallback` (a Fetch request in, a response or undefined out), if given.
  */
-export function serve(dir, fallback) {
+export function serve(dir, fallback, port = 0) {
   const root = resolve(dir);
   const gzipped = new Map();
   let origin = '';
@@ -80,7 +80,7 @@ export function serve(dir, fallback) {
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       origin = `http://127.0.0.1:${port}`;
       ok({

@@ -14,6 +14,11 @@ export async function demoService() {
   });
   try {
     const { handlers } = await vite.ssrLoadModule('/demo-service/handlers/index.ts');
+    // The community's 1000 posts of each family, so the feed can be scrolled as far as a list.
+    const { demoSettings } = await vite.ssrLoadModule('/demo-service/settings.ts');
+    const { store } = await vite.ssrLoadModule('/demo-service/store.ts');
+    demoSettings.communityFeed = 'long';
+    store.reset();
     return { answer: (request) => getResponse(handlers, request), close: () => vite.close() };
   } catch (e) {
     await vite.close();

@@ -6,19 +6,20 @@ import { createRoot } from 'react-dom/client';
 // same names, with nothing behind them. The address hash picks the case.
 const ROWS = 1200;
 const ROW_HEIGHT = 122;
+const TABS = ['首页', '精进', '我的'];
 
-/** Two tabs and a bottom bar, as the tab shell names them. */
+/** Three tabs and a bottom bar, as the tab shell names them. */
 function Toggle() {
   const [shown, setShown] = useState('首页');
   return (
     <>
-      {['首页', '精进'].map((name) => (
+      {TABS.map((name) => (
         <section key={name} aria-label={name} hidden={shown !== name} style={{ height: '80vh' }}>
           {name}
         </section>
       ))}
       <nav aria-label="底部导航" style={{ display: 'flex', height: 56 }}>
-        {['首页', '精进'].map((name) => (
+        {TABS.map((name) => (
           <button key={name} type="button" style={{ flex: 1 }} onClick={() => setShown(name)}>
             {name}
           </button>
