@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { assetImage } from '../assets';
 import type { UserModel } from '../session/UserModel';
 import { UserManager } from '../session/UserManager';
@@ -85,6 +85,58 @@ export function PosterFooter({ shareLink }: { shareLink: string }) {
 }
 
 /**
+ * Shrinks what `content` holds, by its design unit and so every length in it alike, until it fits
+ * the box of `stage` (inside its padding); never grows it. On a short screen a poster keeps its
+ * proportions and shows whole, its QR code too, rather than being cut by its own box.
+ */
+export function useFitToStage(
+  stage: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const outer = stage.current;
+    const inner = content.current;
+    if (!outer || !inner) return;
+    const refit = () => {
+      inner.style.removeProperty('--u');
+      const around = getComputedStyle(outer);
+      const unit = parseFloat(around.getPropertyValue('--u'));
+      if (!(unit > 0)) return;
+      const room = outer.clientHeight - parseFloat(around.paddingTop) - parseFloat(around.paddingBottom);
+      let scale = 1;
+      // Text wraps alike at every scale, give or take a rounding, so a second look settles it.
+      for (let look = 0; look < 3; look++) {
+        const { width, height } = inner.getBoundingClientRect();
+        const fits = Math.min(room / height, outer.clientWidth / width);
+        if (!(fits < 1) || !(height > 0)) break;
+        scale *= fits;
+        inner.style.setProperty('--u', `${unit * scale}px`);
+      }
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(refit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [stage, content]);
+}
+
+/** The dimmed area over a poster's share panel, holding the poster (and its line) scaled to fit. */
+export function PosterStage({ className, children }: { className?: string; children: ReactNode }) {
+  const stage = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useFitToStage(stage, content);
+  return (
+    <div ref={stage} className={[styles.stage, className].filter(Boolean).join(' ')}>
+      <div ref={content} className={styles.fitted}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
  * The book and course posters' dialog: the poster over a dimmed screen, an optional line under
  * it, and the share sheet at the bottom, whose choice closes the dialog and then runs.
  */
@@ -105,10 +157,10 @@ export function SharePosterFrame({
 }) {
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label={label}>
-      <div className={styles.stage}>
+      <PosterStage>
         {poster}
         {below}
-      </div>
+      </PosterStage>
       <div className={styles.sheet}>
         <ShareSheet
           onClose={close}
