@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { resolveAsset } from '../assets';
+import { ApiPageResult } from '../net/ApiResult';
 import { AppNavigator } from '../router/AppNavigator';
+import { PageState } from './PageState';
 import { ErrorType, ViewState, ViewStateType } from './ViewState';
 import { ViewStateBuilder } from './ViewStateBuilder';
 import { useValue, ValueNotifier } from '../state/ValueNotifier';
@@ -92,6 +94,46 @@ describe('ViewStateBuilder', () => {
       expect(screen.getByText('未登录,请先进行登录')).toBeInTheDocument();
     },
   );
+
+  it('offers "重试" on a failed load without being told, and the retry loads again', async () => {
+    const answers = [
+      { state: '0', message: '请求失败' },
+      { state: '1', data: [{ name: 'a' }] },
+    ].map((body) => ApiPageResult.fromJson(body, (item) => String(item.name)));
+    class Page extends PageState {
+      readonly view = new ValueNotifier<ViewState<string[]>>(ViewState.busy());
+      protected override start() {
+        void this.load(this.view, () => Promise.resolve(answers.shift()!));
+      }
+    }
+    const state = new Page();
+    function Body() {
+      const view = useValue(state.view);
+      return <ViewStateBuilder viewState={view} builder={(d) => `内容 ${d.join(',')}`} />;
+    }
+    render(<Body />);
+    act(() => state.init());
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('内容 a')).toBeInTheDocument();
+  });
+
+  it.each([
+    ["its own retry before the view state's", { retry: vi.fn() }, vi.fn(), 'own'],
+    ['no retry where nothing can load again', {}, undefined, 'none'],
+  ])('a failure runs %s', async (_, extras, onRetry, expected) => {
+    render(
+      <ViewStateBuilder
+        viewState={ViewState.error<string[]>(ErrorType.networkError, null, extras)}
+        builder={() => null}
+        onRetry={onRetry}
+      />,
+    );
+    const button = screen.queryByRole('button', { name: '重试' });
+    if (expected === 'none') return expect(button).toBeNull();
+    await userEvent.click(button!);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect((extras as { retry: () => void }).retry).not.toHaveBeenCalled();
+  });
 
   it('prints its enumerations with their type names', () => {
     expect(`${ViewStateType.busy} ${ErrorType.systemError}`).toBe('ViewStateType.busy ErrorType.systemError');

@@ -54,7 +54,7 @@ export const DataGuards = {
 
 /**
  * A page body for its view state: loading, failure, login prompt and empty views look the same on
- * every page. `accepts` checks the data's run-time type (a list by default); data it refuses shows
+ * every page. A failure that can be loaded again always offers "重试", so no page is left at a dead end. `accepts` checks the data's run-time type (a list by default); data it refuses shows
  * nothing rather than a content view built from the wrong thing.
  */
 export function ViewStateBuilder<T>(props: {
@@ -63,7 +63,7 @@ export function ViewStateBuilder<T>(props: {
   emptyBuilder?: () => ReactNode;
   onLoginSuccess?: () => void;
   accepts?: (data: unknown) => data is T;
-  /** Given, a failure offers "重试", which runs it. */
+  /** What "重试" of a failure runs; by default the load that failed (the view state's own retry). */
   onRetry?: () => void;
 }): ReactNode {
   const { viewState: state } = props;
@@ -78,7 +78,7 @@ export function ViewStateBuilder<T>(props: {
         <Notice
           image={assetImage('framework', 'assets/icon/icon_data.png')}
           text={serverText ?? NETWORK_TEXT}
-          onRetry={props.onRetry}
+          onRetry={props.onRetry ?? state.retry ?? undefined}
         />
       );
     }

@@ -22,7 +22,14 @@ function Body({ status, onRetry }: LoadMoreFooterProps) {
     case 'failed':
       return (
         <button type="button" className={styles.failed} onClick={onRetry}>
-          加载失败
+          {/* A pill with a turning arrow: the text alone did not read as something to tap. */}
+          <span className={styles.pill}>
+            <svg className={styles.mark} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+              <path d="M13 8a5 5 0 1 1-1.5-3.6" fill="none" stroke="currentColor" strokeWidth="1.6" />
+              <path d="M12.5 1.5v3.5H9" fill="none" stroke="currentColor" strokeWidth="1.6" />
+            </svg>
+            加载失败
+          </span>
         </button>
       );
     case 'noMore':

@@ -259,4 +259,13 @@ describe('LoadMoreFooter', () => {
     expect(container).toHaveTextContent(text === '' ? /^$/ : text);
     expect(screen.queryByRole('progressbar', { name: '加载中' }) !== null).toBe(status === 'loading');
   });
+
+  it('shows a failed page as a button to tap again, its text beside a turning arrow', async () => {
+    const onRetry = vi.fn();
+    render(<LoadMoreFooter status="failed" onRetry={onRetry} />);
+    const button = screen.getByRole('button', { name: '加载失败' });
+    expect(button.querySelector('svg')).not.toBeNull();
+    await userEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });
