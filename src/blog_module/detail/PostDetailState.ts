@@ -19,6 +19,7 @@ import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { ReplyStates, type ReplySource } from '../../framework/views/comments/CommentReplyListState';
 import { agreedUnderOverlay, likersAfter, setFollow } from '../blogActions';
+import { NOTHING_TO_SEND } from '../writing/CommentInputPanelState';
 import { CommentReplyModel, PostCommentModel } from './PostCommentModel';
 
 /** What both post families' details carry that the shared page parts read and change. */
@@ -297,7 +298,9 @@ export abstract class PostDetailState<M extends PostDetailBase> extends PagedLis
             this.pendingCommentText,
             '回复',
           );
-    if (!text || this.disposed) return;
+    if (text === undefined || this.disposed) return;
+    // The sheet hands back its text trimmed: one of only blanks comes back empty.
+    if (text === '') return showToast(NOTHING_TO_SEND);
     this.pendingCommentText = text;
     if (shouldShowBindPhone(FORCED_SCENE)) {
       // The prompt is never shown overseas, so the member is told here why nothing was sent.

@@ -148,6 +148,21 @@ describe('sending comments as a member with a phone', () => {
     await vi.waitFor(() => expect(state.items[0].content).toBe('同意'));
     saves.stop();
   });
+
+  it('a sheet sent blank says why and sends nothing; one closed without sending says nothing', async () => {
+    await as(10002);
+    const shown = toasts();
+    const saves = received('/blog/comment/save');
+    const state = await opened();
+    // The sheet trims what it hands back: blanks, full-width ones and line breaks come back empty.
+    vi.spyOn(DialogUtils, 'showCommentInputSheet').mockResolvedValueOnce('').mockResolvedValueOnce(undefined);
+    await state.openCommentInput(null);
+    expect(shown).toEqual(['请输入评论内容']);
+    await state.openCommentInput(null);
+    expect(shown).toEqual(['请输入评论内容']);
+    expect(saves.bodies).toEqual([]);
+    saves.stop();
+  });
 });
 
 describe('share', () => {

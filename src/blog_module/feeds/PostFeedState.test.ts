@@ -4,6 +4,7 @@ import { controls, demoServer } from '../../../demo-service/node';
 import { DEMO_TOKEN_2 } from '../../../demo-service/seed/members';
 import { setDebugSink } from '../../framework/log/debugLog';
 import { AppNavigator } from '../../framework/router/AppNavigator';
+import { RewardPayment } from '../../framework/pay/RewardPayment';
 import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { ViewStateType } from '../../framework/views/ViewState';
 import * as Toast from '../../framework/views/Toast';
@@ -177,6 +178,22 @@ describe('the report feed', () => {
         trainingPeriodId: '',
       },
     });
+
+    // The tip sheet's amount goes to the post's tip, whichever way the platform pays.
+    vi.spyOn(AppNavigator, 'ensureLogin').mockResolvedValue(true);
+    push.mockResolvedValue({ result: true, value: 500 });
+    const paid = [
+      vi.spyOn(RewardPayment, 'payBlogRewardByChannel').mockResolvedValue(),
+      vi.spyOn(RewardPayment, 'payBlogRewardWithBeans').mockResolvedValue(),
+    ];
+    const general = [
+      vi.spyOn(RewardPayment, 'payByChannel').mockResolvedValue(),
+      vi.spyOn(RewardPayment, 'payWithBeans').mockResolvedValue(),
+    ];
+    await state.actions.onReward!(report);
+    expect(push).toHaveBeenLastCalledWith('/dialog/page', { arguments: { type: 'reward' } });
+    expect(paid.flatMap((spy) => spy.mock.calls)).toEqual([['500', report.id]]);
+    expect(general.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('an empty feed shows the empty state; a refused one the service’s message', async () => {

@@ -51,9 +51,15 @@ describe('the day’s figures', () => {
     ['a total that is no number as 0', { tatal: 'abc', today: 1 }, { total: '0', today: '1' }],
     ['a negative total as 0', { tatal: -3, today: 1 }, { total: '0', today: '1' }],
     ['a total spelled right as missing', { total: 50, today: 1 }, { total: '0', today: '1' }],
-    ['no "today" as the service’s word for nothing', { tatal: 1 }, { total: '1', today: 'null' }],
+    ['no "today" as none', { tatal: 1 }, { total: '1', today: '0' }],
+    ['a null "today" as none', { tatal: 1, today: null }, { total: '1', today: '0' }],
   ])('read %s', (_name, data, figures) => {
     expect(readDailyStatistics(answer(data))?.figures).toEqual(figures);
+  });
+
+  it('an answer whose data is null reads no posts at all, not the word "null"', () => {
+    const nothing = ApiMapResult.fromJson({ state: '1', message: '', data: null });
+    expect(readDailyStatistics(nothing)?.figures).toEqual({ total: '0', today: '0' });
   });
 
   it.each<[unknown, boolean | null]>([

@@ -36,7 +36,7 @@ export function readDailyStatistics(
   return {
     figures: {
       total: formatCount(convertJsonValue(data.tatal, 'int', 'tatal') ?? 0) ?? '0',
-      today: textFormAt(data, 'today'),
+      today: textFormAt(data, 'today', '0'),
     },
     signedIn: signedInOf(data),
   };

@@ -1,12 +1,4 @@
-import {
-  boolAt,
-  convertJsonValue,
-  intAt,
-  textAt,
-  textFormAt,
-  textOf,
-  type JsonMap,
-} from '../../framework/net/json';
+import { boolAt, convertJsonValue, intAt, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
 
@@ -75,16 +67,16 @@ export const AwarenessReportModel = {
     return {
       id: textAt(json, 'id', '0'),
       uid: textAt(json, 'uid', '0'),
-      nickname: textFormAt(json, 'nickname', 'Lumbrel' + textOf(json.uid)),
-      tid: textFormAt(json, 'tid'),
+      nickname: textFormAt(json, 'nickname', 'Lumbrel' + textFormAt(json, 'uid', '')),
+      tid: textFormAt(json, 'tid', ''),
       avatar: convertJsonValue(json.avatar, 'string', 'avatar'),
       imgUrl: strict.texts(json, 'imgUrl'),
       zanAvatar: strict.texts(json, 'zanAvatar'),
       signDaysNew: textAt(json, 'signDaysNew', '0'),
       zanNum: intAt(json, 'zanNum'),
       cmtNum: intAt(json, 'cmtNum'),
-      viewNum: textFormAt(json, 'viewNum'),
-      addTime: textFormAt(json, 'addTime'),
+      viewNum: textFormAt(json, 'viewNum', '0'),
+      addTime: textFormAt(json, 'addTime', ''),
       comments: strict.objects(json, 'comments', PostCommentPreviewModel.fromJson),
       rjjTiyan: orNone('rjjTiyan'),
       rjjShouhuo: orNone('rjjShouhuo'),

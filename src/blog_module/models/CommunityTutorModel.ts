@@ -8,7 +8,7 @@ export interface CommunityTutorModel {
 
 export const CommunityTutorModel = {
   fromJson: (json: JsonMap): CommunityTutorModel => ({
-    uid: textFormAt(json, 'uid'),
-    name: textFormAt(json, 'name'),
+    uid: textFormAt(json, 'uid', ''),
+    name: textFormAt(json, 'name', ''),
   }),
 };

@@ -1,6 +1,6 @@
 import { convertJsonValue, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
-import { PostCommentPreviewModel } from './PostCommentPreviewModel';
+import { DEFAULT_NICKNAME, PostCommentPreviewModel } from './PostCommentPreviewModel';
 
 /** What a practice post links to: a book or a training-camp course. */
 export const LearnType = { none: 0, book: 1, trainingCourse: 2 } as const;
@@ -60,11 +60,11 @@ export const PracticePostModel = {
       strict.optional(json, 'addTimeNew', 'text') ??
       (strict.optional(json, 'addTime', 'text') ?? '').replaceAll(' |', '');
     return {
-      id: textFormAt(json, 'id'),
-      tid: textFormAt(json, 'tid'),
-      uid: textFormAt(json, 'uid'),
+      id: textFormAt(json, 'id', ''),
+      tid: textFormAt(json, 'tid', ''),
+      uid: textFormAt(json, 'uid', ''),
       level: text('level'),
-      nickname: textFormAt(json, 'nickname', 'Quillhall用户'),
+      nickname: textFormAt(json, 'nickname', DEFAULT_NICKNAME),
       avatar: textFormAt(json, 'avatar', ''),
       content: textFormAt(json, 'content', ''),
       imgUrl: strict.texts(json, 'imgUrl'),

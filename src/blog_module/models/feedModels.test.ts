@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AwarenessReportModel } from './AwarenessReportModel';
+import { BookPracticePostModel } from './BookPracticePostModel';
 import { CommunityTutorModel } from './CommunityTutorModel';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
 import { PracticePostModel } from './PracticePostModel';
@@ -13,10 +14,11 @@ describe('the two post families read the same JSON differently', () => {
     ['a comment count given as text', { cmtNum: '4' }, 'cmtNum', 4, 0],
     ['a like flag given as "1"', { ifZan: '1' }, 'ifZan', true, false],
     ['a follow flag given as 1', { ifConcerned: 1 }, 'ifConcerned', true, false],
-    ['an absent view count', {}, 'viewNum', 'null', ''],
-    ['an absent tid', {}, 'tid', 'null', 'null'],
+    ['an absent view count', {}, 'viewNum', '0', ''],
+    ['a null view count', { viewNum: null }, 'viewNum', '0', ''],
+    ['an absent tid', {}, 'tid', '', ''],
     ['a numeric id', { id: 7 }, 'id', '7', '7'],
-    ['an absent id', {}, 'id', '0', 'null'],
+    ['an absent id', {}, 'id', '0', ''],
     ['an absent streak', {}, 'signDaysNew', '0', '0'],
     ['a streak given as a number', { signDaysNew: 12 }, 'signDaysNew', '12', '12'],
   ])('%s', (_name, json, key, asReport, asPractice) => {
@@ -28,7 +30,8 @@ describe('the two post families read the same JSON differently', () => {
 describe('AwarenessReportModel', () => {
   it.each([
     ['no nickname, uid 42', { uid: 42 }, 'Lumbrel42'],
-    ['no nickname and no uid', {}, 'Lumbrelnull'],
+    ['no nickname and no uid', {}, 'Lumbrel'],
+    ['a null nickname and a null uid', { nickname: null, uid: null }, 'Lumbrel'],
     ['a nickname', { uid: 42, nickname: '阿晨' }, '阿晨'],
   ])('nickname with %s', (_name, json, nickname) => {
     expect(report(json).nickname).toBe(nickname);
@@ -114,12 +117,18 @@ describe('PracticePostModel', () => {
 });
 
 describe('comment previews and tutors', () => {
-  it('a preview reads the text forms, its type only as text', () => {
-    expect(PostCommentPreviewModel.fromJson({ nickname: 7, content: null })).toEqual({
-      nickname: '7',
-      content: 'null',
-      type: null,
-    });
+  it.each([
+    [
+      { nickname: 7, content: 8 },
+      { nickname: '7', content: '8', type: null },
+    ],
+    [
+      { nickname: null, content: null, type: null },
+      { nickname: 'Quillhall用户', content: '', type: null },
+    ],
+    [{}, { nickname: 'Quillhall用户', content: '', type: null }],
+  ])('a preview reads the text forms, its type only as text: %j', (json, preview) => {
+    expect(PostCommentPreviewModel.fromJson(json)).toEqual(preview);
   });
 
   it.each([
@@ -127,8 +136,35 @@ describe('comment previews and tutors', () => {
       { uid: 7, name: '林清' },
       { uid: '7', name: '林清' },
     ],
-    [{ uid: '678' }, { uid: '678', name: 'null' }],
+    [{ uid: '678' }, { uid: '678', name: '' }],
+    [
+      { uid: '678', name: null },
+      { uid: '678', name: '' },
+    ],
   ])('tutor %j', (json, tutor) => {
     expect(CommunityTutorModel.fromJson(json)).toEqual(tutor);
+  });
+});
+
+/** Every text of a read model, nested ones too. */
+const textsOf = (value: unknown): string[] => {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsOf);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(textsOf);
+  return [];
+};
+
+describe('a list item without its fields', () => {
+  it.each<[string, (json: Record<string, unknown>) => object]>([
+    ['an awareness report', AwarenessReportModel.fromJson],
+    ['a practice post', PracticePostModel.fromJson],
+    ['a book page’s practice post', BookPracticePostModel.fromJson],
+    ['a comment preview', PostCommentPreviewModel.fromJson],
+    ['a tutor', CommunityTutorModel.fromJson],
+  ])('%s shows no "null", whether its keys are missing or null', (_name, parse) => {
+    const keys = [...Object.keys(parse({})), 'addTime', 'addTimeNew', 'signDays', 'name'];
+    const nulls = Object.fromEntries(keys.map((k) => [k, null]));
+    for (const json of [{}, nulls, { comments: [{}, { nickname: null, content: null }] }])
+      expect(textsOf(parse(json))).not.toContain('null');
   });
 });

@@ -11,6 +11,7 @@ import { KeptTabs } from '../../framework/views/KeptTabs';
 import {
   CommunityRankingPageState,
   FriendRankingTabState,
+  podiumMember,
   rankDateLine,
   ScoreRankingTabState,
   type PodiumSlot,
@@ -31,7 +32,7 @@ function RankCard(props: { rank: 1 | 2 | 3; slot: PodiumSlot; scoreMode: boolean
         <AvatarView
           size={u(40)}
           url={slot.avatar}
-          uid={slot.uid}
+          uid={podiumMember(slot)}
           borderWidth="1px"
           borderColor="#fff"
           alt={slot.nickname}

@@ -84,6 +84,10 @@ export interface PodiumSlot {
 const FRIEND_PLACEHOLDER: PodiumSlot = { uid: '', nickname: '---', avatar: '', signDays: '0', score: '0' };
 const SCORE_PLACEHOLDER: PodiumSlot = { uid: '--', nickname: '---', avatar: '', signDays: null, score: '0' };
 
+/** The member a podium place opens; none for a place nobody holds yet ("---"). */
+export const podiumMember = (slot: PodiumSlot): string =>
+  slot === FRIEND_PLACEHOLDER || slot === SCORE_PLACEHOLDER ? '' : slot.uid;
+
 /** First, second and third place. */
 export type Podium = readonly [PodiumSlot, PodiumSlot, PodiumSlot];
 

@@ -9,6 +9,7 @@ import { freshModule, storePref } from '../../test/freshModule';
 import {
   CommunityRankingPageState,
   FriendRankingTabState,
+  podiumMember,
   rankDateLine,
   ScoreRankingTabState,
 } from './RankingStates';
@@ -108,6 +109,7 @@ describe('the ranking podium', () => {
     state.selectTab(1);
     await vi.waitFor(() => expect(state.podium.value.scoreMode).toBe(true));
     expect(state.podium.value.slots[2]).toMatchObject({ uid: '--', nickname: '---', score: '0' });
+    expect(state.podium.value.slots.map(podiumMember)).toEqual(['1', '2', '']);
     expect(state.myScore.value).toBeNull();
   });
 

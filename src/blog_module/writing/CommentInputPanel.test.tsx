@@ -79,7 +79,7 @@ async function record(seconds: number) {
 const send = () => userEvent.click(screen.getByRole('button', { name: '发表' }));
 
 describe('CommentInputPanel', () => {
-  it('starts with its text, cursor at the end; nothing to send is told; text goes as typed', async () => {
+  it('starts with its text, cursor at the end; nothing or only blanks to send is told; text goes as typed', async () => {
     await ready();
     const { sent } = await open({ initialText: '老师' });
     const box = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '说点什么' });
@@ -87,12 +87,16 @@ describe('CommentInputPanel', () => {
     expect(box.selectionStart).toBe(2);
     await userEvent.clear(box);
     await send();
-    expect(toasts.texts).toContain('请输入评论内容');
+    expect(toasts.texts).toEqual(['请输入评论内容']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await userEvent.type(box, '  ');
+    await userEvent.type(box, ' \u3000{Enter}');
+    await send();
+    expect(toasts.texts).toEqual(['请输入评论内容', '请输入评论内容']);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.type(box, '好 ');
     await send();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent).toEqual([{ content: '  ' }]);
+    expect(sent).toEqual([{ content: ' \u3000\n好 ' }]);
   });
 
   it('a tap beside the panel closes it and calls onDismiss, sending nothing', async () => {

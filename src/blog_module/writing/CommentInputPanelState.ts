@@ -12,7 +12,7 @@ import { RecordPlayState, VoiceRecordManager } from '../../framework/share/Voice
 
 /** Pictures asked for in one pick; picks add up without a limit. */
 const PICK_COUNT = 3;
-const NOTHING_TO_SEND = '请输入评论内容';
+export const NOTHING_TO_SEND = '请输入评论内容';
 
 /** Who opened the panel: the training pages always send "voiceTime", the tutor page only with a voice. */
 export type CommentPanelVariant = 'tutor' | 'training';
@@ -181,7 +181,7 @@ export class CommentInputPanelState extends PageState {
 
   async submit(): Promise<void> {
     if (this.sending) return;
-    if (this.text === '' && this.pictures.length === 0 && !this.voice) {
+    if (this.text.trim() === '' && this.pictures.length === 0 && !this.voice) {
       showToast(NOTHING_TO_SEND);
       return;
     }

@@ -73,6 +73,12 @@ describe('DialogUtils.showCommentInputSheet', () => {
       '',
     ],
     [
+      'the button sends full-width spaces and line breaks as the empty text',
+      '\u3000{Shift>}{Enter}{/Shift} \u3000',
+      () => userEvent.click(screen.getByRole('button', { name: '发送' })),
+      '',
+    ],
+    [
       'Enter sends what was typed, trimmed',
       ' 第一行{Shift>}{Enter}{/Shift}第二行 ',
       () => userEvent.keyboard('{Enter}'),

@@ -33,7 +33,7 @@ export function CourseCommentRow(props: CourseCommentRowProps) {
       <CommentHead
         avatar={
           <span onClick={stop}>
-            <AvatarView size={u(36)} url={comment.avatar} memberType={comment.level} opensProfile={false} />
+            <AvatarView size={u(40)} url={comment.avatar} memberType={comment.level} opensProfile={false} />
           </span>
         }
         nickname={comment.nickname}
