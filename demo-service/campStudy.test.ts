@@ -54,9 +54,10 @@ describe('camp details and sign-up', () => {
     expect(await learn('7101')).toMatchObject({ state: '0', message: '您还未报名该训练营' });
     const order = await PayApi.instance.createWeChatOrder('course', '', '7101');
     expect(order.isSuccess).toBe(true);
-    expect((await detail('6101')).data?.ifPay).toBe(false);
+    expect((await detail('6101')).data).toMatchObject({ ifPay: false, enrollNum: '128' });
     confirmPayment(String(order.data.prepayId));
-    expect((await detail('6101')).data?.ifPay).toBe(true);
+    // The member's own sign-up counts.
+    expect((await detail('6101')).data).toMatchObject({ ifPay: true, enrollNum: '129' });
     expect((await learn('7101')).isSuccess).toBe(true);
     const mine = (await api().getMyLearn()).data.data as { viewMyCourse: { periodId: string }[] };
     expect(mine.viewMyCourse.map((c) => c.periodId)).toContain('7101');

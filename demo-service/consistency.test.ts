@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { libraryCounts } from './handlers/browse';
 import { store } from './node';
+import { COMMUNITY_CAMPS } from './seed/community';
 import { DEMO_TOKEN } from './seed/members';
 
 type Json = Record<string, unknown>;
@@ -126,5 +127,18 @@ describe('the demo service tells one story', () => {
       album_title: '第2讲 读一首短诗',
       played_time: 4,
     });
+  });
+
+  it('a camp a post links tells the title, lecturers, description and learners of its own page', () => {
+    for (const linked of COMMUNITY_CAMPS) {
+      const camp = store.data.camps.find((c) => c.courseId === linked.id)!;
+      const names = camp.lecturers.map((id) => store.data.trainingLecturers.find((l) => l.id === id)!.name);
+      expect([linked.title, linked.daoshi, linked.description, linked.playNum]).toEqual([
+        camp.title,
+        names.join(','),
+        camp.description,
+        String(camp.enrollNum),
+      ]);
+    }
   });
 });

@@ -57,7 +57,7 @@ test('a linked book opens its page, a withdrawn camp says so; back from a post t
   const tab = new CommunityTab(page);
   await tab.open({ storage: demoSession2 });
   await tab.root
-    .getByRole('button', { name: /^沟通力训练营/ })
+    .getByRole('button', { name: /^沟通力提升训练营/ })
     .first()
     .tap();
   await tab.host.expectToastShown('训练营课程已下架');

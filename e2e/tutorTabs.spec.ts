@@ -110,14 +110,14 @@ test('"日精进": sorts, a follow on every row of the author, a like, a tip, an
   await tutor.filter('日精进', '全部').tap();
   await tutor
     .panel('日精进')
-    .getByRole('button', { name: /^沟通力训练营/ })
+    .getByRole('button', { name: /^沟通力提升训练营/ })
     .first()
     .tap();
   await tutor.host.expectToastShown('训练营课程已下架');
   // Not signed up for this camp: its page, to buy it.
   await tutor
     .panel('日精进')
-    .getByRole('button', { name: /^21天习惯养成营/ })
+    .getByRole('button', { name: /^21天阅读习惯养成营/ })
     .first()
     .tap();
   const camp = tutor.host.routePage('/training/by/buydetail');

@@ -10,7 +10,7 @@ import {
 import { trainingLecturerAvatar, type DemoCamp } from '../seed/training';
 import { store } from '../store';
 import { asMember } from './shared';
-import { enrolled } from '../enrolments';
+import { enrolled, enrollNumOf } from '../enrolments';
 import { absolute, campItem, campByPeriod, uidOf } from './training';
 
 type Body = Record<string, unknown>;
@@ -52,7 +52,7 @@ function campDetail(camp: DemoCamp, uid: number | null, request: Request) {
     description: camp.description,
     startTime: camp.startTime,
     myPrice: camp.myPrice,
-    enrollNum: String(camp.enrollNum),
+    enrollNum: String(enrollNumOf(camp)),
     shareNum: extra.shareNum,
     ...(extra.highlights !== undefined && { highlights: extra.highlights }),
     ...(extra.program !== undefined && { program: extra.program }),

@@ -4,7 +4,7 @@ import { ok, route } from '../http';
 import { campCover, trainingLecturerAvatar, type DemoCamp } from '../seed/training';
 import { callerOf } from '../sessions';
 import { store } from '../store';
-import { enrolled } from '../enrolments';
+import { enrolled, enrollNumOf } from '../enrolments';
 import { asMember } from './shared';
 
 export const absolute = (request: Request, path: string) => new URL(path, request.url).href;
@@ -21,7 +21,7 @@ export function campItem(camp: DemoCamp, uid: number | null, request: Request) {
     ...(camp.lecturers.length > 0 && { lecturerName: lecturerNames(camp) }),
     bannerPic: absolute(request, campCover(camp.courseId)),
     description: camp.description,
-    enrollNum: camp.enrollNum,
+    enrollNum: enrollNumOf(camp),
     ifPay: enrolled(uid, camp.courseId) && !camp.free,
     free: camp.free,
     myPrice: camp.myPrice,
@@ -99,7 +99,7 @@ export const handlers = [
           lecturerName: lecturerNames(c),
           planNum: c.planNum,
           viewNum: c.viewNum,
-          enrollNum: c.enrollNum,
+          enrollNum: enrollNumOf(c),
           description: c.description,
         })),
         ...(controls.trainingAnswer !== 'noRecentLearns' && {

@@ -52,23 +52,23 @@ export interface DemoBlogReport {
   reportType: string | null;
 }
 
-/** Training-camp courses a post may link to; 6102 is no longer offered. */
+/** Training-camp courses a post may link to, as the camps' own pages tell them; 6102 is no longer offered. */
 export const COMMUNITY_CAMPS = [
   {
     id: '6101',
-    title: '21天习惯养成营',
-    daoshi: '林清',
-    description: '每天一课，三周养成一个好习惯。',
-    playNum: '12345',
+    title: '21天阅读习惯养成营',
+    daoshi: '林清,周念',
+    description: '每天20分钟，三周养成读书的习惯，导师每日点评打卡。',
+    playNum: '128',
     enabled: true,
     periodId: '7101',
   },
   {
     id: '6102',
-    title: '沟通力训练营',
-    daoshi: '周念',
-    description: '学会说，也学会听。',
-    playNum: '860',
+    title: '沟通力提升训练营',
+    daoshi: '林清,周念',
+    description: '从倾听到表达，七节课练出好好说话的能力。',
+    playNum: '86',
     enabled: false,
     periodId: '7102',
   },

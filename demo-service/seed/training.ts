@@ -132,7 +132,7 @@ export function seedTraining() {
     trainingLecturers,
     camps,
     /** Camps each member has signed up for, by uid (free ones joined count too). */
-    campEnrolments: { 10001: ['6102', '6103'] } as Record<number, string[]>,
+    campEnrolments: seededEnrolments(),
     trainingBackground: TRAINING_BACKGROUND,
     famousQuotes: '读书不是为了雄辩和驳斥，而是为了思考和权衡。',
     /** 7101 is there from its free first lesson. */
@@ -150,4 +150,9 @@ export function seedTraining() {
       },
     } as Record<number, DemoLearnStats>,
   };
+}
+
+/** Camps each member had signed up for when the demo starts; the seeded learner counts hold them. */
+export function seededEnrolments(): Record<number, string[]> {
+  return { 10001: ['6102', '6103'] };
 }

@@ -33,5 +33,5 @@ export {
 export { likersAfter, setFollow, takePostFacts } from './blogActions';
 export { useFollowed } from './views/FollowButton';
 export { CommentInputPanel, type CommentInputPanelShowOptions } from './writing/CommentInputPanel';
-export type { CommentPanelVariant } from './writing/CommentInputPanelState';
+export { unsentOf, type CommentPanelVariant, type PanelUploads } from './writing/CommentInputPanelState';
 export { CommentInputBar, TrainingInputBar } from './writing/CommentInputBars';

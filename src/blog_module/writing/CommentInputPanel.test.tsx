@@ -11,7 +11,7 @@ import { renderOnPage, tapBarrierOf } from '../../test/onPage';
 import type { TestHost } from '../../test/testHost';
 import { watchToasts } from '../../test/toasts';
 import { CommentInputPanel, type CommentInputPanelShowOptions } from './CommentInputPanel';
-import { CommentInputPanelState } from './CommentInputPanelState';
+import { CommentInputPanelState, unsentOf } from './CommentInputPanelState';
 
 const picked = (n: number) => `/data/quillmere/cache/picked/1-1-0-${n}.png`;
 let host: TestHost;
@@ -145,6 +145,42 @@ describe('CommentInputPanel', () => {
     expect(sent[0]!.content).toBe('');
     expect(String(sent[0]!.picUrl).split(',')).toHaveLength(6);
     expect(Object.keys(sent[0]!)).toEqual(['content', 'picUrl']);
+  });
+
+  it('what a failed save had uploaded comes back: shown, sent as it was, and new pictures added after it', async () => {
+    await ready();
+    const seen = uploads();
+    const kept = unsentOf({ content: '再问一次', picUrl: 'https://x/a.png,https://x/b.png' });
+    const { sent } = await open({ initialText: kept.text, uploads: kept.uploads });
+    expect(screen.getByRole('textbox')).toHaveValue('再问一次');
+    expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(2);
+    await send();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(seen).toEqual([]);
+    expect(sent[0]).toEqual({ content: '再问一次', picUrl: 'https://x/a.png,https://x/b.png' });
+
+    const again = await open({ uploads: kept.uploads });
+    await pick(1);
+    await send();
+    await waitFor(() => expect(again.sent).toHaveLength(1));
+    expect(seen).toEqual([{ path: '/book_api/oss/imageUploads', files: 1 }]);
+    expect(String(again.sent[0]!.picUrl).split(',')).toEqual([
+      'https://x/a.png',
+      'https://x/b.png',
+      expect.stringMatching(/^http:\/\//),
+    ]);
+  });
+
+  it('an uploaded voice comes back with its length and goes again without an upload', async () => {
+    await ready();
+    const seen = uploads();
+    const kept = unsentOf({ content: '', voiceUrl: 'https://x/v.aac', voiceTime: 4 });
+    const { sent } = await open({ uploads: kept.uploads });
+    expect(screen.getByRole('button', { name: '录音4秒' })).toBeInTheDocument();
+    await send();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(seen).toEqual([]);
+    expect(sent[0]).toEqual({ content: '', voiceUrl: 'https://x/v.aac', voiceTime: 4 });
   });
 
   it('a rejected picture is shown and deleted; the panel keeps the others, and a later text-only send carries no pictures', async () => {

@@ -5,7 +5,11 @@ import { usePageState } from '../../framework/views/PageState';
 import { showModal, type CloseModal } from '../../framework/views/showModal';
 import { useFileUrl } from '../../framework/views/useFileUrl';
 import { useKeyboardInset } from '../../framework/views/useKeyboardInset';
-import { CommentInputPanelState, type CommentInputPanelOptions } from './CommentInputPanelState';
+import {
+  CommentInputPanelState,
+  type CommentInputPanelOptions,
+  type PanelPicture,
+} from './CommentInputPanelState';
 import styles from './CommentInputPanel.module.css';
 
 const icon = (name: string) => assetImage('training_module', `assets/icon/${name}.png`);
@@ -14,6 +18,12 @@ const closeMark = () => assetImage('blog_module', 'assets/icon/icon_blog_pic_del
 function Thumbnail(props: { path: string }) {
   const { url } = useFileUrl(props.path);
   return url ? <img className={styles.thumb} src={url} alt="" /> : <span className={styles.thumb} />;
+}
+
+/** A picked picture's thumbnail: its local file, or the address it was uploaded to. */
+function PictureThumb({ picture }: { picture: PanelPicture }) {
+  if (picture.url !== undefined) return <img className={styles.thumb} src={picture.url} alt="" />;
+  return <Thumbnail path={picture.path} />;
 }
 
 /** The hold-to-talk control: recording runs while a finger (or the mouse button) is down on it. */
@@ -70,9 +80,9 @@ function PanelView(props: { state: CommentInputPanelState }) {
           <div className={styles.attachments}>
             {state.pictures.length > 0 && (
               <ul className={styles.strip} aria-label="图片">
-                {state.pictures.map((path, i) => (
-                  <li key={`${i}:${path}`} className={styles.cell}>
-                    <Thumbnail path={path} />
+                {state.pictures.map((picture, i) => (
+                  <li key={`${i}:${picture.path}`} className={styles.cell}>
+                    <PictureThumb picture={picture} />
                     <button
                       type="button"
                       className={styles.remove}

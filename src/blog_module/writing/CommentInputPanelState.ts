@@ -20,6 +20,8 @@ export type CommentPanelVariant = 'tutor' | 'training';
 export interface CommentInputPanelOptions {
   showVoice: boolean;
   initialText?: string;
+  /** What an earlier send had uploaded before its save failed: shown again and sent as it is. */
+  uploads?: PanelUploads | null;
   /** The item answered; a reply has text only and carries "replyId". */
   replyId?: string | null;
   /** Training pages: the name the hint answers. */
@@ -27,10 +29,37 @@ export interface CommentInputPanelOptions {
   variant?: CommentPanelVariant;
 }
 
-/** A finished recording: its file and length. */
+/** A finished recording: its file and length; `url` once it is uploaded. */
 export interface RecordedVoice {
   path: string;
   seconds: number;
+  url?: string;
+}
+
+/** A picked picture: its local file, or (`url`) one an earlier send uploaded. */
+export interface PanelPicture {
+  path: string;
+  url?: string;
+}
+
+/** The attachments a send had uploaded, for the panel after a save that failed. */
+export interface PanelUploads {
+  pictureUrls: string[];
+  voice: { url: string; seconds: number } | null;
+}
+
+/** What a send handed over, as the next panel starts: its text and its uploaded attachments. */
+export function unsentOf(content: JsonMap): { text: string; uploads: PanelUploads } {
+  const picUrl = typeof content.picUrl === 'string' ? content.picUrl : '';
+  const voiceUrl = typeof content.voiceUrl === 'string' ? content.voiceUrl : '';
+  const seconds = typeof content.voiceTime === 'number' ? content.voiceTime : 0;
+  return {
+    text: typeof content.content === 'string' ? content.content : '',
+    uploads: {
+      pictureUrls: picUrl.split(',').filter(Boolean),
+      voice: voiceUrl === '' ? null : { url: voiceUrl, seconds },
+    },
+  };
 }
 
 /**
@@ -44,8 +73,8 @@ export class CommentInputPanelState extends PageState {
   text: string;
   /** The text box's height in pixels: it grows with the text and stops once past 150 units. */
   boxHeight = ScreenAdapter.scale(50);
-  /** Local paths of the picked pictures. */
-  pictures: string[] = [];
+  /** The picked pictures, those already uploaded first. */
+  pictures: PanelPicture[] = [];
   voice: RecordedVoice | null = null;
   /** Seconds shown while a recording runs; 0 once it stopped. */
   recordedSeconds = 0;
@@ -64,6 +93,11 @@ export class CommentInputPanelState extends PageState {
     super();
     this.isReply = options.replyId != null;
     this.text = options.initialText ?? '';
+    const uploads = options.uploads;
+    if (uploads) {
+      this.pictures = uploads.pictureUrls.map((url) => ({ path: url, url }));
+      if (uploads.voice) this.voice = { path: uploads.voice.url, ...uploads.voice };
+    }
     this.hint = options.replyToName != null ? `回复:${options.replyToName}` : '说点什么';
   }
 
@@ -93,7 +127,7 @@ export class CommentInputPanelState extends PageState {
       debugLog(`pick pictures: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (this.disposed) return;
-    this.pictures = [...this.pictures, ...picked.map((p) => p.path)];
+    this.pictures = [...this.pictures, ...picked.map((p) => ({ path: p.path }))];
     this.mode = 1;
     this.voice = null;
     this.changed();
@@ -196,8 +230,9 @@ export class CommentInputPanelState extends PageState {
     }
   }
 
-  /** A voice goes up alone and is not reviewed; null when it did not get there (told). */
+  /** A voice goes up alone and is not reviewed (one uploaded before goes as it is); null when it did not get there (told). */
   private async sendVoice(voice: RecordedVoice): Promise<{ voiceUrl: string } | null> {
+    if (voice.url !== undefined) return { voiceUrl: voice.url };
     LoadingOverlay.show();
     try {
       const answer = await TrainingApi.instance.uploadImages([voice.path], false);
@@ -212,13 +247,16 @@ export class CommentInputPanelState extends PageState {
   }
 
   /**
-   * The pictures go up together and are reviewed; null unless every one passed. Rejected ones
-   * leave the panel with the others, which the next "发表" uploads anew.
+   * The new pictures go up together and are reviewed, after those uploaded before; null unless
+   * every one passed. Rejected ones leave the panel with the others, which the next "发表" uploads anew.
    */
-  private async sendPictures(pictures: string[]): Promise<{ picUrl: string } | null> {
+  private async sendPictures(pictures: PanelPicture[]): Promise<{ picUrl: string } | null> {
+    const fresh = pictures.filter((p) => p.url === undefined);
+    const done = pictures.flatMap((p) => (p.url === undefined ? [] : [p.url]));
+    if (fresh.length === 0) return { picUrl: done.join(',') };
     // A refused review says nothing here: the panel stays as it was.
     const outcome = await uploadReviewed(
-      pictures,
+      fresh.map((p) => p.path),
       (files) => TrainingApi.instance.uploadImages(files, true),
       {
         uploadFailed: '',
@@ -227,10 +265,11 @@ export class CommentInputPanelState extends PageState {
     );
     if (outcome.kind === 'clean') {
       LoadingOverlay.hide();
-      return { picUrl: outcome.urls.join(',') };
+      return { picUrl: [...done, ...outcome.urls].join(',') };
     }
     if (outcome.kind === 'flagged' && !this.disposed) {
-      this.pictures = outcome.kept.map((i) => pictures[i]!);
+      const kept = new Set(outcome.kept.map((i) => fresh[i]!));
+      this.pictures = pictures.filter((p) => p.url !== undefined || kept.has(p));
       this.changed();
     }
     return null;

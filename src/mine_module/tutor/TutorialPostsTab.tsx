@@ -71,6 +71,7 @@ export function TutorialPostsTab({ uid }: { uid: string }) {
     (post?: LecturerForumPostModel) =>
       void CommentInputPanel.show({
         initialText: state.draft.text,
+        uploads: state.draft.uploads,
         showVoice: lecturer,
         replyId: post ? String(post.id) : null,
         onSubmit: (content) => void (post ? state.replyToPost(content, post) : state.publishPost(content)),

@@ -71,6 +71,7 @@ export function TutorialQuestionsTab({ uid }: { uid: string }) {
       state.openAskPanel(privacy);
       void CommentInputPanel.show({
         initialText: state.draft.text,
+        uploads: state.draft.uploads,
         showVoice: lecturer,
         onSubmit: (content) => {
           state.setPanelOpen(false);
@@ -86,6 +87,7 @@ export function TutorialQuestionsTab({ uid }: { uid: string }) {
       state.setPanelOpen(true);
       void CommentInputPanel.show({
         initialText: state.draft.text,
+        uploads: state.draft.uploads,
         showVoice: lecturer,
         replyId: String(question.id),
         onSubmit: (content) => {

@@ -110,9 +110,11 @@ describe('writing on the forum tabs', () => {
     await as(10002);
     const tab = await started(new TutorialQuestionsTabState('677'));
     fault();
-    await tab.askQuestion({ content: '再问一次' });
+    await tab.askQuestion({ content: '再问一次', picUrl: 'https://x/a.png' });
     expect(toasts).toEqual([toast]);
     expect(tab.draft.text).toBe(left);
+    // The picture it had uploaded stays with the kept text.
+    expect(tab.draft.uploads).toEqual(left ? { pictureUrls: ['https://x/a.png'], voice: null } : null);
   });
 
   it('a member’s post without parent or privacy is refused by the service', async () => {

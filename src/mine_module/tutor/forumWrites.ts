@@ -6,6 +6,7 @@ import { shouldShowBindPhone } from '../../framework/session/shouldShowBindPhone
 import { UserManager } from '../../framework/session/UserManager';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { showToast } from '../../framework/views/Toast';
+import { unsentOf, type PanelUploads } from '../../blog_module';
 import type { LecturerForumPostModel } from '../../home_module/shell';
 
 /** Whether the signed-in member is the lecturer of this forum; never without a session. */
@@ -20,6 +21,8 @@ export function isLecturer(lecturerUid: string): boolean {
  */
 export class ForumDraft {
   text = '';
+  /** What the kept content had uploaded: the next panel shows it and sends it as it is. */
+  uploads: PanelUploads | null = null;
 
   /**
    * Saves what the panel handed over as a post, a question (`privacy`) or a reply (`pid`).
@@ -30,7 +33,9 @@ export class ForumDraft {
     content: JsonMap,
     where: { privacy?: boolean; pid?: string } = {},
   ): Promise<boolean> {
-    this.text = typeof content.content === 'string' ? content.content : '';
+    const unsent = unsentOf(content);
+    this.text = unsent.text;
+    this.uploads = unsent.uploads;
     if (shouldShowBindPhone(PrefKeys.bindPhoneDialogForce, { record: false })) {
       void DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogForce);
       return false;
@@ -52,6 +57,7 @@ export class ForumDraft {
       return false;
     }
     this.text = '';
+    this.uploads = null;
     if (answer.isSuccess) return true;
     reportFailure(answer, { log: 'forum save', show: showToast });
     return false;

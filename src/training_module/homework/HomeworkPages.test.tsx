@@ -166,6 +166,12 @@ describe('HomeworkTestResultPage', () => {
     expect(entries.map((e) => within(e).queryAllByLabelText('错误').length)).toEqual([0, 1, 0]);
     expect(entries[1]).toHaveTextContent('作业 02/03');
     expect(entries[1]).toHaveTextContent('解析:笔记是和书的对话，自己的想法最珍贵。');
+    // The answers read with their options' texts, not only their letters.
+    const [right, wrong] = [...entries[1]!.querySelectorAll('p')].slice(1, 3).map((p) => p.textContent);
+    const options = store.data.optionQuestions['8101']![1]!.options;
+    const text = (letter: string) => `${letter}. ${options.find(([n]) => n === letter)![1]}`;
+    expect(right).toBe(text(store.data.optionQuestions['8101']![1]!.correctAnswer!));
+    expect(wrong).toBe(`${text('A')}✕`);
   });
 
   it.each<[string, () => void]>([

@@ -10,7 +10,7 @@ import { PageState, usePageState } from '../../framework/views/PageState';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
 import { DataGuards, ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { OptionAnswerResultModel, type AnsweredQuestionModel } from '../models/homeworkModels';
-import { homeworkHeading } from './homeworkTexts';
+import { answerText, homeworkHeading } from './homeworkTexts';
 import styles from './HomeworkPages.module.css';
 
 const answeredRight = (q: AnsweredQuestionModel) => q.correctAnswer === q.userAnswer;
@@ -89,10 +89,10 @@ function ResultBody({ result }: { result: OptionAnswerResultModel }) {
             <li key={i} className={styles.entry}>
               <h3 className={styles.heading}>{homeworkHeading(i + 1, n)}</h3>
               <p className={styles.question}>{q.optionQuestion ?? ''}</p>
-              <p className={styles.right}>{q.correctAnswer}</p>
+              <p className={styles.right}>{answerText(q, q.correctAnswer)}</p>
               {!answeredRight(q) && (
                 <p className={styles.wrong}>
-                  <span>{q.userAnswer}</span>
+                  <span>{answerText(q, q.userAnswer)}</span>
                   <span aria-label="错误">✕</span>
                 </p>
               )}

@@ -190,6 +190,29 @@ describe('asking in a lesson', () => {
     expect(saves).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['refused', () => controls.faultNextOnPath(QUESTION + 'save', { kind: 'refuse', message: '内容违规' })],
+    ['failed', () => controls.faultNextOnPath(QUESTION + 'save', { kind: 'network' })],
+  ])(
+    'a save %s keeps the text and what it uploaded for the next panel; a saved one clears them',
+    async (_, fault) => {
+      await as(10002, DEMO_TOKEN_2);
+      const show = vi.spyOn(CommentInputPanel, 'show').mockResolvedValue();
+      const state = await listed(new TrainingQuestionsState(LESSON));
+      const content = { content: '再问一次', picUrl: 'https://x/a.png,https://x/b.png', voiceTime: 0 };
+      fault();
+      await state.takePanelContent(content);
+      await state.openPanel();
+      expect(show.mock.calls[0]![0]).toMatchObject({
+        initialText: '再问一次',
+        uploads: { pictureUrls: ['https://x/a.png', 'https://x/b.png'], voice: null },
+      });
+      await state.takePanelContent(content);
+      await state.openPanel();
+      expect(show.mock.calls[1]![0]).toMatchObject({ initialText: '', uploads: null });
+    },
+  );
+
   it('a question asked from the lecturer replies reloads that list', async () => {
     await as(10002, DEMO_TOKEN_2);
     const state = await listed(new TrainingRepliesState(LESSON));

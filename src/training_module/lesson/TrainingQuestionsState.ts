@@ -1,4 +1,4 @@
-import { CommentInputPanel } from '../../blog_module';
+import { CommentInputPanel, unsentOf, type PanelUploads } from '../../blog_module';
 import { TrainingQuestionModel } from '../../framework/learn/TrainingQuestionModel';
 import type { ApiPageResult } from '../../framework/net/ApiResult';
 import type { PageRequest } from '../../framework/net/api/endpoint';
@@ -31,8 +31,10 @@ const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
  * text for the next panel, and a refresh key that restarts every reply list after a submit.
  */
 export abstract class LessonQuestionListState extends PagedListState<TrainingQuestionModel> {
-  /** A question's text kept while the member binds a phone. */
+  /** A question's text kept until the service takes it (a phone to bind, a save that failed). */
   unsentText = '';
+  /** What the unsent content had uploaded: the next panel shows it and sends it as it is. */
+  unsentUploads: PanelUploads | null = null;
   /** The time of the last good submit (or of creation) in milliseconds, as text. */
   refreshKey = String(Date.now());
   private readonly replyStates = new ForumReplyStates<TrainingQuestionRepliesState, TrainingQuestionModel>(
@@ -107,25 +109,33 @@ export abstract class LessonQuestionListState extends PagedListState<TrainingQue
       showVoice: this.mayRecord,
       variant: 'training',
       initialText: this.unsentText,
+      uploads: this.unsentUploads,
       replyId: question ? String(question.id) : null,
       replyToName: question ? question.uname : null,
       onSubmit: (content) => void this.takePanelContent(content),
     });
   }
 
-  /** A member without a phone binds one first; the text waits for the next panel. */
+  /**
+   * A member without a phone binds one first; the content waits for the next panel until the
+   * service has taken it, so a refused or failed save loses nothing typed or uploaded.
+   */
   async takePanelContent(content: JsonMap): Promise<void> {
+    const unsent = unsentOf(content);
+    this.unsentText = unsent.text;
+    this.unsentUploads = unsent.uploads;
     if (shouldShowBindPhone(PrefKeys.bindPhoneDialogForce)) {
-      this.unsentText = typeof content.content === 'string' ? content.content : '';
       await DialogUtils.showBindPhoneDialog(PrefKeys.bindPhoneDialogForce);
       return;
     }
-    this.unsentText = '';
-    await this.submitQuestion(content);
+    if (await this.submitQuestion(content)) {
+      this.unsentText = '';
+      this.unsentUploads = null;
+    }
   }
 
-  /** Sends the panel's content; once the service took it every reply list and this list start over. */
-  async submitQuestion(content: JsonMap): Promise<void> {
+  /** Sends the panel's content; once the service took it (true) every reply list and this list start over. */
+  async submitQuestion(content: JsonMap): Promise<boolean> {
     const { albumId, periodId, planId } = this.fields;
     LoadingOverlay.show();
     try {
@@ -141,15 +151,17 @@ export abstract class LessonQuestionListState extends PagedListState<TrainingQue
           voiceDuration: typeof content.voiceTime === 'number' ? content.voiceTime : undefined,
         },
       );
-      if (this.disposed) return;
+      if (this.disposed) return false;
       if (!answer.isSuccess) {
         reportFailure(answer, { log: 'question save', show: showToast });
-        return;
+        return false;
       }
       this.renewRefreshKey();
       await this.refresh();
+      return true;
     } catch (e) {
       reportFailure(e, { log: 'question save', failed: (f) => f.message, show: showToast });
+      return false;
     } finally {
       LoadingOverlay.hide();
     }

@@ -13,11 +13,7 @@ import {
   OptionQuestionModel,
   QuestionOptionModel,
 } from './homeworkModels';
-import {
-  OfflineCourseItemModel,
-  OfflineCourseModel,
-  OfflineOrderRow,
-} from '../../offline_module/models/offlineModels';
+import { OfflineCourseItemModel, OfflineCourseModel, OfflineOrderRow } from '../../offline_module';
 import { planDescToJson } from './planDescToJson';
 import { PlanDetailsModel, TrainingLearnDetailsModel, TrainingPlanSummaryModel } from './learnDetailsModels';
 import { TrainingCourseItemModel } from './TrainingCourseItemModel';

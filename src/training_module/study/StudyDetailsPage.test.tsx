@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { controls, store } from '../../../demo-service/node';
@@ -111,6 +111,20 @@ describe('PlanDescCard', () => {
       },
     });
     await vi.waitFor(() => expect(c.onChanged).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, number]>([
+    ['a video', 2],
+    ['an audio', 5],
+  ])('%s lesson closed, the study page reads its homework state again', async (_, type) => {
+    let close: (v: Record<string, unknown>) => void = () => {};
+    vi.spyOn(AppNavigator, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    const c = context({ canLearn: true });
+    render(<PlanDescCard item={part(type, [{ id: '311', title: '如何找到阅读时间' }])} context={c} />);
+    await userEvent.click(screen.getByRole('button', { name: '如何找到阅读时间' }));
+    expect(c.onChanged).not.toHaveBeenCalled();
+    await act(async () => close({}));
+    expect(c.onChanged).toHaveBeenCalledTimes(1);
   });
 
   it('a locked plan ignores the homework button; a learnable one shows "已失效" only when locked', async () => {

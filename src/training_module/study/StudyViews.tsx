@@ -212,10 +212,13 @@ export function PlanDescCard({ item, context: c }: { item: PlanDescModel; contex
             className={styles.videoButton}
             aria-label={item.albums[0]?.title ?? item.desc}
             disabled={!available}
-            onClick={() => {
+            onClick={async () => {
               // A video part without an album has nothing to play.
               const first = item.albums[0];
-              if (first) void openLesson(item, c, first, false);
+              if (!first) return;
+              // The lesson page's homework tab may have finished work: the study page reads it again.
+              await openLesson(item, c, first, false);
+              c.onChanged();
             }}
           >
             <NetworkImageView url={item.content} width="100%" height="100%" />
