@@ -130,6 +130,22 @@ test("an order's detail: paid again, then bought again and followed; the list re
   await expect(cart.line('书立一对')).toBeVisible();
 });
 
+test('a first page that fails offers 重试, which shows the orders', async ({ page }) => {
+  const host = new WebHost(page);
+  await host.open(undefined, undefined, { storage: demoSession });
+  const panel = await host.openPanel();
+  await panel.getByRole('combobox', { name: 'Endpoint path' }).fill('book_api/book/order/getOrderList');
+  await panel.getByRole('combobox', { name: 'Fault', exact: true }).selectOption('network');
+  await panel.getByRole('combobox', { name: /lasts/i }).selectOption('next');
+  await panel.getByRole('button', { name: 'Apply to endpoint' }).click();
+  await host.closePanel();
+  await host.openRoute('/mine/OrderGoodsPage', { orderType: '-1' });
+  const orders = new GoodsOrderList(host);
+  await expect(orders.root.getByText('网络异常，请检查网络设置~')).toBeVisible();
+  await orders.root.getByRole('button', { name: '重试' }).tap();
+  await expect(orders.card(5001)).toBeVisible();
+});
+
 test('a later page that fails keeps the orders shown, and its footer loads it again', async ({ page }) => {
   const host = new WebHost(page);
   await host.open(undefined, undefined, { storage: demoSession });

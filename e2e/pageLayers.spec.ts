@@ -32,7 +32,7 @@ for (const viewport of [
       for (const mode of ['音频', '视频'] as const) {
         await book.mode(mode).tap();
         await book.root.getByRole('button', { name: '打赏', exact: true }).tap();
-        const tip = page.getByRole('dialog', { name: '打赏' });
+        const tip = page.getByRole('dialog', { name: '打赏', exact: true });
         await expect(tip.getByText('请选择打赏金额：')).toBeVisible();
         await tip.getByRole('button', { name: '3元', exact: true }).tap();
         await tip.getByRole('button', { name: '确认支付' }).tap();

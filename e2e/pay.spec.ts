@@ -69,7 +69,7 @@ test('the tip dialog offers yuan on Android, refuses half a yuan and pays a type
 }) => {
   const gallery = await openEntry(page, '打赏');
   await gallery.root.getByRole('button', { name: 'Tip book 2001' }).tap();
-  const dialog = page.getByRole('dialog', { name: '打赏' });
+  const dialog = page.getByRole('dialog', { name: '打赏', exact: true });
   for (const preset of ['3元', '6元', '25元', '50元', '98元', '198元'])
     await expect(dialog.getByRole('button', { name: preset, exact: true })).toBeVisible();
   const field = dialog.getByRole('textbox', { name: '其他金额' });
@@ -80,7 +80,9 @@ test('the tip dialog offers yuan on Android, refuses half a yuan and pays a type
   await field.fill('2.3');
   await dialog.getByRole('button', { name: '确认支付' }).tap();
   await expect(dialog).toHaveCount(0);
-  await page.getByRole('button', { name: '微信', exact: true }).tap();
+  // The channel sheet tells what is paid for and how much.
+  const channels = page.getByRole('dialog', { name: '打赏 ¥2.30', exact: true });
+  await channels.getByRole('button', { name: '微信', exact: true }).tap();
   await page.getByRole('dialog', { name: 'WeChat Pay' }).getByRole('button', { name: 'Pay' }).tap();
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
   await expect(gallery.root.getByRole('status', { name: 'Answer' })).toHaveText('"230"');

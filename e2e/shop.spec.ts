@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { GoodsOrderList } from './pages/GoodsOrders';
+import { GoodsOrderList, OrderDetail } from './pages/GoodsOrders';
 import { demoSession, demoSessionFree } from './pages/session';
 import { answerWeChatPay, bodiesSentTo, CartCheckout, GoodsDetail, ShoppingCart } from './pages/Shop';
 import { WebHost } from './pages/WebHost';
@@ -9,7 +9,7 @@ test('a product: its facts, into the cart, shared, and bought at once by WeChat 
   await host.open('/mine/product/details', { productId: '12' }, { storage: demoSession });
   const goods = new GoodsDetail(host);
   await expect(goods.root.getByText('¥59.0', { exact: true })).toBeVisible();
-  await expect(goods.root.getByText('运费:8')).toBeVisible();
+  await expect(goods.root.getByText('运费:¥8')).toBeVisible();
   await expect(goods.root.getByText('销量:3400')).toBeVisible();
   await expect(goods.root.getByText('库存:120')).toBeVisible();
   await expect(goods.cart).toHaveAccessibleName('购物车，4件');
@@ -30,18 +30,41 @@ test('a product: its facts, into the cart, shared, and bought at once by WeChat 
 
   await goods.button('立即购买').tap();
   const sheet = goods.sheet;
-  await expect(sheet.getByText('共计:59.00')).toBeVisible();
+  // The freight is charged with the goods.
+  await expect(sheet.getByText('运费:￥8')).toBeVisible();
+  await expect(sheet.getByText('共计:67.00')).toBeVisible();
   await expect(sheet.getByText('北京市北京市朝阳区建国路88号')).toBeVisible();
   await sheet.getByRole('button', { name: '增加' }).tap();
   await sheet.getByRole('button', { name: '增加' }).tap();
-  await expect(sheet.getByText('共计:177.00')).toBeVisible();
+  await expect(sheet.getByText('共计:185.00')).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-sheet.png' });
+
+  // A cancelled payment leaves its order to the next press: one order, paid.
+  await sheet.getByRole('button', { name: '微信支付' }).tap();
+  await answerWeChatPay(host, 'Cancel');
+  await host.expectToastShown('支付失败');
   await sheet.getByRole('button', { name: '微信支付' }).tap();
   await answerWeChatPay(host, 'Pay');
   await host.expectToastShown('支付成功');
-  const orders = new GoodsOrderList(host);
-  await orders.expectSelected('待付款');
   await expect(goods.root).toHaveCount(0);
+  const orders = new GoodsOrderList(host);
+  await orders.expectSelected('全部');
+  const bought = orders.cards.first();
+  await expect(bought).toContainText('待发货');
+  await expect(bought).toContainText('实付款:¥185.0');
+  // No unpaid order was left beside it: the two seeded ones only.
+  await orders.tab('待付款').tap();
+  await expect(orders.card(5002)).toBeVisible();
+  await expect(orders.cards).toHaveCount(2);
+  await orders.tab('全部').tap();
+  await bought.tap();
+  const detail = new OrderDetail(host);
+  await expect(detail.status).toContainText('待发货');
+  await expect(detail.root.getByText('￥185.0')).toHaveCount(2);
+  await expect(detail.root.getByText('￥8.00')).toBeVisible();
+  const created = await bodiesSentTo(host, '/pay_api/wx/pay/order/create');
+  expect(created).toHaveLength(2);
+  expect(created[1]).toMatchObject({ tradeType: 'WXPAY_APP', orderType: 'goods' });
 });
 
 test('the cart: ticks and the total, settling, a cancelled payment and a paid one', async ({ page }) => {
@@ -68,7 +91,7 @@ test('the cart: ticks and the total, settling, a cancelled payment and a paid on
   await expect(checkout.root.getByRole('heading', { name: '订单结算' })).toBeVisible();
   await expect(checkout.root.getByText('¥ 10.00')).toBeVisible();
   await expect(checkout.root.getByText('¥ 54.80')).toBeVisible();
-  await expect(checkout.root.getByText('广东省深圳市南山区科技园南路18号')).toBeVisible();
+  await expect(checkout.root.getByText('北京市北京市朝阳区建国路88号')).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-checkout.png' });
 
   // Two quick presses make one order; a cancel leaves the page as it was.
@@ -85,7 +108,7 @@ test('the cart: ticks and the total, settling, a cancelled payment and a paid on
       orderType: 'goods',
       payChannel: 'WXPAY_APP',
       orderSource: 1,
-      addressId: '301',
+      addressId: '303',
       orderList: [
         { goodsId: 13, num: 2 },
         { goodsId: 14, num: 1 },
@@ -99,7 +122,15 @@ test('the cart: ticks and the total, settling, a cancelled payment and a paid on
   await checkout.pay('微信支付').tap();
   await answerWeChatPay(host, 'Pay');
   await host.expectToastShown('支付成功');
+  // The same order was paid, and its card charges what the checkout said.
+  expect((await bodiesSentTo(host, '/pay_api/wx/pay/order/create')).at(-1)).toMatchObject({
+    tradeType: 'WXPAY_APP',
+  });
   const list = new GoodsOrderList(host);
+  await expect(list.cards.first()).toContainText('￥54.8');
+  await list.tab('待付款').tap();
+  await expect(list.card(5002)).toBeVisible();
+  await expect(list.cards).toHaveCount(2);
   await list.root.getByRole('button', { name: '返回' }).tap();
   await expect(cart.root.getByText('购物车空空如也，快去逛逛吧~')).toBeVisible();
   await expect(cart.line('读书笔记本')).toHaveCount(0);
@@ -126,6 +157,9 @@ test('a member without addresses adds one, region picked on the wheels, and pays
   await form.getByRole('button', { name: '添加到地址列表' }).tap();
   await host.expectToastShown('请输入收件人');
   await form.getByPlaceholder('姓名').fill('新书友');
+  await form.getByPlaceholder('11位手机号').fill('12345');
+  await form.getByRole('button', { name: '添加到地址列表' }).tap();
+  await host.expectToastShown('请输入正确的11位手机号');
   await form.getByPlaceholder('11位手机号').fill('13500135000');
   await form.getByPlaceholder('省份、城市、地区、街道').tap();
   const picker = page.getByRole('dialog', { name: '选择地区' });
@@ -173,4 +207,26 @@ test('the checkout page of a member without addresses asks for one before paying
   await checkout.pay('支付宝支付').tap();
   await host.expectToastShown('请填写收货地址');
   expect(await bodiesSentTo(host, '/pay/order/create')).toEqual([]);
+
+  // An address added in the sheet shows once the sheet closes; deleted there, it goes from the page.
+  await checkout.root.getByRole('button', { name: '请填写收获地址' }).tap();
+  const addresses = page.getByRole('dialog', { name: '收货地址' });
+  await addresses.getByRole('button', { name: '新增地址' }).tap();
+  const form = host.routePage('/mine/product/newAddressPage');
+  await form.getByPlaceholder('姓名').fill('新书友');
+  await form.getByPlaceholder('11位手机号').fill('13500135000');
+  await form.getByPlaceholder('省份、城市、地区、街道').tap();
+  await page.getByRole('dialog', { name: '选择地区' }).getByRole('button', { name: '确定' }).tap();
+  await form.getByPlaceholder('道路、小区、单元室、门牌等').fill('建国路1号');
+  await form.getByRole('button', { name: '添加到地址列表' }).tap();
+  await expect(form).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(addresses).toHaveCount(0);
+  await expect(checkout.root.getByText(/建国路1号$/)).toBeVisible();
+  await checkout.root.getByRole('button', { name: /新书友/ }).tap();
+  // The host's corner button lies over this row's "删除": pressed from the keyboard instead.
+  await addresses.getByRole('button', { name: '删除' }).press('Enter');
+  await expect(addresses.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(checkout.root.getByRole('button', { name: '请填写收获地址' })).toBeVisible();
 });

@@ -16,6 +16,7 @@ import { watchToasts } from '../../test/toasts';
 import type { AddressModel } from '../models/shopModels';
 import { CartGoodsModel, GoodsDetailModel } from '../models/shopModels';
 import { GoodsOrderModel } from '../orders/GoodsOrderModel';
+import { cancelGoodsOrder } from '../orders/orderActions';
 import { OrderCard } from '../orders/OrderCard';
 import { OrderDetailPageState } from '../orders/OrderDetailPageState';
 import type { OrderCardActions } from '../orders/OrderListTabState';
@@ -205,6 +206,19 @@ describe('paying a goods order', () => {
     await vi.waitFor(() => expect(toasts.texts).toEqual(['支付失败', '订单状态已变化']));
     expect(sent.bodies).toHaveLength(2);
     expect(store.data.goodsOrders.filter((o) => o.orderNo === made.orderNo)).toHaveLength(1);
+    sent.off();
+  });
+
+  it('makes a new order once the unpaid one was cancelled from the order pages', async () => {
+    const { toasts, page } = await checkout();
+    cancelled();
+    await page.pay('WXPAY_APP');
+    const made = unpaidOf(10001).at(-1)!;
+    expect(await cancelGoodsOrder(GoodsApi.instance, false, String(made.orderId))).toBe(true);
+    const sent = ordersSent();
+    await page.pay('WXPAY_APP');
+    expect(sent.bodies).toEqual([expect.objectContaining({ orderType: 'goods', orderSource: 1 })]);
+    await vi.waitFor(() => expect(toasts.texts).toEqual(['支付失败', '取消订单成功', '支付失败']));
     sent.off();
   });
 

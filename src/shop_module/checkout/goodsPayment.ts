@@ -28,6 +28,11 @@ const unpaidOrders = new Map<string, string>();
 const orderKey = (addressId: string | null, lines: OrderGoodsLine[]) =>
   JSON.stringify([addressId, lines.map((l) => [l.goodsId, l.num]).sort((a, b) => a[0]! - b[0]!)]);
 
+/** An order paid or cancelled from the order pages is no longer one to pay from a checkout. */
+export function forgetGoodsOrder(orderId: string): void {
+  for (const [key, id] of unpaidOrders) if (id === orderId) unpaidOrders.delete(key);
+}
+
 /** Forgets the unpaid orders (a new session, a test). */
 export function forgetUnpaidGoodsOrders(): void {
   unpaidOrders.clear();

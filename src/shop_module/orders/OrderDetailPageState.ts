@@ -10,7 +10,7 @@ import { PageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { ErrorType, ViewState } from '../../framework/views/ViewState';
 import { OrderTotal } from '../models/orderTotal';
-import { BUY_AGAIN, CANCEL_ORDER, CONFIRM_RECEIPT, runOrderAction } from './orderActions';
+import { BUY_AGAIN, cancelGoodsOrder, CONFIRM_RECEIPT, runOrderAction } from './orderActions';
 import { OrderDetailModel } from './OrderDetailModel';
 import { showExpressSheet } from './OrderLogistics';
 import { payOrderAgain } from './orderPayment';
@@ -147,8 +147,7 @@ export class OrderDetailPageState extends PageState {
   async askCancelOrder(): Promise<void> {
     if ((await showConfirmDialog('确认取消订单？')) !== 1) return;
     const isPayOrder = this.status !== '0';
-    if (await runOrderAction(() => this.api.cancelOrder(isPayOrder, this.orderId), CANCEL_ORDER))
-      void this.loadDetail();
+    if (await cancelGoodsOrder(this.api, isPayOrder, this.orderId)) void this.loadDetail();
   }
 
   async askConfirmReceipt(): Promise<void> {

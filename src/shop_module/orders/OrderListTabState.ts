@@ -5,7 +5,7 @@ import { PagedListState } from '../../framework/views/list/PagedListState';
 import { showToast } from '../../framework/views/Toast';
 import { showCardConfirmSheet } from './CardConfirmSheet';
 import { GoodsOrderModel } from './GoodsOrderModel';
-import { CANCEL_ORDER, CONFIRM_RECEIPT, runOrderAction } from './orderActions';
+import { cancelGoodsOrder, CONFIRM_RECEIPT, runOrderAction } from './orderActions';
 import { showExpressSheet } from './OrderLogistics';
 import { payOrderAgain } from './orderPayment';
 import { GoodsOrderStatus } from './orderStatus';
@@ -65,7 +65,7 @@ export class OrderListTabState extends PagedListState<GoodsOrderModel> implement
   readonly askCancelOrder = (order: GoodsOrderModel): void =>
     void showCardConfirmSheet('确定取消订单吗？', async () => {
       const isPayOrder = order.status !== GoodsOrderStatus.unpaid;
-      const done = await runOrderAction(() => this.api.cancelOrder(isPayOrder, idOf(order)), CANCEL_ORDER);
+      const done = await cancelGoodsOrder(this.api, isPayOrder, idOf(order));
       if (done) this.changedOrder();
       return done;
     });

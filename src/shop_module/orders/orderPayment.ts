@@ -2,6 +2,7 @@ import type { ApiMapResult } from '../../framework/net/ApiResult';
 import { GoodsApi, type GoodsTradeType } from '../../framework/net/api/GoodsApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { alipayPaid, weChatPaid } from '../../framework/pay/purchase';
+import { forgetGoodsOrder } from '../checkout/goodsPayment';
 import { DialogUtils } from '../../framework/views/DialogUtils';
 import { LoadingOverlay } from '../../framework/views/LoadingOverlay';
 import { showToast } from '../../framework/views/Toast';
@@ -54,5 +55,6 @@ async function pay(api: GoodsApi, tradeType: GoodsTradeType, orderId: string): P
       ? await weChatPaid(answer.data)
       : await alipayPaid(answer.data).catch(() => false);
   showToast(paid ? '支付成功' : NOT_PAID);
+  if (paid) forgetGoodsOrder(orderId);
   return paid;
 }
