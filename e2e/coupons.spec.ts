@@ -46,7 +46,7 @@ test('the member\'s coupons: figures and conditions, spent ones veiled, the rule
   await expect(coupons.cards).toHaveCount(2);
   await expect(coupons.cards.getByRole('button', { name: '去使用' })).toHaveCount(0);
   await coupons.tab('全部').tap();
-  await coupons.card('SVIP八五折券').getByRole('button', { name: '去使用' }).tap();
+  await coupons.card('会员直减券').getByRole('button', { name: '去使用' }).tap();
   const centre = new H5Page(host);
   await expect(centre.title).toHaveText('会员中心');
 });

@@ -214,7 +214,7 @@ test('scanned texts that name no code, an unknown code, or a code that needs a p
   expect((await home.requestsTo('cloud/api-mall/redemption/detail/NOSUCH1')).length).toBe(1);
   expect(
     (await home.host.openPanel(), await home.host.requests())
-      .filter((r) => r.path.includes('user'))
+      .filter((r) => /user(\/|%2F)x/.test(r.path))
       .map((r) => r.path),
   ).toEqual(['/cloud/api-mall/redemption/detail/..%2F..%2Fuser%2Fx']);
 });

@@ -147,7 +147,7 @@ test('the field editor refuses blanks and hands back the trimmed text, which the
   await pages.row(profile, '生日').tap();
   const dates = page.getByRole('dialog', { name: '选择日期' });
   await expect(dates.getByRole('listbox', { name: '年' }).getByRole('option', { selected: true })).toHaveText(
-    `${new Date().getFullYear()}年`,
+    '1995年',
   );
   await dates.getByRole('button', { name: '取消' }).tap();
   await expect(pages.row(profile, '生日')).toHaveText(/1995-04-12/);

@@ -175,6 +175,7 @@ export const ROUTE_ENTRIES = {
       value: arg.optText,
       maxLines: arg.intOr(1),
       minLines: arg.intOr(1),
+      maxLength: arg.optInt,
     }),
   ),
   '/mine/history': route(noArgs),

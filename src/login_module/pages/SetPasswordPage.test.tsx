@@ -29,8 +29,10 @@ const overlayGone = () => waitFor(() => expect(screen.queryByRole('alert', { bus
 describe('the set-password page', () => {
   it.each([
     ['blanks only', '   ', '   ', '请输入密码'],
-    ['no confirmation', 'new1', '', '请输入密码'],
-    ['two different entries', 'new1', 'new2', '两次密码需要保持一致'],
+    ['no confirmation', 'secret1', '', '请输入密码'],
+    ['two different entries', 'secret1', 'secret2', '两次密码需要保持一致'],
+    ['a password under 6 characters', '123', '123', '密码长度为6-20位'],
+    ['a password over 20 characters', 'a'.repeat(21), 'a'.repeat(21), '密码长度为6-20位'],
   ])('%s: "%s" and nothing sent', async (_name, first, second, toast) => {
     const { update } = await openSetPassword(FROM_FIND);
     await confirm(first, second);
@@ -40,9 +42,9 @@ describe('the set-password page', () => {
 
   it('sets the hash of the trimmed entries and closes with the whole answer', async () => {
     const { update, answer } = await openSetPassword(FROM_FIND);
-    await confirm(' new1 ', 'new1');
+    await confirm(' secret1 ', 'secret1');
     await waitFor(() => expect(answer()).toMatchObject({ result: { state: '1', data: true } }));
-    const hash = SparkMD5.hash('new1');
+    const hash = SparkMD5.hash('secret1');
     expect(update).toHaveBeenCalledWith('+86', '13800138000', hash, hash, '123456');
     expect(store.data.passwords[10002]).toBe(hash);
     expect(screen.getByRole('status')).toHaveTextContent('设置成功');
@@ -51,10 +53,10 @@ describe('the set-password page', () => {
   it('from the settings it sets the password of the session user, "+86" for no area code', async () => {
     const { update, answer } = await openSetPassword({ code: '123456' });
     UserManager.setUserInfo({ uid: 10002, mobile: '13800138000', areaCode: '' });
-    await confirm('new1', 'new1');
+    await confirm('secret1', 'secret1');
     await waitFor(() => expect(answer()).toMatchObject({ result: { state: '1' } }));
     expect(update.mock.calls[0].slice(0, 2)).toEqual(['', '13800138000']);
-    expect(store.data.passwords[10002]).toBe(SparkMD5.hash('new1'));
+    expect(store.data.passwords[10002]).toBe(SparkMD5.hash('secret1'));
   });
 
   it.each<[string, ArgMap, ChannelHandlers]>([
@@ -62,7 +64,7 @@ describe('the set-password page', () => {
     ['no hash of the password', FROM_FIND, {}],
   ])('%s: "设置失败", nothing sent', async (_name, args, handlers) => {
     const { update, router } = await openSetPassword(args, handlers);
-    await confirm('new1', 'new1');
+    await confirm('secret1', 'secret1');
     expect(await screen.findByRole('status')).toHaveTextContent('设置失败');
     expect(update).not.toHaveBeenCalled();
     await overlayGone();
@@ -75,7 +77,7 @@ describe('the set-password page', () => {
   ])('%s; the page stays and the overlay goes', async (_name, arrange, toast) => {
     const { router, answer } = await openSetPassword(FROM_FIND);
     arrange();
-    await confirm('new1', 'new1');
+    await confirm('secret1', 'secret1');
     expect(await screen.findByRole('status')).toHaveTextContent(toast);
     await overlayGone();
     expect([router.topPageName(), answer()]).toEqual(['/account/setup/password', undefined]);

@@ -13,6 +13,9 @@ import { messageOf } from '../formSteps';
 import { LabeledPasswordField } from '../views/FormFields';
 import { FormButton, FormHeading, FormRows, LoginFormPage } from '../views/LoginFormPage';
 
+/** The new password's length, in characters. */
+const PASSWORD_LENGTH = /^.{6,20}$/u;
+
 const FAILED = '设置失败';
 
 export interface SetPasswordPageProps {
@@ -52,6 +55,7 @@ export class SetPasswordPageState extends PageState {
     const first = this.newText.value.trim();
     const second = this.confirmText.value.trim();
     if (!first || !second) return showToast('请输入密码');
+    if (!PASSWORD_LENGTH.test(first)) return showToast('密码长度为6-20位');
     if (first !== second) return showToast('两次密码需要保持一致');
     LoadingOverlay.show();
     try {

@@ -28,6 +28,18 @@ describe('CouponModel', () => {
     expect([coupon.used, coupon.expired]).toEqual([used, expired]);
   });
 
+  it.each<[string, number, number | null, boolean, boolean]>([
+    ['an unused coupon past its end', 0, -60, false, true],
+    ['an unused coupon before its end', 0, 3600, false, false],
+    ['a used coupon past its end', 2, -60, true, false],
+    ['a coupon without an end', 0, null, false, false],
+  ])('%s: used %s, expired %s', (_name, couponStatus, endsIn, used, expired) => {
+    const now = Math.floor(Date.now() / 1000);
+    const json = endsIn === null ? { couponStatus } : { couponStatus, failureTime: now + endsIn };
+    const coupon = CouponModel.fromJson(json);
+    expect([coupon.used, coupon.expired]).toEqual([used, expired]);
+  });
+
   it('dates its validity in local time; a coupon without a start starts in 1970', () => {
     const coupon = CouponModel.fromJson({ failureTime: 1_766_000_000 });
     expect(coupon.validityText).toBe(`有效期至${formatDateTime(new Date(1_766_000_000_000))}`);

@@ -13,6 +13,7 @@ export interface CouponModel {
   couponName: string;
   validityText: string;
   used: boolean;
+  /** Marked so by the service, or past its end. */
   expired: boolean;
   ruleText: string;
   /** Seconds since 1970; 0 when missing. */
@@ -35,7 +36,10 @@ export const CouponModel = {
       couponName: text(json, 'couponName') ?? '',
       validityText: `有效期至${formatDateTime(new Date(failureTime * 1000))}`,
       used: json.couponStatus === 2,
-      expired: json.couponStatus === 1,
+      // Past its end a coupon cannot be spent, whatever status the answer still gives it.
+      expired:
+        json.couponStatus === 1 ||
+        (json.couponStatus !== 2 && failureTime > 0 && failureTime * 1000 <= Date.now()),
       ruleText: text(json, 'ruleText') ?? '',
       startTime: seconds(json, 'startTime'),
       failureTime,

@@ -33,6 +33,24 @@ describe('FieldEditPage', () => {
     await waitFor(() => expect(answer()).toEqual({ result: long }));
   });
 
+  it('with a limit counts as it is typed and refuses a longer text at once, emoji as one each', async () => {
+    const { router, answer } = await openField({ title: '昵称', value: '书友', maxLength: 20 });
+    const field = await screen.findByRole('textbox', { name: '昵称' });
+    expect(screen.getByText('2/20')).toBeVisible();
+    const toasts = watchToasts();
+    await userEvent.type(field, '长'.repeat(19));
+    expect(screen.getByText('最多20个字，已输入21个')).toBeVisible();
+    await save();
+    await waitFor(() => expect(toasts.texts).toEqual(['昵称不能超过20个字']));
+    toasts.stop();
+    expect(router.topPageName()).toBe('/mine/fieldedit');
+    await userEvent.clear(field);
+    await userEvent.type(field, `${'😀'.repeat(20)} `);
+    expect(screen.getByText('20/20')).toBeVisible();
+    await save();
+    await waitFor(() => expect(answer()).toEqual({ result: '😀'.repeat(20) }));
+  });
+
   it('refuses a text of blanks and stays; back hands back nothing', async () => {
     const { router, answer } = await openField({ title: '昵称', value: '   ' });
     const toasts = watchToasts();

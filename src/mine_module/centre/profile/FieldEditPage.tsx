@@ -11,12 +11,19 @@ export interface FieldEditArgs {
   value: string | null;
   maxLines: number;
   minLines: number;
+  /** The most characters the text may have, told as it is typed; no limit without it. */
+  maxLength?: number | null;
 }
 
-/** The trimmed text closes the page as its result; an empty one is refused. */
-export function saveField(text: string): void {
+/** Characters as a person counts them, an emoji as one. */
+const lengthOf = (text: string) => [...text].length;
+
+/** The trimmed text closes the page as its result; an empty one, or one over the limit, is refused. */
+export function saveField(text: string, maxLength: number | null = null, title: string | null = null): void {
   const trimmed = text.trim();
   if (!trimmed) return showToast('内容不能为空');
+  if (maxLength !== null && lengthOf(trimmed) > maxLength)
+    return showToast(`${title ?? '内容'}不能超过${maxLength}个字`);
   void AppNavigator.pop({ result: { result: trimmed } });
 }
 
@@ -24,8 +31,12 @@ export function saveField(text: string): void {
  * "/mine/fieldedit": one text, edited and handed back to the opener; back hands back nothing. More
  * than one line is a text area of `maxLines` rows.
  */
-export default function FieldEditPage({ title, hintText, value, maxLines, minLines }: FieldEditArgs) {
+export default function FieldEditPage(props: FieldEditArgs) {
+  const { title, hintText, value, maxLines, minLines } = props;
+  const maxLength = props.maxLength ?? null;
   const [text, setText] = useState(value ?? '');
+  const save = () => saveField(text, maxLength, title);
+  const length = lengthOf(text.trim());
   const label = title ?? hintText ?? undefined;
   const lines = Math.max(1, maxLines);
   const field =
@@ -37,7 +48,7 @@ export default function FieldEditPage({ title, hintText, value, maxLines, minLin
         value={text}
         enterKeyHint="done"
         onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && saveField(text)}
+        onKeyDown={(e) => e.key === 'Enter' && save()}
       />
     ) : (
       <textarea
@@ -55,12 +66,22 @@ export default function FieldEditPage({ title, hintText, value, maxLines, minLin
         leading={<LeadingBackButton />}
         title={title ?? undefined}
         actions={
-          <button type="button" className={styles.save} onClick={() => saveField(text)}>
+          <button type="button" className={styles.save} onClick={save}>
             保存
           </button>
         }
       />
-      <main className={styles.body}>{field}</main>
+      <main className={styles.body}>
+        {field}
+        {maxLength !== null && (
+          <p
+            className={length > maxLength ? `${styles.count} ${styles.over}` : styles.count}
+            aria-live="polite"
+          >
+            {length > maxLength ? `最多${maxLength}个字，已输入${length}个` : `${length}/${maxLength}`}
+          </p>
+        )}
+      </main>
     </div>
   );
 }

@@ -6,8 +6,6 @@ import { controls, demoServer, store } from '../../../../demo-service/node';
 import { requestLog } from '../../../../demo-service/requestLog';
 import { DEMO_TOKEN, DEMO_TOKEN_FREE } from '../../../../demo-service/seed/members';
 import { MemberApi, type PersonalInfo } from '../../../framework/net/api/MemberApi';
-import { formatDay } from '../../../framework/text/dates';
-import { daysInMonth } from '../../../framework/views/DatePickerSheet';
 import { UserManager } from '../../../framework/session/UserManager';
 import { writeFile } from '../../../platform/files';
 import { storePref } from '../../../test/freshModule';
@@ -73,6 +71,8 @@ describe('ProfileEditPage', () => {
     expect(field).toHaveValue('书友小满');
     await userEvent.clear(field);
     await userEvent.type(field, '  新昵称  ');
+    // The service's limit, told on the field's own page.
+    expect(screen.getByText('3/20')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(row(/^昵称/)).toHaveTextContent('新昵称'));
     await save('保存成功');
@@ -122,21 +122,27 @@ describe('ProfileEditPage', () => {
     ]);
   });
 
-  it('the date sheet opens on today even with a birthday; a picked day shows as its local date', async () => {
+  it('the date sheet opens on the stored birthday; a picked day shows as its local date', async () => {
     await openProfile(10001, DEMO_TOKEN);
+    await tap(/^生日/);
+    const dates = await screen.findByRole('dialog', { name: '选择日期' });
+    const selected = (wheel: string) =>
+      within(within(dates).getByRole('listbox', { name: wheel })).getByRole('option', { selected: true });
+    expect(['年', '月', '日'].map((w) => selected(w).textContent)).toEqual(['1995年', '4月', '12日']);
+    const years = within(dates).getByRole('listbox', { name: '年' });
+    await userEvent.click(within(years).getByRole('option', { name: '1996年' }));
+    await userEvent.click(within(dates).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(row(/^生日/)).toHaveTextContent('生日1996-04-12'));
+  });
+
+  it('without a birthday the date sheet opens on today', async () => {
+    await openProfile(10004, DEMO_TOKEN_FREE);
     await tap(/^生日/);
     const dates = await screen.findByRole('dialog', { name: '选择日期' });
     const years = within(dates).getByRole('listbox', { name: '年' });
     expect(within(years).getByRole('option', { selected: true })).toHaveTextContent(
       `${new Date().getFullYear()}年`,
     );
-    await userEvent.click(within(years).getByRole('option', { name: `${new Date().getFullYear() - 1}年` }));
-    await userEvent.click(within(dates).getByRole('button', { name: '确定' }));
-    const today = new Date();
-    const year = today.getFullYear() - 1;
-    const day = Math.min(today.getDate(), daysInMonth(year, today.getMonth() + 1));
-    const picked = formatDay(new Date(year, today.getMonth(), day));
-    await waitFor(() => expect(row(/^生日/)).toHaveTextContent(`生日${picked}`));
   });
 
   it('a picked avatar shows at once and is uploaded only by "保存"; a second "保存" uploads nothing', async () => {

@@ -21,8 +21,12 @@ export const sexText = (sex: number) => SEX_ROWS[sex === 0 || sex === 1 ? sex : 
 
 export type EditedField = 'nickname' | 'trueName' | 'signature';
 
-const FIELD_EDITS: Record<EditedField, { title: string; hintText: string; maxLines: number }> = {
-  nickname: { title: '昵称', hintText: '请输入昵称', maxLines: 1 },
+/** The service takes a nickname of at most 20 characters; the field edit page tells it as it is typed. */
+const FIELD_EDITS: Record<
+  EditedField,
+  { title: string; hintText: string; maxLines: number; maxLength?: number }
+> = {
+  nickname: { title: '昵称', hintText: '请输入昵称', maxLines: 1, maxLength: 20 },
   trueName: { title: '真实姓名', hintText: '请输入真实姓名', maxLines: 1 },
   signature: { title: '签名', hintText: '请输入签名', maxLines: 6 },
 };
@@ -63,9 +67,9 @@ export class ProfileEditPageState extends PageState {
     this.changed();
   }
 
-  /** The sheet opens on today whatever the birthday is. */
+  /** The sheet opens on the birthday shown, on today without one. */
   async pickBirthday(): Promise<void> {
-    const date = await DialogUtils.showDatePicker();
+    const date = await DialogUtils.showDatePicker(this.birthday || undefined);
     if (!date || this.disposed) return;
     this.birthday = formatDay(date);
     this.changed();

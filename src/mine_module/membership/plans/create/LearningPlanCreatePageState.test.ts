@@ -33,7 +33,7 @@ describe('LearningPlanCreatePageState', () => {
     days(new Date(2027, 0, 5));
     await state.pickDay('start');
     await state.savePlan();
-    for (const hours of ['1.5', '2h', '-2']) {
+    for (const hours of ['1.5', '2h', '-2', 'abc', '0', '25']) {
       state.setGoalText(hours);
       await state.savePlan();
     }
@@ -41,9 +41,12 @@ describe('LearningPlanCreatePageState', () => {
       expect(toasts.texts).toEqual([
         '请选择计划时间',
         '请输入填写时长',
-        '请输入填写时长',
-        '请输入填写时长',
-        '请输入填写时长',
+        '学习时长请填写整数小时',
+        '学习时长请填写整数小时',
+        '学习时长请填写整数小时',
+        '学习时长请填写整数小时',
+        '学习时长至少1小时',
+        '学习时长不能超过24小时（每天最多24小时）',
       ]),
     );
     expect(saves()).toEqual([]);
@@ -52,6 +55,42 @@ describe('LearningPlanCreatePageState', () => {
     expect(saves()).toEqual([{ planType: '1', startDay: '20270105', endDay: '', planTimeLong: '7200' }]);
     await vi.waitFor(() => expect(toasts.texts).toContain('创建成功'));
     expect(pop).toHaveBeenCalledWith({ result: { result: true } });
+  });
+
+  it.each([
+    [
+      '99999 hours over two days',
+      [new Date(2027, 0, 4), new Date(2027, 0, 5)],
+      '99999',
+      '学习时长不能超过48小时（每天最多24小时）',
+    ],
+    [
+      'an end before the start',
+      [new Date(2027, 0, 5), new Date(2027, 0, 4)],
+      '2',
+      '结束时间不能早于开始时间',
+    ],
+  ])('refuses %s without sending it', async (_name, [start, end], hours, told) => {
+    const { state, toasts, days, saves } = await creating();
+    days(start!, end!);
+    await state.pickDay('start');
+    await state.pickDay('end');
+    state.setGoalText(hours);
+    expect(await state.savePlan()).toBe(false);
+    await vi.waitFor(() => expect(toasts.texts).toEqual([told]));
+    expect(saves()).toEqual([]);
+  });
+
+  it('takes up to 24 hours a day of the plan, both days counted', async () => {
+    const { state, days, saves } = await creating();
+    days(new Date(2027, 0, 4), new Date(2027, 0, 5));
+    await state.pickDay('start');
+    await state.pickDay('end');
+    state.setGoalText(' 48 ');
+    expect(await state.savePlan()).toBe(true);
+    expect(saves()).toEqual([
+      { planType: '1', startDay: '20270104', endDay: '20270105', planTimeLong: '172800' },
+    ]);
   });
 
   it('keeps everything entered when the save is refused or fails', async () => {

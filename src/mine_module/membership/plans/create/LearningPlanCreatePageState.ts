@@ -12,6 +12,15 @@ import { PlanLearnItemModel } from '../learnPlanModels';
 import { showPlanChapterDialog } from './PlanChapterDialog';
 
 const WHOLE_HOURS = /^\d+$/;
+/** Nobody learns more than the day has. */
+const HOURS_A_DAY = 24;
+
+/** The days from start to end, both counted, of two "yyyy-MM-dd" texts; one without an end. */
+function daysOf(startDay: string, endDay: string): number {
+  if (endDay === '') return 1;
+  const at = (day: string) => Date.UTC(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8, 10));
+  return Math.round((at(endDay) - at(startDay)) / 86_400_000) + 1;
+}
 
 /** Runs a request under the loading overlay, which goes whatever the outcome. */
 async function overlaid<T>(call: () => Promise<T>): Promise<T> {
@@ -126,7 +135,7 @@ export class LearningPlanCreatePageState extends PageState {
       planType: this.duration ? PlanType.duration : PlanType.learning,
       startDay: serviceDay(this.startDay),
       endDay: serviceDay(this.endDay),
-      planTimeLong: this.duration ? String(Number(this.goalText) * 3600) : '',
+      planTimeLong: this.duration ? String(Number(this.goalText.trim()) * 3600) : '',
       learnId: this.duration ? '' : this.chosenLearnId,
       albumIds: this.duration ? '' : this.chosenIds,
     };
@@ -147,10 +156,19 @@ export class LearningPlanCreatePageState extends PageState {
     return true;
   }
 
+  /** The days first, then hours a person can learn in them: whole hours, at least one, at most the days' own. */
   private durationProblem(): string | null {
     if (this.startDay === '') return '请选择计划时间';
-    // Hours are whole: anything else the numeric keyboard lets through is not sent.
-    if (!WHOLE_HOURS.test(this.goalText)) return '请输入填写时长';
+    const days = daysOf(this.startDay, this.endDay);
+    if (days < 1) return '结束时间不能早于开始时间';
+    const text = this.goalText.trim();
+    if (text === '') return '请输入填写时长';
+    // Anything else the numeric keyboard lets through ("1.5", "-2") is not sent.
+    if (!WHOLE_HOURS.test(text)) return '学习时长请填写整数小时';
+    const hours = Number(text);
+    if (hours < 1) return '学习时长至少1小时';
+    const most = days * HOURS_A_DAY;
+    if (hours > most) return `学习时长不能超过${most}小时（每天最多${HOURS_A_DAY}小时）`;
     return null;
   }
 

@@ -89,6 +89,10 @@ export function LearnPlanSummaryCard({
   );
 }
 
+/** The ranking's figure, the plans a member completed: a bare count gets its unit, any other text stays. */
+export const completedText = (count: string | null) =>
+  count && /^\d+$/.test(count) ? `${count}个计划` : (count ?? '');
+
 /** A member of the ranking: a medal for the first three, else the rank. */
 export function LearnPlanRankRow({ rank, entry }: { rank: number; entry: LearnPlanRankModel }) {
   return (
@@ -104,7 +108,7 @@ export function LearnPlanRankRow({ rank, entry }: { rank: number; entry: LearnPl
       )}
       <AvatarView size="calc(var(--u) * 36)" url={entry.avatar ?? ''} opensProfile={false} />
       <span className={styles.rankName}>{entry.nickname ?? ''}</span>
-      <b className={styles.rankCount}>{entry.completedNum ?? ''}</b>
+      <b className={styles.rankCount}>{completedText(entry.completedNum)}</b>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { learnPlanControls, RANKING_PATH } from '../../../../../demo-service/han
 import { AppNavigator } from '../../../../framework/router/AppNavigator';
 import { planMember } from '../../../../test/planMember';
 import { HOME_TAB_LINK } from '../learnPlanCodes';
+import { completedText } from './LearnPlanViews';
 import { LearningPlanPageState } from './LearningPlanPageState';
 
 async function opened() {
@@ -14,6 +15,18 @@ async function opened() {
   await vi.waitFor(() => expect(state.ranking.items).toHaveLength(10));
   return state;
 }
+
+describe('the ranking figure', () => {
+  it.each([
+    ['30', '30个计划'],
+    ['0', '0个计划'],
+    ['3个', '3个'],
+    [null, ''],
+    ['', ''],
+  ])('reads %j as "%s"', (count, shown) => {
+    expect(completedText(count)).toBe(shown);
+  });
+});
 
 describe('LearningPlanPageState', () => {
   it('loads the plans and the ranking together; only a page of exactly 10 leads to the next', async () => {
