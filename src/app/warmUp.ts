@@ -3,8 +3,8 @@ import { Routes, type RouteName } from '../framework/router/routes';
 import { afterFirstScreen } from './afterFirstScreen';
 import { routeTable } from './routeTable';
 
-/** The pages a person most often opens from the home tab, besides the other tabs. */
-const NEXT_PAGES: readonly RouteName[] = ['/common/BookDetail'];
+/** The pages a person most often opens from the tab shell, besides its tabs: a book, the camp, a post. */
+const NEXT_PAGES: readonly RouteName[] = ['/common/BookDetail', '/training', '/blog/basics/details'];
 
 /**
  * Once the tab shell first shows and the home tab has its first answers, the next pages' chunks

@@ -16,8 +16,9 @@ export function ExpandableText(props: { text: string; className?: string }) {
     const el = ref.current;
     if (!el || expanded) return;
     const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first answer comes after the page's own layout, before that frame is drawn:
+    // measuring here would lay the page out once more for each text a list brings in.
+    if (typeof ResizeObserver === 'undefined') return void measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

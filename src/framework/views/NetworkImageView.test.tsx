@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RowContent } from './list/VirtualRow';
 import { LOAD_FAILED, NetworkImageView } from './NetworkImageView';
 
 const errorView = (url: string, error: string) => <i data-testid="error">{`${url}|${error}`}</i>;
@@ -93,6 +94,24 @@ describe('NetworkImageView', () => {
       expect(near.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/near.png');
       expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
       expect(far).toBeEmptyDOMElement();
+    });
+
+    it("asks for a list row's picture at once, as the list draws only rows near the screen", () => {
+      const observe = vi.fn();
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe = observe;
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      const row = (url: string) => <NetworkImageView url={url} width="40px" height="30px" />;
+      const { container } = render(
+        <RowContent item="https://cdn.example.com/row.png" index={0} render={row} />,
+      );
+      expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/row.png');
+      expect(observe).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator } from './list/ActivityIndicator';
 import styles from './NetworkImageView.module.css';
 
@@ -63,9 +71,16 @@ function whenNearScreen(el: Element, near: () => void): () => void {
   };
 }
 
+/**
+ * True inside a virtual list's row: the list draws its rows only near the screen, so a picture
+ * there needs no observer of its own (and no second drawing when the observer answers).
+ */
+export const NearScreenContext = createContext(false);
+
 /** Whether the box has come near the screen once; at once where the browser cannot tell. */
 function useNearScreen(box: RefObject<HTMLElement | null>, enabled: boolean): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const inRow = useContext(NearScreenContext);
+  const [near, setNear] = useState(() => inRow || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = box.current;
     if (near || !enabled || !el) return;

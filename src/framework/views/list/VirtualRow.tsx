@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { NearScreenContext } from '../NetworkImageView';
 
 interface RowContentProps<T> {
   item: T;
@@ -11,5 +12,5 @@ interface RowContentProps<T> {
  * the drawing function changes, not whenever the list moves its rows while scrolling.
  */
 export const RowContent = memo(function RowContent<T>({ item, index, render }: RowContentProps<T>) {
-  return render(item, index);
+  return <NearScreenContext.Provider value>{render(item, index)}</NearScreenContext.Provider>;
 }) as <T>(props: RowContentProps<T>) => ReactNode;
