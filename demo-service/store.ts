@@ -31,6 +31,7 @@ const KEPT = [
   'playRecords',
   'lastRecords',
   'savedPlayLogs',
+  'playLogs',
   'redemptionCodes',
   'campEnrolments',
   'campStudy',

@@ -77,6 +77,31 @@ test('video: the recorded chapter plays from 00:08 and reports every 5 s; a box 
   expect(of(await book.reports(), '200104', '1')).toEqual([]);
 });
 
+test('a page opened over the book pauses its video, which reports nothing more and waits to be played again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const book = new BookDetail(page);
+  await book.open({ bookId: '2001' });
+  await expect.poll(() => book.videoPlaysPast(8)).toBe(true);
+  await expect.poll(async () => of(await book.reports(), '200102', '1').length).toBeGreaterThanOrEqual(1);
+
+  await book.root.getByText('《原则》精装纸书').tap();
+  const goods = book.host.routePage('/mine/product/details');
+  await expect(goods).toBeVisible();
+  // The covered page is out of the reader's reach, so its player is found by its element.
+  const video = book.root.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  const sent = (await book.reports()).length;
+  // Four report times go by under the goods page.
+  await page.clock.runFor(20_000);
+  expect(await book.reports()).toHaveLength(sent);
+
+  await goods.getByRole('button', { name: '返回' }).first().tap();
+  await expect(goods).toHaveCount(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
 test('"音频": the 270-unit panel plays the chapter with audio reports; speed, 15 s forward and the sleep timer', async ({
   page,
 }) => {

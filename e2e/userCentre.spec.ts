@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { BookDetail } from './pages/BookDetail';
 import { MineTab } from './pages/MineTab';
+import { Lesson } from './pages/Lesson';
 import { RedeemCodes } from './pages/RedeemCodes';
 import { moveUntilInView } from './pages/motion';
 import { demoSession2, demoSessionPromptSeen, demoSessionSvip } from './pages/session';
+import { StudyDetails } from './pages/Training';
 import { PlayHistory, SingleList, WantBookIssue, WantBooks } from './pages/UserCentre';
 import { WebHost } from './pages/WebHost';
 
@@ -38,6 +40,53 @@ test('"历史足迹": video rows page to their end, the audio tab and back keep 
   await history.row('音频', '《原则》解读').tap();
   const book = new BookDetail(page);
   await expect(book.audioPanel).toBeVisible();
+});
+
+test('"历史足迹" lists first what was just watched: a book\'s video and a camp lesson, which names no lecturer', async ({
+  page,
+}) => {
+  const host = new WebHost(page);
+  await host.open(undefined, undefined, { storage: demoSessionPromptSeen });
+  const reported = async (path: string) => {
+    await host.openPanel();
+    const sent = (await host.requests()).filter((r) => r.path.endsWith(path)).length;
+    await host.closePanel();
+    return sent;
+  };
+
+  await host.openRoute('/common/BookDetail', { bookId: '2001' });
+  const book = new BookDetail(page);
+  await expect.poll(() => book.videoPlaysPast(8)).toBe(true);
+  await expect.poll(() => reported('/suspendPlay')).toBeGreaterThanOrEqual(1);
+  await book.back.tap();
+  await expect(book.root).toHaveCount(0);
+
+  await host.openRoute('/training/study/details', { id: '7102', learnName: '沟通力提升训练营' });
+  const study = new StudyDetails(host);
+  await study.part('视频课程').getByRole('button', { name: '如何找到阅读时间' }).tap();
+  const lesson = new Lesson(host);
+  await expect(lesson.video).toBeVisible();
+  await expect.poll(() => reported('/savePlayLog')).toBeGreaterThanOrEqual(1);
+  await lesson.showVideoControls();
+  await lesson.video.getByRole('button', { name: '返回' }).tap();
+  await expect(lesson.root).toHaveCount(0);
+  // The phone's own back.
+  await page.keyboard.press('Escape');
+  await expect(study.root).toHaveCount(0);
+
+  const mine = new MineTab(page);
+  await mine.shell.tap('我的');
+  await mine.entry('历史足迹').tap();
+  const history = new PlayHistory(host);
+  // The service writes its times in UTC+8.
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  const [first, second] = [history.rows('视频').nth(0), history.rows('视频').nth(1)];
+  await expect(first).toContainText('如何找到阅读时间');
+  await expect(first).toContainText(today);
+  await expect(first).not.toContainText('讲师');
+  await expect(second).toContainText('《原则》解读');
+  await expect(second).toContainText('讲师：林清');
+  await expect(second).toContainText(today);
 });
 
 test('"我的足迹" opens a book; an offline course and a camp (types 4 and 6) open nothing', async ({

@@ -6,6 +6,7 @@ import { DEMO_MEDIA_DIR, type DemoChapter, type PlayRecord } from '../seed/learn
 import { callerOf, type Caller } from '../sessions';
 import { store } from '../store';
 import { commentCount } from './comments';
+import { logChapterPlay } from './history';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
@@ -261,6 +262,8 @@ export const handlers = [
     if (!learnId || !Number.isSafeInteger(albumId) || !playType || !Number.isFinite(playedTime))
       return refuse('参数错误');
     report(caller.uid, learnId, albumId, playType, Math.max(0, Math.trunc(playedTime)));
+    const item = itemOf(learnId);
+    if (item) logChapterPlay(caller.uid, item, albumId, playType, playedTime, textOf(body.played) === '2');
     return ok(null);
   }),
 

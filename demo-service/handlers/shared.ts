@@ -3,6 +3,7 @@ import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
 import { store, type DemoStore } from '../store';
 import { lastCourseRecord } from './courses';
+import { logLessonPlay } from './history';
 import { addToShelf, removeFromShelf } from './library';
 import { redeemCodeExpired } from './redeem';
 
@@ -143,8 +144,10 @@ export const handlers = [
     });
   }),
   route('post', 'training_api/training/play-log/savePlayLog', ({ request }) =>
-    asMember(request, async () => {
-      store.data.savedPlayLogs.push(await bodyOf(request));
+    asMember(request, async (member) => {
+      const body = await bodyOf(request);
+      store.data.savedPlayLogs.push(body);
+      logLessonPlay(member.uid, body);
       return ok(true);
     }),
   ),

@@ -14,6 +14,8 @@ export interface DemoPlayLog {
   /** Percent, sent as the service sends it: a number or a text. */
   scale: number | string;
   playTime: string;
+  /** A camp lesson's own title and cover; other records take theirs from the catalogue. */
+  lesson?: { title: string; thumb: string };
 }
 
 /** One footprint: type 0 book, 1 and 3 video course, 2 audio course, 5 album; 4 and 6 no page. */

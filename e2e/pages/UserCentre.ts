@@ -39,8 +39,12 @@ export class PlayHistory {
     return new ListArea(this.root.getByRole('tabpanel', { name: label }));
   }
 
+  /** The rows of a tab: each shows its progress on its cover. */
   rows(label: '视频' | '音频'): Locator {
-    return this.root.getByRole('tabpanel', { name: label }).getByRole('button', { name: /讲师：/ });
+    return this.root
+      .getByRole('tabpanel', { name: label })
+      .getByRole('button')
+      .filter({ has: this.root.page().getByRole('progressbar') });
   }
 
   row(label: '视频' | '音频', title: string): Locator {

@@ -2,6 +2,7 @@ import { NativeAppPlugin } from '../../platform/native/NativeAppPlugin';
 import { SystemChrome } from '../../platform/system';
 import { createNetworkVideoPlayer, type VideoPlayerController } from '../../platform/video';
 import { BookApi } from '../../framework/net/api/BookApi';
+import { AppRouter } from '../../framework/router/appRouter';
 import { PageState } from '../../framework/views/PageState';
 import { ValueNotifier } from '../../framework/state/ValueNotifier';
 import { MEDIA_LOAD_TIMEOUT } from '../views/MediaFailedView';
@@ -79,6 +80,8 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
   private nearEnd = false;
   /** Of the current load. */
   private completed = false;
+  /** Another page is over the view's page: nothing plays unseen, with sound, under it. */
+  private covered = false;
   private stopListening: () => void = () => {};
   private releaseScreen: () => void = () => {};
   private readonly api = BookApi.instance;
@@ -93,6 +96,18 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
     this.props.onCreated?.(this);
     this.initController(false);
     this.releaseScreen = SystemChrome.keepScreenOn();
+    const page = this.ownPageId;
+    if (page !== null)
+      this.track(
+        AppRouter.addPageObserver(page, {
+          // The video waits, paused, for the person to play it again.
+          onPageHide: () => {
+            this.covered = true;
+            void this.controller?.pause();
+          },
+          onPageShow: () => (this.covered = false),
+        }),
+      );
   }
 
   protected override stop(): void {
@@ -135,7 +150,7 @@ export class VideoPlayerViewState extends PageState implements VideoPlayerHandle
         if (this.disposed || controller !== this.controller) return;
         this.cancelLoadTimer();
         void controller.seekTo(options.fromStart ? 0 : this.props.startSeconds * 1000);
-        if (!this.startPaused) void controller.play();
+        if (!this.startPaused && !this.covered) void controller.play();
         this.restartReportTimer();
         this.stopListening = controller.addListener(this.onControllerChanged);
         this.changed();

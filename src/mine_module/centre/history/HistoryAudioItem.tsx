@@ -35,7 +35,10 @@ export function HistoryAudioItem(props: { video: boolean; record: PlayLogModel; 
       </span>
       <span className={styles.column}>
         <span className={styles.title}>{record.title}</span>
-        <span className={styles.lecturer}>讲师：{record.daoshiName}</span>
+        {/* A camp lesson names no lecturer: no label without a name after it. */}
+        {record.daoshiName.trim() !== '' && (
+          <span className={styles.lecturer}>讲师：{record.daoshiName}</span>
+        )}
         <span className={styles.playTime}>{record.playTime}</span>
       </span>
     </button>

@@ -2,15 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { controls } from '../../../../demo-service/node';
 import { FOOTPRINT_LIST, PLAY_LOG_LIST } from '../../../../demo-service/handlers/history';
+import { serviceNow } from '../../../../demo-service/handlers/lecturerForumWrite';
 import { requestLog } from '../../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../../demo-service/seed/members';
 import { loadAssets } from '../../../framework/assets';
+import { BookApi } from '../../../framework/net/api/BookApi';
+import { MemberApi } from '../../../framework/net/api/MemberApi';
+import { TrainingApi } from '../../../framework/net/api/TrainingApi';
+import { RequestCancelToken } from '../../../framework/net/RequestCancelToken';
 import { AppNavigator } from '../../../framework/router/AppNavigator';
 import { ViewStateType } from '../../../framework/views/ViewState';
 import { freshModule, storePref } from '../../../test/freshModule';
 import { renderOnPage } from '../../../test/onPage';
 import { FootprintModel, playedShare, PlayLogModel } from './historyModels';
 import { FootprintListState, PlayHistoryTabState } from './historyStates';
+import { HistoryAudioItem } from './HistoryAudioItem';
 import PlayHistoryPage from './PlayHistoryPage';
 
 const RECORD = {
@@ -181,5 +187,74 @@ describe('PlayHistoryPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '视频' }));
     expect(within(videos).getByText('三张表读懂一家公司')).toBeVisible();
     expect(seen).toEqual(['type=2&pageNumber=1&pageSize=10']);
+  });
+});
+
+describe('the play log the demo service keeps from what was played', () => {
+  beforeEach(asMember);
+
+  const newest = async (type: '1' | '2') =>
+    (await MemberApi.instance.getPlayLogList(type, 1, PlayLogModel.fromJson, new RequestCancelToken()))
+      .data[0];
+
+  // Chapter 200102 of "原则" and lesson 301 (the same recording) are 40 s long.
+  it.each([
+    [
+      'a book watched as video',
+      () => BookApi.instance.suspendPlay('200102', '2001', '1', '12'),
+      '1' as const,
+      { learnId: 2001, title: '《原则》解读', daoshiName: '林清', playbackProgress: '已看30%', ltype: 0 },
+    ],
+    [
+      'a book heard to the end of a chapter',
+      () => BookApi.instance.suspendPlay('200102', '2001', '2', '0', { played: '2' }),
+      '2' as const,
+      { learnId: 2001, playbackProgress: '已听100%', playbackScale: '100', ltype: 0 },
+    ],
+    [
+      'a camp lesson heard',
+      () => TrainingApi.instance.savePlayLog('301', 2, '8102', 20, 0, 10),
+      '2' as const,
+      { learnId: 301, title: '三种笔记方法', daoshiName: '', playbackProgress: '已听50%', ltype: 1 },
+    ],
+    [
+      'a camp lesson watched',
+      () => TrainingApi.instance.savePlayLog('311', 1, '8103', 4, 0, 10),
+      '1' as const,
+      { learnId: 311, title: '如何分享一本书', daoshiName: '', playbackProgress: '已看10%', ltype: 1 },
+    ],
+  ])('puts %s at the top of its tab, played now', async (_, play, type, row) => {
+    const before = serviceNow();
+    await play();
+    const record = await newest(type);
+    expect(record).toMatchObject(row);
+    expect(record!.playTime >= before && record!.playTime <= serviceNow()).toBe(true);
+  });
+
+  it('keeps one record of a content in a tab, the latest', async () => {
+    await BookApi.instance.suspendPlay('200102', '2001', '2', '8');
+    await BookApi.instance.suspendPlay('200102', '2001', '2', '20');
+    const { data } = await MemberApi.instance.getPlayLogList(
+      '2',
+      1,
+      PlayLogModel.fromJson,
+      new RequestCancelToken(),
+    );
+    expect(data.filter((r) => r.learnId === 2001 && r.ltype === 0).map((r) => r.playbackProgress)).toEqual([
+      '已听50%',
+    ]);
+  });
+});
+
+describe('HistoryAudioItem', () => {
+  it.each([
+    ['王朗', ['讲师：王朗']],
+    ['', []],
+  ])('with the lecturer "%s" shows %j', async (daoshiName, shown) => {
+    await loadAssets();
+    const record = PlayLogModel.fromJson({ ...RECORD, daoshiName });
+    await renderOnPage(<HistoryAudioItem video record={record} onTap={() => {}} />);
+    expect(screen.queryAllByText(/讲师/).map((el) => el.textContent)).toEqual(shown);
+    expect(screen.getByText('2026-12-26 20:30')).toBeInTheDocument();
   });
 });
