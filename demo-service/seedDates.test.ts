@@ -64,6 +64,12 @@ describe('the demo seeded on any day', () => {
     ];
     for (const text of before) expect(text < nowText, text).toBe(true);
     for (const camp of data.camps) expect(camp.startTime > nowText).toBe(true);
+    // A parcel moves after its order was made and before now.
+    for (const order of data.goodsOrders.filter((o) => o.express)) {
+      const made = serviceText(order.createdAt, { part: 'seconds' });
+      const lines = (JSON.parse(order.express) as { data: { ftime: string }[] }).data;
+      for (const { ftime } of lines) expect(made < ftime && ftime < nowText, ftime).toBe(true);
+    }
     // Plans under way hold the day; those to come start after it, the finished ended before it.
     const day = today.replaceAll('-', '');
     for (const plan of data.learnPlans[10001]!) {
