@@ -13,6 +13,7 @@ import { freshModule, storePref } from '../src/test/freshModule';
 import { confirmPayment } from './handlers/pay';
 import { controls } from './node';
 import { DEMO_TOKEN } from './seed/members';
+import { closingReportUnlocks } from './seed/campStudy';
 
 const api = () => TrainingApi.instance;
 
@@ -94,7 +95,7 @@ describe('studying a camp', () => {
       ['8101', true, null],
       ['8102', true, null],
       ['8103', true, null],
-      ['8104', false, '2025-03-20 08:00'],
+      ['8104', false, closingReportUnlocks()],
       ['8105', false, null],
     ]);
     expect(details.viewTrainingPlan.planId).toBe('8101');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { closingReportUnlocks } from '../demo-service/seed/campStudy';
 import { expectAccessible } from './pages/axe';
 import { demoSession } from './pages/session';
 import { Homework, StudyDetails } from './pages/Training';
@@ -28,7 +29,7 @@ test('study page 7102: the greeting and scores, a locked plan tells when it open
   await expectAccessible(page);
 
   await study.plan('第四课 结营报告').tap();
-  await study.host.expectToastShown('解锁时间：2025-03-20 08:00');
+  await study.host.expectToastShown(`解锁时间：${closingReportUnlocks()}`);
   await study.plan('第二课 做读书笔记').tap();
   await expect(study.plan('第二课 做读书笔记')).toHaveAttribute('aria-current', 'true');
   await expect(study.root.getByText('好记性不如烂笔头：今天学做读书笔记。')).toBeVisible();

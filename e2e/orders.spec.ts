@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shanghaiArrival } from '../demo-service/seed/shop';
 import { expectAccessible } from './pages/axe';
 import { expressSheet, GoodsOrderList, OrderDetail } from './pages/GoodsOrders';
 import { moveUntilInView } from './pages/motion';
@@ -15,7 +16,7 @@ test('the parcels on their way: the latest line, the whole trace, and a receipt 
   await orders.expectSelected('待收货');
   const shanghai = orders.card(5004);
   await expect(shanghai).toContainText('【上海市】快件已到达 上海浦东转运中心');
-  await expect(shanghai).toContainText('2024-05-01 10:20:30');
+  await expect(shanghai).toContainText(shanghaiArrival());
   await expect(orders.card(5005)).toContainText('暂无快递信息,请稍后在查询');
   await expect(orders.cards).toHaveCount(2);
   await expectAccessible(page);

@@ -3,6 +3,7 @@
  * tabs and share count, the lecturers' descriptions, and the plans with their homework. Every
  * period that may be studied runs the same five plans.
  */
+import { dayAt, serviceText } from './clock';
 
 /** The HTML tabs and counts of a camp's detail page, by course id; a tab left out is missing in the answer. */
 export interface DemoCampDetail {
@@ -47,6 +48,9 @@ export interface DemoPlanWork {
   openAnswer?: string;
   questionnaireDone?: boolean;
 }
+
+/** The closing report opens three days after the seeding's day, in the morning. */
+export const closingReportUnlocks = () => serviceText(dayAt(-3, '08:00'));
 
 export const planPicture = (planId: string) => `/demo/media/training/plan-${planId}.svg`;
 export const campDetailPicture = (courseId: string) => `/demo/media/training/detail-${courseId}.svg`;
@@ -169,7 +173,7 @@ export function seedCampStudy() {
       planName: '第四课 结营报告',
       unlock: false,
       canLearn: false,
-      unlockTime: '2025-03-20 08:00',
+      unlockTime: closingReportUnlocks(),
       rateOfPlan: 0,
       parts: [{ type: 1, desc: '课前导读', content: '写一份结营报告。', albums: [] }],
     },

@@ -1,4 +1,5 @@
 import type { CommunityFeedMode } from '../settings';
+import { daysAgo } from './clock';
 
 /**
  * The community's one store: daily-practice posts and awareness reports, with their authors, likers
@@ -136,7 +137,8 @@ export interface CommunityReport extends PostBase {
   texts: Record<string, string>;
 }
 
-const BASE_TIME = 1_766_800_000;
+/** The newest post came out two hours before the seeding, so the feeds start on the day. */
+const baseTime = () => daysAgo(2 / 24);
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 const LIKER_POOL = [10011, 10012, 677, 678, 10003, 10004, 10002, 10001];
 
@@ -190,13 +192,13 @@ export function practicePost(i: number): CommunityPracticePost {
   return {
     id: 5001 + i,
     uid,
-    time: BASE_TIME - i * 5400,
+    time: baseTime() - i * 5400,
     content: `${PRACTICE_TEXTS[i % PRACTICE_TEXTS.length]}`,
     imgUrl: Array.from({ length: i % 10 }, (_, k) => cover(((i + k) % 9) + 1)),
     // The third post has a likers list of three pages.
     baseLikes: i === 2 ? 23 : likerUids.length + (i % 7 === 5 ? 40 - (i % 30) : 0),
     likerUids,
-    comments: commentsFor(i, i === 0 ? 12 : [2, 0, 3, 5][i % 4], BASE_TIME - i * 5400),
+    comments: commentsFor(i, i === 0 ? 12 : [2, 0, 3, 5][i % 4], baseTime() - i * 5400),
     viewNum: 40 + i * 13,
     signDays: 12 + (i % 9),
     tutorRelease: TUTOR_UIDS.includes(uid),
@@ -216,11 +218,11 @@ export function awarenessReport(i: number): CommunityReport {
   return {
     id: 20001 + i,
     uid,
-    time: BASE_TIME - 1800 - i * 7200,
+    time: baseTime() - 1800 - i * 7200,
     imgUrl: Array.from({ length: i % 4 }, (_, k) => cover(((i + k) % 9) + 1)),
     baseLikes: likerUids.length + (i % 5 === 2 ? 12 : 0),
     likerUids,
-    comments: commentsFor(i + 2, [3, 1, 0][i % 3], BASE_TIME - 1800 - i * 7200),
+    comments: commentsFor(i + 2, [3, 1, 0][i % 3], baseTime() - 1800 - i * 7200),
     viewNum: 120 + i * 7,
     signDays: 30 + i,
     tutorRelease: TUTOR_UIDS.includes(uid),
@@ -303,7 +305,7 @@ const PROGRESS_AUTHORS = [10011, 677, 10002, 10011, 678, 10012, 10001, 10011, 67
 
 export function progressPost(i: number): CommunityPracticePost {
   const uid = PROGRESS_AUTHORS[i % PROGRESS_AUTHORS.length];
-  const time = BASE_TIME - 900 - i * 4000;
+  const time = baseTime() - 900 - i * 4000;
   const link = (
     [
       [1, '2001'],

@@ -2,6 +2,7 @@
  * What the demo members played and opened: the play log by tab and the footprints. Titles,
  * covers and lecturers are taken from the catalogue when answered, so a row and its page agree.
  */
+import { dayAt, serviceText } from './clock';
 
 /** One play-log record: a book (ltype 0) or a course, with the member's progress. */
 export interface DemoPlayLog {
@@ -26,8 +27,8 @@ export interface DemoFootprint {
   playTime: string;
 }
 
-const day = (d: number, hh: number) =>
-  `2026-12-${String(d).padStart(2, '0')} ${String(hh).padStart(2, '0')}:30`;
+/** `days` before the seeding's day (1 is yesterday), at hh:30. */
+const daysBack = (days: number, hh: number) => serviceText(dayAt(days, `${hh}:30`));
 
 const VIDEO_COURSES = [3101, 3102, 3103, 3104, 3105, 3106, 3107, 3108, 3109, 3110, 3111, 3112];
 
@@ -38,7 +39,7 @@ function seedPlayLogs(): DemoPlayLog[] {
     ltype: 1,
     progress: `已看${(i * 7 + 10) % 100}%`,
     scale: (i * 7 + 10) % 100,
-    playTime: day(26 - i, 20),
+    playTime: daysBack(2 + i, 20),
   }));
   // A book watched as video among the courses, on the second page.
   video.splice(11, 0, {
@@ -47,13 +48,13 @@ function seedPlayLogs(): DemoPlayLog[] {
     ltype: 0,
     progress: '已看35%',
     scale: '35',
-    playTime: day(15, 9),
+    playTime: daysBack(13, 9),
   });
   const audio: DemoPlayLog[] = [
-    { learnId: 2001, type: 2, ltype: 0, progress: '已听60%', scale: 60, playTime: day(27, 8) },
-    { learnId: 3001, type: 2, ltype: 1, progress: '已听100%', scale: '100', playTime: day(25, 21) },
-    { learnId: 3002, type: 2, ltype: 1, progress: '已听8%', scale: 8.5, playTime: day(24, 7) },
-    { learnId: 3009, type: 2, ltype: 1, progress: '未开始', scale: '', playTime: day(20, 22) },
+    { learnId: 2001, type: 2, ltype: 0, progress: '已听60%', scale: 60, playTime: daysBack(1, 8) },
+    { learnId: 3001, type: 2, ltype: 1, progress: '已听100%', scale: '100', playTime: daysBack(3, 21) },
+    { learnId: 3002, type: 2, ltype: 1, progress: '已听8%', scale: 8.5, playTime: daysBack(4, 7) },
+    { learnId: 3009, type: 2, ltype: 1, progress: '未开始', scale: '', playTime: daysBack(8, 22) },
   ];
   return [...video, ...audio];
 }
@@ -73,7 +74,7 @@ function seedFootprints(): DemoFootprint[] {
     [3103, 1],
     [2005, 0],
   ];
-  return rows.map(([learnId, type], i) => ({ id: 9001 + i, learnId, type, playTime: day(27 - i, 19) }));
+  return rows.map(([learnId, type], i) => ({ id: 9001 + i, learnId, type, playTime: daysBack(1 + i, 19) }));
 }
 
 export function seedHistory() {

@@ -2,6 +2,7 @@
  * Seed data of the home tab: the books of its list with their limited-free offers, the recent
  * updates, the week's top five, the adverts, this week's daily listen.
  */
+import { seedNow } from './clock';
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 const banner = (n: number) => `/demo/media/banner/${n}.svg`;
 
@@ -47,7 +48,7 @@ const OFFER_HOURS = [5, 30, 52, 75, 100, 150, 200, 300, 500, 1000, 2000, 2952, -
 export const WEEK_TOP5_IDS = ['2001', '2006', '2011', '2003', '2008'];
 
 export function seedHome() {
-  const now = Math.floor(Date.now() / 1000);
+  const now = seedNow();
   const homeBooks = TITLES.map((title, i) => ({
     id: 2001 + i,
     type: 0,
@@ -57,8 +58,9 @@ export function seedHome() {
     lecturer: LECTURERS[i % 3]!,
     avatar: `/demo/media/avatar/${10002 + (i % 3)}.svg`,
     play_num: [860, 12345, 3021, 20000, 457][i % 5]! + i,
-    update_time: 1_735_000_000 - i * 86400,
-    cur_time: 1_735_100_000,
+    // Updated a day apart, the newest an hour before the seeding.
+    update_time: now - 3600 - i * 86400,
+    cur_time: now,
     sale_price: (19.9 + i).toFixed(1),
     my_promotion_end: i < OFFER_HOURS.length ? now + OFFER_HOURS[i]! * 3600 : 0,
     sub_title: '',

@@ -1,3 +1,4 @@
+import { seedFrom } from './clock';
 import { seedComments } from './comments';
 import { seedCommunity } from './community';
 import { demoSettings } from '../settings';
@@ -39,6 +40,8 @@ export interface SmsSend {
 
 /** The demo data: Chinese titles, covers and members, made here. */
 export function seed() {
+  // Every date of the seed is told from this moment.
+  seedFrom(Date.now());
   const { courseDetails } = seedCourseDetails();
   const { videoCourseDetails, ...videoExtras } = seedVideoCourseDetails();
   return {

@@ -1,4 +1,5 @@
 import { HABITS_COURSE } from './courseDetails';
+import { daysAgo, serviceText } from './clock';
 
 /** A member's plan as the demo service keeps it; "status" is the record type it lists under. */
 export interface DemoLearnPlan {
@@ -102,6 +103,16 @@ const RANK_NAMES = [
   '新书友',
 ];
 
+/** A plan's days from `start` to `end` days after the seeding (before it when negative), as the plan list writes them. */
+function planDays(start: number, end: number) {
+  const text = (days: number, separator: string) => serviceText(daysAgo(-days), { part: 'date', separator });
+  return {
+    datePlanning: `${text(start, '.')}-${text(end, '.')}`,
+    startDay: text(start, ''),
+    endDay: text(end, ''),
+  };
+}
+
 /** The plans of each member by uid, the statistics of the personal plan, and the ranking. */
 export function seedLearnPlans() {
   const habits = HABITS_COURSE.slice(0, 3);
@@ -112,62 +123,52 @@ export function seedLearnPlans() {
           id: 41,
           status: 2,
           learnTitle: '每天读书两小时',
-          datePlanning: '2026.12.20-2027.01.20',
+          ...planDays(-8, 23),
           learnAlbums: [],
           completed: '10小时',
           surplus: '52小时',
-          startDay: '20261220',
-          endDay: '20270120',
         },
         {
           id: 43,
           status: 2,
           learnTitle: '「七个习惯」精读',
-          datePlanning: '2026.12.25-2027.01.10',
+          ...planDays(-3, 13),
           learnAlbums: habits,
           completed: '1章',
           surplus: '2章',
           learnType: 2,
           learnId: 3001,
-          startDay: '20261225',
-          endDay: '20270110',
         },
         {
           id: 44,
           status: 1,
           learnTitle: '原则',
-          datePlanning: '2027.01.05-2027.01.31',
+          ...planDays(8, 34),
           learnAlbums: ['第一章 我的来历', '第二章 生活原则'],
           completed: '0章',
           surplus: '2章',
           learnType: 0,
           learnId: 2001,
-          startDay: '20270105',
-          endDay: '20270131',
         },
         {
           id: 40,
           status: 3,
           learnTitle: '每周听书五小时',
-          datePlanning: '2026.11.01-2026.11.30',
+          ...planDays(-57, -28),
           learnAlbums: [],
           completed: '20小时',
           surplus: '0小时',
-          startDay: '20261101',
-          endDay: '20261130',
         },
         {
           id: 42,
           status: 4,
           learnTitle: '被讨厌的勇气',
-          datePlanning: '2026.10.01-2026.10.15',
+          ...planDays(-88, -74),
           learnAlbums: ['第一夜 我们的不幸是谁的错', '第二夜 一切烦恼都来自人际关系'],
           completed: '1章',
           surplus: '1章',
           learnType: 0,
           learnId: 2002,
-          startDay: '20261001',
-          endDay: '20261015',
         },
       ],
     } as Record<number, DemoLearnPlan[]>,

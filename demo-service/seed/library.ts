@@ -4,6 +4,7 @@
  * titles and covers come from the catalogues when it answers, so an entry added from any page
  * shows like a seeded one.
  */
+import { daysAgo } from './clock';
 
 /** One entry of the shelf: the facts the shelf keeps of it. */
 export interface ShelfEntry {
@@ -23,8 +24,6 @@ export interface ShelfEntry {
     update_time: number | null;
   }[];
 }
-
-const T0 = 1_735_000_000;
 
 /**
  * The member's bookshelf, newest first. It answers like the set of ids it once was (`has`, `add`,
@@ -78,6 +77,8 @@ const SHELF_IDS = [
 const UPDATED: ReadonlySet<string> = new Set(['3002', '2012', '3006']);
 
 function seedShelf(): ShelfEntry[] {
+  // An hour before the seeding: the shelf was last looked at just before it.
+  const T0 = daysAgo(1 / 24);
   return SHELF_IDS.map((id, i) => ({
     id,
     addedAt: T0 - i * 3600,
@@ -125,6 +126,7 @@ const ALBUM_TITLES = [
 ];
 
 function seedAlbums(): DemoAlbum[] {
+  const T0 = daysAgo(1 / 24);
   return ALBUM_TITLES.map((title, i) => ({
     id: String(4001 + i),
     title,

@@ -2,6 +2,7 @@
  * The partner zone: what partner agents get (type 6) and what every partner's companion gets.
  * Titles and covers come from the catalogue when answered.
  */
+import { daysAgo, serviceText } from './clock';
 export interface DemoPartnerZoneItem {
   learnId: number;
   /** 1 a book, 2 an audio course. */
@@ -43,7 +44,7 @@ export function seedPartnerZone(): { partnerZone: DemoPartnerZoneItem[] } {
       playType,
       playNum,
       agentsOnly,
-      shelfTime: `2026-12-${String(26 - i).padStart(2, '0')}`,
+      shelfTime: serviceText(daysAgo(2 + i), { part: 'date' }),
     });
   return { partnerZone: [...AGENT_ITEMS.map(item(true)), ...COMPANION_ITEMS.map(item(false))] };
 }

@@ -1,3 +1,5 @@
+import { DAY_S, daysAgo } from './clock';
+
 /** A redeem code the service knows, by its text; the owner's codes carry what their list shows. */
 export interface DemoRedeemCode {
   codeName: string;
@@ -65,9 +67,7 @@ export function ownedRedeemCodes(): Record<string, DemoRedeemCode> {
         ownerUid: 10001,
         codeType: type,
         expiresInDays,
-        ...(used
-          ? { receivingUid: 10005, receivingName: '书友阿澈', receivingTime: 1_766_000_000 + i * 86_400 }
-          : {}),
+        ...(used ? { receivingUid: 10005, receivingName: '书友阿澈', receivingTime: daysAgo(20 - i) } : {}),
       };
       return [codeNo, code];
     }),
@@ -93,11 +93,12 @@ export interface DemoCoupon {
 }
 
 const RULE = '1. 仅限开通会员时使用；\n2. 每笔订单限用一张，不可与其他优惠同享；\n3. 过期自动作废。';
-const DAY = 86_400;
-const T0 = 1_766_000_000;
+const DAY = DAY_S;
 
 /** The coupons of each member, by uid: 10001 holds twelve, the others none. */
 export function seedCoupons(): Record<number, DemoCoupon[]> {
+  // A month before the seeding: what is on offer runs until after it, what ran out ended before it.
+  const T0 = daysAgo(30);
   const coupons: DemoCoupon[] = [
     {
       couponNo: 'QC0001',
@@ -173,11 +174,12 @@ export function seedCoupons(): Record<number, DemoCoupon[]> {
       couponDiscount: '9',
       useLimit: 1,
       couponStatus: 0,
-      failureTime: T0 + 30 * DAY,
+      failureTime: T0 + 45 * DAY,
       ruleText: RULE,
     },
   ];
-  for (let i = 8; i <= 12; i++)
+  for (let i = 8; i <= 12; i++) {
+    const couponStatus = i % 3 === 0 ? 2 : i % 3 === 1 ? 1 : 0;
     coupons.push({
       couponNo: `QC${String(i).padStart(4, '0')}`,
       couponName: `读书月满减券 ${i - 7}`,
@@ -185,10 +187,11 @@ export function seedCoupons(): Record<number, DemoCoupon[]> {
       couponAmount: String(i),
       useLimit: 0,
       mustAmount: 50 + i * 10,
-      couponStatus: i % 3 === 0 ? 2 : i % 3 === 1 ? 1 : 0,
-      startTime: T0 + i * DAY,
-      failureTime: T0 + (i + 120) * DAY,
+      couponStatus,
+      startTime: couponStatus === 1 ? T0 - (60 + i) * DAY : T0 + i * DAY,
+      failureTime: couponStatus === 1 ? T0 - i * DAY : T0 + (i + 120) * DAY,
       ruleText: RULE,
     });
+  }
   return { 10001: coupons };
 }

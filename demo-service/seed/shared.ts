@@ -1,3 +1,4 @@
+import { DAY_S, dayAt, daysAgo, seedNow, serviceText } from './clock';
 import { SEEDED_FOLLOWS } from './community';
 import { SEEDED_PEOPLE_FOLLOWS } from './people';
 import { ownedRedeemCodes, type DemoRedeemCode } from './redeem';
@@ -16,7 +17,12 @@ export interface DemoOfflineSignUp {
   payTime: number;
 }
 
-const DAY = 86400;
+const DAY = DAY_S;
+/** A parcel's line `days` before the seeding's day, at a clock time. */
+const parcelTime = (days: number, clock: string) => serviceText(dayAt(days, clock), { part: 'seconds' });
+/** A sign-up order's number: "QMX", the day it was made, then its serial. */
+const signUpNo = (days: number, serial: number) =>
+  `QMX${serviceText(daysAgo(days), { part: 'date', separator: '' })}${String(serial).padStart(5, '0')}`;
 const MENTORS = ['林清', '周念', '陈禾', '苏白'];
 
 /** An introduction long enough to scroll past its first screen. */
@@ -38,7 +44,7 @@ function offlineIntro(title: string): string {
  * demo's own paid sign-ups.
  */
 function seedOfflineCourses() {
-  const now = Math.floor(Date.now() / 1000);
+  const now = seedNow();
   const start = now + 40 * DAY - (now % 3600);
   return Array.from({ length: 12 }, (_, i) => {
     const id = String(801 + i);
@@ -178,28 +184,33 @@ export function seedShared() {
     traces: {
       10001: [
         {
-          ftime: '2025-01-04 09:12:30',
+          ftime: parcelTime(1, '09:12:30'),
           state_name: '运输中',
           context: '【上海市】快件已到达 上海浦东转运中心',
           status: '0',
         },
         {
-          ftime: '2025-01-03 21:40:02',
+          ftime: parcelTime(2, '21:40:02'),
           state_name: '运输中',
           context: '【杭州市】快件已发往 上海浦东转运中心',
           status: '0',
         },
         {
-          ftime: '2025-01-03 16:05:48',
+          ftime: parcelTime(2, '16:05:48'),
           state_name: '已揽收',
           context: '【杭州市】顺丰速运 已收取快件',
           status: '1',
         },
       ],
       10002: [
-        { ftime: '2025-01-03 18:20:11', state_name: '派件中', context: '快递员正在为您派送', status: '5' },
         {
-          ftime: '2025-01-03 07:02:45',
+          ftime: parcelTime(2, '18:20:11'),
+          state_name: '派件中',
+          context: '快递员正在为您派送',
+          status: '5',
+        },
+        {
+          ftime: parcelTime(2, '07:02:45'),
           state_name: '运输中',
           context: '已到达【上海转运中心】',
           status: '0',
@@ -213,14 +224,14 @@ export function seedShared() {
         videoUrl: '/demo-media/audio/200102.mp3',
         courseType: 2,
         playTimes: 3,
-        playStartTime: 1_735_100_000,
+        playStartTime: daysAgo(3),
         questionnaireCompleted: false,
       },
       '302': {
         videoUrl: '/demo-media/audio/200103.mp3',
         courseType: 2,
         playTimes: 0,
-        playStartTime: 1_735_100_000,
+        playStartTime: daysAgo(3),
         questionnaireCompleted: false,
       },
       '303': {
@@ -228,14 +239,14 @@ export function seedShared() {
         // A lesson without the lecturer's replies.
         courseType: 1,
         playTimes: 0,
-        playStartTime: 1_735_100_000,
+        playStartTime: daysAgo(3),
         questionnaireCompleted: true,
       },
       '311': {
         videoUrl: '/demo-media/video/200102.mp4',
         courseType: 2,
         playTimes: 3,
-        playStartTime: 1_735_100_000,
+        playStartTime: daysAgo(3),
         questionnaireCompleted: false,
       },
     } as Record<string, Record<string, unknown>>,
@@ -244,8 +255,8 @@ export function seedShared() {
     offlineCourses: seedOfflineCourses(),
     /** The members' sign-up orders of offline trainings; a paid one takes a place. */
     offlineSignUps: [
-      { uid: 10002, courseId: '801', orderSn: 'QMX2026120100001', payStatus: 1, payTime: 1_764_558_000 },
-      { uid: 10002, courseId: '801', orderSn: 'QMX2026120500002', payStatus: 0, payTime: 0 },
+      { uid: 10002, courseId: '801', orderSn: signUpNo(27, 1), payStatus: 1, payTime: daysAgo(27) },
+      { uid: 10002, courseId: '801', orderSn: signUpNo(23, 2), payStatus: 0, payTime: 0 },
     ] as DemoOfflineSignUp[],
     marketingRules: {
       '2001:0': { ruleId: '71', discount: '0.8', desc: '分享给好友立减' },

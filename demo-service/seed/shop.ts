@@ -3,6 +3,7 @@
  * orders (none at first). The cart lines, the recommendations and the orders name goods of this
  * one list, so every page tells the same product.
  */
+import { dayAt, daysAgo, serviceText } from './clock';
 
 const cover = (n: number) => `/demo/media/cover/${n}.svg`;
 
@@ -179,34 +180,46 @@ export function seedShop() {
   };
 }
 
-const SHANGHAI_TRACE = JSON.stringify({
-  com: 'zhongtong',
-  nu: '73100000000001',
-  ischeck: '0',
-  condition: 'F00',
-  state: '0',
-  state_name: '在途',
-  status: '200',
-  message: 'ok',
-  data: [
-    {
-      context: '【上海市】快件已到达 上海浦东转运中心',
-      time: '2024-05-01 10:20:30',
-      ftime: '2024-05-01 10:20:30',
-    },
-    { context: '【杭州市】快件已发出', time: '2024-04-30T18:05:00', ftime: '2024-04-30 18:05:00' },
-    { context: '商家已发货', time: '2024-04-30 09:00:00', ftime: '2024-04-30 09:00:00' },
-  ],
-});
+/** A parcel's line `days` before the seeding's day at a clock time, as the express answer writes it. */
+const traceTime = (days: number, clock: string) => serviceText(dayAt(days, clock), { part: 'seconds' });
 
-const signedTrace = (day: string) =>
+/** When 5004's parcel reached Shanghai, its latest line. */
+export const shanghaiArrival = () => traceTime(1, '10:20:30');
+
+const shanghaiTrace = () =>
+  JSON.stringify({
+    com: 'zhongtong',
+    nu: '73100000000001',
+    ischeck: '0',
+    condition: 'F00',
+    state: '0',
+    state_name: '在途',
+    status: '200',
+    message: 'ok',
+    data: [
+      { context: '【上海市】快件已到达 上海浦东转运中心', time: shanghaiArrival(), ftime: shanghaiArrival() },
+      {
+        context: '【杭州市】快件已发出',
+        time: traceTime(2, '18:05:00').replace(' ', 'T'),
+        ftime: traceTime(2, '18:05:00'),
+      },
+      { context: '商家已发货', time: traceTime(2, '09:00:00'), ftime: traceTime(2, '09:00:00') },
+    ],
+  });
+
+/** Shipped and signed for on the day `days` before the seeding's. */
+const signedTrace = (days: number) =>
   JSON.stringify({
     state: '3',
     state_name: '签收',
     message: 'ok',
     data: [
-      { context: '【北京市】已签收，签收人：本人', time: `${day} 15:02:11`, ftime: `${day} 15:02:11` },
-      { context: '商家已发货', time: `${day} 08:30:00`, ftime: `${day} 08:30:00` },
+      {
+        context: '【北京市】已签收，签收人：本人',
+        time: traceTime(days, '15:02:11'),
+        ftime: traceTime(days, '15:02:11'),
+      },
+      { context: '商家已发货', time: traceTime(days, '08:30:00'), ftime: traceTime(days, '08:30:00') },
     ],
   });
 
@@ -235,7 +248,7 @@ export function demoOrder(
   const goodsTotal = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.num, 0);
   return {
     orderId,
-    orderNo: `QG20240501${String(orderId).padStart(6, '0')}`,
+    orderNo: `QG${serviceText(extra.createdAt, { part: 'date', separator: '' })}${String(orderId).padStart(6, '0')}`,
     uid: 10001,
     status,
     payChannel: 'WXPAY_APP',
@@ -250,9 +263,9 @@ export function demoOrder(
   };
 }
 
-/** 10001's twelve orders, 5001 the newest, an hour apart. */
+/** 10001's twelve orders, 5001 the newest, a day apart from two days before the seeding. */
 function seedGoodsOrders(): DemoGoodsOrder[] {
-  const at = (n: number) => 1714530000 - n * 3600;
+  const at = (n: number) => daysAgo(2 + n);
   return [
     demoOrder(5001, 0, [[12, 1]], { createdAt: at(0) }),
     demoOrder(
@@ -265,9 +278,9 @@ function seedGoodsOrders(): DemoGoodsOrder[] {
       { createdAt: at(1) },
     ),
     demoOrder(5003, 1, [[19, 1]], { createdAt: at(2) }),
-    demoOrder(5004, 2, [[20, 1]], { createdAt: at(3), express: SHANGHAI_TRACE }),
+    demoOrder(5004, 2, [[20, 1]], { createdAt: at(3), express: shanghaiTrace() }),
     demoOrder(5005, 2, [[15, 1]], { createdAt: at(4) }),
-    demoOrder(5006, 3, [[21, 1]], { createdAt: at(5), express: signedTrace('2024-04-20') }),
+    demoOrder(5006, 3, [[21, 1]], { createdAt: at(5), express: signedTrace(4) }),
     demoOrder(5007, 4, [[22, 1]], { createdAt: at(6) }),
     demoOrder(5008, 7, [[23, 1]], { createdAt: at(7) }),
     demoOrder(
@@ -279,9 +292,9 @@ function seedGoodsOrders(): DemoGoodsOrder[] {
       ],
       { createdAt: at(8) },
     ),
-    demoOrder(5010, 3, [[26, 1]], { createdAt: at(9), express: signedTrace('2024-04-10') }),
+    demoOrder(5010, 3, [[26, 1]], { createdAt: at(9), express: signedTrace(8) }),
     demoOrder(5011, 4, [[13, 2]], { createdAt: at(10) }),
-    demoOrder(5012, 3, [[12, 1]], { createdAt: at(11), express: signedTrace('2024-04-01') }),
+    demoOrder(5012, 3, [[12, 1]], { createdAt: at(11), express: signedTrace(10) }),
   ];
 }
 
@@ -299,7 +312,7 @@ export function seedGoodsOrdersOf(mode: 'seeded' | 'long'): DemoGoodsOrder[] {
             [onSale[(i + 1) % onSale.length]!.id, 1],
           ]
         : [[g.id, 1]];
-    return demoOrder(6001 + i, i % 5, items, { createdAt: 1714530000 - (12 + i) * 3600 });
+    return demoOrder(6001 + i, i % 5, items, { createdAt: daysAgo(14) - i * 3600 });
   });
   return [...seeded, ...older];
 }

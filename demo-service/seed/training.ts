@@ -2,6 +2,7 @@
  * The training camps: five lecturers (the community's tutors) and six camps, each a course with one
  * period. Pictures are paths of this service; the handlers hand them out as full addresses.
  */
+import { dayAt, serviceText } from './clock';
 export interface DemoTrainingLecturer {
   id: number;
   name: string;
@@ -52,6 +53,8 @@ export function seedTraining() {
     { id: 680, name: '许安', intro: '时间管理与习惯养成讲师' },
     { id: 681, name: '苏遥', intro: '写作训练营主理人' },
   ];
+  // The periods open eight days after the seeding's day, in the evening.
+  const opens = serviceText(dayAt(-8, '20:00'), { part: 'seconds' });
   const camp = (c: Partial<DemoCamp> & Pick<DemoCamp, 'courseId' | 'periodId' | 'title'>): DemoCamp => ({
     lecturers: [],
     description: '',
@@ -60,7 +63,7 @@ export function seedTraining() {
     free: false,
     planNum: 7,
     viewNum: 0,
-    startTime: '2027-01-05 20:00:00',
+    startTime: opens,
     ...c,
   });
   const camps: DemoCamp[] = [

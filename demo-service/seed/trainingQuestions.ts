@@ -4,6 +4,7 @@
  * (677): one of his in red (type 2), one with his voice, one of 10002's with three pictures. Four
  * of them were answered by a lecturer of the camp, which makes the lecturer replies of the lesson.
  */
+import { dayAt, serviceText } from './clock';
 import { DEMO_VOICE_PATH } from './learn';
 
 /** A question (pid 0) or a reply to one. */
@@ -59,8 +60,8 @@ const REPLIES: [number, number, string][] = [
 export const QUESTION_ALBUM = '311';
 
 export function seedTrainingQuestions() {
-  const at = (i: number) =>
-    `2027-01-0${9 - Math.floor(i / 4)} ${String(21 - (i % 4) * 2).padStart(2, '0')}:30`;
+  // Four a day in the evenings, the newest yesterday.
+  const at = (i: number) => serviceText(dayAt(1 + Math.floor(i / 4), `${21 - (i % 4) * 2}:30`));
   const place = { albumId: QUESTION_ALBUM, planId: '8101', periodId: '7102' };
   const questions: DemoTrainingQuestion[] = QUESTIONS.map(([uid, content, picUrl, seconds, type], i) => ({
     id: 9312 - i,
