@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controls } from '../../../demo-service/node';
 import { requestLog } from '../../../demo-service/requestLog';
@@ -68,5 +69,13 @@ describe('SignInGreetingHeaderState', () => {
     await vi.waitFor(() => expect(told).toEqual([false]));
     expect(state.signDaysText).toBe('0');
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('the sign-in icon', () => {
+  it.each(['true', 'false'])('signed in %s: its label is not drawn white on its white disc', (signed) => {
+    const svg = readFileSync(`src/blog_module/assets/icon/icon_daily_signin_${signed}.svg`, 'utf8');
+    const label = /<text[^>]*fill="([^"]+)"[^>]*>(签到|已签到)<\/text>/.exec(svg);
+    expect(label?.[1]?.toUpperCase()).not.toBe('#FFFFFF');
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -184,6 +185,20 @@ describe('the report sections', () => {
     expect(screen.getByText('心智模式：')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('numbers its sections 1 to 9 in the order they stand', async () => {
+    const { container } = render(
+      <AwarenessReportSections
+        report={AwarenessReportModel.fromJson({ name: '第1课', weidu: 'a', liangmianGood: 'b' })}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '展开' }));
+    const digits = [...container.querySelectorAll('img')]
+      .map((img) => /assets\/baogao\/icon_baogao_\d\.svg/.exec(img.getAttribute('src') ?? '')?.[0])
+      .filter((path) => path !== undefined)
+      .map((path) => /<text[^>]*>(\d)<\/text>/.exec(readFileSync(`src/blog_module/${path}`, 'utf8'))?.[1]);
+    expect(digits).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 
   it('a report of empty texts shows, expanded, only the two-sides title, the practice block and "收起"', async () => {
