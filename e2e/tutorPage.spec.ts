@@ -149,6 +149,8 @@ test('"提问": a question for the teacher only shows for its asker and 林清, 
   await tutor.send('只想请老师看到的问题');
   const mine = tutor.rows('提问').filter({ hasText: '只想请老师看到的问题' });
   await expect(mine).toBeVisible();
+  // The asker sees that only the teacher reads it.
+  await expect(mine.getByText('仅老师可见', { exact: true })).toBeVisible();
   await expect(tutor.inputBar('提问')).toBeVisible();
   expect((await tutor.requestsTo('/lecturer-forum/save')).at(-1)!.body).toMatchObject({ privacy: true });
 

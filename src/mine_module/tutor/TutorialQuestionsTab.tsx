@@ -31,6 +31,7 @@ function QuestionRow(props: {
       onClick={outsideControls(() => props.onReply(question))}
     >
       <ForumPostHeader post={question} hideLike={false} onLike={(q) => void state.toggleLike(q)} />
+      {question.privacy && <span className={styles.privateMark}>仅老师可见</span>}
       {question.content ? <p className={styles.content}>{question.content}</p> : null}
       <ForumPictures pictures={question.picUrl} />
       <div className={styles.actions}>
