@@ -17,7 +17,7 @@ test('"基础版": practice cards as listed, ten more a pull-up up to the end, a
   await expect(first).toContainText('连续签到12天');
   await expect(first.getByRole('button', { name: /3人点赞/ })).toBeVisible();
   await expect(first.getByText('打赏了 6.00 书豆')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await expect(tab.root.getByText('1.2w人已学习').first()).toBeVisible();
+  await expect(tab.root.getByText('128人已学习').first()).toBeVisible();
   await expect(tab.root.getByRole('button', { name: '展开' }).first()).toBeVisible();
   await expect(tab.root.getByText('查看全部评论').first()).toBeVisible();
   await expectAccessible(page);

@@ -149,6 +149,8 @@ test('"提问": a question for the teacher only shows for its asker and 林清, 
   await tutor.send('只想请老师看到的问题');
   const mine = tutor.rows('提问').filter({ hasText: '只想请老师看到的问题' });
   await expect(mine).toBeVisible();
+  // The asker sees that only the teacher reads it.
+  await expect(mine.getByText('仅老师可见', { exact: true })).toBeVisible();
   await expect(tutor.inputBar('提问')).toBeVisible();
   expect((await tutor.requestsTo('/lecturer-forum/save')).at(-1)!.body).toMatchObject({ privacy: true });
 
@@ -166,10 +168,16 @@ test('"提问": a question for the teacher only shows for its asker and 林清, 
   await tutor.tab('提问').tap();
   await expect(tutor.rows('提问').first()).toBeVisible();
   await expect(mine).toHaveCount(0);
-  // 书友小满's own question goes at once.
+  // 书友小满's own question goes once she confirms; "取消" keeps it.
   const own = tutor.rows('提问').filter({ has: page.getByRole('button', { name: '删除' }) });
   const count = await own.count();
+  const confirm = page.getByRole('alertdialog', { name: '确定删除该提问吗？' });
   await own.first().getByRole('button', { name: '删除' }).tap();
+  await confirm.getByRole('button', { name: '取消' }).tap();
+  await expect(confirm).toHaveCount(0);
+  await expect(own).toHaveCount(count);
+  await own.first().getByRole('button', { name: '删除' }).tap();
+  await confirm.getByRole('button', { name: '确定' }).tap();
   await expect(own).toHaveCount(count - 1);
 
   // Asked by 4 more; then by 书友小满 too.

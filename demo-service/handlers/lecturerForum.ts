@@ -54,6 +54,7 @@ function entryJson(e: ForumEntry, viewer: number | null, origin: string) {
     sameQuestionNum: question ? e.baseLikes + e.likerUids.length : 0,
     ifSameQuestion: question && liked,
     sendYourself: viewer !== null && e.uid === viewer,
+    privacy: question && e.privacy,
   };
 }
 

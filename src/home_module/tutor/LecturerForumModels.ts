@@ -41,6 +41,8 @@ export interface LecturerForumPostModel {
   ifSameQuestion: boolean;
   /** Written by the user, who may delete it. */
   sendYourself: boolean;
+  /** A question asked for the lecturer's eyes only ("仅老师可见"). */
+  privacy: boolean;
 }
 
 const text = (json: JsonMap, key: string) => convertJsonValue(json[key], 'string', key);
@@ -113,6 +115,7 @@ export const LecturerForumPostModel = {
       sameQuestionNum: int(json, 'sameQuestionNum') ?? 0,
       ifSameQuestion: bool(json, 'ifSameQuestion'),
       sendYourself: bool(json, 'sendYourself'),
+      privacy: bool(json, 'privacy'),
     };
   },
   /** The thirteen keys the forum writes back; the question and authorship flags are not among them. */

@@ -6,9 +6,12 @@ import styles from './AgreementCheckbox.module.css';
 export function AgreementCheckbox({
   onChanged,
   label,
+  text,
 }: {
   onChanged: (ticked: boolean) => void;
   label: string;
+  /** The words beside the box: a tap on them ticks it too. */
+  text?: string;
 }) {
   const [ticked, setTicked] = useState(false);
   return (
@@ -17,7 +20,7 @@ export function AgreementCheckbox({
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
-      className={styles.box}
+      className={text ? `${styles.box} ${styles.withText}` : styles.box}
       onClick={() => {
         setTicked(!ticked);
         onChanged(!ticked);
@@ -32,6 +35,7 @@ export function AgreementCheckbox({
       ) : (
         <span className={styles.empty} />
       )}
+      {text && <span>{text}</span>}
     </button>
   );
 }

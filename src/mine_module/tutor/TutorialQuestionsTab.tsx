@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { CommentInputBar, CommentInputPanel } from '../../blog_module';
 import { useUser } from '../../framework/session/UserManager';
+import { showConfirmDialog } from '../../framework/views/ConfirmDialog';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { usePageState } from '../../framework/views/PageState';
 import type { LecturerForumPostModel } from '../../home_module/shell';
@@ -11,6 +12,11 @@ import { ReplyFilter, TutorialQuestionsTabState } from './TutorialQuestionsTabSt
 import styles from './forumTabs.module.css';
 
 const REPLY_FILTERS = ['全部', '已回复', '未回复'] as const;
+
+/** A question goes only once its asker has confirmed it. */
+async function confirmDelete(state: TutorialQuestionsTabState, question: LecturerForumPostModel) {
+  if ((await showConfirmDialog('确定删除该提问吗？')) === 1) await state.deleteQuestion(question);
+}
 
 function QuestionRow(props: {
   question: LecturerForumPostModel;
@@ -25,6 +31,7 @@ function QuestionRow(props: {
       onClick={outsideControls(() => props.onReply(question))}
     >
       <ForumPostHeader post={question} hideLike={false} onLike={(q) => void state.toggleLike(q)} />
+      {question.privacy && <span className={styles.privateMark}>仅老师可见</span>}
       {question.content ? <p className={styles.content}>{question.content}</p> : null}
       <ForumPictures pictures={question.picUrl} />
       <div className={styles.actions}>
@@ -34,7 +41,7 @@ function QuestionRow(props: {
           回复
         </span>
         {question.sendYourself && (
-          <button type="button" className={styles.action} onClick={() => void state.deleteQuestion(question)}>
+          <button type="button" className={styles.action} onClick={() => void confirmDelete(state, question)}>
             <img src={mineIcon('icon_del_ti_wen')} alt="" />
             删除
           </button>

@@ -144,7 +144,7 @@ describe('the questions tab', () => {
     tab.openAskPanel(true);
     expect(tab.panelOpen).toBe(true);
     await tab.askQuestion({ content: '私下请教一个问题' });
-    expect(tab.items[0]).toMatchObject({ content: '私下请教一个问题', sendYourself: true });
+    expect(tab.items[0]).toMatchObject({ content: '私下请教一个问题', sendYourself: true, privacy: true });
     expect(await asked(677)).toContain('私下请教一个问题');
     expect(await asked(10001)).not.toContain('私下请教一个问题');
   });

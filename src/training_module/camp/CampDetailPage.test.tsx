@@ -84,6 +84,16 @@ describe('CampDetailPage', () => {
     expect(bar().getByRole('checkbox')).toBeInTheDocument();
   });
 
+  it('a tap on "接受并同意" ticks the agreement and a second clears it', async () => {
+    await openCamp('6101');
+    await screen.findByRole('heading', { name: '21天阅读习惯养成营' });
+    const box = bar().getByRole('checkbox', { name: '接受并同意训练营课程协议' });
+    await userEvent.click(bar().getByText('接受并同意'));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(bar().getByText('接受并同意'));
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('a sign-up tap before the detail is there does nothing', async () => {
     controls.delayPath(`${DETAILS}6101`, 60_000);
     const toasts = watchToasts();
@@ -129,7 +139,8 @@ describe('CampDetailPage', () => {
         id: '7101',
         learnName: '21天阅读习惯养成营',
         learnCover: expect.stringMatching(/cover-6101\.svg$/),
-        learnView: '128',
+        // The member's own sign-up is counted.
+        learnView: '129',
         learnDes: '每天20分钟，三周养成读书的习惯，导师每日点评打卡。',
         learnLec: '林清,周念',
       },

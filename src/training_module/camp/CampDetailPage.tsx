@@ -150,8 +150,11 @@ export default function CampDetailPage({ id }: { id: string }) {
       <nav className={styles.bottom} aria-label="报名">
         {!bought && (
           <div className={styles.agreement}>
-            <AgreementCheckbox onChanged={(v) => state.setAgreed(v)} label="接受并同意训练营课程协议" />
-            <span>接受并同意</span>
+            <AgreementCheckbox
+              onChanged={(v) => state.setAgreed(v)}
+              label="接受并同意训练营课程协议"
+              text="接受并同意"
+            />
             <button
               type="button"
               className={styles.link}

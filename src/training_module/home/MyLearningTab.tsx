@@ -3,7 +3,7 @@ import { AppBar } from '../../framework/views/AppBar';
 import { LeadingBackButton } from '../../framework/views/LeadingBackButton';
 import { LazyListView } from '../../framework/views/list/LazyListView';
 import { usePageState } from '../../framework/views/PageState';
-import { SearchBoxGlyph } from '../views/glyphs';
+import { SearchGlyph } from '../views/glyphs';
 import { MyLearningTabState } from './MyLearningTabState';
 import { MyCourseCard, NoCourses, RecentLearnSection, StudyStatsHeader } from './MyLearningViews';
 import styles from './MyLearningTab.module.css';
@@ -28,7 +28,7 @@ export function MyLearningTab() {
               aria-label="搜索"
               onClick={() => void AppNavigator.push('/training/by/search')}
             >
-              <SearchBoxGlyph size="calc(var(--u) * 22)" />
+              <SearchGlyph size="calc(var(--u) * 22)" />
             </button>
           }
         />

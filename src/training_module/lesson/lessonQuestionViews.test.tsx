@@ -42,6 +42,17 @@ describe('the lesson question tabs', () => {
     expect(panel.mock.calls[1]![0]).toMatchObject({ replyId: null, showVoice: false });
   });
 
+  it('a lesson without questions shows the empty view, and the bar to ask stays', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    storePref('_userInfo', JSON.stringify({ uid: 10002, token: DEMO_TOKEN_2, mobile: '13800138000' }));
+    await (await freshModule()).start();
+    await renderOnPage(<TrainingQuestionsList {...LESSON} albumId="399" />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '说点什么' })).toBeInTheDocument();
+  });
+
   it('"老师回复": no tap answers, nothing is red, and there is no "赏"', async () => {
     const panel = await shown(<TrainingRepliesList {...LESSON} />);
     for (const item of screen.getAllByRole('article')) await userEvent.click(item);

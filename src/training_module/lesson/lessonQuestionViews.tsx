@@ -7,7 +7,7 @@ import { useValue } from '../../framework/state/ValueNotifier';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { PagedListView } from '../../framework/views/list/PagedListView';
 import { u } from '../../framework/views/units';
-import { ViewStateType } from '../../framework/views/ViewState';
+import { ViewState, ViewStateType } from '../../framework/views/ViewState';
 import { ViewStateBuilder } from '../../framework/views/ViewStateBuilder';
 import { ForumReplyRows, ForumVoiceBubble } from '../../mine_module';
 import type { LessonQuestionListState } from './TrainingQuestionsState';
@@ -77,6 +77,8 @@ export function TrainingQuestionItem(props: {
 const keyOf = (q: TrainingQuestionModel) => q.id;
 
 /** The list of a questions tab over its bar, which shows only while the list is shown. */
+const NO_QUESTIONS = ViewState.empty<never>();
+
 export function LessonQuestionListBody(props: {
   state: LessonQuestionListState;
   renderItem: (question: TrainingQuestionModel) => ReactNode;
@@ -97,6 +99,12 @@ export function LessonQuestionListBody(props: {
             estimateSize={150}
             keyOf={keyOf}
             renderItem={props.renderItem}
+            // No questions yet: the empty view over the footer, the bar still there to ask.
+            header={
+              viewState.status === ViewStateType.idle && viewState.data?.length === 0 ? (
+                <ViewStateBuilder viewState={NO_QUESTIONS} builder={() => null} />
+              ) : undefined
+            }
             bottomSpace={props.floating ? <div className={styles.floatRoom} /> : undefined}
           />
         )}

@@ -23,14 +23,6 @@ export const SearchGlyph = (p: { size: string; className?: string }) => (
   />
 );
 
-/** Search in a rounded square (0xF013D). */
-export const SearchBoxGlyph = (p: { size: string; className?: string }) => (
-  <Glyph
-    {...p}
-    path="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-3.29 14.12-2.53-2.53a4.48 4.48 0 1 1 1.41-1.41l2.53 2.53-1.41 1.41zM10.5 8A2.5 2.5 0 1 0 13 10.5 2.5 2.5 0 0 0 10.5 8z"
-  />
-);
-
 /** An empty inbox (0xEB44), over "暂无数据". */
 export const EmptyGlyph = (p: { size: string; className?: string }) => (
   <Glyph
