@@ -37,11 +37,15 @@ describe('routeTable', () => {
       markModuleArgs({ url: 'https://x.test/a', title: 'T', isFile: false }),
       { url: 'https://x.test/a', title: 'T' },
     ],
-    ['/mine/fieldedit', {}, { title: null, hintText: null, value: null, maxLines: 1, minLines: 1 }],
     [
       '/mine/fieldedit',
-      { title: '昵称', value: null, maxLines: 3 },
-      { title: '昵称', hintText: null, value: null, maxLines: 3, minLines: 1 },
+      {},
+      { title: null, hintText: null, value: null, maxLines: 1, minLines: 1, maxLength: null },
+    ],
+    [
+      '/mine/fieldedit',
+      { title: '昵称', value: null, maxLines: 3, maxLength: 20 },
+      { title: '昵称', hintText: null, value: null, maxLines: 3, minLines: 1, maxLength: 20 },
     ],
     ['/blog/details/likes', null, { blogId: '1' }],
     ['/blog/details/likes', { blogId: 30 }, { blogId: '30' }],

@@ -235,6 +235,20 @@ describe('facade requests', () => {
       undefined,
     ],
     [
+      'a redeem code with a path is one encoded path segment',
+      (a) => a.CourseContentApi.instance.useRedemption('../../user/delete'),
+      'GET',
+      '/cloud/api-mall/redemption/use/..%2F..%2Fuser%2Fdelete',
+      undefined,
+    ],
+    [
+      'a redeem code with a query is one encoded path segment',
+      (a) => a.MineApi.instance.getRedemptionDetail('AB12?x=1'),
+      'GET',
+      '/cloud/api-mall/redemption/detail/AB12%3Fx%3D1',
+      undefined,
+    ],
+    [
       'a plan id of digits is one path segment',
       (a) => a.TrainingApi.instance.getPlanPlayLog('301', item),
       'GET',
@@ -506,9 +520,10 @@ describe('facade requests', () => {
   });
 
   it.each<[string, (api: Api) => Promise<unknown>]>([
-    ['a redeem code with a slash', (a) => a.CourseContentApi.instance.useRedemption('../../user/delete')],
-    ['a redeem code with a query', (a) => a.MineApi.instance.getRedemptionDetail('AB12?x=1')],
+    ['a redeem code that is a dot segment', (a) => a.CourseContentApi.instance.useRedemption('..')],
+    ['a redeem code of 129 characters', (a) => a.MineApi.instance.getRedemptionDetail('A'.repeat(129))],
     ['an empty redeem code', (a) => a.CourseContentApi.instance.useRedemption('')],
+    ['a redeem code that cannot be encoded', (a) => a.CourseContentApi.instance.useRedemption('A\uD800')],
     ['a plan id that is not digits', (a) => a.TrainingApi.instance.getPlanPlayLog('12/../3', item)],
     [
       'an offline course id with a path',
