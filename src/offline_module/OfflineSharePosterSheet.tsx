@@ -1,7 +1,7 @@
 import { AppConfig } from '../config';
 import { assetImage } from '../framework/assets';
 import { posterBoundary, shareFromClosingDialog, type ShareAction } from '../framework/share/posterShare';
-import { usePosterRef, usePosterUser } from '../framework/share/posterParts';
+import { PosterStage, usePosterRef, usePosterUser } from '../framework/share/posterParts';
 import { AvatarView } from '../framework/views/AvatarView';
 import { BottomSheetHeader } from '../framework/views/BottomSheetHeader';
 import { NetworkImageView } from '../framework/views/NetworkImageView';
@@ -65,7 +65,7 @@ export function OfflineSharePosterSheet({
   };
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="分享线下课程">
-      <div className={styles.stage}>
+      <PosterStage className={styles.stage}>
         <div
           ref={posterRef}
           {...posterBoundary}
@@ -106,7 +106,7 @@ export function OfflineSharePosterSheet({
             </div>
           </div>
         </div>
-      </div>
+      </PosterStage>
       <div className={styles.panel} role="group" aria-label="分享">
         <BottomSheetHeader title="分享" lineColor="transparent" onClose={() => close()} />
         <div className={styles.targets}>

@@ -3,7 +3,7 @@ import { AvatarView } from '../views/AvatarView';
 import { BottomSheetHeader } from '../views/BottomSheetHeader';
 import { QrCodeView } from '../views/QrCodeView';
 import { showModal, type CloseModal, type ModalResult } from '../views/showModal';
-import { Poster, pu, usePosterRef, usePosterUser } from './posterParts';
+import { Poster, PosterStage, pu, usePosterRef, usePosterUser } from './posterParts';
 import {
   capturePoster,
   isShareAction,
@@ -35,7 +35,7 @@ function RedeemSharePosterView({ shareLink, close }: { shareLink: string; close:
   };
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="分享兑换码">
-      <div className={styles.stage}>
+      <PosterStage className={styles.stage}>
         <Poster
           posterRef={posterRef}
           background={assetImage('framework', 'assets/bg/bg_redeem_dialog.png')}
@@ -62,7 +62,7 @@ function RedeemSharePosterView({ shareLink, close }: { shareLink: string; close:
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src={assetImage('framework', 'assets/icon/icon_share_close.png')} alt="" />
         </button>
-      </div>
+      </PosterStage>
       <div className={styles.panel} role="group" aria-label="分享">
         <BottomSheetHeader title="分享" lineColor="transparent" onClose={() => close()} />
         <div className={styles.row}>

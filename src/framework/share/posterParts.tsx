@@ -122,14 +122,25 @@ export function useFitToStage(
   }, [stage, content]);
 }
 
-/** The dimmed area over a poster's share panel, holding the poster (and its line) scaled to fit. */
-export function PosterStage({ className, children }: { className?: string; children: ReactNode }) {
+/**
+ * The dimmed area over a poster's share panel, holding the poster and what goes with it (a line,
+ * a close control) scaled to fit; `gapped` spaces them as the book and course posters do.
+ */
+export function PosterStage({
+  className,
+  gapped = false,
+  children,
+}: {
+  className?: string;
+  gapped?: boolean;
+  children: ReactNode;
+}) {
   const stage = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useFitToStage(stage, content);
   return (
-    <div ref={stage} className={[styles.stage, className].filter(Boolean).join(' ')}>
-      <div ref={content} className={styles.fitted}>
+    <div ref={stage} className={className ?? styles.stage}>
+      <div ref={content} className={gapped ? `${styles.fitted} ${styles.gapped}` : styles.fitted}>
         {children}
       </div>
     </div>
@@ -157,7 +168,7 @@ export function SharePosterFrame({
 }) {
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label={label}>
-      <PosterStage>
+      <PosterStage gapped>
         {poster}
         {below}
       </PosterStage>

@@ -4,6 +4,7 @@ import { ApiBodyResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { TEST_VIDEO_TICK } from '../../test/testVideo';
 import { installTestHost, type TestHost } from '../../test/testHost';
+import { renderOnPage } from '../../test/onPage';
 import { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from './VideoPlayerView';
 
 function setScreen(width: number, height: number) {
@@ -296,6 +297,23 @@ describe('VideoPlayerView', () => {
     first.unmount();
     await act(async () => {});
     expect(hostCalls).toEqual(['screen on true', 'screen on false']);
+  });
+
+  it.each([
+    ['while it plays', true],
+    ['before it has loaded', false],
+  ])('stays paused, reporting nothing, under a page opened over its own %s', async (_, loadFirst) => {
+    const { router } = await renderOnPage(<VideoPlayerView {...viewProps()} />);
+    if (loadFirst) await ready();
+    await act(async () => void router.push('/below', null));
+    if (!loadFirst) await ready();
+    expect(host.video.player.value.playing).toBe(false);
+    await play(15_000);
+    expect(reports).not.toHaveBeenCalled();
+    // Back on top it waits for a tap on play.
+    await act(async () => void router.pop());
+    await play(5000);
+    expect(host.video.player.value.playing).toBe(false);
   });
 
   it('pauses while the app is away and plays again when it returns', async () => {
