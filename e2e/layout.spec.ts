@@ -3,7 +3,9 @@ import { AudioCourseDetail } from './pages/AudioCourseDetail';
 import { ClassifyPage } from './pages/Browse';
 import { HomeTab } from './pages/HomeTab';
 import { SearchPage } from './pages/SearchPage';
+import { detailArgs, PostDetail } from './pages/PostDetail';
 import { demoSession } from './pages/session';
+import { TutorPage } from './pages/TutorPage';
 
 const DARK_TEXT = 'rgb(29, 33, 41)';
 
@@ -88,6 +90,35 @@ for (const viewport of [
         return g.getImageData(2, canvas.height / 2, 1, 1).data[3];
       });
       expect(cornerAlpha).toBe(255);
+    });
+  });
+}
+
+/** Whether a box keeps clear of both side edges of a screen `width` wide. */
+const inside = (b: { x: number; width: number }, width: number) => b.x >= 8 && b.x + b.width <= width - 8;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test.describe(`rows off the edges at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a post’s view count and streak stand in from the sides', async ({ page }) => {
+      const detail = new PostDetail(page);
+      await detail.host.open('/blog/basics/details', detailArgs('5001'), { storage: demoSession });
+      const streak = detail.root.getByText('连续签到12天');
+      const views = detail.root.getByText('40', { exact: true });
+      expect(inside(await box(streak), viewport.width)).toBe(true);
+      expect(inside(await box(views), viewport.width)).toBe(true);
+    });
+
+    test('the tutor page’s course cards stand in from the sides', async ({ page }) => {
+      const tutor = new TutorPage(page);
+      await tutor.open();
+      await tutor.tab('课程').tap();
+      const card = tutor.panel('课程').getByRole('button', { name: /穷查理的思维模型/ });
+      expect(inside(await box(card), viewport.width)).toBe(true);
     });
   });
 }

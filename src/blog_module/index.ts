@@ -4,6 +4,7 @@ export { BookPracticePostModel } from './models/BookPracticePostModel';
 export { CommunityTutorModel } from './models/CommunityTutorModel';
 export { PostCommentPreviewModel } from './models/PostCommentPreviewModel';
 export { LearnType, PracticePostModel } from './models/PracticePostModel';
+export { clockText } from './models/serviceTime';
 export { FeedList } from './feeds/PostFeedView';
 export { PostFeedState } from './feeds/PostFeedState';
 export { AwarenessReportCard } from './views/AwarenessReportCard';

@@ -1,5 +1,6 @@
 import { boolAt, convertJsonValue, intAt, textAt, textOf, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
+import { onPhoneClock } from '../models/serviceTime';
 import type { PostDetailBase } from './PostDetailState';
 
 const text = (json: JsonMap, key: string, fallback = '') => strict.optional(json, key, 'text') ?? fallback;
@@ -16,7 +17,7 @@ function base(json: JsonMap): PostDetailBase & { addTime: string; viewNum: strin
     uid: int(json, 'uid'),
     avatar: text(json, 'avatar'),
     nickname: text(json, 'nickname'),
-    addTime: text(json, 'addTime'),
+    addTime: onPhoneClock(text(json, 'addTime')),
     viewNum: written(json, 'viewNum', '0'),
     imgUrl: strict.texts(json, 'imgUrl'),
     zanAvatar: strict.texts(json, 'zanAvatar'),

@@ -45,9 +45,11 @@ export function DetailFooter(props: { post: Shown; state: PostActions; children?
         />
       </div>
       {props.children}
-      <PostRow start={<PostViewCount text={post.viewNum} />}>
-        <StreakBadge days={post.signDays} />
-      </PostRow>
+      <div className={styles.counts}>
+        <PostRow start={<PostViewCount text={post.viewNum} />}>
+          <StreakBadge days={post.signDays} />
+        </PostRow>
+      </div>
       {post.tutorRelease && (
         <>
           <p className={styles.tipLine}>

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageService } from '../../framework/share/ImageService';
+import * as Toast from '../../framework/views/Toast';
 import { freshModule } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
 import { PostImagePicker } from './PostImagePicker';
@@ -30,6 +31,25 @@ describe('PostImagePicker', () => {
     await userEvent.click(add!);
     expect(host.pickRequests.at(-1)?.maxCount).toBe(asks);
     expect(onChanged).toHaveBeenCalledWith([...some(count), '/data/quillmere/cache/picked/1-1-0.png']);
+  });
+
+  it('says so when more pictures were picked than there is room for', async () => {
+    const { onChanged } = await shown(some(7));
+    const told = vi.spyOn(Toast, 'showToast');
+    const picked = {
+      path: '/data/quillmere/cache/picked/1-1-0.png',
+      thumbPath: '',
+      size: 1,
+      url: '',
+      duration: 0,
+    };
+    vi.spyOn(ImageService.instance, 'pickImages').mockImplementation(async (options) => {
+      options?.onOverLimit?.(1);
+      return [picked, picked];
+    });
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(told).toHaveBeenCalledWith('最多只能选择9张图片');
+    expect(onChanged).toHaveBeenCalledWith([...some(7), picked.path, picked.path]);
   });
 
   it('a delete reports the list without that picture', async () => {

@@ -7,6 +7,8 @@ import { u } from '../../framework/views/units';
 import { isUploadedPicture, MAX_POST_PICTURES } from './editorPictures';
 import styles from './PostImagePicker.module.css';
 
+const TOO_MANY_PICTURES = `最多只能选择${MAX_POST_PICTURES}张图片`;
+
 export const PostImagePickerState = {
   /**
    * The add tile: asks for as many pictures as still fit and answers the list with them at its
@@ -15,7 +17,11 @@ export const PostImagePickerState = {
   async pickImages(pictures: readonly string[]): Promise<string[]> {
     let picked: { path: string }[] = [];
     try {
-      picked = (await ImageService.instance.pickImages({ count: MAX_POST_PICTURES - pictures.length })) ?? [];
+      picked =
+        (await ImageService.instance.pickImages({
+          count: MAX_POST_PICTURES - pictures.length,
+          onOverLimit: () => showToast(TOO_MANY_PICTURES),
+        })) ?? [];
     } catch {
       showToast('图片选取失败');
     }

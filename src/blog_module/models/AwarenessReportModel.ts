@@ -1,6 +1,7 @@
 import { boolAt, convertJsonValue, intAt, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
+import { onPhoneClock } from './serviceTime';
 
 /**
  * One awareness report of a list: a structured post of up to twelve answers to the report form.
@@ -76,7 +77,7 @@ export const AwarenessReportModel = {
       zanNum: intAt(json, 'zanNum'),
       cmtNum: intAt(json, 'cmtNum'),
       viewNum: textFormAt(json, 'viewNum', '0'),
-      addTime: textFormAt(json, 'addTime', ''),
+      addTime: onPhoneClock(textFormAt(json, 'addTime', '')),
       comments: strict.objects(json, 'comments', PostCommentPreviewModel.fromJson),
       rjjTiyan: orNone('rjjTiyan'),
       rjjShouhuo: orNone('rjjShouhuo'),

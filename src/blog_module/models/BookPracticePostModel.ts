@@ -1,4 +1,5 @@
 import { convertJsonValue, textOf, type JsonMap } from '../../framework/net/json';
+import { onPhoneClock } from './serviceTime';
 
 /**
  * One community practice post linked to a book. The post card changes `ifZan`, `zanNum`, `cmtNum`,
@@ -56,7 +57,7 @@ export const BookPracticePostModel = {
       nickname: textOr(json, 'nickname', 'Quillhall用户'),
       avatar: textOr(json, 'avatar', ''),
       content: textOr(json, 'content', ''),
-      addTimeNew,
+      addTimeNew: onPhoneClock(addTimeNew),
       tutorRelease: flag(json.tutorRelease),
       zanAvatar: Array.isArray(json.zanAvatar) ? json.zanAvatar.map((a) => textOf(a)) : [],
       zanNum: integer(json.zanNum),

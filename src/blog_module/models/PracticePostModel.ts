@@ -1,6 +1,7 @@
 import { convertJsonValue, textAt, textFormAt, type JsonMap } from '../../framework/net/json';
 import { strict } from '../../framework/net/strictJson';
 import { DEFAULT_NICKNAME, PostCommentPreviewModel } from './PostCommentPreviewModel';
+import { onPhoneClock } from './serviceTime';
 
 /** What a practice post links to: a book or a training-camp course. */
 export const LearnType = { none: 0, book: 1, trainingCourse: 2 } as const;
@@ -69,7 +70,7 @@ export const PracticePostModel = {
       content: textFormAt(json, 'content', ''),
       imgUrl: strict.texts(json, 'imgUrl'),
       zanAvatar: strict.texts(json, 'zanAvatar'),
-      addTimeNew,
+      addTimeNew: onPhoneClock(addTimeNew),
       learnType: strict.optional(json, 'learnType', 'int') ?? 0,
       tutorRelease: flag('tutorRelease'),
       zanNum: strict.exact(json, 'zanNum', 'int', 0),

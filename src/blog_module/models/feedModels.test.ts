@@ -4,6 +4,7 @@ import { BookPracticePostModel } from './BookPracticePostModel';
 import { CommunityTutorModel } from './CommunityTutorModel';
 import { PostCommentPreviewModel } from './PostCommentPreviewModel';
 import { PracticePostModel } from './PracticePostModel';
+import { clockText } from './serviceTime';
 
 const report = AwarenessReportModel.fromJson;
 const practice = PracticePostModel.fromJson;
@@ -59,7 +60,11 @@ describe('AwarenessReportModel', () => {
 describe('PracticePostModel', () => {
   it.each([
     ['the new time as given', { addTimeNew: '12-10 08:00', addTime: 'x | y' }, '12-10 08:00'],
-    ['the old time without " |"', { addTime: '2024-05-01 | 10:20' }, '2024-05-01 10:20'],
+    [
+      'the old time without " |", on the phone’s clock',
+      { addTime: '2024-05-01 | 10:20' },
+      clockText(new Date(Date.UTC(2024, 4, 1, 2, 20))),
+    ],
     ['no time at all', {}, ''],
   ])('%s', (_name, json, shown) => {
     expect(practice(json).addTimeNew).toBe(shown);

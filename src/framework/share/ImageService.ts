@@ -71,8 +71,14 @@ export class ImageService {
   }
 
   /** Lets the user pick up to `count` pictures; none, not an empty list, when nothing was picked. */
-  async pickImages(options: { count?: number } = {}): Promise<PickedMediaModel[] | undefined> {
-    const chosen = await pickImages({ maxCount: options.count ?? 1, quality: PICK_QUALITY });
+  async pickImages(
+    options: { count?: number; onOverLimit?: (leftOut: number) => void } = {},
+  ): Promise<PickedMediaModel[] | undefined> {
+    const chosen = await pickImages({
+      maxCount: options.count ?? 1,
+      quality: PICK_QUALITY,
+      onOverLimit: options.onOverLimit,
+    });
     return chosen?.map(toModel);
   }
 

@@ -85,7 +85,7 @@ describe('uploadReviewed', () => {
     [
       'an upload without an answer',
       () => controls.faultNextOnPath('book_api/oss/imageUploads', { kind: 'network' }),
-      '上传失败：',
+      '上传失败：网络异常，请检查网络设置$',
     ],
     [
       'a refused review',

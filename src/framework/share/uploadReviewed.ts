@@ -3,6 +3,7 @@ import type { ApiResult } from '../net/ApiResult';
 import { MarketingApi } from '../net/api/MarketingApi';
 import type { JsonMap } from '../net/json';
 import { reportFailure } from '../net/reportFailure';
+import type { RequestFailureKind } from '../net/RequestError';
 import { strict } from '../net/strictJson';
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import { showToast } from '../views/Toast';
@@ -81,6 +82,14 @@ export async function uploadReviewed(
   return outcome;
 }
 
+/** Why an upload got no answer, in words for the member rather than the browser's. */
+const UPLOAD_FAILED_BECAUSE: Record<RequestFailureKind, string> = {
+  network: '网络异常，请检查网络设置',
+  http: '服务器繁忙，请稍后再试',
+  malformed: '服务器数据异常',
+  cancelled: '已取消',
+};
+
 async function uploadAndReview(
   files: string[],
   upload: (files: string[]) => Promise<ApiResult<string>>,
@@ -103,7 +112,7 @@ async function uploadAndReview(
   } catch (e) {
     reportFailure(e, {
       log: 'upload pictures',
-      failed: (f) => uploadFailedAlone ?? uploadFailed + f.message,
+      failed: (f) => uploadFailedAlone ?? uploadFailed + UPLOAD_FAILED_BECAUSE[f.kind],
       show: showToast,
     });
     return { kind: 'failed' };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TutorialPostModel } from './TutorialPostModel';
+import { clockText } from '../../blog_module';
 
 describe('TutorialPostModel', () => {
   it('reads a post with its defaults: ids as text, the author "Quillhall用户", no tip flag', () => {
@@ -34,8 +35,9 @@ describe('TutorialPostModel', () => {
   });
 
   it.each([
-    [{ addTimeNew: '2026-12-27 08:30' }, '2026-12-27 08:30'],
-    [{ addTime: '2026-12-27 | 08:30' }, '2026-12-27 08:30'],
+    // The service's clock is China's: 08:30 there is 00:30 UTC, shown on the phone's clock.
+    [{ addTimeNew: '2026-12-27 08:30' }, clockText(new Date(Date.UTC(2026, 11, 27, 0, 30)))],
+    [{ addTime: '2026-12-27 | 08:30' }, clockText(new Date(Date.UTC(2026, 11, 27, 0, 30)))],
     [{ addTimeNew: '12-27 | 08:30', addTime: 'x' }, '12-27 08:30'],
   ])('takes the time of %j as %s', (json, time) => {
     expect(TutorialPostModel.fromJson(json).addTimeNew).toBe(time);

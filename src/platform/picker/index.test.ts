@@ -37,7 +37,14 @@ describe('browserImagePicker', () => {
       file('a.PNG', 'image/png', 'png bytes'),
       file('c.webp', 'image/webp'),
     ]);
-    const picked = await browserImagePicker.pickImages({ maxCount: 2, quality: 0.5 });
+    const leftOut: number[] = [];
+    const picked = await browserImagePicker.pickImages({
+      maxCount: 2,
+      quality: 0.5,
+      onOverLimit: (n) => leftOut.push(n),
+    });
+    // The text file is no picture: one picture was left out.
+    expect(leftOut).toEqual([1]);
     expect(picked?.map((p) => [p.path.replace(/\d+-\d+-/, 'N-'), p.size])).toEqual([
       ['/data/quillmere/cache/picked/N-0-b.gif', 6],
       ['/data/quillmere/cache/picked/N-1-a.png', 9],

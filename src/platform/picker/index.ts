@@ -17,6 +17,11 @@ export interface PickImagesOptions {
   quality?: number;
   /** A new photo from the camera instead of the album (a desktop browser still offers its files). */
   capture?: boolean;
+  /**
+   * Told how many pictures beyond `maxCount` were picked and left out: a browser's chooser cannot
+   * stop a person from choosing more.
+   */
+  onOverLimit?: (leftOut: number) => void;
 }
 
 /** The system's picture chooser (pictures only, GIFs too). */
@@ -104,10 +109,12 @@ let picks = 0;
 
 /** Picked files go under "picked/" of the temporary folder, one new name each. */
 export const browserImagePicker: ImagePicker = {
-  async pickImages({ maxCount, quality, capture = false }) {
+  async pickImages({ maxCount, quality, capture = false, onOverLimit }) {
     const chosen = await chooseFiles(maxCount > 1 && !capture, capture);
     // A chooser may still offer "all files": only pictures count.
-    const images = (chosen ?? []).filter((f) => f.type.startsWith('image/')).slice(0, maxCount);
+    const pictures = (chosen ?? []).filter((f) => f.type.startsWith('image/'));
+    if (pictures.length > maxCount) onOverLimit?.(pictures.length - maxCount);
+    const images = pictures.slice(0, maxCount);
     if (images.length === 0) return undefined;
     // Fails as the folder does when the file store cannot be opened.
     await getTempDirectory();
