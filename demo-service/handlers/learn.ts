@@ -6,7 +6,7 @@ import { DEMO_MEDIA_DIR, type DemoChapter, type PlayRecord } from '../seed/learn
 import { callerOf, type Caller } from '../sessions';
 import { store } from '../store';
 import { commentCount } from './comments';
-import { logChapterPlay } from './history';
+import { logChapterPlay } from '../playLog';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 

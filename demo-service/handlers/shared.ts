@@ -3,7 +3,7 @@ import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
 import { store, type DemoStore } from '../store';
 import { lastCourseRecord } from './courses';
-import { logLessonPlay } from './history';
+import { logLessonPlay } from '../playLog';
 import { addToShelf, removeFromShelf } from './library';
 import { redeemCodeExpired } from './redeem';
 
