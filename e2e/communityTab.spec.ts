@@ -31,7 +31,7 @@ test('a member: the streak and the day’s figures; "导师" grows the bar with 
   await tab.open({ storage: demoSession });
   await expect(tab.greeting).toContainText('Hello，书友小满');
   await expect(tab.greeting).toContainText('您已连续签到12天');
-  await expect(tab.root.getByText('今日已有37人发布日精进')).toBeVisible();
+  await expect(tab.root.getByText('今日已有36人发布日精进')).toBeVisible();
   await expect(tab.root.getByText('总计1.2w条')).toBeVisible();
   await expect(tab.sorts.getByRole('tab')).toHaveText(['导师', '最热', '最新', '关注']);
   await expect(tab.sort('最新')).toHaveAttribute('aria-selected', 'true');

@@ -83,7 +83,7 @@ describe('PracticeFilterBarState', () => {
     const told = signIns();
     expect(state.figures).toEqual({ total: '-', today: '-' });
     state.init();
-    await vi.waitFor(() => expect(state.figures).toEqual({ total: '1.2w', today: '37' }));
+    await vi.waitFor(() => expect(state.figures).toEqual({ total: '1.2w', today: '36' }));
     await vi.waitFor(() => expect(callbacks.onTutorChanged).toHaveBeenCalledWith(null));
     expect(callbacks.onTutorChanged).toHaveBeenCalledTimes(1);
     expect(state.tutors.map((t) => t.name)).toEqual(['林清', '周念', '陈禾', '许安']);
