@@ -142,3 +142,45 @@ describe('the demo service tells one story', () => {
     }
   });
 });
+
+describe('the community’s counters tell one story', () => {
+  const streakOfHeader = async () =>
+    (await data<Json>('blog_api/blog/blog/statistics', { type: 'blog' })).signDays;
+  const home = (uid: number) => data<Json>('blog_api/blog/blog/hmepage', { uid });
+  const found = async (keyword: string, uid: number) =>
+    (await data<Json[]>('blog_api/blog/blog/search', { keywords: keyword, pageNo: 1, pageSize: 10 })).find(
+      (m) => Number(m.uid) === uid,
+    );
+
+  it('today’s practice posters are the members the sign-in page counts, before and after a first post', async () => {
+    const counts = async () => [
+      (await data<Json>('blog_api/blog/blog/statistics', { type: 'blog' })).today,
+      (await data<Json>('blog_api/blog/blog/singDel', {})).signPeople,
+    ];
+    const [today, signPeople] = await counts();
+    expect(today).toBe(signPeople);
+    const signedBefore = (await data<Json>('blog_api/blog/blog/singDel', {})).ifSign;
+    await data('blog_api/blog/blog/save', { content: '今天的日精进' });
+    const [after, signAfter] = await counts();
+    expect(after).toBe(signAfter);
+    expect(after).toBe(Number(today) + (signedBefore ? 0 : 1));
+  });
+
+  it('a member’s streak reads the same in the header, on their page and in the search', async () => {
+    await data('blog_api/blog/blog/save', { content: '又一篇' });
+    const streak = Number(await streakOfHeader());
+    expect((await home(10001)).settledDays).toBe(streak);
+    expect(Number((await found('10001', 10001))?.signDays)).toBe(streak);
+  });
+
+  it('an author without sign-ins shows in the search the streak their newest post carries', async () => {
+    const { list } = await data<{ list: Json[] }>('blog_api/blog/blog/list', {
+      type: 'others',
+      othersUid: '10012',
+      pageNo: 1,
+      pageSize: 10,
+    });
+    expect(list.length).toBeGreaterThan(0);
+    expect((await found('10012', 10012))?.signDays).toBe(list[0]!.signDaysNew);
+  });
+});

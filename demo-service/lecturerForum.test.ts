@@ -26,12 +26,19 @@ describe('the lecturer forum', () => {
     expect(answer.data).toEqual({ state: '1', message: '', data });
   });
 
-  it('the header counts the posts the list holds', async () => {
+  it('the header counts the posts and the daily practice the lists hold', async () => {
     await as(10001, DEMO_TOKEN);
     const header = (await api().getLecturerForumDetail(LecturerForumInfoModel.fromJson, '677')).data!;
+    let practice = 0;
+    for (let page = 1; ; page++) {
+      const listed = (await api().getTutorPracticePosts((j) => j, 'others', page, '677', '')).data;
+      practice += listed.length;
+      if (listed.length < 10) break;
+    }
+    expect(practice).toBeGreaterThan(3);
     expect(header).toMatchObject({
       name: '林清',
-      lectureForumStaticVo: { forumNum: 12, blogNum: 3, discipleNum: 40 },
+      lectureForumStaticVo: { forumNum: 12, blogNum: practice, discipleNum: 40 },
     });
     const posts = await Promise.all(
       [1, 2].map((p) => api().getForumPostsList('677', p, null, LecturerForumPostModel.fromJson)),

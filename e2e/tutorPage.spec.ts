@@ -51,7 +51,7 @@ test('the tutor page: 林清 with his counts over five tabs; a tap jumps, a swip
   await expect(tutor.root.getByRole('heading', { name: '导师班' })).toBeVisible();
   await expect(tutor.header.getByRole('heading', { name: '林清' })).toBeVisible();
   await expect(tutor.header.getByText('导师', { exact: true })).toBeVisible();
-  for (const count of ['12帖子', '3日精进', '40导师班'])
+  for (const count of ['12帖子', '13日精进', '40导师班'])
     await expect(tutor.header.locator('p').filter({ hasText: new RegExp(`^${count}$`) })).toBeVisible();
   await expect(tutor.root.getByRole('tablist', { name: '导师班内容' }).getByRole('tab')).toHaveText([
     '帖子',

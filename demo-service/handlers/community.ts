@@ -246,6 +246,9 @@ const ofPeriod = (posts: CommunityPracticePost[], body: Body) => {
   return posts.filter((p) => (p.trainingPeriodId ?? null) === period);
 };
 
+/** The community's own practice posts, without the camps' daily progress. */
+export const communityPosts = () => ofPeriod(practicePosts(), {});
+
 /** Every awareness report: the published ones, then the seeded. */
 export const awarenessReports = (): CommunityReport[] => [
   ...store.data.publishedReports,

@@ -2,6 +2,7 @@ import { ok, refuse, route } from '../http';
 import { COMMUNITY_TUTORS, outsideLiker } from '../seed/community';
 import { isSignedToday, signInOf } from '../seed/signIn';
 import { store } from '../store';
+import { signPeople } from './signIn';
 import {
   asMember,
   author,
@@ -16,7 +17,7 @@ import {
 } from './community';
 
 /** The figures of the day, by family: "blog" the practice posts, "baogao" the reports. */
-const FIGURES = { blog: { tatal: 12345, today: 36 }, baogao: { tatal: 8000, today: 9 } } as const;
+const FIGURES = { blog: { tatal: 12345 }, baogao: { tatal: 8000, today: 9 } } as const;
 export const SIGN_DAYS = 12;
 
 /**
@@ -44,7 +45,8 @@ export const handlers = [
   route('post', '/blog_api/blog/blog/statistics', ({ request }) =>
     withViewer(request, async (viewer) => {
       const { type } = await bodyOf(request);
-      const figures = type === 'baogao' ? FIGURES.baogao : FIGURES.blog;
+      // Today's practice posters are the members who signed in today, as the sign-in page counts them.
+      const figures = type === 'baogao' ? FIGURES.baogao : { ...FIGURES.blog, today: signPeople(Date.now()) };
       return ok({
         ...figures,
         ifSign: viewer !== null && isSignedToday(store.data.signIns, viewer),

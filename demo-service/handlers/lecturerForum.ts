@@ -2,7 +2,7 @@ import { controls, takeLaterPageFault } from '../controls';
 import { ok, refuse, route } from '../http';
 import { FORUM_LECTURERS, FORUM_UIDS, type ForumEntry } from '../seed/lecturerForum';
 import { store } from '../store';
-import { author, avatarOf, originOf, withViewer } from './community';
+import { author, avatarOf, communityPosts, originOf, withViewer } from './community';
 
 const FORUM = '/book_api/lecturer-forum/';
 
@@ -133,7 +133,8 @@ export const handlers = [
       description: lecturer.description,
       lectureForumStaticVo: {
         forumNum: posts.length,
-        blogNum: lecturer.blogNum,
+        // The daily-practice posts the tab lists, counted from the same records.
+        blogNum: communityPosts().filter((p) => p.uid === lecturer.uid).length,
         discipleNum: lecturer.discipleNum,
       },
     });

@@ -3,7 +3,7 @@ import { COMMUNITY_AUTHORS, outsideLiker } from '../seed/community';
 import { friendsOf, PEOPLE, SCORE_RANKING, scoreAt } from '../seed/people';
 import { demoSettings } from '../settings';
 import { store } from '../store';
-import { asMember, avatarOf, bodyOf, mine, originOf, withViewer } from './community';
+import { asMember, avatarOf, bodyOf, communityPosts, mine, originOf, withViewer } from './community';
 
 type Body = Record<string, unknown>;
 
@@ -16,6 +16,19 @@ interface Someone {
   intro: string;
 }
 
+/**
+ * A member's streak as the community's records tell it: their sign-ins (a post a day), else the
+ * streak their newest post carries, else `fallback`; the header, their page and the search agree.
+ */
+function streakOf(uid: number, fallback: number): number {
+  const signIn = store.data.signIns[String(uid)];
+  if (signIn) return signIn.signDays;
+  const newest = communityPosts()
+    .filter((p) => p.uid === uid)
+    .reduce<{ time: number; signDays: number } | null>((a, p) => (a && a.time >= p.time ? a : p), null);
+  return newest?.signDays ?? fallback;
+}
+
 function someone(uid: number): Someone | null {
   const member = store.data.members.find((m) => m.uid === uid);
   const known = COMMUNITY_AUTHORS.find((a) => a.uid === uid);
@@ -26,10 +39,11 @@ function someone(uid: number): Someone | null {
       uid,
       nickname: member.nickname,
       level: known?.level ?? '',
-      signDays: member.sign_days,
+      signDays: streakOf(uid, member.sign_days),
       intro: member.intro,
     };
-  if (known) return { uid, nickname: known.nickname, level: known.level, signDays: 30, intro: '' };
+  if (known)
+    return { uid, nickname: known.nickname, level: known.level, signDays: streakOf(uid, 30), intro: '' };
   if (uid > 30000 && uid <= 30100)
     return { uid, nickname: outsideLiker(uid - 30001).nickname, level: '', signDays: 12, intro: '' };
   return null;

@@ -9,8 +9,8 @@ import { asMember, author, avatarOf, bodyOf, originOf } from './community';
 const OTHERS_TODAY = 36;
 const WEEKDAYS = '日一二三四五六';
 
-/** How many signed in today: the outside members and the demo's own. */
-function signPeople(now: number): number {
+/** How many signed in today, that is published a practice post: the outside members and the demo's own. */
+export function signPeople(now: number): number {
   const today = serviceTime(now).day;
   const own = Object.values(store.data.signIns).filter((r) => r.days.some((d) => d.day === today)).length;
   return OTHERS_TODAY + own;

@@ -33,8 +33,6 @@ export interface ForumLecturer {
   name: string;
   intro: string;
   description: string;
-  /** The lecturer's daily-practice count as the header shows it. */
-  blogNum: number;
   discipleNum: number;
 }
 
@@ -44,7 +42,6 @@ export const FORUM_LECTURERS: readonly ForumLecturer[] = [
     name: '林清',
     intro: '读书会导师',
     description: '林清老师带领读书会十年，陪伴过三千多位书友养成阅读习惯。',
-    blogNum: 3,
     discipleNum: 40,
   },
   {
@@ -52,7 +49,6 @@ export const FORUM_LECTURERS: readonly ForumLecturer[] = [
     name: '周念',
     intro: '沟通课导师',
     description: '学会说，也学会听。',
-    blogNum: 0,
     discipleNum: 12,
   },
 ];
