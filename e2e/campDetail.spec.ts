@@ -54,7 +54,7 @@ test('camp 6101: its figures, the tabs switching the HTML (nothing of it runs), 
   await expectAccessible(page);
 });
 
-test('signing up: the agreement first, then WeChat Pay; a cancel leaves "立即报名", a payment "立即学习"', async ({
+test('signing up: the agreement first, then WeChat Pay; a cancel leaves "立即报名", a payment "立即学习" and no second sale', async ({
   page,
 }) => {
   const camp = await openCamp(page, '6101');
@@ -82,7 +82,12 @@ test('signing up: the agreement first, then WeChat Pay; a cancel leaves "立即�
   await expect(camp.mainButton).toHaveText('立即学习');
   await expect(camp.body.getByRole('button', { name: /^立即报名￥/ })).toHaveCount(0);
   await expect(camp.agreement).toHaveCount(0);
+  // Counted among those signed up, and never offered the camp for sale again: it opens to study.
+  await expect(camp.body.getByText('129 人报名')).toBeVisible();
   await expectAccessible(page);
+  await camp.mainButton.tap();
+  await expect(camp.host.routePage('/training/study/details')).toBeVisible();
+  await expect(camp.sheetRow('微信')).toHaveCount(0);
 });
 
 test('sharing camp 6105 launches the mini program and counts 9999 up to "1w"; an unknown camp shows the network text', async ({

@@ -36,9 +36,13 @@ export const openAgreement = (title: string, path: Parameters<typeof agreementUr
 export function LoginAgreementRow({ onChanged }: { onChanged: (agreed: boolean) => void }) {
   return (
     <div className={styles.agreement}>
-      <AgreementCheckbox onChanged={onChanged} label="同意用户协议和隐私政策" />
+      <AgreementCheckbox
+        onChanged={onChanged}
+        label="同意用户协议和隐私政策"
+        text="点击登录表示您已阅读并同意"
+      />
       <span>
-        点击登录表示您已阅读并同意《
+        《
         <button
           type="button"
           className={styles.link}

@@ -171,6 +171,15 @@ describe('CommentInputPanel', () => {
     ]);
   });
 
+  it('a reply panel leaves out what a question had uploaded and sends its text only', async () => {
+    await ready();
+    const kept = unsentOf({ content: '谢谢', picUrl: 'https://x/a.png' });
+    const { sent } = await open({ initialText: kept.text, uploads: kept.uploads, replyId: '8001' });
+    expect(screen.queryByRole('button', { name: '删除图片' })).toBeNull();
+    await send();
+    await waitFor(() => expect(sent).toEqual([{ content: '谢谢', replyId: '8001' }]));
+  });
+
   it('an uploaded voice comes back with its length and goes again without an upload', async () => {
     await ready();
     const seen = uploads();

@@ -93,7 +93,8 @@ export class CommentInputPanelState extends PageState {
     super();
     this.isReply = options.replyId != null;
     this.text = options.initialText ?? '';
-    const uploads = options.uploads;
+    // A reply carries text only: what a question or post had uploaded waits for their panel.
+    const uploads = this.isReply ? null : options.uploads;
     if (uploads) {
       this.pictures = uploads.pictureUrls.map((url) => ({ path: url, url }));
       if (uploads.voice) this.voice = { path: uploads.voice.url, ...uploads.voice };

@@ -64,6 +64,15 @@ describe('the phone login page', () => {
     expect(UserManager.user?.nickname).toBe('阿晨');
   });
 
+  it("a tap on the agreement's words ticks its box, as a tap on the box does", async () => {
+    await openPhoneLogin();
+    await userEvent.click(screen.getByText('点击登录表示您已阅读并同意'));
+    expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
   it('stops at the first check that fails, and the code row takes 6 characters', async () => {
     await openPhoneLogin();
     const login = vi.spyOn(MemberApi.instance, 'login');

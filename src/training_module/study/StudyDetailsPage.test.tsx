@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { controls, store } from '../../../demo-service/node';
+import { http, HttpResponse } from 'msw';
+import { controls, demoServer, store } from '../../../demo-service/node';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { PlanDescModel } from '../../framework/learn/PlanDescModel';
 import { AppNavigator } from '../../framework/router/AppNavigator';
@@ -143,6 +144,27 @@ describe('PlanDescCard', () => {
 });
 
 describe('StudyDetailsPage', () => {
+  it('study details lacking their texts show none of them as "null"', async () => {
+    demoServer.use(
+      http.get('*/training_api/training/course/learnDetails/7102', () =>
+        HttpResponse.json({
+          state: '1',
+          message: '',
+          data: {
+            courseTitle: null,
+            uname: null,
+            simplePlans: [{ planId: 8101, unlock: true }],
+            viewTrainingPlan: { planId: 8101, unlock: false, viewPlanDescs: [{ type: 3 }, { type: 1 }] },
+          },
+        }),
+      ),
+    );
+    storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
+    await openPage('/training/study/details', { id: '7102' });
+    expect(await screen.findByRole('button', { name: '未开始' })).toBeInTheDocument();
+    expect(document.querySelector('[data-page="/training/study/details"]')).not.toHaveTextContent('null');
+  });
+
   it('a plan without parts selects nothing; an unlocked plan tapped loads and is marked', async () => {
     store.data.plans[0]!.parts = [];
     await openStudy();
