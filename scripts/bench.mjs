@@ -656,7 +656,7 @@ function rows(runs, staticJs, lighthouse) {
     const below = lighthouse.app.map((a, i) => lighthouse.blank[i].scores.performance - a.scores.performance);
     const s = spread(below);
     out.push([
-      '  performance below the blank page',
+      'Lighthouse performance, points below the blank page',
       ranged(s, String),
       '-',
       below.join(' '),
