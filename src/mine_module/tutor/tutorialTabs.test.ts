@@ -62,7 +62,7 @@ describe('the tutor page', () => {
     expect(details).toEqual([{ uid: '677' }]);
     expect(page.header.value.data).toMatchObject({
       name: '林清',
-      lectureForumStaticVo: { forumNum: 12, blogNum: 3, discipleNum: 40 },
+      lectureForumStaticVo: { forumNum: 12, blogNum: 13, discipleNum: 40 },
     });
   });
 
