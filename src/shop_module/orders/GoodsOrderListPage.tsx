@@ -22,7 +22,6 @@ function OrderListTab({ status }: { status: number | null }) {
       state={state}
       estimateSize={200}
       keyOf={keyOf}
-      retryOnError
       renderItem={(order) => <OrderCard order={order} actions={state} />}
       bottomSpace={<div className={styles.bottom} />}
     />

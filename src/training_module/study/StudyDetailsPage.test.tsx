@@ -9,7 +9,7 @@ import { AppNavigator } from '../../framework/router/AppNavigator';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
 import { watchToasts } from '../../test/toasts';
-import { arrowLevelAt } from './StudyDetailsPageState';
+import { arrowLevelAt, StudyDetailsPageState } from './StudyDetailsPageState';
 import { homeworkLabel, PlanDescCard, StudyProgressBar, type PlanPartContext } from './StudyViews';
 
 const PLANS = 'training_api/training/course/planDetails/';
@@ -27,6 +27,19 @@ const strip = () => within(screen.getByRole('list', { name: '训练计划' }));
 const parts = () => screen.queryByRole('list', { name: '课程内容' });
 
 describe('study page readers', () => {
+  it.each<[string | null, string]>([
+    ['2026-12-30 08:00', '解锁时间：2026-12-30 08:00'],
+    [null, '解锁时间：-'],
+    ['', '解锁时间：-'],
+  ])('a locked plan unlocking at %j toasts %s and loads nothing', async (unlockTime, told) => {
+    const toasts = await openStudy();
+    const api = { getPlanDetails: vi.fn() };
+    const state = new StudyDetailsPageState('7102', {} as never, api as never);
+    act(() => state.tapPlan({ planId: '8102', unlock: false, unlockTime }));
+    await vi.waitFor(() => expect(toasts.texts).toEqual([told]));
+    expect(api.getPlanDetails).not.toHaveBeenCalled();
+  });
+
   it.each<[number, number]>([
     [150, 255],
     [160, 255],

@@ -90,7 +90,8 @@ export class StudyDetailsPageState extends PageState {
 
   readonly tapPlan = (plan: { planId: string; unlock: boolean; unlockTime: string | null }): void => {
     if (plan.unlock) void this.loadPlanDetails(plan.planId);
-    else showToast(`解锁时间：${plan.unlockTime ?? 'null'}`);
+    // A locked plan without its time says "-", never the word null.
+    else showToast(`解锁时间：${plan.unlockTime?.trim() ? plan.unlockTime : '-'}`);
   };
 
   /** A page a part opened has closed: the period, then the chosen plan, read again. */

@@ -68,8 +68,6 @@ export interface PagedListViewProps<T, R = T> {
   pullOnlyRows?: boolean;
   /** False: the list has no pull-down at all (it loads more on pull-up only). */
   pullDown?: boolean;
-  /** True: a failed first page offers "重试", which loads it again. */
-  retryOnError?: boolean;
   /**
    * The page's own scroller, when the list scrolls in it below headers of the page: the list draws
    * no scroller of its own, measures its rows against that one and pulls only while it is at its
@@ -121,7 +119,6 @@ export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
       <ViewStateBuilder
         viewState={viewState}
         emptyBuilder={props.emptyBuilder}
-        onRetry={props.retryOnError ? () => void state.retry() : undefined}
         builder={(items) => (
           <Rows
             {...props}
