@@ -2,20 +2,24 @@ import { http, HttpResponse } from 'msw';
 import { controls } from '../controls';
 import { ok, refuse, route } from '../http';
 import { callerOf } from '../sessions';
+import { rasterPicture } from '../rasterPicture';
 import { demoSettings } from '../settings';
 import { store } from '../store';
 
 const UNAUTHORIZED = () => refuse('登录已失效，请重新登录', '401');
 
-/** A simple round picture standing in for an avatar or a cover. */
-/** A square picture for an avatar (the views round it, or crop it into a cover's frame), else a cover. */
-function svg(label: string, hue: number, avatar: boolean): Response {
-  const shape = avatar ? '<rect width="120" height="120"' : '<rect width="120" height="160" rx="8"';
-  const body =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 ${avatar ? 120 : 160}">` +
-    `${shape} fill="hsl(${hue} 70% 62%)"/>` +
-    `<text x="60" y="${avatar ? 72 : 90}" font-size="34" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
+// The picture files keep their .svg names from the seeds, but are served as PNGs.
+const PICTURES = new Map<string, Uint8Array<ArrayBuffer>>();
+function picture(hue: number, avatar: boolean): Response {
+  const key = `${hue}:${avatar}`;
+  let body = PICTURES.get(key);
+  if (!body) {
+    body = rasterPicture(
+      avatar ? { width: 120, height: 120, hue } : { width: 120, height: 160, hue, radius: 8 },
+    );
+    PICTURES.set(key, body);
+  }
+  return new HttpResponse(body, { headers: { 'Content-Type': 'image/png' } });
 }
 
 // Uploads live in memory only: an id made of the time and a count never names an earlier file,
@@ -74,18 +78,6 @@ function withAbsolutePictures<T extends Record<string, unknown>>(member: T, orig
   }
   return out as T;
 }
-
-/** A sign of each demo name: the members and the community's authors. */
-const AVATAR_SIGNS: Record<number, string> = {
-  10001: '满',
-  10002: '晨',
-  10003: '周',
-  10004: '新',
-  677: '林',
-  678: '念',
-  10011: '读',
-  10012: '猫',
-};
 
 const NICKNAME_MAX = 20;
 
@@ -165,10 +157,10 @@ export const handlers = [
   }),
   http.get('*/demo/media/avatar/:file', ({ params }) => {
     const uid = Number.parseInt(String(params.file), 10) || 0;
-    return svg(AVATAR_SIGNS[uid] ?? '友', (uid * 47) % 360, true);
+    return picture((uid * 47) % 360, true);
   }),
   http.get('*/demo/media/cover/:file', ({ params }) => {
     const n = Number.parseInt(String(params.file), 10) || 0;
-    return svg('书', (n * 61) % 360, false);
+    return picture((n * 61) % 360, false);
   }),
 ];

@@ -1,6 +1,23 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './ExpandableText.module.css';
 
+// One observer for every clamped text: a feed brings in many at once, and one callback for all of
+// them costs less than one observer and callback each.
+let clampObserver: ResizeObserver | null = null;
+const clampWaiters = new Map<Element, () => void>();
+
+function observeSize(el: Element, measure: () => void): () => void {
+  clampObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) clampWaiters.get(entry.target)?.();
+  });
+  clampWaiters.set(el, measure);
+  clampObserver.observe(el);
+  return () => {
+    clampWaiters.delete(el);
+    clampObserver?.unobserve(el);
+  };
+}
+
 /**
  * A text of at most three lines with an ellipsis; a longer one gets the toggle "展开" / "收起"
  * below it. It starts collapsed each time it is created.
@@ -19,9 +36,7 @@ export function ExpandableText(props: { text: string; className?: string }) {
     // The observer's first answer comes after the page's own layout, before that frame is drawn:
     // measuring here would lay the page out once more for each text a list brings in.
     if (typeof ResizeObserver === 'undefined') return void measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, measure);
   }, [props.text, expanded]);
 
   return (
