@@ -160,7 +160,7 @@ describe('OfflineCourseDetailPage', () => {
       '暂无数据',
     ],
     ['a failed request', () => controls.failPath('cloud/api-mall/offlineCourse/details/801'), NETWORK_TEXT],
-  ])('%s shows %s under "线下课程"', async (_, fault, text) => {
+  ])('%s shows its notice under "线下课程"', async (_, fault, text) => {
     fault();
     await open('801');
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -51,7 +51,7 @@ describe('MemberCenterPage', () => {
     ['a refusal', () => (demoSettings.vipListAnswer = 'refused'), '暂无数据'],
     ['an answer without packages', () => (demoSettings.vipListAnswer = 'noPackages'), '暂无数据'],
     ['a failed request', () => controls.failNextNetwork(), '网络异常，请检查网络设置~'],
-  ])('%s shows %s and no price on the bar', async (_, fault, text) => {
+  ])('%s shows its notice and no price on the bar', async (_, fault, text) => {
     fault();
     await openCentre();
     expect(await screen.findByText(text)).toBeInTheDocument();
