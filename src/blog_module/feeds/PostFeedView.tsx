@@ -23,8 +23,14 @@ export function FeedEmptyCard() {
 
 const keyOf = (post: FeedPost) => post.id;
 
-// Heights until a card is drawn, in design units: the author and counters, a picture row each.
-const estimate = (post: FeedPost) => 300 + Math.ceil(post.imgUrl.length / 3) * 85;
+// Heights until a card is drawn, in design units: the author, text and counters, a picture row
+// each, the linked course's card and the likers' line. Close guesses spare the list a second
+// drawing of the rows below a card once it is measured.
+const estimate = (post: FeedPost) =>
+  310 +
+  Math.ceil(post.imgUrl.length / 3) * 82 +
+  ('learnTitle' in post && post.learnTitle ? 130 : 0) +
+  ('zanAvatar' in post && Array.isArray(post.zanAvatar) && post.zanAvatar.length > 0 ? 24 : 0);
 
 type CardView<P> = ComponentType<PostCardProps<P>>;
 

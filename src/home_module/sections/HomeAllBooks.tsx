@@ -34,7 +34,7 @@ export const allBooksRowKey = (row: AllBooksRow) => (row.kind === 'book' ? `book
 
 /** Expected heights in design units, until a row is measured. */
 export const allBooksRowSize = (row: AllBooksRow) =>
-  row.kind === 'header' ? 44 : row.kind === 'albums' ? 196 : 112;
+  row.kind === 'header' ? 50 : row.kind === 'albums' ? 193 : 112;
 
 export function AllBooksHeader() {
   return (
