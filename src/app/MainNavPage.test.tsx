@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoServer, demoSettings, store } from '../../demo-service/node';
 import { requestLog } from '../../demo-service/requestLog';
+import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { safeDownloadUrl } from './shellConfig';
+import { storePref } from '../test/freshModule';
 import { startApp } from '../test/startApp';
 
 afterEach(() => {
@@ -63,6 +65,36 @@ describe('tab shell', () => {
       expect(asked[0]).toBe('opened');
     } finally {
       off();
+    }
+  });
+
+  it('builds the mine tab ahead while it idles, and asks for its figures only once it is opened', async () => {
+    storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
+    // jsdom has no observers; the parcel ticker's carousel asks for them.
+    const observer = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+    vi.stubGlobal('IntersectionObserver', observer);
+    vi.stubGlobal('ResizeObserver', observer);
+    const asked: string[] = [];
+    const off = requestLog.subscribe((r) => void asked.push(r.path));
+    try {
+      await startShell();
+      await waitFor(() =>
+        expect(screen.getByRole('region', { name: '我的', hidden: true })).not.toBeVisible(),
+      );
+      expect(screen.getByText('Lumbrel号：10001')).toBeInTheDocument();
+      const figures = () => asked.filter((p) => /learnPlanIndex|queryUserTrack/.test(p));
+      expect(figures()).toEqual([]);
+      const bar = screen.getByRole('navigation', { name: '底部导航' });
+      await userEvent.click(within(bar).getByRole('button', { name: '我的' }));
+      expect(await screen.findByRole('region', { name: '我的' })).toBeVisible();
+      await waitFor(() => expect(figures()).toHaveLength(2));
+    } finally {
+      off();
+      vi.unstubAllGlobals();
     }
   });
 

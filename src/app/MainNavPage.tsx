@@ -151,32 +151,45 @@ function TabPage(props: {
   );
 }
 
+/** Tabs built ahead while the shell idles, each asleep until first shown: community and mine. */
+const AHEAD = [
+  [2, communityTab, { first: true }],
+  [3, mineTab, {}],
+] as const;
+
 /** The app's main page: the tab pages, the bottom bar and the floating player. */
 export default function MainNavPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new MainNavPageState(page?.id ?? null));
   const controller = state.pageController;
   const current = useSyncExternalStore(controller.subscribe, () => controller.page);
-  // Tab pages are built when first shown and then kept. The community tab is built ahead once
-  // its chunk has loaded while the shell idles, asleep: its states start when it is first shown.
+  // Tab pages are built when first shown and then kept. The community and mine tabs are built
+  // ahead once their chunks have loaded while the shell idles, asleep: their states start when
+  // the tab is first shown, so that showing draws a page already laid out instead of making one.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [communityAsleep] = useState(() => new ValueNotifier(true));
-  const [communityAhead, setCommunityAhead] = useState(false);
+  const [asleep] = useState(
+    () => new Map<number, ValueNotifier<boolean>>(AHEAD.map(([i]) => [i, new ValueNotifier(true)])),
+  );
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     setBuilt((b) => (b.has(current) ? b : new Set([...b, current])));
-    if (current === 2) communityAsleep.value = false;
-  }, [current, communityAsleep]);
+    const sleeper = asleep.get(current);
+    if (sleeper) sleeper.value = false;
+  }, [current, asleep]);
   const [onTap] = useState(() => (i: number) => state.selectTab(i));
   useEffect(() => {
-    const offCommunity = afterFirstScreen(
-      [() => communityTab.preload().then(() => setCommunityAhead(communityTab.loaded))],
-      { first: true },
+    const offs = AHEAD.map(([i, tab, options]) =>
+      afterFirstScreen(
+        [
+          async () => {
+            await tab.preload();
+            if (tab.loaded) setAhead((a) => (a.has(i) ? a : new Set([...a, i])));
+          },
+        ],
+        options,
+      ),
     );
-    const offMine = afterFirstScreen([mineTab.preload]);
-    return () => {
-      offCommunity();
-      offMine();
-    };
+    return () => offs.forEach((off) => off());
   }, []);
   // Made once, so a tab page is not drawn again whenever another tab is chosen.
   const [tabs] = useState<[number, () => ReactNode][]>(() => [
@@ -207,8 +220,8 @@ export default function MainNavPage() {
             build={build}
             shown={current === i}
             opened={built.has(i) || current === i}
-            ahead={i === 2 && communityAhead}
-            asleep={i === 2 ? communityAsleep : null}
+            ahead={ahead.has(i)}
+            asleep={asleep.get(i) ?? null}
           />
         ))}
       </div>

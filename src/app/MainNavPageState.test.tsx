@@ -64,6 +64,50 @@ afterEach(() => {
   HybridRouterBinding.reset();
 });
 
+describe('the visible tab', () => {
+  // Each jump: the time since the one before, and the tab.
+  it.each<[string, [number, number][], number[]]>([
+    ['a tab shown', [[0, 3]], [3]],
+    [
+      'two tabs in turn within the pause',
+      [
+        [0, 2],
+        [30, 3],
+      ],
+      [3],
+    ],
+    [
+      'a tab left and shown again within the pause',
+      [
+        [0, 3],
+        [150, 0],
+        [30, 3],
+      ],
+      [3, 3],
+    ],
+    [
+      'a tab left and shown again after the pause',
+      [
+        [0, 3],
+        [150, 0],
+        [150, 3],
+      ],
+      [3, 0, 3],
+    ],
+  ])('%s: the mine handle hears of each new showing once', async (_name, jumps, told) => {
+    const seen: number[] = [];
+    shell.setMineHandle({ onVisibleTab: (i: number) => void seen.push(i) } as never);
+    shell.init();
+    for (const [wait, tab] of jumps) {
+      await vi.advanceTimersByTimeAsync(wait);
+      shell.selectTab(tab);
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    expect(seen).toEqual(told);
+    shell.dispose();
+  });
+});
+
 describe('handleRedirect', () => {
   it.each<[string, string, ArgMap, string[], ArgMap | null]>([
     [

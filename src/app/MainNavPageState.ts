@@ -49,7 +49,12 @@ export class MainNavPageState extends PageState {
     this.track(() => {
       if (AppNavigator.redirectHandler === redirect) AppNavigator.redirectHandler = null;
     });
-    this.track(this.pageController.subscribe(() => this.later(100, () => this.relayVisibleTab())));
+    this.track(
+      this.pageController.subscribe(() => {
+        if (this.shownTab !== this.relayedTab) this.leftRelayed = true;
+        this.later(100, () => this.relayVisibleTab());
+      }),
+    );
     if (UserManager.isLoggedIn()) {
       HostEvents.send('bindphoneLearn', {
         bindphone_learn: shouldShowBindPhone(PrefKeys.bindPhoneDialogLearn, { record: false }),
@@ -93,6 +98,8 @@ export class MainNavPageState extends PageState {
 
   /** The tab last told to the tabs' handles by a move of the pager. */
   private relayedTab = 0;
+  /** Whether the pager has stood on another tab since: a quick "away and back" shows it anew. */
+  private leftRelayed = false;
 
   private get shownTab(): number {
     return Math.trunc(this.pageController.page) || 0;
@@ -100,9 +107,11 @@ export class MainNavPageState extends PageState {
 
   private relayVisibleTab(): void {
     const tab = this.shownTab;
-    // The pager can tell one jump more than once; the tab shown anew is told once.
-    if (tab === this.relayedTab) return;
+    // The pager can tell one jump more than once; the tab shown anew is told once, also when it
+    // was left and shown again within the pause.
+    if (tab === this.relayedTab && !this.leftRelayed) return;
     this.relayedTab = tab;
+    this.leftRelayed = false;
     this.homeHandle?.onVisibleTab(tab);
     this.mineHandle?.onVisibleTab(tab);
   }

@@ -7,15 +7,30 @@ import { PageState, usePageState } from '../../framework/views/PageState';
 import { LearnPlanStatsModel } from './LearnPlanStatsModel';
 import styles from './mine.module.css';
 
-/** The learning figures; loaded at the start and for each new stamp, kept when a load fails. */
+/**
+ * The learning figures; loaded at the start and for each new stamp, kept when a load fails. A
+ * card drawn before its tab is first shown loads once its state starts.
+ */
 export class MineLearningCardState extends PageState {
   stats: LearnPlanStatsModel = LearnPlanStatsModel.empty;
   private stamp: string | null = null;
+  private loadedStamp: string | null = null;
+  private started = false;
+
+  protected override start(): void {
+    this.started = true;
+    this.loadForStamp();
+  }
 
   /** The stamp the tab handed down; a new one loads the figures again. */
   setStamp(stamp: string): void {
-    if (stamp === this.stamp) return;
     this.stamp = stamp;
+    this.loadForStamp();
+  }
+
+  private loadForStamp(): void {
+    if (!this.started || this.stamp === null || this.stamp === this.loadedStamp) return;
+    this.loadedStamp = this.stamp;
     void this.loadStats();
   }
 

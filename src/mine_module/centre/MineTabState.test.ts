@@ -76,4 +76,18 @@ describe('MineLearningCardState', () => {
     off();
     card.dispose();
   });
+
+  it('a stamp given before the card starts loads once it starts, not before', async () => {
+    const { paths, off } = await loggedIn();
+    const loads = () => paths.filter((p) => p === 'book_api/book/learnPlan/learnPlanIndex');
+    const card = new MineLearningCardState();
+    card.setStamp('study_2');
+    await settled();
+    expect(loads()).toHaveLength(0);
+    card.init();
+    await waitFor(() => expect(card.stats.todayHours).toBe('2'));
+    expect(loads()).toHaveLength(1);
+    off();
+    card.dispose();
+  });
 });
