@@ -53,10 +53,9 @@ test('on Android the shell removes the splash about a second after start; logged
   await shell.host.openPanel();
   await shell.host.expectLogged('removeSplashView');
   await expect(shell.host.logEntries('bindphoneLearn').first()).toContainText('bindphone_learn');
-  // The shell sends bindphoneLearn as it starts: from there, its own second to the request, well
-  // before the host's 5 s fallback (a busy machine only makes the timer late).
-  const took =
-    (await shell.host.loggedAt('removeSplashView')) - (await shell.host.loggedAt('bindphoneLearn'));
+  // The shell's second counts from its first drawing, which comes after the host opens "/nav": from
+  // that opening at least the second, and well before the host's 5 s fallback.
+  const took = (await shell.host.loggedAt('removeSplashView')) - (await shell.host.loggedAt('openRoute'));
   expect(took).toBeGreaterThanOrEqual(1000);
   expect(took).toBeLessThan(4000);
 });

@@ -44,6 +44,13 @@ export function installProbe(kind) {
     return (el.textContent ?? '').trim();
   };
   const pictureShown = (img) => img.complete && img.naturalWidth > 0 && visible(img);
+  // Every picture in `el` loaded and shown; a network picture's box that holds none yet (it waits
+  // to come near the screen) is a picture not shown.
+  const picturesShown = (el) =>
+    el.tagName === 'IMG'
+      ? pictureShown(el)
+      : [...el.querySelectorAll('img')].every(pictureShown) &&
+        [...el.querySelectorAll('[data-url^="http"]')].every((box) => box.querySelector('img'));
   /**
    * Whether what `spec` names is on the screen, uncovered: an element of `selector` (with the
    * accessible name `name`, holding the text `text`, and with `pictures` every picture in it
@@ -55,8 +62,7 @@ export function installProbe(kind) {
         (spec.name === undefined || accessibleName(el) === spec.name) &&
         (spec.text === undefined || (el.textContent ?? '').includes(spec.text)) &&
         visible(el) &&
-        (!spec.pictures ||
-          (el.tagName === 'IMG' ? pictureShown(el) : [...el.querySelectorAll('img')].every(pictureShown))) &&
+        (!spec.pictures || picturesShown(el)) &&
         (spec.covered || takesTap(el)),
     );
   const region = (name) => ({

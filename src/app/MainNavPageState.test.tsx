@@ -6,6 +6,7 @@ import { HybridRouterBinding, type ArgMap } from '../platform/router';
 import { plainRoutes } from '../test/routes';
 import { act, render, screen } from '@testing-library/react';
 import { hideToast, ToastHost } from '../framework/views/Toast';
+import { installTestHost } from '../test/testHost';
 import { MainNavPageState } from './MainNavPageState';
 
 const NAMES = [
@@ -105,6 +106,41 @@ describe('the visible tab', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(seen).toEqual(told);
     shell.dispose();
+  });
+});
+
+describe('the splash', () => {
+  const asked = (sent: { name: string }[]) => sent.filter((e) => e.name === 'removeSplashView').length;
+
+  it.each<[string, number]>([
+    ['at once', 0],
+    ['late, after the first frame', 400],
+  ])('goes 1 s after the shell started when its start-up runs %s', async (_, late) => {
+    const { sent } = installTestHost();
+    const state = new MainNavPageState(null);
+    await vi.advanceTimersByTimeAsync(late);
+    state.init();
+    await vi.advanceTimersByTimeAsync(999 - late);
+    expect(asked(sent)).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked(sent)).toBe(1);
+    state.dispose();
+  });
+
+  it('is asked for at once by a start-up later than the second, and never on iOS', async () => {
+    const android = installTestHost();
+    const late = new MainNavPageState(null);
+    await vi.advanceTimersByTimeAsync(1500);
+    late.init();
+    await settle();
+    expect(asked(android.sent)).toBe(1);
+    late.dispose();
+    const ios = installTestHost({ platform: 'ios' });
+    const shellOnIos = new MainNavPageState(null);
+    shellOnIos.init();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked(ios.sent)).toBe(0);
+    shellOnIos.dispose();
   });
 });
 

@@ -24,12 +24,20 @@ const TAB_BY_REDIRECT: ReadonlyMap<string, number> = new Map([
   ['mine', 3],
 ]);
 
+/** How long after the shell's start the host's splash is asked to go (Android). */
+const SPLASH_MS = 1000;
+
 /** The state of the tab shell "/nav". */
 export class MainNavPageState extends PageState {
   readonly pageController = new PageController(0);
   homeHandle: HomeNewUserEntryState | null = null;
   mineHandle: MineTabState | null = null;
   private pendingNewUserCheck = false;
+  /**
+   * When the shell started: the state is made as the shell is first drawn, and its start-up
+   * work runs after that frame, so the splash's second counts from here.
+   */
+  private readonly startedAt = performance.now();
 
   constructor(private readonly pageId: string | null) {
     super();
@@ -60,7 +68,12 @@ export class MainNavPageState extends PageState {
         bindphone_learn: shouldShowBindPhone(PrefKeys.bindPhoneDialogLearn, { record: false }),
       });
     }
-    if (Platform.isAndroid) this.later(1000, () => HostEvents.send('removeSplashView', {}));
+    if (Platform.isAndroid)
+      this.later(
+        Math.max(0, SPLASH_MS - (performance.now() - this.startedAt)),
+        () => HostEvents.send('removeSplashView', {}),
+        { urgent: true },
+      );
     this.track(appEventBus.on(PauseAudioEvent, () => void pausePlayer()));
     if (Platform.isAndroid) this.later(1200, applyAndroidSystemBars);
     if (this.pageId) {

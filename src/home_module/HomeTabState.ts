@@ -8,6 +8,7 @@ import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
 import { ValueNotifier } from '../framework/state/ValueNotifier';
 import { ViewState } from '../framework/views/ViewState';
+import { nextIdle } from '../framework/views/reloadableLazy';
 import type { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import type { ContentItemModel } from './models/ContentItemModel';
 import type { RedeemFlow } from './scan/RedeemFlow';
@@ -71,13 +72,16 @@ export class HomeTabState extends PageState {
     this.refresh();
   }
 
-  /** The list view hands over its books once; they load at once when the tab is showing its list. */
+  /**
+   * The list view hands over its books once; they load when the main thread next idles, as they
+   * lie below the sections and the first screen's requests and pictures go first.
+   */
   attachBooks(books: PagedListState<ContentItemModel>): void {
     if (this.books || this.disposed) return;
     this.books = books;
     books.init();
     this.track(() => books.dispose());
-    void books.refresh();
+    void nextIdle().then(() => (this.disposed ? undefined : books.refresh()));
   }
 
   /** Every keyed section reloads, and the books start again from their first page. */

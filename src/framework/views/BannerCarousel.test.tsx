@@ -1,6 +1,24 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BannerDotsPagination } from './BannerCarousel';
+import { BannerCarousel, BannerDotsPagination } from './BannerCarousel';
+
+describe('BannerCarousel', () => {
+  it('draws its first item and the pagination before the carousel code has come', () => {
+    const view = render(
+      <BannerCarousel
+        itemCount={3}
+        itemBuilder={(i) => <span>{`第${i + 1}页`}</span>}
+        pagination={(position) => <BannerDotsPagination {...position} />}
+      />,
+    );
+    expect(screen.getByText('第1页')).toBeInTheDocument();
+    expect(screen.queryByText('第2页')).toBeNull();
+    const dots = [...view.container.querySelectorAll('.dot')].map((d) => d.classList.contains('active'));
+    expect(dots).toEqual([true, false, false]);
+    // Gone before the carousel itself comes: this host cannot run it.
+    view.unmount();
+  });
+});
 
 const bars = (itemCount: number, activeIndex: number) => {
   const { container } = render(<BannerDotsPagination itemCount={itemCount} activeIndex={activeIndex} />);

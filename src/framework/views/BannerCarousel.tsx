@@ -13,13 +13,46 @@ export {
 const carousel = reloadableLazy(() => import('./BannerCarouselTrack'));
 
 /**
+ * The first item, where the carousel shows it first, with the pagination: drawn until the
+ * carousel's code is there, so the first banner does not wait for it.
+ */
+function FirstItem(props: BannerCarouselProps) {
+  const { itemCount, viewportFraction = 1 } = props;
+  return (
+    <div className={[styles.frame, props.className].filter(Boolean).join(' ')}>
+      <div className={styles.viewport}>
+        <div className={styles.track}>
+          {itemCount > 0 && (
+            <div
+              className={styles.item}
+              // Centred, as the carousel aligns its items.
+              style={
+                viewportFraction === 1
+                  ? undefined
+                  : {
+                      flexBasis: `${viewportFraction * 100}%`,
+                      marginLeft: `${((1 - viewportFraction) / 2) * 100}%`,
+                    }
+              }
+            >
+              {props.itemBuilder(0)}
+            </div>
+          )}
+        </div>
+      </div>
+      {props.pagination?.({ activeIndex: 0, itemCount })}
+    </div>
+  );
+}
+
+/**
  * A horizontal carousel of banners filling its parent; autoplay only pauses while a finger is on
  * it and carries on when it lifts.
  */
 export function BannerCarousel(props: BannerCarouselProps) {
   const Track = carousel.current();
   return (
-    <Suspense fallback={<div className={[styles.frame, props.className].filter(Boolean).join(' ')} />}>
+    <Suspense fallback={<FirstItem {...props} />}>
       <Track {...props} />
     </Suspense>
   );

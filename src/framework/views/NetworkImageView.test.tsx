@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RowContent } from './list/VirtualRow';
-import { LOAD_FAILED, NetworkImageView } from './NetworkImageView';
+import { LOAD_FAILED, NetworkImageView, preloadPicture } from './NetworkImageView';
 
 const errorView = (url: string, error: string) => <i data-testid="error">{`${url}|${error}`}</i>;
+
+/** Pictures' decoding as a browser has it (this host has none), for this test. */
+function stubDecode(decode: () => Promise<void>) {
+  const fn = vi.fn(decode);
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: fn, configurable: true });
+  onTestFinished(() => void delete (HTMLImageElement.prototype as { decode?: unknown }).decode);
+  return fn;
+}
 
 describe('NetworkImageView', () => {
   it.each<[string, string | null | undefined, string]>([
@@ -62,6 +70,24 @@ describe('NetworkImageView', () => {
     expect(screen.getByTestId('drawn')).toHaveTextContent('https://cdn.example.com/b.png');
   });
 
+  it('shows a picture loaded ahead at once, without the spinner or the fade', async () => {
+    const url = 'https://cdn.example.com/ahead.png';
+    const decode = stubDecode(async () => {});
+    await preloadPicture(url);
+    expect(decode).toHaveBeenCalledTimes(1);
+    const { container } = render(<NetworkImageView url={url} width="40px" height="30px" />);
+    const img = container.querySelector('img')!;
+    expect(img.className).not.toMatch(/hidden|fadeIn/);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    // A picture that failed ahead loads as any other.
+    decode.mockImplementation(async () => {
+      throw new Error('broken');
+    });
+    await preloadPicture('https://cdn.example.com/broken.png');
+    render(<NetworkImageView url="https://cdn.example.com/broken.png" />);
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+  });
+
   describe('far from the screen', () => {
     afterEach(() => vi.unstubAllGlobals());
 
@@ -94,6 +120,31 @@ describe('NetworkImageView', () => {
       expect(near.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/near.png');
       expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
       expect(far).toBeEmptyDOMElement();
+    });
+
+    it('asks for a first-screen picture at once and ahead of the others, and takes its decoding as its load', async () => {
+      const observe = vi.fn();
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe = observe;
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      // The browser holds the load event back; the decoding answers.
+      let decoded = () => {};
+      stubDecode(() => new Promise<void>((resolve) => (decoded = resolve)));
+      const { container } = render(
+        <NetworkImageView url="https://cdn.example.com/first.png" width="40px" height="30px" firstScreen />,
+      );
+      const img = container.querySelector('img')!;
+      expect(img).toHaveAttribute('src', 'https://cdn.example.com/first.png');
+      expect(img).toHaveAttribute('fetchpriority', 'high');
+      expect(observe).not.toHaveBeenCalled();
+      expect(img.className).toContain('hidden');
+      await act(async () => decoded());
+      expect(img.className).toContain('fadeIn');
     });
 
     it("asks for a list row's picture at once, as the list draws only rows near the screen", () => {

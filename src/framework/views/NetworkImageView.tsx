@@ -30,6 +30,8 @@ export interface NetworkImageViewProps {
   errorBuilder?: (url: string, error: string) => ReactNode;
   alt?: string;
   className?: string;
+  /** On the first screen: asked for at once, without waiting to come near it, and ahead of other pictures. */
+  firstScreen?: boolean;
 }
 
 /** The error text of a source that is not a network address. */
@@ -40,8 +42,28 @@ export const LOAD_FAILED = 'load failed';
 /** Only http(s) addresses are fetched; anything else is a local path or junk such as "null". */
 export const isNetworkUrl = (url: string) => /^https?:\/\//.test(url);
 
-// Pictures already shown on this page come from the browser's cache, so they skip the fade.
+// Pictures already shown or loaded ahead on this page come from the browser's cache, so they skip the fade.
 const shownOnce = new Set<string>();
+
+/** Whether the browser can tell when a picture is decoded. */
+const canDecode = (img: HTMLImageElement) => typeof img.decode === 'function';
+
+/**
+ * Loads a picture ahead of its view, which then shows it at once, as one already shown. Settles
+ * once it is there or has failed (at once where the browser cannot tell); only network
+ * addresses are asked for.
+ */
+export function preloadPicture(url: string): Promise<void> {
+  if (!isNetworkUrl(url) || shownOnce.has(url)) return Promise.resolve();
+  const img = new Image();
+  if (!canDecode(img)) return Promise.resolve();
+  img.fetchPriority = 'high';
+  img.src = url;
+  return img.decode().then(
+    () => void shownOnce.add(url),
+    () => undefined,
+  );
+}
 
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
@@ -106,6 +128,22 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
     setPhase((p) => (p === 'loading' ? 'fading' : p));
   };
   const fade = phase === 'loading' ? styles.hidden : phase === 'fading' ? styles.fadeIn : '';
+  // A first-screen picture is told loaded by its decoding too: on a busy start the browser can
+  // hold its load event back by most of a second after the picture is there.
+  const picture = useRef<HTMLImageElement>(null);
+  const { firstScreen } = props;
+  useEffect(() => {
+    const img = picture.current;
+    if (!firstScreen || !img || !canDecode(img)) return;
+    let live = true;
+    img.decode().then(
+      () => live && onLoad(),
+      () => undefined,
+    );
+    return () => void (live = false);
+    // Once for the element; `onLoad` only reads the URL, which keys this view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstScreen]);
   return (
     <>
       {phase === 'failed' ? null : imageBuilder ? (
@@ -126,7 +164,9 @@ function NetworkPicture(props: NetworkImageViewProps & { url: string }) {
         </>
       ) : (
         <img
+          ref={picture}
           className={`${styles.picture} ${fade}`}
+          fetchPriority={props.firstScreen ? 'high' : undefined}
           src={url}
           alt={props.alt ?? ''}
           decoding="async"
@@ -158,7 +198,7 @@ export function NetworkImageView(props: NetworkImageViewProps) {
   const { url } = props;
   const network = url != null && isNetworkUrl(url);
   const box = useRef<HTMLSpanElement>(null);
-  const near = useNearScreen(box, network);
+  const near = useNearScreen(box, network && !props.firstScreen) || !!props.firstScreen;
   return (
     <span
       ref={box}

@@ -196,4 +196,44 @@ describe('PageState', () => {
     expect(status.isSuccess).toBe(true);
     expect(state.list.value.status).toBe(ViewStateType.busy);
   });
+
+  it('runs an urgent call as a user-blocking task of the same delay, cancelled with the state', async () => {
+    const priorities: string[] = [];
+    const posted: { delay?: number; signal: AbortSignal; run: () => void }[] = [];
+    vi.stubGlobal(
+      'TaskController',
+      class extends AbortController {
+        constructor({ priority }: { priority: string }) {
+          super();
+          priorities.push(priority);
+        }
+      },
+    );
+    vi.stubGlobal('scheduler', {
+      postTask(run: () => void, options: { delay?: number; signal: AbortSignal }) {
+        posted.push({ ...options, run });
+        return new Promise<void>(() => {});
+      },
+    });
+    class Urgent extends PageState {
+      fired = 0;
+      protected override start(): void {
+        this.later(1000, () => this.fired++, { urgent: true });
+      }
+    }
+    try {
+      const state = new Urgent();
+      state.init();
+      expect(priorities).toEqual(['user-blocking']);
+      expect(posted.map((p) => p.delay)).toEqual([1000]);
+      posted[0]!.run();
+      expect(state.fired).toBe(1);
+      const cancelled = new Urgent();
+      cancelled.init();
+      cancelled.dispose();
+      expect(posted[1]!.signal.aborted).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

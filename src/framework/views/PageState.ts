@@ -31,6 +31,21 @@ export interface LoadOptions<T> {
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
+function plainTimeout(fn: () => void, ms: number): () => void {
+  const t = setTimeout(fn, ms);
+  return () => clearTimeout(t);
+}
+
+function urgentTimeout(fn: () => void, ms: number): () => void {
+  if (typeof scheduler === 'undefined' || typeof TaskController === 'undefined') return plainTimeout(fn, ms);
+  const controller = new TaskController({ priority: 'user-blocking' });
+  scheduler.postTask(fn, { delay: ms, signal: controller.signal }).catch((e: unknown) => {
+    // Cancelled; anything else is the callback's own failure, reported as a timer's would be.
+    if (!controller.signal.aborted) throw e;
+  });
+  return () => controller.abort();
+}
+
 /**
  * Base of page and view states. A state is created once per mounted view; its constructor does
  * nothing outside the object. `start()` runs once when the view mounts, `stop()` once when it
@@ -38,7 +53,8 @@ const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
  */
 export abstract class PageState extends ChangeNotifier {
   private cleanups: (() => void)[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The cancels of the timers waiting. */
+  private timers = new Set<() => void>();
   private tokens = new Map<unknown, RequestCancelToken>();
   private phase: 'new' | 'running' | 'detached' | 'disposed' = 'new';
   private shownOn: string | null = null;
@@ -81,7 +97,7 @@ export abstract class PageState extends ChangeNotifier {
     this.phase = 'disposed';
     for (const t of this.tokens.values()) t.cancel();
     this.tokens.clear();
-    for (const t of this.timers) clearTimeout(t);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
     const cleanups = this.cleanups;
     this.cleanups = [];
@@ -101,14 +117,18 @@ export abstract class PageState extends ChangeNotifier {
     else this.cleanups.push(unsubscribe);
   }
 
-  /** Runs `fn` after `ms`, unless the state is disposed first. */
-  protected later(ms: number, fn: () => void): void {
+  /**
+   * Runs `fn` after `ms`, unless the state is disposed first. An `urgent` call, once due, goes
+   * ahead of the page's other waiting work (where the browser ranks tasks): a busy start, with
+   * answers and pictures coming in, can hold a plain timer back by a second.
+   */
+  protected later(ms: number, fn: () => void, options: { urgent?: boolean } = {}): void {
     if (this.phase === 'disposed') return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    const cancel = (options.urgent ? urgentTimeout : plainTimeout)(() => {
+      this.timers.delete(cancel);
       fn();
     }, ms);
-    this.timers.add(t);
+    this.timers.add(cancel);
   }
 
   /** A new cancel token for one kind of request: the previous one of that kind is cancelled. */

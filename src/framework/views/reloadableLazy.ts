@@ -53,6 +53,11 @@ export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise
   };
 }
 
+/** Resolves the next time the main thread idles. */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle([async () => resolve()]));
+}
+
 /**
  * Runs `tasks` one after another, each when the main thread is next idle, so work ahead of a
  * person's next tap never holds up a frame or the first screen. Returns a cancel.

@@ -11,10 +11,11 @@ import styles from './sections.module.css';
 
 /** The single home advert (placement 2): loaded once, never again on a refresh. */
 export class HomeAdBannerState extends HomeSectionState {
+  protected override readonly belowFirstScreen = true;
   ads: AdModel[] = [];
 
   protected override start(): void {
-    this.firstLoad(this.loadAdvert());
+    this.runLoad(() => this.loadAdvert());
   }
 
   /** A refusal says why; a failed request says nothing. */

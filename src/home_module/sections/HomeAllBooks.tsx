@@ -4,6 +4,7 @@ import { reportFailure } from '../../framework/net/reportFailure';
 import { AvatarView } from '../../framework/views/AvatarView';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { PageState } from '../../framework/views/PageState';
+import { nextIdle } from '../../framework/views/reloadableLazy';
 import { useValue, ValueNotifier } from '../../framework/state/ValueNotifier';
 import { ContentItemModel } from '../models/ContentItemModel';
 import { HomeSectionHeader } from './HomeSectionHeader';
@@ -85,8 +86,9 @@ export class HomeAlbumCardState extends PageState {
   readonly bookApi = BookApi.instance;
   readonly albums = new ValueNotifier<ContentItemModel[]>([]);
 
+  // Below every section: asked for once the main thread idles, after the first screen's requests.
   protected override start(): void {
-    void this.loadAlbums();
+    void nextIdle().then(() => (this.disposed ? undefined : this.loadAlbums()));
   }
 
   async loadAlbums(): Promise<void> {

@@ -9,7 +9,7 @@ import {
   BannerDotsPagination,
 } from '../../framework/views/BannerCarousel';
 import { ActivityIndicator } from '../../framework/views/list/ActivityIndicator';
-import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { NetworkImageView, preloadPicture } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { AdModel } from '../models/AdModel';
@@ -38,7 +38,10 @@ export class HomeBannerSectionState extends KeyedSectionState {
     return this.loadBanner();
   }
 
-  /** A refusal keeps the adverts and says why; a failed request goes to the home tab. */
+  /**
+   * A refusal keeps the adverts and says why; a failed request goes to the home tab. The adverts
+   * show once the first one's picture is there (or has failed), which then shows at once.
+   */
   async loadBanner(): Promise<void> {
     let result;
     try {
@@ -50,6 +53,9 @@ export class HomeBannerSectionState extends KeyedSectionState {
     }
     if (this.disposed) return;
     if (!result.isSuccess) return void reportFailure(result, { log: 'banner', show: showToast });
+    const first = result.data[0];
+    if (first) await preloadPicture(first.adCode);
+    if (this.disposed) return;
     this.ads = result.data;
     this.callbacks.onLoaded?.();
     this.changed();
@@ -84,6 +90,7 @@ function BannerPages({ ads, controller }: { ads: AdModel[]; controller: BannerCa
                 width="100%"
                 height="100%"
                 borderRadius="calc(var(--u) * 8)"
+                firstScreen={i === 0}
               />
             ) : null}
           </button>

@@ -66,7 +66,7 @@ export function LimitedFreeBookCard(props: { thumb: string; title: string; onTap
   return (
     <button type="button" className={styles.freeCard} onClick={props.onTap}>
       <span className={styles.freeCover}>
-        <NetworkImageView url={props.thumb} width="100%" height="100%" placeholder={() => null} />
+        <NetworkImageView url={props.thumb} width="100%" height="100%" placeholder={() => null} firstScreen />
       </span>
       <span className={styles.freeTitle}>{props.title}</span>
     </button>

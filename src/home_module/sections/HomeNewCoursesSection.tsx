@@ -11,12 +11,13 @@ import styles from './homeSections.module.css';
 
 /** This week's new video courses (recommendation type 3), loaded once: a refresh leaves them. */
 export class HomeNewCoursesSectionState extends HomeSectionState {
+  protected override readonly belowFirstScreen = true;
   readonly bookApi = BookApi.instance;
   /** A lone course gets an empty place beside it. */
   courses: (FloatingRecommendModel | null)[] = [];
 
   protected override start(): void {
-    this.firstLoad(this.loadCourses());
+    this.runLoad(() => this.loadCourses());
   }
 
   async loadCourses(): Promise<void> {

@@ -13,6 +13,7 @@ const timeText = (seconds: number) => formatMonthDayTimeCn(new Date(seconds * 10
 
 /** The one offline training the service puts on the home page. */
 export class HomeOfflineCourseSectionState extends KeyedSectionState {
+  protected override readonly belowFirstScreen = true;
   readonly offlineApi = OfflineApi.instance;
   course: OfflineCourseBriefModel | null = null;
 

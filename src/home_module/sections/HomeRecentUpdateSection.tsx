@@ -16,6 +16,7 @@ const homeIcon = (name: string) => assetImage('home_module', `assets/icon/${name
 
 /** The latest updated books (type 10, five): one featured, the others in a row below it. */
 export class HomeRecentUpdateSectionState extends KeyedSectionState {
+  protected override readonly belowFirstScreen = true;
   readonly bookApi = BookApi.instance;
   featured: ContentItemModel | null = null;
   others: ContentItemModel[] = [];

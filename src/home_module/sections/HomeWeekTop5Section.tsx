@@ -33,6 +33,7 @@ const memberId = () => (UserManager.isLoggedIn() ? (UserManager.user?.uid ?? '')
  * logged in (the marks may have changed on the pages above it).
  */
 export class HomeWeekTop5SectionState extends KeyedSectionState {
+  protected override readonly belowFirstScreen = true;
   readonly bookApi = BookApi.instance;
   books: JsonMap[] = [];
   private observed: string | null = null;
@@ -44,7 +45,8 @@ export class HomeWeekTop5SectionState extends KeyedSectionState {
     this.track(
       appEventBus.on(LoginEvent, (e) => {
         if (e !== LoginEvent.login && e !== LoginEvent.loginOut) return;
-        if (memberId() !== this.loadedFor) void this.loadBooks();
+        // Before the first load (waiting for its turn) there is nothing to reload: it asks for the member then.
+        if (this.loadedFor !== undefined && memberId() !== this.loadedFor) void this.loadBooks();
       }),
     );
   }

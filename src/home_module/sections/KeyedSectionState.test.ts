@@ -12,6 +12,16 @@ class Section extends KeyedSectionState {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** A section below the first screen, counting its loads. */
+class LaterSection extends Section {
+  protected override readonly belowFirstScreen = true;
+  loads = 0;
+  protected override keyChanged(): Promise<void> {
+    this.loads++;
+    return super.keyChanged();
+  }
+}
+
 function watch(): { done: boolean } {
   const seen = { done: false };
   void whenSectionsAnswered().then(() => (seen.done = true));
@@ -46,5 +56,23 @@ describe('whenSectionsAnswered', () => {
     const late = watch();
     await flush();
     expect(late.done).toBe(true);
+  });
+
+  it('starts the first load of a section below the first screen once the main thread idles, for its latest key', async () => {
+    const below = new LaterSection();
+    const seen = watch();
+    below.setKey('1');
+    below.setKey('2');
+    expect(below.loads).toBe(0);
+    await flush();
+    // One load, for the key drawn last; the answer is still awaited.
+    expect(below.loads).toBe(1);
+    expect(seen.done).toBe(false);
+    below.settle[0]!();
+    await flush();
+    expect(seen.done).toBe(true);
+    // Answered, a new key loads at once.
+    below.setKey('3');
+    expect(below.loads).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { PageState } from '../../framework/views/PageState';
+import { nextIdle } from '../../framework/views/reloadableLazy';
 
 /** First loads of sections under way, and who waits for the last of them. */
 let firstLoads = 0;
@@ -26,12 +27,23 @@ export function resetSectionsAnswered(): void {
 export abstract class HomeSectionState extends PageState {
   /** True once the first load has answered, whatever it answered. */
   answered = false;
+  /**
+   * A section below the first screen: its first load waits for the main thread to idle, so the
+   * first screen's requests, pictures and drawing have the connections and the thread first.
+   */
+  protected readonly belowFirstScreen: boolean = false;
 
-  /** Marks the first answer once `loading` settles. */
-  protected firstLoad(loading: Promise<void>): void {
-    if (this.answered) return;
+  /**
+   * Runs `load`; a load before the first answer marks that answer once it settles, and below the
+   * first screen starts once the main thread idles.
+   */
+  protected runLoad(load: () => Promise<void>): void {
+    if (this.answered) return void load();
     firstLoads++;
     anyStarted = true;
+    const loading = this.belowFirstScreen
+      ? nextIdle().then(() => (this.disposed ? undefined : load()))
+      : load();
     void loading.finally(() => {
       if (--firstLoads === 0) {
         const them = waiting;
@@ -53,7 +65,8 @@ export abstract class KeyedSectionState extends HomeSectionState {
   setKey(key: string): void {
     if (key === this.key) return;
     this.key = key;
-    this.firstLoad(this.keyChanged());
+    // A load that waited for its turn is for the latest key only.
+    this.runLoad(() => (key === this.key ? this.keyChanged() : Promise.resolve()));
   }
 
   protected abstract keyChanged(): Promise<void>;
