@@ -124,12 +124,11 @@ describe('the home tab', () => {
     expect(entries.map((b) => b.textContent)).toEqual(['排行榜', '分类', '在线课程', '想看书籍', '书架']);
     expect(await tab.findByRole('img', { name: 'new' })).toBeInTheDocument();
     expect(log.to(ADS, { type: 1 })).toHaveLength(1);
+    expect(log.to(ADS, { type: 2 })).toHaveLength(1);
     expect(log.to(DAILY, { type: 2 })).toHaveLength(1);
     expect(log.to(NEW_FLAG)).toHaveLength(1);
     expect(log.to(BOOKS, LIST)).toEqual([1, 2, 3].map((page_no) => ({ page_no, type: 0, page_size: 10 })));
-    // The sections below the first screen, the single advert among them, come once the thread idles.
     await waitFor(() => expect(tab.getByRole('region', { name: '线下课程' })).toBeInTheDocument());
-    expect(log.to(ADS, { type: 2 })).toHaveLength(1);
     expect(sectionLoads(log.to)).toEqual({
       oneYuan: 1,
       limitedFree: 1,

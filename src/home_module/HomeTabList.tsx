@@ -1,10 +1,9 @@
 import { textAround } from '../framework/text/formatters';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { BookApi } from '../framework/net/api/BookApi';
 import { PagedListState } from '../framework/views/list/PagedListState';
 import { PagedListView } from '../framework/views/list/PagedListView';
 import { usePageState } from '../framework/views/PageState';
-import { nextIdle } from '../framework/views/reloadableLazy';
 import { useValue } from '../framework/state/ValueNotifier';
 import { ViewStateBuilder } from '../framework/views/ViewStateBuilder';
 import { HomeLinks } from './homeLinks';
@@ -55,16 +54,6 @@ function HomeList({ state }: { state: HomeTabState }) {
   // Asked for as the list is committed, not after the shell's images have been decoded.
   useLayoutEffect(() => state.attachBooks(books), [state, books]);
   const albums = usePageState(() => new HomeAlbumCardState());
-  // The sections below the first screen are drawn once the main thread idles: drawn with the
-  // others, they held the first screen's requests back until the whole list was committed.
-  const [belowShown, setBelowShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void nextIdle().then(() => live && setBelowShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   const renderRow = useCallback(
     (row: AllBooksRow) => {
       switch (row.kind) {
@@ -116,31 +105,27 @@ function HomeList({ state }: { state: HomeTabState }) {
             onMore={HomeLinks.timeFree}
             onOpenItem={HomeLinks.limitedFreeItem}
           />
-          {belowShown && (
-            <>
-              <HomeWeekTop5Section
-                refreshKey={state.weekTop5Key}
-                onMore={HomeLinks.weekTop5Ranking}
-                onOpenBook={HomeLinks.book}
-              />
-              <HomeRecentUpdateSection
-                refreshKey={state.recentKey}
-                onOpenBook={HomeLinks.recentBook}
-                onMore={HomeLinks.recentlyUpdated}
-              />
-              <HomeNewCoursesSection
-                refreshKey={NEW_COURSES_KEY}
-                onOpenCourse={HomeLinks.videoCourse}
-                onMore={HomeLinks.courseMain}
-              />
-              <HomeOfflineCourseSection
-                refreshKey={state.offlineKey}
-                onMore={HomeLinks.offlineList}
-                onOpenCourse={HomeLinks.offlineCourse}
-              />
-              <HomeAdBanner />
-            </>
-          )}
+          <HomeWeekTop5Section
+            refreshKey={state.weekTop5Key}
+            onMore={HomeLinks.weekTop5Ranking}
+            onOpenBook={HomeLinks.book}
+          />
+          <HomeRecentUpdateSection
+            refreshKey={state.recentKey}
+            onOpenBook={HomeLinks.recentBook}
+            onMore={HomeLinks.recentlyUpdated}
+          />
+          <HomeNewCoursesSection
+            refreshKey={NEW_COURSES_KEY}
+            onOpenCourse={HomeLinks.videoCourse}
+            onMore={HomeLinks.courseMain}
+          />
+          <HomeOfflineCourseSection
+            refreshKey={state.offlineKey}
+            onMore={HomeLinks.offlineList}
+            onOpenCourse={HomeLinks.offlineCourse}
+          />
+          <HomeAdBanner />
         </>
       }
       // Below the load-more footer, so the floating player over the list's end does not cover it.
