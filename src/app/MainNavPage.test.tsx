@@ -91,7 +91,8 @@ describe('tab shell', () => {
       const bar = screen.getByRole('navigation', { name: '底部导航' });
       await userEvent.click(within(bar).getByRole('button', { name: '我的' }));
       expect(await screen.findByRole('region', { name: '我的' })).toBeVisible();
-      await waitFor(() => expect(figures()).toHaveLength(2));
+      // Both figures once shown (a slow start may renew the stamp as the tab shows and ask twice).
+      await waitFor(() => expect(new Set(figures()).size).toBe(2));
     } finally {
       off();
       vi.unstubAllGlobals();
