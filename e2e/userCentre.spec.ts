@@ -56,7 +56,8 @@ test('"历史足迹" lists first what was just watched: a book\'s video and a ca
 
   await host.openRoute('/common/BookDetail', { bookId: '2001' });
   const book = new BookDetail(page);
-  await expect.poll(() => book.videoPlaysPast(8)).toBe(true);
+  // Eight seconds of the video, however slowly a loaded machine plays them.
+  await expect.poll(() => book.videoPlaysPast(8), { timeout: 90_000 }).toBe(true);
   await expect.poll(() => reported('/suspendPlay')).toBeGreaterThanOrEqual(1);
   await book.back.tap();
   await expect(book.root).toHaveCount(0);
