@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { safeDownloadUrl } from './shellConfig';
 import { storePref } from '../test/freshModule';
 import { startApp } from '../test/startApp';
+import { stubObservers } from '../test/stubObservers';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -71,13 +72,7 @@ describe('tab shell', () => {
   it('builds the mine tab ahead while it idles, and asks for its figures only once it is opened', async () => {
     storePref('_userInfo', JSON.stringify({ uid: 10001, token: DEMO_TOKEN, nickname: '书友小满' }));
     // jsdom has no observers; the parcel ticker's carousel asks for them.
-    const observer = class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    };
-    vi.stubGlobal('IntersectionObserver', observer);
-    vi.stubGlobal('ResizeObserver', observer);
+    stubObservers();
     const asked: string[] = [];
     const off = requestLog.subscribe((r) => void asked.push(r.path));
     try {

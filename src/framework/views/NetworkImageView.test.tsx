@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RowContent } from './list/VirtualRow';
 import { LOAD_FAILED, NetworkImageView, preloadPicture } from './NetworkImageView';
+import { stubObservers } from '../../test/stubObservers';
 
 const errorView = (url: string, error: string) => <i data-testid="error">{`${url}|${error}`}</i>;
 
@@ -124,14 +125,7 @@ describe('NetworkImageView', () => {
 
     it('asks for a first-screen picture at once and ahead of the others, and takes its decoding as its load', async () => {
       const observe = vi.fn();
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe = observe;
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+      stubObservers(observe);
       // The browser holds the load event back; the decoding answers.
       let decoded = () => {};
       stubDecode(() => new Promise<void>((resolve) => (decoded = resolve)));
@@ -149,14 +143,7 @@ describe('NetworkImageView', () => {
 
     it("asks for a list row's picture at once, as the list draws only rows near the screen", () => {
       const observe = vi.fn();
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe = observe;
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+      stubObservers(observe);
       const row = (url: string) => <NetworkImageView url={url} width="40px" height="30px" />;
       const { container } = render(
         <RowContent item="https://cdn.example.com/row.png" index={0} render={row} />,

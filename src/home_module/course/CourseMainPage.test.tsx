@@ -5,6 +5,7 @@ import { requestLog } from '../../../demo-service/requestLog';
 import { DEMO_TOKEN } from '../../../demo-service/seed/members';
 import { storePref } from '../../test/freshModule';
 import { openPage } from '../../test/openPage';
+import { stubObservers } from '../../test/stubObservers';
 
 /** The paths the demo service received from now on, without their query. */
 function requestedPaths() {
@@ -26,13 +27,7 @@ describe('CourseMainPage', () => {
 
   beforeEach(() => {
     // jsdom has no observers; the swipeable tab view asks for them.
-    const observer = class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    };
-    vi.stubGlobal('IntersectionObserver', observer);
-    vi.stubGlobal('ResizeObserver', observer);
+    stubObservers();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   });
