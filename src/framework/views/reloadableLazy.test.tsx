@@ -103,6 +103,28 @@ describe('whenIdle', () => {
     expect(started).toEqual(['a', 'b', 'c']);
   });
 
+  it('waits until the page has stood still for a moment after a scroll, a wheel or a drag', async () => {
+    vi.useFakeTimers();
+    try {
+      const thread = stubIdle();
+      const task = vi.fn(() => Promise.resolve());
+      whenIdle([task]);
+      document.body.dispatchEvent(new Event('scroll'));
+      thread.idle();
+      expect(task).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      window.dispatchEvent(new Event('touchmove'));
+      vi.advanceTimersByTime(200);
+      thread.idle();
+      expect(task).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(400);
+      thread.idle();
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('starts nothing more once cancelled', async () => {
     const thread = stubIdle();
     const task = vi.fn(() => Promise.resolve());

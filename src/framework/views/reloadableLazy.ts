@@ -58,13 +58,32 @@ export function nextIdle(): Promise<void> {
   return new Promise((resolve) => void whenIdle([async () => resolve()]));
 }
 
+/** How long the page must have stood still before work ahead runs: a scroll's idle moments are short. */
+const QUIET_MS = 400;
+let lastMoved = -Infinity;
+let watching = false;
+const moved = () => {
+  lastMoved = performance.now();
+};
+
+/** Starts noting when the person last scrolled or dragged (element scrolls too, caught going down). */
+function watchMoves(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  for (const type of ['scroll', 'wheel', 'touchmove'])
+    window.addEventListener(type, moved, { capture: true, passive: true });
+}
+
 /**
- * Runs `tasks` one after another, each when the main thread is next idle, so work ahead of a
- * person's next tap never holds up a frame or the first screen. Returns a cancel.
+ * Runs `tasks` one after another, each when the main thread is next idle and the page has not
+ * moved for a moment, so work ahead of a person's next tap never holds up a frame, the first
+ * screen or a scroll. Returns a cancel.
  */
 export function whenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void {
+  watchMoves();
   let cancelled = false;
   let handle: number | undefined;
+  let timer: number | undefined;
   const [idle, cancel]: [(run: () => void) => number, (h: number) => void] =
     typeof requestIdleCallback === 'function'
       ? [(run) => requestIdleCallback(run), (h) => cancelIdleCallback(h)]
@@ -74,6 +93,14 @@ export function whenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void
     handle = idle(() => {
       handle = undefined;
       if (cancelled) return;
+      const still = performance.now() - lastMoved;
+      if (still < QUIET_MS) {
+        timer = window.setTimeout(() => {
+          timer = undefined;
+          next(i);
+        }, QUIET_MS - still);
+        return;
+      }
       const then = () => next(i + 1);
       void tasks[i]!().then(then, then);
     });
@@ -82,5 +109,6 @@ export function whenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void
   return () => {
     cancelled = true;
     if (handle !== undefined) cancel(handle);
+    if (timer !== undefined) window.clearTimeout(timer);
   };
 }
