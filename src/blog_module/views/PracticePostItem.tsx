@@ -155,6 +155,8 @@ export function PracticePostItem<P extends PracticeCardPost>(props: PostCardProp
         </RowPart>
         <RowPart>
           <PostImageGrid pictures={post.imgUrl} onTap={(i) => actions.onPictureTap?.(post, i)} />
+        </RowPart>
+        <RowPart>
           {post.learnTitle != null && post.learnTitle !== '' && (
             <LinkedCourseCard
               className={styles.linked}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyListView } from './LazyListView';
 import { RowPart } from './VirtualRow';
 
@@ -38,8 +38,12 @@ describe('LazyListView', () => {
     expect(times.has(15)).toBe(true);
   });
 
-  it('builds the parts of rows beyond the screen one per frame, nearest first, and a row coming into view at once', async () => {
+  it('builds the parts of rows beyond the screen after each frame, nearest first, and a row coming into view at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // Each part takes longer than a slice: one part per frame.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
     render(
       <LazyListView
         label="书籍"
@@ -72,6 +76,5 @@ describe('LazyListView', () => {
     await scrollTo(screen.getByRole('region', { name: '书籍' }), 200);
     expect(parts()).toEqual(expect.arrayContaining([12, 13]));
     expect(rowOf(13).style.minHeight).toBe('');
-    vi.useRealTimers();
   });
 });

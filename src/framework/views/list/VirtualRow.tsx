@@ -9,6 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { NearScreenContext } from '../NetworkImageView';
 
 /**
@@ -58,10 +59,12 @@ export class RowSlot {
   }
 }
 
-// One part per frame for the whole page, the nearest to the screen first, each in a task of its own
-// right after a frame is drawn: a row that comes into view only moves, as it was built ahead.
+// Parts are built the nearest to the screen first, in a task of its own right after a frame is
+// drawn: one, and more while they are quick, so a row that comes into view only moves.
 const queue = new Set<{ slot: RowSlot; run: () => void }>();
 let planned = false;
+/** How long a task builds one part after another, in ms. */
+const SLICE = 4;
 
 function plan(): void {
   if (planned || queue.size === 0) return;
@@ -73,12 +76,15 @@ function plan(): void {
 
 function buildNearest(): void {
   planned = false;
-  let nearest: { slot: RowSlot; run: () => void } | undefined;
-  for (const job of queue) if (!nearest || job.slot.distance < nearest.slot.distance) nearest = job;
-  if (nearest) {
+  const start = performance.now();
+  do {
+    let nearest: { slot: RowSlot; run: () => void } | undefined;
+    for (const job of queue) if (!nearest || job.slot.distance < nearest.slot.distance) nearest = job;
+    if (!nearest) break;
     queue.delete(nearest);
-    nearest.slot.build(nearest.run);
-  }
+    // Drawn at once, so the time it took counts.
+    flushSync(() => nearest.slot.build(nearest.run));
+  } while (performance.now() - start < SLICE);
   plan();
 }
 
