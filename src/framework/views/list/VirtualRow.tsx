@@ -32,7 +32,8 @@ export class RowSlot {
     plan();
     return () => {
       queue.delete(job);
-      this.waiting.delete(part);
+      // A part that leaves before it was built holds the row no longer either.
+      if (this.waiting.delete(part) && this.waiting.size === 0) this.hold(null);
     };
   }
 
