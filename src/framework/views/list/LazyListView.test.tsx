@@ -43,7 +43,7 @@ describe('LazyListView', () => {
     onTestFinished(() => void vi.useRealTimers());
     // Each part takes longer than a slice: one part per frame.
     let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
     render(
       <LazyListView
         label="书籍"

@@ -65,7 +65,7 @@ export class RowSlot {
 const queue = new Set<{ slot: RowSlot; run: () => void }>();
 let planned = false;
 /** How long a task builds one part after another, in ms. */
-const SLICE = 4;
+const SLICE = 8;
 
 function plan(): void {
   if (planned || queue.size === 0) return;
