@@ -1,3 +1,4 @@
+import { RowPart } from '../../framework/views/list/VirtualRow';
 import type { AwarenessReportModel } from '../models/AwarenessReportModel';
 import { FollowButton, useFollowed } from './FollowButton';
 import { AuthorRow } from './PostAuthorHeader';
@@ -36,41 +37,53 @@ export function AwarenessReportCard(props: PostCardProps<AwarenessReportModel>) 
       aria-label={report.nickname}
       onClick={() => actions.onTap?.(report)}
     >
-      <AuthorRow
-        avatar={report.avatar}
-        level={report.level}
-        nickname={report.nickname}
-        subtitle={report.addTime.replace('|', '')}
-        onAvatarTap={() => actions.onAvatarTap?.(report)}
-        end={
-          offers.showFollow && (
-            <FollowButton
-              followed={followed}
-              onToggle={() => actions.onFollowToggle?.(report) ?? Promise.resolve(false)}
-            />
-          )
-        }
-      />
-      <div className={styles.body}>
-        <AwarenessReportSections report={report} />
-        <PostImageGrid pictures={report.imgUrl} onTap={(i) => actions.onPictureTap?.(report, i)} />
-        <PostRow
-          start={<PostRewardButton visible={report.tutorRelease} onTap={() => actions.onReward?.(report)} />}
-        >
-          <StreakBadge days={report.signDaysNew} />
-        </PostRow>
-        <PostRow start={<PostViewCount text={report.viewNum} />}>
-          <PostCommentCount count={report.cmtNum} />
-          <PostLikeButton count={like.count} liked={like.liked} onTap={() => actions.onLike?.(report)} />
-          {offers.showDelete && <DeleteButton onTap={() => actions.onDelete?.(report)} />}
-        </PostRow>
-        <PostLikeSummary
-          likerAvatars={report.zanAvatar}
-          likeCount={like.count}
-          comments={report.comments}
-          commentCount={report.cmtNum}
-          onLikesTap={() => actions.onLikesTap?.(report)}
+      <RowPart>
+        <AuthorRow
+          avatar={report.avatar}
+          level={report.level}
+          nickname={report.nickname}
+          subtitle={report.addTime.replace('|', '')}
+          onAvatarTap={() => actions.onAvatarTap?.(report)}
+          end={
+            offers.showFollow && (
+              <FollowButton
+                followed={followed}
+                onToggle={() => actions.onFollowToggle?.(report) ?? Promise.resolve(false)}
+              />
+            )
+          }
         />
+      </RowPart>
+      <div className={styles.body}>
+        <RowPart>
+          <AwarenessReportSections report={report} />
+        </RowPart>
+        <RowPart>
+          <PostImageGrid pictures={report.imgUrl} onTap={(i) => actions.onPictureTap?.(report, i)} />
+        </RowPart>
+        <RowPart>
+          <PostRow
+            start={
+              <PostRewardButton visible={report.tutorRelease} onTap={() => actions.onReward?.(report)} />
+            }
+          >
+            <StreakBadge days={report.signDaysNew} />
+          </PostRow>
+          <PostRow start={<PostViewCount text={report.viewNum} />}>
+            <PostCommentCount count={report.cmtNum} />
+            <PostLikeButton count={like.count} liked={like.liked} onTap={() => actions.onLike?.(report)} />
+            {offers.showDelete && <DeleteButton onTap={() => actions.onDelete?.(report)} />}
+          </PostRow>
+        </RowPart>
+        <RowPart>
+          <PostLikeSummary
+            likerAvatars={report.zanAvatar}
+            likeCount={like.count}
+            comments={report.comments}
+            commentCount={report.cmtNum}
+            onLikesTap={() => actions.onLikesTap?.(report)}
+          />
+        </RowPart>
       </div>
     </article>
   );

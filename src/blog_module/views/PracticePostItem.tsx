@@ -5,6 +5,7 @@ import { FactKey, SharedFacts } from '../../framework/session/sharedFacts';
 import { UserManager } from '../../framework/session/UserManager';
 import { useKeyed } from '../../framework/state/KeyedNotifier';
 import { ExpandableText } from '../../framework/views/ExpandableText';
+import { RowPart } from '../../framework/views/list/VirtualRow';
 import { showToast } from '../../framework/views/Toast';
 import { LearnType, type PracticePostModel } from '../models/PracticePostModel';
 import { FollowButton, useFollowed } from './FollowButton';
@@ -127,61 +128,73 @@ export function PracticePostItem<P extends PracticeCardPost>(props: PostCardProp
       aria-label={post.nickname}
       onClick={() => actions.onTap?.(post)}
     >
-      <AuthorRow
-        avatar={post.avatar}
-        level={post.level}
-        nickname={post.nickname}
-        subtitle={post.addTimeNew}
-        onAvatarTap={() => actions.onAvatarTap?.(post)}
-        end={
-          flags.showFollow && (
-            <FollowButton
-              followed={followed}
-              editMode={flags.ownPost}
-              onToggle={() => actions.onFollowToggle?.(post) ?? Promise.resolve(false)}
-              onEdit={() => actions.onEdit?.(post)}
-            />
-          )
-        }
-      />
-      <div className={styles.body}>
-        <div onClick={keepButtonTaps}>
-          <ExpandableText text={post.content} />
-        </div>
-        <PostImageGrid pictures={post.imgUrl} onTap={(i) => actions.onPictureTap?.(post, i)} />
-        {post.learnTitle != null && post.learnTitle !== '' && (
-          <LinkedCourseCard
-            className={styles.linked}
-            cover={post.learnThumb}
-            title={post.learnTitle}
-            description={post.learnDescription}
-            lecturer={post.learnDaoshi}
-            learners={post.learnPlayNum}
-            onTap={() => openLinkedCourse(post)}
-          />
-        )}
-        <PostRow
-          start={
-            <PostRewardButton
-              visible={props.tipsAlways === true || post.tutorRelease === true}
-              onTap={() => actions.onReward?.(post)}
-            />
+      <RowPart>
+        <AuthorRow
+          avatar={post.avatar}
+          level={post.level}
+          nickname={post.nickname}
+          subtitle={post.addTimeNew}
+          onAvatarTap={() => actions.onAvatarTap?.(post)}
+          end={
+            flags.showFollow && (
+              <FollowButton
+                followed={followed}
+                editMode={flags.ownPost}
+                onToggle={() => actions.onFollowToggle?.(post) ?? Promise.resolve(false)}
+                onEdit={() => actions.onEdit?.(post)}
+              />
+            )
           }
-        >
-          <StreakBadge days={post.signDaysNew} />
-        </PostRow>
-        <PostRow start={<PostViewCount text={post.viewNum} />}>
-          <PostCommentCount count={post.cmtNum} />
-          <PostLikeButton count={like.count} liked={like.liked} onTap={() => actions.onLike?.(post)} />
-          {flags.ownPost && <DeleteButton onTap={() => actions.onDelete?.(post)} />}
-        </PostRow>
-        <PostLikeSummary
-          likerAvatars={post.zanAvatar}
-          likeCount={like.count}
-          comments={post.comments}
-          commentCount={post.cmtNum}
-          onLikesTap={() => actions.onLikesTap?.(post)}
         />
+      </RowPart>
+      <div className={styles.body}>
+        <RowPart>
+          <div onClick={keepButtonTaps}>
+            <ExpandableText text={post.content} />
+          </div>
+        </RowPart>
+        <RowPart>
+          <PostImageGrid pictures={post.imgUrl} onTap={(i) => actions.onPictureTap?.(post, i)} />
+        </RowPart>
+        <RowPart>
+          {post.learnTitle != null && post.learnTitle !== '' && (
+            <LinkedCourseCard
+              className={styles.linked}
+              cover={post.learnThumb}
+              title={post.learnTitle}
+              description={post.learnDescription}
+              lecturer={post.learnDaoshi}
+              learners={post.learnPlayNum}
+              onTap={() => openLinkedCourse(post)}
+            />
+          )}
+        </RowPart>
+        <RowPart>
+          <PostRow
+            start={
+              <PostRewardButton
+                visible={props.tipsAlways === true || post.tutorRelease === true}
+                onTap={() => actions.onReward?.(post)}
+              />
+            }
+          >
+            <StreakBadge days={post.signDaysNew} />
+          </PostRow>
+          <PostRow start={<PostViewCount text={post.viewNum} />}>
+            <PostCommentCount count={post.cmtNum} />
+            <PostLikeButton count={like.count} liked={like.liked} onTap={() => actions.onLike?.(post)} />
+            {flags.ownPost && <DeleteButton onTap={() => actions.onDelete?.(post)} />}
+          </PostRow>
+        </RowPart>
+        <RowPart>
+          <PostLikeSummary
+            likerAvatars={post.zanAvatar}
+            likeCount={like.count}
+            comments={post.comments}
+            commentCount={post.cmtNum}
+            onLikesTap={() => actions.onLikesTap?.(post)}
+          />
+        </RowPart>
       </div>
     </article>
   );

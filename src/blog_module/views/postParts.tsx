@@ -3,6 +3,7 @@ import { assetImage } from '../../framework/assets';
 import { asT } from '../../framework/net/json';
 import { formatCount, truncateText } from '../../framework/text/formatters';
 import { AvatarGroup, AvatarStack, type AvatarGroupMeasures } from '../../framework/views/AvatarView';
+import { RowPart } from '../../framework/views/list/VirtualRow';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { u } from '../../framework/views/units';
 import { PostCommentPreviewModel } from '../models/PostCommentPreviewModel';
@@ -24,18 +25,28 @@ export const own =
 /** The pictures of a post in three square columns; none draws nothing. */
 export function PostImageGrid(props: { pictures: readonly string[]; onTap?: (index: number) => void }) {
   if (props.pictures.length === 0) return null;
+  const lines: string[][] = [];
+  for (let i = 0; i < props.pictures.length; i += 3) lines.push(props.pictures.slice(i, i + 3));
+  // In a list, each line of pictures is built in a slice of its own.
   return (
     <div className={styles.grid}>
-      {props.pictures.map((url, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.cell}
-          aria-label={`图片${i + 1}`}
-          onClick={own(() => props.onTap?.(i))}
-        >
-          <NetworkImageView url={url} width="100%" height="100%" borderRadius={u(8)} />
-        </button>
+      {lines.map((line, l) => (
+        <RowPart key={l}>
+          {line.map((url, j) => {
+            const i = l * 3 + j;
+            return (
+              <button
+                key={i}
+                type="button"
+                className={styles.cell}
+                aria-label={`图片${i + 1}`}
+                onClick={own(() => props.onTap?.(i))}
+              >
+                <NetworkImageView url={url} width="100%" height="100%" borderRadius={u(8)} />
+              </button>
+            );
+          })}
+        </RowPart>
       ))}
     </div>
   );
@@ -122,7 +133,9 @@ export function PostLikeSummary(props: {
       {likes && (
         <button type="button" className={styles.likers} onClick={own(props.onLikesTap)}>
           <span>{props.likeCount}人点赞</span>
-          <AvatarStack urls={props.likerAvatars} />
+          <RowPart>
+            <AvatarStack urls={props.likerAvatars} />
+          </RowPart>
         </button>
       )}
       {props.comments.map((c, i) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyListView } from './LazyListView';
+import { RowPart } from './VirtualRow';
 
 const scrollTo = (scroller: HTMLElement, top: number) =>
   act(async () => {
@@ -35,5 +36,45 @@ describe('LazyListView', () => {
     for (const [i] of renderRow.mock.calls) times.set(i, (times.get(i) ?? 0) + 1);
     expect([...times].filter(([, n]) => n > 1)).toEqual([]);
     expect(times.has(15)).toBe(true);
+  });
+
+  it('builds the parts of rows beyond the screen after each frame, nearest first, and a row coming into view at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // Each part takes longer than a slice: one part per frame.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    render(
+      <LazyListView
+        label="书籍"
+        count={1200}
+        estimateSize={50}
+        renderRow={(i) => (
+          <>
+            <p>Row {i}</p>
+            <RowPart>
+              <b>Part {i}</b>
+            </RowPart>
+          </>
+        )}
+      />,
+    );
+    const parts = () => screen.queryAllByText(/^Part \d+$/).map((b) => Number(b.textContent!.slice(5)));
+    const rowOf = (i: number) => screen.getByText(`Row ${i}`).closest<HTMLElement>('[data-index]')!;
+    // Ten rows fill the screen and are whole; the five drawn below it wait, keeping their height.
+    expect(parts()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(rowOf(12).style.minHeight).toBe('50px');
+    const frame = () => act(() => void vi.advanceTimersToNextTimer().advanceTimersToNextTimer());
+    await frame();
+    expect(parts()).toContain(10);
+    expect(parts()).not.toContain(11);
+    await frame();
+    expect(parts()).toContain(11);
+    expect(parts()).not.toContain(12);
+
+    // Row 13 comes into view before its turn: it is whole in that same drawing.
+    await scrollTo(screen.getByRole('region', { name: '书籍' }), 200);
+    expect(parts()).toEqual(expect.arrayContaining([12, 13]));
+    expect(rowOf(13).style.minHeight).toBe('');
   });
 });

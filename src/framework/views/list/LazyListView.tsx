@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
 import { PullDownRefresh } from './PullDownRefresh';
-import { RowContent } from './VirtualRow';
+import { RowContent, useRowSlots } from './VirtualRow';
 import styles from './LazyListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -43,6 +43,7 @@ export function LazyListView(props: LazyListViewProps) {
     getItemKey: keyOf ?? ((i) => i),
     overscan: OVERSCAN,
   });
+  const slotOf = useRowSlots(virtualizer);
   const rows = (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
@@ -54,7 +55,7 @@ export function LazyListView(props: LazyListViewProps) {
           className={styles.row}
           style={{ transform: `translateY(${row.start}px)` }}
         >
-          <RowContent item={row.index} index={row.index} render={props.renderRow} />
+          <RowContent item={row.index} index={row.index} render={props.renderRow} slot={slotOf(row)} />
         </div>
       ))}
     </div>

@@ -19,7 +19,7 @@ import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
 import { PullDownRefresh } from './PullDownRefresh';
 import { RefreshConfigContext, type RefreshConfiguration } from './refreshConfig';
-import { RowContent } from './VirtualRow';
+import { RowContent, useRowSlots } from './VirtualRow';
 import styles from './PagedListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -190,6 +190,7 @@ function Rows<T, R>(
     measureElement: measureRow,
   });
   const drawn = virtualizer.getVirtualItems();
+  const slotOf = useRowSlots(virtualizer);
 
   const lastDrawn = drawn.length > 0 ? drawn[drawn.length - 1].index : -1;
   const footer = state.footer;
@@ -212,7 +213,12 @@ function Rows<T, R>(
             className={styles.row}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            <RowContent item={rows[row.index]!} index={row.index} render={props.renderItem} />
+            <RowContent
+              item={rows[row.index]!}
+              index={row.index}
+              render={props.renderItem}
+              slot={slotOf(row)}
+            />
           </div>
         ))}
       </div>

@@ -1,16 +1,159 @@
-import { memo, type ReactNode } from 'react';
+import type { Virtualizer, VirtualItem } from '@tanstack/react-virtual';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { NearScreenContext } from '../NetworkImageView';
+
+/**
+ * A drawn row of a virtual list: how far beyond the screen it stands (0 in view, else in rows)
+ * and the parts of its content still to be built.
+ */
+export class RowSlot {
+  distance = 0;
+  /** The row's height as the list knows it, in px. */
+  size = 0;
+  readonly waiting = new Set<() => void>();
+  /** The row's element while it keeps its height for the parts still to come. */
+  private held: HTMLElement | null = null;
+
+  /** Builds `part` in a later slice; it is built at once when the row comes into view. */
+  wait(part: () => void): () => void {
+    const job = { slot: this, run: part };
+    this.waiting.add(part);
+    queue.add(job);
+    plan();
+    return () => {
+      queue.delete(job);
+      // A part that leaves before it was built holds the row no longer either.
+      if (this.waiting.delete(part) && this.waiting.size === 0) this.hold(null);
+    };
+  }
+
+  build(part: () => void): void {
+    if (!this.waiting.delete(part)) return;
+    part();
+    if (this.waiting.size === 0) this.hold(null);
+  }
+
+  /** In view: what is still waiting is built now, before the row is drawn on the screen. */
+  buildAll(): void {
+    for (const part of [...this.waiting]) this.build(part);
+  }
+
+  /**
+   * Keeps the row at its known height until its parts are built, so neither the list nor the
+   * rows below move twice; none lets it go.
+   */
+  hold(el: HTMLElement | null): void {
+    if (this.held === el) return;
+    if (this.held) this.held.style.minHeight = '';
+    this.held = el;
+    if (el) el.style.minHeight = `${this.size}px`;
+  }
+}
+
+// Parts are built the nearest to the screen first, in a task of its own right after a frame is
+// drawn: one, and more while they are quick, so a row that comes into view only moves.
+const queue = new Set<{ slot: RowSlot; run: () => void }>();
+let planned = false;
+/** How long a task builds one part after another, in ms. */
+const SLICE = 8;
+
+function plan(): void {
+  if (planned || queue.size === 0) return;
+  planned = true;
+  const next = () => setTimeout(buildNearest, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+  else next();
+}
+
+function buildNearest(): void {
+  planned = false;
+  const start = performance.now();
+  do {
+    let nearest: { slot: RowSlot; run: () => void } | undefined;
+    for (const job of queue) if (!nearest || job.slot.distance < nearest.slot.distance) nearest = job;
+    if (!nearest) break;
+    queue.delete(nearest);
+    // Drawn at once, so the time it took counts.
+    flushSync(() => nearest.slot.build(nearest.run));
+  } while (performance.now() - start < SLICE);
+  plan();
+}
+
+const RowSlotContext = createContext<RowSlot | null>(null);
+
+/**
+ * The slots of a virtual list's drawn rows. A row drawn beyond the screen builds its `RowPart`s
+ * one slice at a time and keeps its given height meanwhile; in view, it is built whole.
+ */
+export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Element>) {
+  const slots = useRef(new Map<Key, RowSlot>()).current;
+  const drawn = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const slotOf = (row: VirtualItem): RowSlot => {
+    let slot = slots.get(row.key);
+    if (!slot) {
+      slot = new RowSlot();
+      slot.size = row.size;
+      slots.set(row.key, slot);
+    }
+    slot.distance = !range
+      ? 0
+      : row.index < range.startIndex
+        ? range.startIndex - row.index
+        : Math.max(0, row.index - range.endIndex);
+    return slot;
+  };
+  useLayoutEffect(() => {
+    const keys = new Set(drawn.map((row) => row.key));
+    for (const [key, slot] of slots) {
+      if (!keys.has(key)) slots.delete(key);
+      else if (slot.distance === 0) slot.buildAll();
+      else if (slot.waiting.size > 0)
+        slot.hold((virtualizer.elementsCache.get(key) as HTMLElement | undefined) ?? null);
+    }
+  });
+  return slotOf;
+}
+
+/**
+ * A part of a list row's content: beyond the screen it is built in a slice of its own after the
+ * row came into the page; in view, or outside a list, at once.
+ */
+export function RowPart(props: { children: ReactNode }) {
+  const slot = useContext(RowSlotContext);
+  const [built, setBuilt] = useState(() => slot === null || slot.distance === 0);
+  useLayoutEffect(() => {
+    if (built || !slot) return;
+    return slot.wait(() => setBuilt(true));
+  }, [built, slot]);
+  return built ? props.children : null;
+}
 
 interface RowContentProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => ReactNode;
+  slot?: RowSlot;
 }
 
 /**
  * What a list draws inside one of its virtual rows: drawn again only when its item, its place or
  * the drawing function changes, not whenever the list moves its rows while scrolling.
  */
-export const RowContent = memo(function RowContent<T>({ item, index, render }: RowContentProps<T>) {
-  return <NearScreenContext.Provider value>{render(item, index)}</NearScreenContext.Provider>;
+export const RowContent = memo(function RowContent<T>({ item, index, render, slot }: RowContentProps<T>) {
+  return (
+    <RowSlotContext.Provider value={slot ?? null}>
+      <NearScreenContext.Provider value>{render(item, index)}</NearScreenContext.Provider>
+    </RowSlotContext.Provider>
+  );
 }) as <T>(props: RowContentProps<T>) => ReactNode;
