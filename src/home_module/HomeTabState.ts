@@ -7,9 +7,8 @@ import type { PagedListState } from '../framework/views/list/PagedListState';
 import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
 import { ValueNotifier } from '../framework/state/ValueNotifier';
-import { ViewState } from '../framework/views/ViewState';
+import { ViewState, ViewStateType } from '../framework/views/ViewState';
 import { nextIdle } from '../framework/views/reloadableLazy';
-import { whenAskedAhead } from './sections/KeyedSectionState';
 import type { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import type { ContentItemModel } from './models/ContentItemModel';
 import type { RedeemFlow } from './scan/RedeemFlow';
@@ -29,8 +28,6 @@ export const HOME_QUICK_ENTRIES: readonly HomeQuickEntry[] = [
 ];
 
 const CLIENT_READY = 'The HTTP client is ready';
-/** How long the list waits, at most, for the first screen's answers asked for at start. */
-const AHEAD_WAIT_MS = 500;
 /** How long a pull-down shows its indicator, whatever the requests do. */
 export const PULL_DOWN_HOLD_MS = 2000;
 /** A failing banner refreshes the tab at most this often in a row, waiting 2 s, 4 s, then 8 s. */
@@ -62,19 +59,26 @@ export class HomeTabState extends PageState {
   private bannerRetryTurn = 0;
   private redeem: Promise<RedeemFlow> | null = null;
 
+  constructor() {
+    super();
+    // At start the client is there already: the list is drawn with the tab, not in a pass of its
+    // own after the shell's first frame, which would hold back the answers asked for at start.
+    if (HttpManager.ready) this.showList();
+  }
+
   protected override start(): void {
     this.track(() => void this.redeem?.then((flow) => flow.close()));
     void this.waitForHttpClient();
   }
 
-  /** Once the HTTP client is there (at start it already is), shows the list and loads it. */
+  /** Once the HTTP client is there, shows the list and loads it, unless it is shown already. */
   async waitForHttpClient(): Promise<void> {
+    if (this.viewState.value.status === ViewStateType.idle) return;
     await HttpManager.whenReady();
-    // The first screen's answers asked for at start are due about now: drawn after them, the list
-    // shows its sections' content at once, and their pictures are on their way meanwhile.
-    const asked = whenAskedAhead(AHEAD_WAIT_MS);
-    if (asked) await asked;
-    if (this.disposed) return;
+    if (!this.disposed) this.showList();
+  }
+
+  private showList(): void {
     this.viewState.value = ViewState.idle(CLIENT_READY, { message: CLIENT_READY });
     this.refresh();
   }

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   askAhead,
   KeyedSectionState,
   resetSectionsAnswered,
-  whenAskedAhead,
   whenSectionsAnswered,
   type SectionRequest,
 } from './KeyedSectionState';
@@ -151,32 +150,5 @@ describe('answers asked for ahead of their sections', () => {
     sent[1]!.resolve('back');
     await flush();
     expect(section.shown).toEqual(['failed: offline', 'back']);
-  });
-
-  it('can be waited for until they have all come, or for a while at most', async () => {
-    expect(whenAskedAhead(60_000)).toBeNull();
-    const a = handRequest('a');
-    const b = handRequest('b');
-    askAhead(a.request);
-    askAhead(b.request);
-    let done = false;
-    void whenAskedAhead(60_000)!.then(() => (done = true));
-    a.sent[0]!.resolve('a');
-    b.sent[0]!.reject(new Error('refused'));
-    await flush();
-    expect(done).toBe(true);
-
-    askAhead(handRequest('c').request);
-    vi.useFakeTimers();
-    try {
-      let waited = false;
-      void whenAskedAhead(500)!.then(() => (waited = true));
-      await vi.advanceTimersByTimeAsync(499);
-      expect(waited).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(waited).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -34,21 +34,6 @@ export interface SectionRequest<T> {
 let ahead = new Map<string, Promise<unknown>>();
 
 /**
- * Resolves once every answer asked for ahead has come (or failed), or after `ms` at the latest;
- * null when none is waiting to be taken.
- */
-export function whenAskedAhead(ms: number): Promise<void> | null {
-  if (ahead.size === 0) return null;
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void Promise.allSettled(ahead.values()).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
-/**
  * Sends `request` now, so that its answer is on its way while the home list is still to be drawn;
  * the section's first request takes it instead of asking again.
  */
