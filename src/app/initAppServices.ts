@@ -1,12 +1,8 @@
 import { debugLog } from '../framework/log/debugLog';
 import { setUpHttpClient } from '../framework/session/setUpHttpClient';
 import { UserManager } from '../framework/session/UserManager';
-import { askFirstScreenAhead } from '../home_module';
 
-/**
- * Restores the session, then configures the HTTP client whatever the restore did, and sends the
- * home's first-screen requests, which the home list's sections take as they are drawn.
- */
+/** Restores the session, then configures the HTTP client whatever the restore did. */
 export async function initAppServices(): Promise<void> {
   try {
     const restored = await UserManager.restore();
@@ -15,5 +11,4 @@ export async function initAppServices(): Promise<void> {
     debugLog('======> restore failed', e instanceof Error ? e.message : String(e));
   }
   setUpHttpClient();
-  askFirstScreenAhead();
 }

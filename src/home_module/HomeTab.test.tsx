@@ -110,8 +110,6 @@ describe('the home tab', () => {
     state.dispose();
     // With the client there, as at start, the tab goes idle in the same turn.
     const next = new HomeTabState();
-    // Shown as the tab is first drawn, not after its state has started.
-    expect(next.viewState.value.status).toBe(ViewStateType.idle);
     next.init();
     await HttpManager.whenReady();
     expect(next.viewState.value.status).toBe(ViewStateType.idle);

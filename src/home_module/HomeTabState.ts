@@ -7,7 +7,7 @@ import type { PagedListState } from '../framework/views/list/PagedListState';
 import { PageState } from '../framework/views/PageState';
 import { showToast } from '../framework/views/Toast';
 import { ValueNotifier } from '../framework/state/ValueNotifier';
-import { ViewState, ViewStateType } from '../framework/views/ViewState';
+import { ViewState } from '../framework/views/ViewState';
 import { nextIdle } from '../framework/views/reloadableLazy';
 import type { FloatingRecommendModel } from '../framework/learn/FloatingRecommendModel';
 import type { ContentItemModel } from './models/ContentItemModel';
@@ -59,26 +59,15 @@ export class HomeTabState extends PageState {
   private bannerRetryTurn = 0;
   private redeem: Promise<RedeemFlow> | null = null;
 
-  constructor() {
-    super();
-    // At start the client is there already: the list is drawn with the tab, not in a pass of its
-    // own after the shell's first frame, which would hold back the answers asked for at start.
-    if (HttpManager.ready) this.showList();
-  }
-
   protected override start(): void {
     this.track(() => void this.redeem?.then((flow) => flow.close()));
     void this.waitForHttpClient();
   }
 
-  /** Once the HTTP client is there, shows the list and loads it, unless it is shown already. */
+  /** Once the HTTP client is there (at start it already is), shows the list and loads it. */
   async waitForHttpClient(): Promise<void> {
-    if (this.viewState.value.status === ViewStateType.idle) return;
     await HttpManager.whenReady();
-    if (!this.disposed) this.showList();
-  }
-
-  private showList(): void {
+    if (this.disposed) return;
     this.viewState.value = ViewState.idle(CLIENT_READY, { message: CLIENT_READY });
     this.refresh();
   }

@@ -9,7 +9,6 @@ import { ViewStateType } from '../../../framework/views/ViewState';
 import { freshModule, storePref } from '../../../test/freshModule';
 import { renderOnPage } from '../../../test/onPage';
 import { openPage } from '../../../test/openPage';
-import { startApp } from '../../../test/startApp';
 import { RecentUpdatePageState } from './RecentUpdatePageState';
 
 // The page's chunk is compiled once up front, so no test waits for it.
@@ -165,12 +164,8 @@ describe('RecentUpdatePage', () => {
   });
 
   it('a first load without an answer shows the error view, and a pull-down brings the list', async () => {
-    const asked = bodies();
-    const { router } = await startApp();
-    // The start asks for the home's limited-free books on this path too: the fault is the page's.
-    await waitFor(() => expect(asked).toHaveLength(1));
     controls.faultNextOnPath(LIST, { kind: 'network' });
-    await act(async () => void router.push('/home/recentlyUpdate', {}, { forceModule: true }));
+    await openPage('/home/recentlyUpdate');
     expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     const scroller = screen.getByText(NETWORK_TEXT).closest('[class*="scroller"]')!;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
