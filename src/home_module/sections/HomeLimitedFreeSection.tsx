@@ -30,22 +30,17 @@ export const LIMITED_FREE_PLACEHOLDER: ContentItemModel = Object.freeze({
 
 const isPlaceholder = (item: ContentItemModel) => item.type === -1 || item.cur_time === -1;
 
-/**
- * The books free for a while, as many as the band has cards, and their covers: asked for as soon
- * as the answer names them, not once the band is drawn again.
- */
-export const LIMITED_FREE_REQUEST: SectionRequest<{
-  result: ApiPageResult<ContentItemModel>;
-  covers: Promise<unknown>;
-}> = {
+/** The books free for a while, as many as the band has cards. */
+export const LIMITED_FREE_REQUEST: SectionRequest<ApiPageResult<ContentItemModel>> = {
   name: 'limitedFree',
   ask: () =>
     BookApi.instance
       .getRecentUpdatesBooks(ContentItemModel.fromJson, 0, { onSale: 1, pageSize: CARDS })
-      .then((result) => ({
-        result,
-        covers: Promise.all(result.isSuccess ? result.data.map((item) => preloadPicture(item.thumb)) : []),
-      })),
+      .then((result) => {
+        // The covers are asked for as soon as they are named, not once the band is drawn again.
+        if (result.isSuccess) for (const item of result.data) void preloadPicture(item.thumb);
+        return result;
+      }),
 };
 
 /** Up to four books free for a while, and the seconds left of the first one's offer. */
@@ -57,14 +52,11 @@ export class HomeLimitedFreeSectionState extends KeyedSectionState {
     return this.loadBooks();
   }
 
-  /**
-   * A refusal or a failure keeps what is shown. Done once the covers are in as well: the work
-   * that waits for the first screen's answers then does not share the link with them.
-   */
+  /** A refusal or a failure keeps what is shown. */
   async loadBooks(): Promise<void> {
-    let result, covers;
+    let result;
     try {
-      ({ result, covers } = await this.send(LIMITED_FREE_REQUEST));
+      result = await this.send(LIMITED_FREE_REQUEST);
     } catch (e) {
       reportFailure(e, { log: 'limited free' });
       return;
@@ -76,7 +68,6 @@ export class HomeLimitedFreeSectionState extends KeyedSectionState {
     while (items.length < CARDS) items.push(LIMITED_FREE_PLACEHOLDER);
     this.items = items;
     this.changed();
-    await covers;
   }
 }
 

@@ -26,7 +26,6 @@ import { HomeAdBanner } from './HomeAdBanner';
 import { HomeDailyListenSection } from './HomeDailyListenSection';
 import { HomeBannerSection } from './HomeBannerSection';
 import { askFirstScreenAhead } from './firstScreenRequests';
-import { whenSectionsAnswered } from './KeyedSectionState';
 
 const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 const ADS = 'mall_api/shopping/ads/getAdsByType';
@@ -216,23 +215,6 @@ describe('the limited-free section', () => {
     open();
     expect(await section('限时免费')).toBe(band);
     expect(band.style.height).toBe('');
-  });
-
-  it('shows its books at once, but counts as answered for the work after the first screen only once its covers are in', async () => {
-    let decoded = () => {};
-    const covers = new Promise<void>((r) => (decoded = r));
-    // jsdom decodes no picture: here every picture is decoded once the test says so.
-    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => covers });
-    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
-    answer(BOOKS, [book(901), book(902)]);
-    await show(<HomeLimitedFreeSection refreshKey="k" onMore={() => {}} onOpenItem={() => {}} />);
-    let after = false;
-    void whenSectionsAnswered().then(() => (after = true));
-    expect(within(await section('限时免费')).getByRole('button', { name: '书902' })).toBeInTheDocument();
-    await settle();
-    expect(after).toBe(false);
-    decoded();
-    await waitFor(() => expect(after).toBe(true));
   });
 
   it('keeps its books when a reload fails or is refused', async () => {
