@@ -10,6 +10,8 @@ import { fillFrameworkSlots } from './app/frameworkSlots';
 import { initAppServices } from './app/initAppServices';
 import { registerRoutes, routeFactories } from './app/registerRoutes';
 import { applyAndroidSystemBars } from './app/systemBars';
+import { routeTable } from './app/routeTable';
+import { Routes } from './framework/router/routes';
 import { warmUpNextPages } from './app/warmUp';
 
 export type StartupStep =
@@ -54,6 +56,9 @@ export async function main(options: { onStep?: (step: StartupStep) => void } = {
   const step = options.onStep ?? (() => {});
 
   registerRoutes();
+  // The start page and the tab shell come in the first chunk: loaded while the session is restored,
+  // they render at once when the host opens them, without a round through their fallbacks.
+  for (const name of [Routes.start, Routes.tabShell]) void routeTable.get(name)?.preload();
   fillFrameworkSlots();
   step('registerRoutes');
 

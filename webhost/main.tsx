@@ -45,7 +45,10 @@ const bridge = createWebHostBridge(platform, handlers, (name) => {
   if (name === 'removeSplashView') hideSplash();
 });
 installHostBridge(bridge);
-startDownloads((map) => void bridge.emit('com.download.file.plugin/eventchannel', map));
+startDownloads(
+  (map) => void bridge.emit('com.download.file.plugin/eventchannel', map),
+  new Promise((resolve) => (splashShown ? splashListeners.add(resolve) : resolve())),
+);
 
 const router = HybridRouterBinding.instance.router;
 

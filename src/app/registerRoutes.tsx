@@ -1,6 +1,7 @@
 import type { PageRoute, RouteFactory, RouteSettings } from '../platform/router';
 import { AppRouter } from '../framework/router/appRouter';
 import { routeEntry, Routes } from '../framework/router/routes';
+import { askFirstScreenAhead } from '../home_module';
 import { LoginGate } from './LoginGate';
 import { routeTable } from './routeTable';
 
@@ -40,19 +41,20 @@ export function registerRoutes(): void {
   for (const [name, builder] of routeTable) {
     const { open, start } = routeEntry(name);
     const gated = !open;
-    routeFactories.set(name, (settings) =>
+    routeFactories.set(name, (settings) => {
       // The start page and the tab shell open once, at the start; a later host push opens nothing.
-      start && settings.external && AppRouter.isOpen(name)
-        ? null
-        : pageRoute(settings, () =>
-            // Module pushes passed the gate already; the page still follows the session's end.
-            gated && (settings.external || settings.gated) ? (
-              <LoginGate>{() => builder(settings.arguments)}</LoginGate>
-            ) : (
-              builder(settings.arguments)
-            ),
-          ),
-    );
+      if (start && settings.external && AppRouter.isOpen(name)) return null;
+      // The home tab's first answers are asked for as the tab shell opens, before it is drawn.
+      if (name === Routes.tabShell) askFirstScreenAhead();
+      return pageRoute(settings, () =>
+        // Module pushes passed the gate already; the page still follows the session's end.
+        gated && (settings.external || settings.gated) ? (
+          <LoginGate>{() => builder(settings.arguments)}</LoginGate>
+        ) : (
+          builder(settings.arguments)
+        ),
+      );
+    });
   }
 }
 

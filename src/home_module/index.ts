@@ -2,3 +2,4 @@
 export { HomeTab } from './HomeTab';
 export { HomeNewUserEntryState } from './HomeNewUserEntry';
 export { whenSectionsAnswered } from './sections/KeyedSectionState';
+export { askFirstScreenAhead } from './sections/firstScreenRequests';

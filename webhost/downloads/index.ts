@@ -42,12 +42,11 @@ export function downloadChannelHandlers(
 }
 
 /**
- * Sends every task report to `emit` and, once the page has loaded, picks up the tasks an earlier
- * run left going, as a native downloader does when the app starts.
+ * Sends every task report to `emit` and, once `started` settles (the app's first screen is shown),
+ * picks up the tasks an earlier run left going, as a native downloader does when the app starts.
+ * Fetched sooner, the downloader's chunk shares the link with the first screen's scripts.
  */
-export function startDownloads(emit: (map: DownloadTaskMap) => void): void {
+export function startDownloads(emit: (map: DownloadTaskMap) => void, started: Promise<void>): void {
   send = emit;
-  const go = () => void downloadsLink.use(() => {});
-  if (document.readyState === 'complete') go();
-  else window.addEventListener('load', go, { once: true });
+  void started.then(() => downloadsLink.use(() => {}));
 }

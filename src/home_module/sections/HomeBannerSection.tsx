@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { RequestError } from '../../framework/net/RequestError';
@@ -13,7 +14,7 @@ import { NetworkImageView, preloadPicture } from '../../framework/views/NetworkI
 import { usePageState } from '../../framework/views/PageState';
 import { showToast } from '../../framework/views/Toast';
 import { AdModel } from '../models/AdModel';
-import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey, type SectionRequest } from './KeyedSectionState';
 import styles from './sections.module.css';
 
 /** Pages turn by themselves only with two adverts or more. */
@@ -24,6 +25,12 @@ export const BANNER_MOVE_MS = 1200;
 export function openAdvert(ad: AdModel): void {
   void AppNavigator.openAdLink(ad.adCode, ad.adName, ad.appLink, { correlationId: ad.correlationId });
 }
+
+/** The banner's adverts, placement 1. */
+export const BANNER_REQUEST: SectionRequest<ApiPageResult<AdModel>> = {
+  name: 'banner',
+  ask: () => BookApi.instance.getAdsByType(1, AdModel.fromJson),
+};
 
 /** The adverts of the home banner (placement 1), loaded again for every new refresh key. */
 export class HomeBannerSectionState extends KeyedSectionState {
@@ -45,7 +52,7 @@ export class HomeBannerSectionState extends KeyedSectionState {
   async loadBanner(): Promise<void> {
     let result;
     try {
-      result = await BookApi.instance.getAdsByType(1, AdModel.fromJson);
+      result = await this.send(BANNER_REQUEST);
     } catch (e) {
       reportFailure(e, { log: 'banner' });
       if (!this.disposed && !RequestError.from(e).isCancel) this.callbacks.onError();

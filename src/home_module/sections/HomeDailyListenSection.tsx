@@ -1,4 +1,5 @@
 import { assetImage } from '../../framework/assets';
+import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
@@ -6,11 +7,17 @@ import { usePageState } from '../../framework/views/PageState';
 import { playerHasDaily, playerPlaying } from '../../play_module/shell';
 import { FloatingRecommendModel } from '../../framework/learn/FloatingRecommendModel';
 import { NewFlagModel } from '../../framework/learn/NewFlagModel';
-import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey, type SectionRequest } from './KeyedSectionState';
 import { SectionRoom } from './SectionRoom';
 import styles from './sections.module.css';
 
 const icon = (name: string) => assetImage('home_module', `assets/icon/${name}.png`);
+
+/** This week's recommendations of type 2, the daily listen. */
+export const DAILY_LISTEN_REQUEST: SectionRequest<ApiPageResult<FloatingRecommendModel>> = {
+  name: 'dailyListen',
+  ask: () => BookApi.instance.getThisWeekRecommend(2, FloatingRecommendModel.fromJson),
+};
 
 /** This week's daily listen (recommendation type 2) and whether it has something new. */
 export class HomeDailyListenSectionState extends KeyedSectionState {
@@ -36,7 +43,7 @@ export class HomeDailyListenSectionState extends KeyedSectionState {
   async loadDaily(): Promise<void> {
     let result;
     try {
-      result = await this.bookApi.getThisWeekRecommend(2, FloatingRecommendModel.fromJson);
+      result = await this.send(DAILY_LISTEN_REQUEST);
     } catch (e) {
       reportFailure(e, { log: 'getThisWeekRecommend' });
       return;

@@ -1,10 +1,11 @@
 import { assetImage } from '../../framework/assets';
+import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
-import { NetworkImageView } from '../../framework/views/NetworkImageView';
+import { NetworkImageView, preloadPicture } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
-import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey, type SectionRequest } from './KeyedSectionState';
 import { CountdownTimer } from './CountdownTimer';
 import { MoreLink } from './HomeSectionHeader';
 import styles from './homeSections.module.css';
@@ -29,9 +30,21 @@ export const LIMITED_FREE_PLACEHOLDER: ContentItemModel = Object.freeze({
 
 const isPlaceholder = (item: ContentItemModel) => item.type === -1 || item.cur_time === -1;
 
+/** The books free for a while, as many as the band has cards. */
+export const LIMITED_FREE_REQUEST: SectionRequest<ApiPageResult<ContentItemModel>> = {
+  name: 'limitedFree',
+  ask: () =>
+    BookApi.instance
+      .getRecentUpdatesBooks(ContentItemModel.fromJson, 0, { onSale: 1, pageSize: CARDS })
+      .then((result) => {
+        // The covers are asked for as soon as they are named, not once the band is drawn again.
+        if (result.isSuccess) for (const item of result.data) void preloadPicture(item.thumb);
+        return result;
+      }),
+};
+
 /** Up to four books free for a while, and the seconds left of the first one's offer. */
 export class HomeLimitedFreeSectionState extends KeyedSectionState {
-  readonly bookApi = BookApi.instance;
   items: ContentItemModel[] = [];
   remainingSeconds = 0;
 
@@ -43,10 +56,7 @@ export class HomeLimitedFreeSectionState extends KeyedSectionState {
   async loadBooks(): Promise<void> {
     let result;
     try {
-      result = await this.bookApi.getRecentUpdatesBooks(ContentItemModel.fromJson, 0, {
-        onSale: 1,
-        pageSize: CARDS,
-      });
+      result = await this.send(LIMITED_FREE_REQUEST);
     } catch (e) {
       reportFailure(e, { log: 'limited free' });
       return;

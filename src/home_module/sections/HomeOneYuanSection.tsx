@@ -1,10 +1,11 @@
+import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
 import { AppNavigator } from '../../framework/router/AppNavigator';
 import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { AdModel } from '../models/AdModel';
-import { KeyedSectionState, useSectionKey } from './KeyedSectionState';
+import { KeyedSectionState, useSectionKey, type SectionRequest } from './KeyedSectionState';
 import { SectionRoom } from './SectionRoom';
 import styles from './homeSections.module.css';
 
@@ -21,9 +22,14 @@ export async function openOneYuanLink(adLink: string): Promise<boolean> {
   return AppNavigator.openWebPage(adLink.trim());
 }
 
+/** The one-yuan placement's adverts. */
+export const ONE_YUAN_REQUEST: SectionRequest<ApiPageResult<AdModel>> = {
+  name: 'oneYuan',
+  ask: () => BookApi.instance.getAdsByType(ONE_YUAN_ADVERT_TYPE, AdModel.fromJson),
+};
+
 /** The first advert of the one-yuan placement, loaded again for every new refresh key. */
 export class HomeOneYuanSectionState extends KeyedSectionState {
-  readonly bookApi = BookApi.instance;
   ad: AdModel | null = null;
 
   protected override keyChanged(): Promise<void> {
@@ -34,7 +40,7 @@ export class HomeOneYuanSectionState extends KeyedSectionState {
   async loadAdvert(): Promise<void> {
     let result;
     try {
-      result = await this.bookApi.getAdsByType(ONE_YUAN_ADVERT_TYPE, AdModel.fromJson);
+      result = await this.send(ONE_YUAN_REQUEST);
     } catch (e) {
       reportFailure(e, { log: 'getAdsByType' });
       return;

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { KeyedSectionState, whenSectionsAnswered } from './KeyedSectionState';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  askAhead,
+  KeyedSectionState,
+  resetSectionsAnswered,
+  whenSectionsAnswered,
+  type SectionRequest,
+} from './KeyedSectionState';
 
 /** A section whose loads the test settles by hand. */
 class Section extends KeyedSectionState {
@@ -74,5 +80,75 @@ describe('whenSectionsAnswered', () => {
     // Answered, a new key loads at once.
     below.setKey('3');
     expect(below.loads).toBe(2);
+  });
+});
+
+/** A request the test answers by hand, counting how often it is sent. */
+function handRequest(name: string) {
+  const sent: { resolve: (v: string) => void; reject: (e: Error) => void }[] = [];
+  const request: SectionRequest<string> = {
+    name,
+    ask: () => new Promise<string>((resolve, reject) => sent.push({ resolve, reject })),
+  };
+  return { request, sent };
+}
+
+/** A section that shows what its request answered, or that it failed. */
+class AskingSection extends KeyedSectionState {
+  shown: string[] = [];
+  constructor(private readonly request: SectionRequest<string>) {
+    super();
+  }
+  protected override async keyChanged(): Promise<void> {
+    try {
+      this.shown.push(await this.send(this.request));
+    } catch (e) {
+      this.shown.push(`failed: ${(e as Error).message}`);
+    }
+  }
+}
+
+describe('answers asked for ahead of their sections', () => {
+  beforeEach(() => resetSectionsAnswered());
+
+  it('are sent once and taken by the first load only: a new key and another section ask anew', async () => {
+    const { request, sent } = handRequest('band');
+    askAhead(request);
+    askAhead(request);
+    expect(sent).toHaveLength(1);
+    sent[0]!.resolve('early');
+
+    const section = new AskingSection(request);
+    section.setKey('1');
+    await flush();
+    expect(section.shown).toEqual(['early']);
+    expect(sent).toHaveLength(1);
+
+    section.setKey('2');
+    expect(sent).toHaveLength(2);
+    sent[1]!.resolve('second');
+    const other = new AskingSection(request);
+    other.setKey('1');
+    expect(sent).toHaveLength(3);
+    sent[2]!.resolve('other');
+    await flush();
+    expect(section.shown).toEqual(['early', 'second']);
+    expect(other.shown).toEqual(['other']);
+  });
+
+  it('a failed early answer is the first load failing, and the next key asks again', async () => {
+    const { request, sent } = handRequest('banner');
+    askAhead(request);
+    sent[0]!.reject(new Error('offline'));
+    await flush();
+    const section = new AskingSection(request);
+    section.setKey('1');
+    await flush();
+    expect(section.shown).toEqual(['failed: offline']);
+    expect(section.answered).toBe(true);
+    section.setKey('2');
+    sent[1]!.resolve('back');
+    await flush();
+    expect(section.shown).toEqual(['failed: offline', 'back']);
   });
 });

@@ -16,11 +16,33 @@ export function whenSectionsAnswered(): Promise<void> {
   return new Promise((resolve) => waiting.push(resolve));
 }
 
-/** Forgets the first loads (tests). */
+/** Forgets the first loads and the answers asked for ahead (tests). */
 export function resetSectionsAnswered(): void {
   firstLoads = 0;
   anyStarted = false;
   waiting = [];
+  ahead = new Map();
+}
+
+/** A section's request, which the start may send before the section is drawn. */
+export interface SectionRequest<T> {
+  readonly name: string;
+  readonly ask: () => Promise<T>;
+}
+
+/** Answers asked for ahead of their sections, by request name; each is taken once. */
+let ahead = new Map<string, Promise<unknown>>();
+
+/**
+ * Sends `request` now, so that its answer is on its way while the home list is still to be drawn;
+ * the section's first request takes it instead of asking again.
+ */
+export function askAhead(request: SectionRequest<unknown>): void {
+  if (ahead.has(request.name)) return;
+  const answer = request.ask();
+  // Its section handles a failure; until it takes the answer, a failure is no unhandled one.
+  answer.catch(() => {});
+  ahead.set(request.name, answer);
 }
 
 /** A home section's state; until its first load has answered, the list keeps the section's room. */
@@ -32,6 +54,19 @@ export abstract class HomeSectionState extends PageState {
    * first screen's requests, pictures and drawing have the connections and the thread first.
    */
   protected readonly belowFirstScreen: boolean = false;
+  private askedBefore = false;
+
+  /**
+   * Sends `request`; the state's first request takes the answer asked for ahead of it, if there is
+   * one, so the section's first load asks nothing more and a later one asks anew.
+   */
+  protected send<T>(request: SectionRequest<T>): Promise<T> {
+    const early = this.askedBefore ? undefined : ahead.get(request.name);
+    this.askedBefore = true;
+    if (!early) return request.ask();
+    ahead.delete(request.name);
+    return early as Promise<T>;
+  }
 
   /**
    * Runs `load`; a load before the first answer marks that answer once it settles, and below the

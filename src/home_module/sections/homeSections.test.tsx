@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { controls, demoServer, store } from '../../../demo-service/node';
 import { route } from '../../../demo-service/http';
 import { requestLog } from '../../../demo-service/requestLog';
@@ -12,6 +12,7 @@ import { appEventBus, LoginEvent } from '../../framework/session/appEventBus';
 import { UserManager } from '../../framework/session/UserManager';
 import { freshModule, storePref } from '../../test/freshModule';
 import { renderOnPage } from '../../test/onPage';
+import { stubObservers } from '../../test/stubObservers';
 import { HomeLinks } from '../homeLinks';
 import type { ContentItemModel } from '../models/ContentItemModel';
 import { allBooksRows, HomeAlbumCard, HomeAlbumCardState } from './HomeAllBooks';
@@ -23,6 +24,8 @@ import { HomeRecentUpdateSection } from './HomeRecentUpdateSection';
 import { HomeWeekTop5Section } from './HomeWeekTop5Section';
 import { HomeAdBanner } from './HomeAdBanner';
 import { HomeDailyListenSection } from './HomeDailyListenSection';
+import { HomeBannerSection } from './HomeBannerSection';
+import { askFirstScreenAhead } from './firstScreenRequests';
 
 const BOOKS = 'book_api/book/index/getRecentUpdatesBooks';
 const ADS = 'mall_api/shopping/ads/getAdsByType';
@@ -109,6 +112,46 @@ describe('a section while it loads', () => {
       await waitFor(() => expect(slot).toBeEmptyDOMElement());
     },
   );
+});
+
+describe('the sections on the first screen', () => {
+  const none = () => {};
+  it('take the answers asked for at start, one request each, and a new key asks again', async () => {
+    // The banner's carousel measures its pages.
+    stubObservers();
+    onTestFinished(() => void vi.unstubAllGlobals());
+    answer(BOOKS, [book(1)]);
+    const m = await freshModule();
+    await m.start();
+    const to = requests();
+    askFirstScreenAhead();
+    const asked = () => [to(ADS), to(RECOMMEND), to(BOOKS)].map((r) => r.length);
+    await waitFor(() => expect(asked()).toEqual([2, 1, 1]));
+    let rekey = () => {};
+    await renderOnPage(
+      <Keyed
+        render={(key, turn) => {
+          rekey = turn;
+          return (
+            <>
+              <HomeBannerSection refreshKey={key} onError={none} />
+              <HomeDailyListenSection refreshKey={key} onOpen={none} />
+              <HomeOneYuanSection refreshKey={key} />
+              <HomeLimitedFreeSection refreshKey={key} onMore={none} onOpenItem={none} />
+            </>
+          );
+        }}
+      />,
+    );
+    const band = await section('限时免费');
+    expect(within(band).getByRole('button', { name: '书1' })).toBeInTheDocument();
+    await settle();
+    expect(asked()).toEqual([2, 1, 1]);
+    expect(to(ADS)).toEqual([{ type: 1 }, { type: 11 }]);
+
+    act(() => rekey());
+    await waitFor(() => expect(asked()).toEqual([4, 2, 2]));
+  });
 });
 
 describe('the limited-free section', () => {
