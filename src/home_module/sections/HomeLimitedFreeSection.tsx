@@ -2,7 +2,7 @@ import { assetImage } from '../../framework/assets';
 import type { ApiPageResult } from '../../framework/net/ApiResult';
 import { BookApi } from '../../framework/net/api/BookApi';
 import { reportFailure } from '../../framework/net/reportFailure';
-import { NetworkImageView, preloadPicture } from '../../framework/views/NetworkImageView';
+import { NetworkImageView } from '../../framework/views/NetworkImageView';
 import { usePageState } from '../../framework/views/PageState';
 import { ContentItemModel } from '../models/ContentItemModel';
 import { KeyedSectionState, useSectionKey, type SectionRequest } from './KeyedSectionState';
@@ -34,13 +34,7 @@ const isPlaceholder = (item: ContentItemModel) => item.type === -1 || item.cur_t
 export const LIMITED_FREE_REQUEST: SectionRequest<ApiPageResult<ContentItemModel>> = {
   name: 'limitedFree',
   ask: () =>
-    BookApi.instance
-      .getRecentUpdatesBooks(ContentItemModel.fromJson, 0, { onSale: 1, pageSize: CARDS })
-      .then((result) => {
-        // The covers are asked for as soon as they are named, not once the band is drawn again.
-        if (result.isSuccess) for (const item of result.data) void preloadPicture(item.thumb);
-        return result;
-      }),
+    BookApi.instance.getRecentUpdatesBooks(ContentItemModel.fromJson, 0, { onSale: 1, pageSize: CARDS }),
 };
 
 /** Up to four books free for a while, and the seconds left of the first one's offer. */
