@@ -58,9 +58,8 @@ export function AwarenessReportCard(props: PostCardProps<AwarenessReportModel>) 
         <RowPart>
           <AwarenessReportSections report={report} />
         </RowPart>
-        <RowPart>
-          <PostImageGrid pictures={report.imgUrl} onTap={(i) => actions.onPictureTap?.(report, i)} />
-        </RowPart>
+        {/* Its lines of pictures are parts of their own. */}
+        <PostImageGrid pictures={report.imgUrl} onTap={(i) => actions.onPictureTap?.(report, i)} />
         <RowPart>
           <PostRow
             start={

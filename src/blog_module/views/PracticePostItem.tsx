@@ -153,11 +153,10 @@ export function PracticePostItem<P extends PracticeCardPost>(props: PostCardProp
             <ExpandableText text={post.content} />
           </div>
         </RowPart>
-        <RowPart>
-          <PostImageGrid pictures={post.imgUrl} onTap={(i) => actions.onPictureTap?.(post, i)} />
-        </RowPart>
-        <RowPart>
-          {post.learnTitle != null && post.learnTitle !== '' && (
+        {/* Its lines of pictures are parts of their own. */}
+        <PostImageGrid pictures={post.imgUrl} onTap={(i) => actions.onPictureTap?.(post, i)} />
+        {post.learnTitle != null && post.learnTitle !== '' && (
+          <RowPart>
             <LinkedCourseCard
               className={styles.linked}
               cover={post.learnThumb}
@@ -167,8 +166,8 @@ export function PracticePostItem<P extends PracticeCardPost>(props: PostCardProp
               learners={post.learnPlayNum}
               onTap={() => openLinkedCourse(post)}
             />
-          )}
-        </RowPart>
+          </RowPart>
+        )}
         <RowPart>
           <PostRow
             start={
