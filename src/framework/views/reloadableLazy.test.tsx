@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reloadableLazy, whenIdle } from './reloadableLazy';
+import { nextIdle, reloadableLazy, whenIdle } from './reloadableLazy';
 
 const Page = () => <p>页面</p>;
 const shown = (C: ComponentType) =>
@@ -103,14 +103,18 @@ describe('whenIdle', () => {
     expect(started).toEqual(['a', 'b', 'c']);
   });
 
-  it('waits until the page has stood still for a moment after a scroll, a wheel or a drag', async () => {
+  it('waits until the page has stood still for a moment after a scroll, a wheel or a drag; a content load does not', async () => {
     vi.useFakeTimers();
     try {
       const thread = stubIdle();
       const task = vi.fn(() => Promise.resolve());
       whenIdle([task]);
+      const content = vi.fn();
+      void nextIdle().then(content);
       document.body.dispatchEvent(new Event('scroll'));
       thread.idle();
+      await settle();
+      expect(content).toHaveBeenCalledTimes(1);
       expect(task).not.toHaveBeenCalled();
       vi.advanceTimersByTime(200);
       window.dispatchEvent(new Event('touchmove'));

@@ -53,9 +53,20 @@ export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise
   };
 }
 
-/** Resolves the next time the main thread idles. */
+/** The main thread's next idle moment, through the browser's idle callback where there is one. */
+function idleCallback(): [(run: () => void) => number, (h: number) => void] {
+  return typeof requestIdleCallback === 'function'
+    ? [(run) => requestIdleCallback(run), (h) => cancelIdleCallback(h)]
+    : [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
+}
+
+/**
+ * Resolves the next time the main thread idles, moving page or not: for content a person may be
+ * about to scroll to, which must not wait for the scroll to stop.
+ */
 export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => void whenIdle([async () => resolve()]));
+  const [idle] = idleCallback();
+  return new Promise((resolve) => void idle(() => resolve()));
 }
 
 /** How long the page must have stood still before work ahead runs: a scroll's idle moments are short. */
@@ -84,10 +95,7 @@ export function whenIdle(tasks: readonly (() => Promise<unknown>)[]): () => void
   let cancelled = false;
   let handle: number | undefined;
   let timer: number | undefined;
-  const [idle, cancel]: [(run: () => void) => number, (h: number) => void] =
-    typeof requestIdleCallback === 'function'
-      ? [(run) => requestIdleCallback(run), (h) => cancelIdleCallback(h)]
-      : [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
+  const [idle, cancel] = idleCallback();
   const next = (i: number) => {
     if (cancelled || i >= tasks.length) return;
     handle = idle(() => {
