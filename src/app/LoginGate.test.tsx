@@ -1,10 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useLayoutEffect, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controls } from '../../demo-service/controls';
 import { DEMO_TOKEN } from '../../demo-service/seed/members';
 import { MemberApi } from '../framework/net/api';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { UserManager } from '../framework/session/UserManager';
+import { PageState, usePageState } from '../framework/views/PageState';
+import { LoginGate } from './LoginGate';
 import { storePref } from '../test/freshModule';
 import { startApp } from '../test/startApp';
 
@@ -53,5 +56,35 @@ describe('a page for members when the service ends the session under it', () => 
     await act(async () => void (await UserManager.logout()));
     expect(router.topPageName()).toBe('/mine/settings');
     expect(screen.getByText(ROW)).toBeInTheDocument();
+  });
+});
+
+describe('a page for members whose session ends between its drawing and its start', () => {
+  it('does not start: its own login check cannot open a second login page over the gate', async () => {
+    vi.spyOn(UserManager, 'isLoggedIn').mockReturnValue(true);
+    const ensureLogin = vi.spyOn(AppNavigator, 'ensureLogin').mockReturnValue(new Promise(() => {}));
+    const start = vi.fn();
+    class Probe extends PageState {
+      protected override start() {
+        start();
+      }
+    }
+    function Page() {
+      usePageState(() => new Probe());
+      // A 401 landing after the page is drawn, before its state's start.
+      useLayoutEffect(() => UserManager.endedByService.add(), []);
+      return <p>内容</p>;
+    }
+    let show!: () => void;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <LoginGate>{() => (shown ? <Page /> : null)}</LoginGate>;
+    }
+    render(<Host />);
+    await act(async () => show());
+    expect(start).not.toHaveBeenCalled();
+    expect(screen.queryByText('内容')).toBeNull();
+    expect(ensureLogin).toHaveBeenCalledTimes(1);
   });
 });

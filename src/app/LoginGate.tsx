@@ -3,6 +3,8 @@ import { useCurrentPage } from '../platform/router';
 import { AppRouter } from '../framework/router/appRouter';
 import { AppNavigator } from '../framework/router/AppNavigator';
 import { UserManager } from '../framework/session/UserManager';
+import { ValueNotifier } from '../framework/state/ValueNotifier';
+import { AsleepContext } from '../framework/views/PageState';
 
 /**
  * A page for members. Opened by the host (a deep link, a host push) it passes the same login gate as
@@ -13,18 +15,32 @@ import { UserManager } from '../framework/session/UserManager';
 export function LoginGate({ children }: { children: () => ReactNode }) {
   const page = useCurrentPage();
   const [allowed, setAllowed] = useState(() => UserManager.isLoggedIn());
-  useEffect(() => UserManager.endedByService.listen(() => setAllowed(false)), []);
+  // Closed at once when the session ends: a state drawn just before then does not start on its
+  // own, so the page's own check of the login cannot open a second login page over this one.
+  const [closed] = useState(() => new ValueNotifier(!allowed));
+  useEffect(
+    () =>
+      UserManager.endedByService.listen(() => {
+        closed.value = true;
+        setAllowed(false);
+      }),
+    [closed],
+  );
   useEffect(() => {
     if (allowed) return;
     let live = true;
     void AppNavigator.ensureLogin().then((ok) => {
       if (!live) return;
-      if (ok) setAllowed(true);
-      else if (page) AppRouter.closePage(page.id);
+      if (!ok) {
+        if (page) AppRouter.closePage(page.id);
+        return;
+      }
+      closed.value = false;
+      setAllowed(true);
     });
     return () => {
       live = false;
     };
-  }, [allowed, page]);
-  return allowed ? children() : null;
+  }, [allowed, page, closed]);
+  return allowed ? <AsleepContext.Provider value={closed}>{children()}</AsleepContext.Provider> : null;
 }

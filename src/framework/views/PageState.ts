@@ -197,9 +197,9 @@ export abstract class PageState extends ChangeNotifier {
 }
 
 /**
- * Given to the views of a page built ahead of being shown (a tab made while the shell idles):
- * their states start once the value turns false, so nothing is asked for before a person opens
- * the page. Waking draws nothing again.
+ * Given to the views of a page built ahead of being shown (a tab made while the shell idles), or
+ * of a page for members whose session has just ended: their states start once the value turns
+ * false, so nothing is asked for before a person opens the page. Waking draws nothing again.
  */
 export const AsleepContext = createContext<ValueNotifier<boolean> | null>(null);
 
