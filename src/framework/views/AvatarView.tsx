@@ -144,6 +144,26 @@ export function AvatarView(props: AvatarViewProps) {
   );
 }
 
+/**
+ * One avatar of a stack, drawn by its style alone: the picture over the default avatar, which
+ * shows while it loads and where it fails. A stack has many of them, each redrawn by nothing.
+ */
+function StackedAvatar(props: { url: string; size: string; place: CSSProperties; ringed?: boolean }) {
+  const fallback = `url("${defaultAvatar()}")`;
+  return (
+    <span
+      className={`${styles.stacked} ${styles.round}`}
+      style={{
+        ...props.place,
+        width: props.size,
+        height: props.size,
+        border: props.ringed ? '1px solid var(--qm-white)' : undefined,
+        backgroundImage: isNetworkUrl(props.url) ? `url("${props.url}"), ${fallback}` : fallback,
+      }}
+    />
+  );
+}
+
 /** A few small overlapping avatars, later ones over earlier ones, followed by an arrow. */
 export function AvatarStack(props: { urls: readonly string[]; className?: string }) {
   const n = props.urls.length;
@@ -154,15 +174,7 @@ export function AvatarStack(props: { urls: readonly string[]; className?: string
       style={{ width: u(n * 16 + 22) }}
     >
       {props.urls.map((url, i) => (
-        <span key={i} className={styles.stacked} style={{ right: u((n - i) * 16) }}>
-          <AvatarView
-            size={u(22)}
-            url={url}
-            borderWidth="1px"
-            borderColor="var(--qm-white)"
-            opensProfile={false}
-          />
-        </span>
+        <StackedAvatar key={i} url={url} size={u(22)} place={{ right: u((n - i) * 16) }} ringed />
       ))}
       <img
         className={styles.arrow}
@@ -196,9 +208,12 @@ export function AvatarGroup(props: {
       style={props.measures ? { width: u(width), height: u(size) } : undefined}
     >
       {props.urls.slice(0, offsets.length).map((url, i) => (
-        <span key={i} className={styles.stacked} style={{ right: u(offsets[i]), zIndex: offsets.length - i }}>
-          <AvatarView size={u(size)} url={url} opensProfile={false} />
-        </span>
+        <StackedAvatar
+          key={i}
+          url={url}
+          size={u(size)}
+          place={{ right: u(offsets[i]), zIndex: offsets.length - i }}
+        />
       ))}
     </span>
   );
