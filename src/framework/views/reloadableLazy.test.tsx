@@ -129,6 +129,20 @@ describe('whenIdle', () => {
     }
   });
 
+  it('lets the loads asked for in one stretch of work go on in the same idle moment; a later one waits for the next', async () => {
+    const thread = stubIdle();
+    const gone: string[] = [];
+    void nextIdle().then(() => gone.push('a'));
+    void nextIdle().then(() => gone.push('b'));
+    expect(thread.pending()).toBe(1);
+    await settle();
+    void nextIdle().then(() => gone.push('c'));
+    expect(thread.pending()).toBe(2);
+    thread.idle();
+    await settle();
+    expect(gone).toEqual(['a', 'b', 'c']);
+  });
+
   it('starts nothing more once cancelled', async () => {
     const thread = stubIdle();
     const task = vi.fn(() => Promise.resolve());

@@ -60,13 +60,21 @@ function idleCallback(): [(run: () => void) => number, (h: number) => void] {
     : [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
 }
 
+let comingIdle: Promise<void> | null = null;
+
 /**
  * Resolves the next time the main thread idles, moving page or not: for content a person may be
- * about to scroll to, which must not wait for the scroll to stop.
+ * about to scroll to, which must not wait for the scroll to stop. What asks in the same stretch of
+ * work (the states a drawing starts) goes on in the same idle moment, so a page's first loads go
+ * out together.
  */
 export function nextIdle(): Promise<void> {
-  const [idle] = idleCallback();
-  return new Promise((resolve) => void idle(() => resolve()));
+  if (!comingIdle) {
+    const [idle] = idleCallback();
+    comingIdle = new Promise((resolve) => void idle(() => resolve()));
+    queueMicrotask(() => (comingIdle = null));
+  }
+  return comingIdle;
 }
 
 /** How long the page must have stood still before work ahead runs: a scroll's idle moments are short. */
