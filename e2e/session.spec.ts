@@ -117,6 +117,9 @@ test('a WeChat login lasts through a reload and a platform switch, until the pan
 
 /** The panel's "Next answer: 401": the session ends with the next answer, as the service would end it. */
 async function nextAnswerEndsSession(host: WebHost) {
+  // The next answer is to be the page's own: the home beneath has had its first answers, the last
+  // section's among them (the ones below the first screen go out together).
+  await expect(host.routePage('/nav').locator('section[aria-label="线下课程"]')).toBeAttached();
   const panel = await host.openPanel();
   await panel.getByRole('button', { name: 'Next answer: 401' }).click();
   await expect(panel.getByText('The next answer says "state" "401".')).toBeVisible();
