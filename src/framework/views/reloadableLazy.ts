@@ -53,11 +53,17 @@ export function reloadableLazy<C extends ComponentType<any>>(load: () => Promise
   };
 }
 
-/** The main thread's next idle moment, through the browser's idle callback where there is one. */
-function idleCallback(): [(run: () => void) => number, (h: number) => void] {
-  return typeof requestIdleCallback === 'function'
-    ? [(run) => requestIdleCallback(run), (h) => cancelIdleCallback(h)]
-    : [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
+/**
+ * The main thread's next idle moment, through the browser's idle callback where there is one (which
+ * tells how long the moment lasts).
+ */
+export function idleCallback(): [(run: (deadline?: IdleDeadline) => void) => number, (h: number) => void] {
+  if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function')
+    return [(run) => window.setTimeout(run, 0), (h) => window.clearTimeout(h)];
+  // The pair as it is now, so a later cancel cancels what this one asked for.
+  const request = requestIdleCallback;
+  const cancel = cancelIdleCallback;
+  return [(run) => request(run), (h) => cancel(h)];
 }
 
 let comingIdle: Promise<void> | null = null;

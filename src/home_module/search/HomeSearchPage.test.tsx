@@ -91,10 +91,10 @@ describe('HomeSearchPage', () => {
     storePref(KEY, '["原则"]');
     const { searches } = await openSearch();
     await submit(' 习惯 ');
-    expect(await screen.findByText('高效能人士的七个习惯')).toBeInTheDocument();
-    expect(screen.getByText('¥35.00')).toBeInTheDocument();
-    expect(screen.getByText('1.2w')).toBeInTheDocument();
-    expect(screen.getByText('讲师: 周念')).toBeInTheDocument();
+    const first = within((await screen.findByText('高效能人士的七个习惯')).closest('button')!);
+    expect(first.getByText('¥35.00')).toBeInTheDocument();
+    expect(first.getByText('1.2w')).toBeInTheDocument();
+    expect(first.getByText('讲师: 周念')).toBeInTheDocument();
     expect(screen.getByText('讲师: Quillhall导师')).toBeInTheDocument();
     expect(searches()).toBe(1);
     expect(stored()).toBe('["习惯","原则"]');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyListView } from './LazyListView';
 import { RowPart } from './VirtualRow';
@@ -40,7 +40,14 @@ describe('LazyListView', () => {
 
   it('builds the parts of rows beyond the screen after each frame, nearest first, and a row coming into view at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    onTestFinished(() => void vi.useRealTimers());
+    // No idle moment comes: no rows are drawn ahead.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    onTestFinished(() => {
+      cleanup();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
     // Each part takes longer than a slice: one part per frame.
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
@@ -76,5 +83,35 @@ describe('LazyListView', () => {
     await scrollTo(screen.getByRole('region', { name: '书籍' }), 200);
     expect(parts()).toEqual(expect.arrayContaining([12, 13]));
     expect(rowOf(13).style.minHeight).toBe('');
+  });
+
+  it('draws rows ahead in idle moments, up to eight screens below and four above, and none out of sight', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    onTestFinished(() => {
+      cleanup();
+      vi.unstubAllGlobals();
+    });
+    const idleMoments = () =>
+      act(() => {
+        for (let i = 0; i < 1000 && idle.length > 0; i++) idle.shift()!();
+      });
+    render(<LazyListView label="书籍" count={1200} estimateSize={50} renderRow={(i) => <p>Row {i}</p>} />);
+    const drawn = () => screen.queryAllByText(/^Row \d+$/).map((p) => Number(p.textContent!.slice(4)));
+    const scroller = screen.getByRole('region', { name: '书籍' });
+    await idleMoments();
+    // Ten rows a screen: the screen and eight below.
+    expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([0, 90]);
+    await scrollTo(scroller, 50 * 200);
+    await idleMoments();
+    expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([159, 290]);
+    expect(drawn()).toHaveLength(290 - 159 + 1);
+
+    // Out of sight the list draws only what the screen would show and a few rows beyond.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    await scrollTo(scroller, 50 * 600);
+    await idleMoments();
+    expect(drawn().length).toBeLessThan(30);
   });
 });

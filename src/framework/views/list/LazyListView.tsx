@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { ScreenAdapter } from '../../session/ScreenAdapter';
 import { PullDownRefresh } from './PullDownRefresh';
-import { RowContent, useRowSlots } from './VirtualRow';
+import { RowContent, useRowSlots, useRowsAhead } from './VirtualRow';
 import styles from './LazyListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -36,13 +36,16 @@ export function LazyListView(props: LazyListViewProps) {
     (i: number) => ScreenAdapter.scale(typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
     [estimateSize],
   );
+  const ahead = useRowsAhead<HTMLDivElement>();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollerRef.current,
     estimateSize: estimate,
     getItemKey: keyOf ?? ((i) => i),
     overscan: OVERSCAN,
+    rangeExtractor: ahead.rangeExtractor,
   });
+  ahead.follow(virtualizer);
   const slotOf = useRowSlots(virtualizer);
   const rows = (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiPageResult } from '../../net/ApiResult';
 import type { PageRequest } from '../../net/api/endpoint';
 import { RequestError } from '../../net/RequestError';
@@ -85,7 +85,14 @@ async function pull(distance: number, pointer: Pointer = 'touch') {
 }
 
 describe('PagedListView', () => {
-  it('keeps only the rows in view in the page and loads the next page near the end', async () => {
+  it('keeps only the rows near the screen in the page and loads the next page near the end', async () => {
+    // No idle moment comes: no rows are drawn ahead.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    onTestFinished(() => {
+      cleanup();
+      vi.unstubAllGlobals();
+    });
     layOut();
     const { fetch, asked } = rowsFetch(1000);
     render(<List fetch={fetch} header="共 1000 行" />);

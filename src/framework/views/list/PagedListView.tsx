@@ -19,7 +19,7 @@ import { ViewStateBuilder } from '../ViewStateBuilder';
 import type { PagedListState } from './PagedListState';
 import { PullDownRefresh } from './PullDownRefresh';
 import { RefreshConfigContext, type RefreshConfiguration } from './refreshConfig';
-import { RowContent, useRowSlots } from './VirtualRow';
+import { RowContent, useRowSlots, useRowsAhead } from './VirtualRow';
 import styles from './PagedListView.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -180,6 +180,7 @@ function Rows<T, R>(
     [rows, estimateSize],
   );
   const key = useCallback((i: number) => (keyOf ? keyOf(rows[i], i) : i), [rows, keyOf]);
+  const ahead = useRowsAhead<HTMLElement>();
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollerRef.current,
@@ -188,11 +189,20 @@ function Rows<T, R>(
     overscan: OVERSCAN,
     scrollMargin: margin,
     measureElement: measureRow,
+    rangeExtractor: ahead.rangeExtractor,
   });
+  ahead.follow(virtualizer);
   const drawn = virtualizer.getVirtualItems();
   const slotOf = useRowSlots(virtualizer);
 
-  const lastDrawn = drawn.length > 0 ? drawn[drawn.length - 1].index : -1;
+  // Near the end is within the overscan of the rows in view, not where rows drawn ahead reach.
+  const range = virtualizer.range;
+  const lastDrawn =
+    drawn.length === 0
+      ? -1
+      : range
+        ? Math.min(range.endIndex + OVERSCAN, rows.length - 1)
+        : drawn[drawn.length - 1].index;
   const footer = state.footer;
   // A first page that ends without new rows (a quiet list's failure) looks again at the end.
   const refreshing = state.refreshing;

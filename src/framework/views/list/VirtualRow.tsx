@@ -1,8 +1,15 @@
-import type { Virtualizer, VirtualItem } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  type Range,
+  type Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { idleCallback } from '../reloadableLazy';
 import { NearScreenContext } from '../NetworkImageView';
 
 /**
@@ -90,6 +98,87 @@ function buildNearest(): void {
 }
 
 const RowSlotContext = createContext<RowSlot | null>(null);
+
+/** Screens below the screen that idle moments fill with rows, and screens above that keep theirs. */
+const AHEAD_SCREENS = 8;
+const BEHIND_SCREENS = 4;
+/** An idle moment shorter than this builds nothing: a row could make the next frame late. */
+const MIN_IDLE_MS = 4;
+
+/** The span of the list, in the virtualizer's offsets, whose rows may be drawn ahead. */
+function aheadBounds<S extends Element>(v: Virtualizer<S, Element>): { top: number; bottom: number } {
+  const outer = v.scrollRect?.height ?? 0;
+  const offset = v.scrollOffset ?? 0;
+  return { top: offset - outer * BEHIND_SCREENS, bottom: offset + outer * (1 + AHEAD_SCREENS) };
+}
+
+/**
+ * Rows drawn ahead of a scroll: in the main thread's idle moments the list draws one more row at a
+ * time, below the screen up to AHEAD_SCREENS and then above it up to BEHIND_SCREENS, and it keeps
+ * the rows it drew while they stay within those screens. A scroll then mostly moves rows that are
+ * built, laid out and painted already, instead of building each in the frame it comes into. Give
+ * `rangeExtractor` to the virtualizer and the virtualizer to `follow`.
+ */
+export function useRowsAhead<S extends Element>() {
+  const [wanted, setWanted] = useState<readonly [number, number] | null>(null);
+  const owner = useRef<Virtualizer<S, Element> | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range): number[] => {
+      const drawn = defaultRangeExtractor(range);
+      const v = owner.current;
+      if (!wanted || !v || drawn.length === 0) return drawn;
+      let first = drawn[0]!;
+      let last = drawn[drawn.length - 1]!;
+      const [lo, hi] = wanted;
+      // After a jump the rows wanted lie elsewhere.
+      if (lo > last + 1 || hi < first - 1) return drawn;
+      const { top, bottom } = aheadBounds(v);
+      const at = v.measurementsCache;
+      while (first > Math.max(0, lo) && (at[first - 1]?.end ?? -Infinity) >= top) first--;
+      while (last < Math.min(range.count - 1, hi) && (at[last + 1]?.start ?? Infinity) <= bottom) last++;
+      const indexes: number[] = [];
+      for (let i = first; i <= last; i++) indexes.push(i);
+      return indexes;
+    },
+    [wanted],
+  );
+
+  const follow = (v: Virtualizer<S, Element>) => {
+    owner.current = v;
+  };
+
+  // After each drawing, the next idle moment draws one more row if one is still wanted.
+  useEffect(() => {
+    const v = owner.current;
+    if (!v) return;
+    const [idle, cancel] = idleCallback();
+    let handle: number | undefined;
+    const step = (deadline?: IdleDeadline) => {
+      handle = undefined;
+      if (deadline && deadline.timeRemaining() < MIN_IDLE_MS) {
+        handle = idle(step);
+        return;
+      }
+      const items = v.getVirtualItems();
+      // A list out of sight (a tab not shown) draws nothing ahead.
+      if (!v.scrollElement || v.scrollElement.clientHeight === 0 || items.length === 0) return;
+      const { top, bottom } = aheadBounds(v);
+      const first = items[0]!.index;
+      const last = items[items.length - 1]!.index;
+      const at = v.measurementsCache;
+      let next: readonly [number, number] | null = null;
+      if (last + 1 < v.options.count && (at[last + 1]?.start ?? Infinity) <= bottom) next = [first, last + 1];
+      else if (first > 0 && (at[first - 1]?.end ?? -Infinity) >= top) next = [first - 1, last];
+      if (next && (next[0] !== wanted?.[0] || next[1] !== wanted?.[1])) flushSync(() => setWanted(next));
+    };
+    handle = idle(step);
+    return () => {
+      if (handle !== undefined) cancel(handle);
+    };
+  });
+
+  return { rangeExtractor, follow };
+}
 
 /**
  * The slots of a virtual list's drawn rows. A row drawn beyond the screen builds its `RowPart`s
