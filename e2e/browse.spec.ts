@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { BookListPage, ClassifyPage, LecturerHomePage, toast } from './pages/Browse';
 import { HomeTab } from './pages/HomeTab';
+import { drawnRowsBound } from './pages/motion';
 import { demoSession } from './pages/session';
 import type { WebHost } from './pages/WebHost';
 import { expectAccessible } from './pages/axe';
@@ -33,7 +34,7 @@ test('"分类" opens the categories with the counts, prices and learners; 1200 b
   await classify.countRows();
   for (const share of [0.2, 0.4, 0.6, 0.8, 1]) await classify.scrollBooksTo(share);
   await expect(classify.bookRows('分类').filter({ hasText: '深度工作·卷100' })).toBeVisible();
-  expect(await classify.maxRows()).toBeLessThanOrEqual(60);
+  expect(await classify.maxRows()).toBeLessThanOrEqual(await drawnRowsBound(page, third));
 
   await classify.columnRow('分类', '历史').tap();
   await expect(classify.panel('分类').getByText('暂无数据')).toBeVisible();

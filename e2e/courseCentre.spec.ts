@@ -143,7 +143,8 @@ test('"SVIP专区": the new course large, nine cards, four more at the end; a fa
   await expect(zone.root.getByRole('heading', { name: '课程列表' })).toBeVisible();
   await expect(zone.cards().first()).toContainText('估值的常识');
   await expect(zone.cards().first()).toContainText('8800 人已学习 · 王朗');
-  await expect(zone.cards()).toHaveCount(10);
+  // The first page's ten (the rows drawn ahead may hold the next page's already).
+  await expect(zone.cards().nth(9)).toBeAttached();
   await zone.scrollToEnd();
   await expect(zone.root.getByText('专注工作法')).toBeVisible();
   await zone.scrollToEnd();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Gallery } from './pages/Gallery';
+import { drawnRowsBound } from './pages/motion';
 
 test('the gallery opens from a deep link and from the host panel, and its entries open and close', async ({
   page,
@@ -34,7 +35,7 @@ test('the paged list scrolls to row 1000 with a bounded page, and ends with its 
   await gallery.swipeUntil(gallery.root.getByText('已经到底啦~'), 600, { limit: 200 });
   await expect(gallery.row(1000)).toBeVisible();
   await expect(gallery.root.getByText('Loaded 1000 of 1000 rows')).toBeAttached();
-  expect(await gallery.maxRows()).toBeLessThanOrEqual(60);
+  expect(await gallery.maxRows()).toBeLessThanOrEqual(await drawnRowsBound(page, gallery.row(1000)));
 });
 
 test('a pull at the top of the paged list shows the refresh header and starts over at row 1', async ({

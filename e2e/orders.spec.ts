@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { shanghaiArrival } from '../demo-service/seed/shop';
 import { expectAccessible } from './pages/axe';
 import { expressSheet, GoodsOrderList, OrderDetail } from './pages/GoodsOrders';
-import { moveUntilInView } from './pages/motion';
+import { drawnRowsBound, moveUntilInView } from './pages/motion';
 import { demoSession } from './pages/session';
 import { answerWeChatPay, bodiesSentTo, ShoppingCart } from './pages/Shop';
 import { WebHost } from './pages/WebHost';
@@ -178,9 +178,12 @@ test('1000 orders keep the drawn cards few while they scroll', async ({ page }) 
   const orders = new GoodsOrderList(host);
   await expect(orders.card(5001)).toBeVisible();
   await orders.countCards();
-  // The 92nd order, on the tenth page.
-  await moveUntilInView(orders.card(6080), () => orders.cards.last().scrollIntoViewIfNeeded(), {
-    timeout: 90_000,
-  });
-  expect(await orders.maxCards()).toBeLessThanOrEqual(60);
+  // The 92nd order, on the tenth page: down to the last card drawn until it is drawn, then to it.
+  const target = orders.card(6080);
+  await moveUntilInView(
+    target,
+    async () => ((await target.count()) ? target : orders.cards.last()).scrollIntoViewIfNeeded(),
+    { timeout: 90_000 },
+  );
+  expect(await orders.maxCards()).toBeLessThanOrEqual(await drawnRowsBound(page, target));
 });

@@ -79,3 +79,14 @@ export async function watchLayoutShift(page: Page) {
 export function layoutShift(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 }
+
+/**
+ * The most rows a virtual list of rows as high as `row` holds at once on this page: what a screen
+ * shows, the eight screens ahead and four behind that idle moments fill, and five rows beyond
+ * each edge.
+ */
+export async function drawnRowsBound(page: Page, row: Locator): Promise<number> {
+  const screen = page.viewportSize()!.height;
+  const height = (await row.boundingBox())!.height;
+  return Math.ceil((13 * screen) / height) + 2 + 10;
+}
