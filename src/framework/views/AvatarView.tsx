@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../assets';
 import { AppNavigator } from '../router/AppNavigator';
 import { BadgeBox } from './BadgeBox';
-import { isNetworkUrl, NetworkImageView, type LoadedImage } from './NetworkImageView';
+import { isNetworkUrl, NetworkImageView, useRowNear, type LoadedImage } from './NetworkImageView';
 import { u } from './units';
 import { useFileUrl } from './useFileUrl';
 import styles from './AvatarView.module.css';
@@ -150,6 +150,8 @@ export function AvatarView(props: AvatarViewProps) {
  */
 function StackedAvatar(props: { url: string; size: string; place: CSSProperties; ringed?: boolean }) {
   const fallback = `url("${defaultAvatar()}")`;
+  // In a list row drawn ahead, the picture waits until the row comes near the screen.
+  const near = useRowNear();
   return (
     <span
       className={`${styles.stacked} ${styles.round}`}
@@ -158,7 +160,7 @@ function StackedAvatar(props: { url: string; size: string; place: CSSProperties;
         width: props.size,
         height: props.size,
         border: props.ringed ? '1px solid var(--qm-white)' : undefined,
-        backgroundImage: isNetworkUrl(props.url) ? `url("${props.url}"), ${fallback}` : fallback,
+        backgroundImage: near && isNetworkUrl(props.url) ? `url("${props.url}"), ${fallback}` : fallback,
       }}
     />
   );

@@ -4,6 +4,7 @@ import {
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -93,22 +94,38 @@ function whenNearScreen(el: Element, near: () => void): () => void {
   };
 }
 
+/** Tells a list row's pictures when the row has come near the screen; it stays near after. */
+export interface NearSignal {
+  readonly near: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
- * True inside a virtual list's row: the list draws its rows only near the screen, so a picture
- * there needs no observer of its own (and no second drawing when the observer answers).
+ * Inside a virtual list's row: the list tells when the row comes near the screen (it draws its
+ * rows near the screen, and some further ahead), so a picture there needs no observer of its own
+ * (and no second drawing when the observer answers).
  */
-export const NearScreenContext = createContext(false);
+export const NearScreenContext = createContext<NearSignal | null>(null);
+
+const noSubscription = () => () => {};
+
+/** Whether the list row around has come near the screen; true outside a list row. */
+export function useRowNear(): boolean {
+  const row = useContext(NearScreenContext);
+  return useSyncExternalStore(row ? row.subscribe : noSubscription, () => row?.near ?? true);
+}
 
 /** Whether the box has come near the screen once; at once where the browser cannot tell. */
 function useNearScreen(box: RefObject<HTMLElement | null>, enabled: boolean): boolean {
-  const inRow = useContext(NearScreenContext);
-  const [near, setNear] = useState(() => inRow || typeof IntersectionObserver === 'undefined');
+  const row = useContext(NearScreenContext);
+  const rowNear = useRowNear();
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = box.current;
-    if (near || !enabled || !el) return;
+    if (row || near || !enabled || !el) return;
     return whenNearScreen(el, () => setNear(true));
-  }, [box, near, enabled]);
-  return near;
+  }, [row, box, near, enabled]);
+  return row ? rowNear : near;
 }
 
 function NetworkPicture(props: NetworkImageViewProps & { url: string }) {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyListView } from './LazyListView';
+import { useRowNear } from '../NetworkImageView';
 import { RowPart } from './VirtualRow';
 
 const scrollTo = (scroller: HTMLElement, top: number) =>
@@ -97,16 +98,27 @@ describe('LazyListView', () => {
       act(() => {
         for (let i = 0; i < 1000 && idle.length > 0; i++) idle.shift()!();
       });
-    render(<LazyListView label="书籍" count={1200} estimateSize={50} renderRow={(i) => <p>Row {i}</p>} />);
-    const drawn = () => screen.queryAllByText(/^Row \d+$/).map((p) => Number(p.textContent!.slice(4)));
+    function Row({ i }: { i: number }) {
+      const near = useRowNear();
+      return <p>{near ? `Near ${i}` : `Row ${i}`}</p>;
+    }
+    render(<LazyListView label="书籍" count={1200} estimateSize={50} renderRow={(i) => <Row i={i} />} />);
+    const numbers = (re: RegExp) =>
+      screen.queryAllByText(re).map((p) => Number(/\d+/.exec(p.textContent!)![0]));
+    const drawn = () => numbers(/^(Row|Near) \d+$/);
+    const near = () => numbers(/^Near \d+$/);
     const scroller = screen.getByRole('region', { name: '书籍' });
     await idleMoments();
-    // Ten rows a screen: the screen and eight below.
+    // Ten rows a screen: the screen and eight below; the rows' pictures only five rows beyond it.
     expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([0, 90]);
+    expect(Math.max(...near())).toBe(14);
     await scrollTo(scroller, 50 * 200);
     await idleMoments();
     expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([159, 290]);
     expect(drawn()).toHaveLength(290 - 159 + 1);
+    expect([Math.min(...near()), Math.max(...near())]).toEqual([195, 214]);
+    await scrollTo(scroller, 50 * 210);
+    expect(Math.max(...near())).toBe(224);
 
     // Out of sight the list draws only what the screen would show and a few rows beyond.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);

@@ -18,14 +18,30 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { idleCallback } from '../reloadableLazy';
-import { NearScreenContext } from '../NetworkImageView';
+import { NearScreenContext, type NearSignal } from '../NetworkImageView';
 
 /**
  * A drawn row of a virtual list: how far beyond the screen it stands (0 in view, else in rows)
  * and the parts of its content still to be built.
  */
-export class RowSlot {
+export class RowSlot implements NearSignal {
   distance = 0;
+  /**
+   * Whether the row has come within the list's overscan of the screen: its pictures load then,
+   * so the rows drawn further ahead do not take the network from what the person waits for.
+   */
+  near = false;
+  private readonly nearListeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.nearListeners.add(listener);
+    return () => void this.nearListeners.delete(listener);
+  };
+
+  comeNear(): void {
+    if (this.near) return;
+    this.near = true;
+    for (const listener of [...this.nearListeners]) listener();
+  }
   /** The row's height as the list knows it, in px. */
   size = 0;
   readonly waiting = new Set<() => void>();
@@ -190,6 +206,7 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
   const range = virtualizer.range;
   const slotOf = (row: VirtualItem): RowSlot => {
     let slot = slots.get(row.key);
+    const isNew = !slot;
     if (!slot) {
       slot = new RowSlot();
       slot.size = row.size;
@@ -200,11 +217,14 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
       : row.index < range.startIndex
         ? range.startIndex - row.index
         : Math.max(0, row.index - range.endIndex);
+    // A new row near the screen is drawn near; one drawn ahead is told when it comes near.
+    if (isNew && slot.distance <= virtualizer.options.overscan) slot.near = true;
     return slot;
   };
   useLayoutEffect(() => {
     const keys = new Set(drawn.map((row) => row.key));
     for (const [key, slot] of slots) {
+      if (slot.distance <= virtualizer.options.overscan) slot.comeNear();
       if (!keys.has(key)) slots.delete(key);
       else if (slot.distance === 0) slot.buildAll();
       else if (slot.waiting.size > 0)
@@ -228,6 +248,8 @@ export function RowPart(props: { children: ReactNode }) {
   return built ? props.children : null;
 }
 
+const ALWAYS_NEAR: NearSignal = { near: true, subscribe: () => () => {} };
+
 interface RowContentProps<T> {
   item: T;
   index: number;
@@ -242,7 +264,9 @@ interface RowContentProps<T> {
 export const RowContent = memo(function RowContent<T>({ item, index, render, slot }: RowContentProps<T>) {
   return (
     <RowSlotContext.Provider value={slot ?? null}>
-      <NearScreenContext.Provider value>{render(item, index)}</NearScreenContext.Provider>
+      <NearScreenContext.Provider value={slot ?? ALWAYS_NEAR}>
+        {render(item, index)}
+      </NearScreenContext.Provider>
     </RowSlotContext.Provider>
   );
 }) as <T>(props: RowContentProps<T>) => ReactNode;
