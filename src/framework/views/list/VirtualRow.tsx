@@ -176,8 +176,11 @@ export function useRowsAhead<S extends Element>() {
         return;
       }
       const items = v.getVirtualItems();
-      // A list out of sight (a tab not shown) draws nothing ahead.
-      if (!v.scrollElement || v.scrollElement.clientHeight === 0 || items.length === 0) return;
+      // A list out of sight (a tab not shown, a page covered by another) draws nothing ahead.
+      const el = v.scrollElement;
+      if (!el || items.length === 0) return;
+      if ((typeof el.checkVisibility === 'function' && !el.checkVisibility()) || el.clientHeight === 0)
+        return;
       const { top, bottom } = aheadBounds(v);
       const first = items[0]!.index;
       const last = items[items.length - 1]!.index;
