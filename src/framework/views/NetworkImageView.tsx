@@ -109,6 +109,9 @@ export const NearScreenContext = createContext<NearSignal | null>(null);
 
 const noSubscription = () => () => {};
 
+/** What a row outside a list tells its pictures: near at once. */
+export const NEAR_AT_ONCE: NearSignal = { near: true, subscribe: noSubscription };
+
 /** Whether the list row around has come near the screen; true outside a list row. */
 export function useRowNear(): boolean {
   const row = useContext(NearScreenContext);

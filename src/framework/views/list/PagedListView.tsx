@@ -197,19 +197,14 @@ function Rows<T, R>(
 
   // Near the end is within the overscan of the rows in view, not where rows drawn ahead reach.
   const range = virtualizer.range;
-  const lastDrawn =
-    drawn.length === 0
-      ? -1
-      : range
-        ? Math.min(range.endIndex + OVERSCAN, rows.length - 1)
-        : drawn[drawn.length - 1].index;
+  const lastNear = range && drawn.length > 0 ? Math.min(range.endIndex + OVERSCAN, rows.length - 1) : -1;
   const footer = state.footer;
   // A first page that ends without new rows (a quiet list's failure) looks again at the end.
   const refreshing = state.refreshing;
   useEffect(() => {
     // Only an idle footer loads by itself: a failed page waits for a tap.
-    if (footer === 'idle' && !refreshing && lastDrawn >= rows.length - 1) void state.loadMore();
-  }, [footer, refreshing, lastDrawn, rows.length, state]);
+    if (footer === 'idle' && !refreshing && lastNear >= rows.length - 1) void state.loadMore();
+  }, [footer, refreshing, lastNear, rows.length, state]);
 
   const Footer = props.config.footer;
   return (

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { idleCallback } from '../reloadableLazy';
-import { NearScreenContext, type NearSignal } from '../NetworkImageView';
+import { NEAR_AT_ONCE, NearScreenContext, type NearSignal } from '../NetworkImageView';
 
 /**
  * A drawn row of a virtual list: how far beyond the screen it stands (0 in view, else in rows)
@@ -227,9 +227,12 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
   useLayoutEffect(() => {
     const keys = new Set(drawn.map((row) => row.key));
     for (const [key, slot] of slots) {
+      if (!keys.has(key)) {
+        slots.delete(key);
+        continue;
+      }
       if (slot.distance <= virtualizer.options.overscan) slot.comeNear();
-      if (!keys.has(key)) slots.delete(key);
-      else if (slot.distance === 0) slot.buildAll();
+      if (slot.distance === 0) slot.buildAll();
       else if (slot.waiting.size > 0)
         slot.hold((virtualizer.elementsCache.get(key) as HTMLElement | undefined) ?? null);
     }
@@ -251,8 +254,6 @@ export function RowPart(props: { children: ReactNode }) {
   return built ? props.children : null;
 }
 
-const ALWAYS_NEAR: NearSignal = { near: true, subscribe: () => () => {} };
-
 interface RowContentProps<T> {
   item: T;
   index: number;
@@ -267,7 +268,7 @@ interface RowContentProps<T> {
 export const RowContent = memo(function RowContent<T>({ item, index, render, slot }: RowContentProps<T>) {
   return (
     <RowSlotContext.Provider value={slot ?? null}>
-      <NearScreenContext.Provider value={slot ?? ALWAYS_NEAR}>
+      <NearScreenContext.Provider value={slot ?? NEAR_AT_ONCE}>
         {render(item, index)}
       </NearScreenContext.Provider>
     </RowSlotContext.Provider>
