@@ -291,6 +291,30 @@ describe('BookDetailPageState: loading', () => {
     await vi.waitFor(() => expect(book.playbackHeld).toBe(false));
     expect([view.startPaused, view.controller.play.mock.calls.length]).toEqual([false, 0]);
   });
+
+  it.each([
+    ['the video, prompts closed', false, true, false],
+    ['the video, a prompt open', false, false, true],
+    ['the audio, prompts closed', true, true, true],
+  ])(
+    'a video view that starts late, drawn before, loads paused only while the page holds it: %s',
+    async (_, isPlayAudio, closed, paused) => {
+      await asMember();
+      fakeTimeouts();
+      let closePrompt!: () => void;
+      vi.spyOn(DialogUtils, 'showBindPhoneDialog').mockReturnValue(
+        new Promise<void>((r) => (closePrompt = r)),
+      );
+      const book = await opened({ isPlayAudio });
+      if (closed) {
+        closePrompt();
+        await vi.waitFor(() => expect(book.playbackHeld).toBe(false));
+      }
+      const view = { controller: null, startPaused: !paused };
+      book.setVideoView(view as unknown as VideoPlayerHandle);
+      expect(view.startPaused).toBe(paused);
+    },
+  );
 });
 
 describe('BookDetailPageState: chapters', () => {

@@ -418,6 +418,8 @@ export class BookDetailPageState extends PageState implements BookPage {
 
   readonly setVideoView = (handle: VideoPlayerHandle): void => {
     this.videoView = handle;
+    // A view drawn while the prompts were open may start after they closed, from that drawing.
+    handle.startPaused = !this.isVideoMode || this.playbackHeld;
   };
 
   readonly setCatalogTab = (handle: BookCatalogTabHandle): void => {
