@@ -86,7 +86,7 @@ describe('LazyListView', () => {
     expect(rowOf(13).style.minHeight).toBe('');
   });
 
-  it('draws rows ahead in idle moments, up to eight screens below and four above, and none out of sight', async () => {
+  it('draws rows ahead in idle moments, up to eight screens below and four above, then loads their pictures nearest first, and none out of sight', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => {});
@@ -94,6 +94,7 @@ describe('LazyListView', () => {
       cleanup();
       vi.unstubAllGlobals();
     });
+    const idleMoment = () => act(() => idle.shift()?.());
     const idleMoments = () =>
       act(() => {
         for (let i = 0; i < 1000 && idle.length > 0; i++) idle.shift()!();
@@ -107,18 +108,31 @@ describe('LazyListView', () => {
       screen.queryAllByText(re).map((p) => Number(/\d+/.exec(p.textContent!)![0]));
     const drawn = () => numbers(/^(Row|Near) \d+$/);
     const near = () => numbers(/^Near \d+$/);
+    const span = (rows: number[]) => [Math.min(...rows), Math.max(...rows)];
     const scroller = screen.getByRole('region', { name: '书籍' });
+    // Ten rows a screen: the screen and eight below; while rows are still drawn, pictures load
+    // only five rows beyond the screen.
+    for (let i = 0; i < 200 && Math.max(...drawn()) < 90; i++) {
+      await idleMoment();
+      expect(Math.max(...near())).toBe(14);
+    }
+    expect(span(drawn())).toEqual([0, 90]);
+    await idleMoment();
+    expect(Math.max(...near())).toBe(15);
+    // A scroll brings the rows it nears their pictures at once.
+    await scrollTo(scroller, 50 * 10);
+    expect(Math.max(...near())).toBe(24);
     await idleMoments();
-    // Ten rows a screen: the screen and eight below; the rows' pictures only five rows beyond it.
-    expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([0, 90]);
-    expect(Math.max(...near())).toBe(14);
+    expect(span(drawn())).toEqual([0, 100]);
+    expect(near()).toHaveLength(drawn().length);
+
+    // After a jump, the rows drawn ahead and behind anew, and then their pictures.
     await scrollTo(scroller, 50 * 200);
+    expect(span(near())).toEqual([195, 214]);
     await idleMoments();
-    expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([159, 290]);
+    expect(span(drawn())).toEqual([159, 290]);
     expect(drawn()).toHaveLength(290 - 159 + 1);
-    expect([Math.min(...near()), Math.max(...near())]).toEqual([195, 214]);
-    await scrollTo(scroller, 50 * 210);
-    expect(Math.max(...near())).toBe(224);
+    expect(near()).toHaveLength(drawn().length);
 
     // Out of sight the list draws only what the screen would show and a few rows beyond.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);

@@ -45,8 +45,8 @@ export function LazyListView(props: LazyListViewProps) {
     overscan: OVERSCAN,
     rangeExtractor: ahead.rangeExtractor,
   });
-  ahead.follow(virtualizer);
-  const slotOf = useRowSlots(virtualizer);
+  const { slotOf, nearNext } = useRowSlots(virtualizer);
+  ahead.follow(virtualizer, nearNext);
   const rows = (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (

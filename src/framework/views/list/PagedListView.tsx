@@ -191,9 +191,9 @@ function Rows<T, R>(
     measureElement: measureRow,
     rangeExtractor: ahead.rangeExtractor,
   });
-  ahead.follow(virtualizer);
   const drawn = virtualizer.getVirtualItems();
-  const slotOf = useRowSlots(virtualizer);
+  const { slotOf, nearNext } = useRowSlots(virtualizer);
+  ahead.follow(virtualizer, nearNext);
 
   // Near the end is within the overscan of the rows in view, not where rows drawn ahead reach.
   const range = virtualizer.range;

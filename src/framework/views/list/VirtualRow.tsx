@@ -27,8 +27,9 @@ import { NEAR_AT_ONCE, NearScreenContext, type NearSignal } from '../NetworkImag
 export class RowSlot implements NearSignal {
   distance = 0;
   /**
-   * Whether the row has come within the list's overscan of the screen: its pictures load then,
-   * so the rows drawn further ahead do not take the network from what the person waits for.
+   * Whether the row's pictures may load: it came within the list's overscan of the screen, or the
+   * list, in sight with every row ahead drawn, had an idle moment for it. Rows drawn further ahead
+   * so do not take the network from what the person waits for.
    */
   near = false;
   private readonly nearListeners = new Set<() => void>();
@@ -131,9 +132,11 @@ function aheadBounds<S extends Element>(v: Virtualizer<S, Element>): { top: numb
 /**
  * Rows drawn ahead of a scroll: in the main thread's idle moments the list draws one more row at a
  * time, below the screen up to AHEAD_SCREENS and then above it up to BEHIND_SCREENS, and it keeps
- * the rows it drew while they stay within those screens. A scroll then mostly moves rows that are
- * built, laid out and painted already, instead of building each in the frame it comes into. Give
- * `rangeExtractor` to the virtualizer and the virtualizer to `follow`.
+ * the rows it drew while they stay within those screens; once all are drawn, later idle moments
+ * load their pictures, a row at a time. A scroll then mostly moves rows that are built, laid out
+ * and painted already, instead of building each (or decoding its pictures) in the frame it comes
+ * into. Give `rangeExtractor` to the virtualizer, and the virtualizer and the slots' `nearNext`
+ * to `follow`.
  */
 export function useRowsAhead<S extends Element>() {
   const [wanted, setWanted] = useState<readonly [number, number] | null>(null);
@@ -159,8 +162,11 @@ export function useRowsAhead<S extends Element>() {
     [wanted],
   );
 
-  const follow = (v: Virtualizer<S, Element>) => {
+  const nearer = useRef<() => boolean>(() => false);
+  /** `nearNext` tells one more drawn row to load its pictures; false when none is left. */
+  const follow = (v: Virtualizer<S, Element>, nearNext: () => boolean) => {
     owner.current = v;
+    nearer.current = nearNext;
   };
 
   // After each drawing, the next idle moment draws one more row if one is still wanted.
@@ -189,6 +195,8 @@ export function useRowsAhead<S extends Element>() {
       if (last + 1 < v.options.count && (at[last + 1]?.start ?? Infinity) <= bottom) next = [first, last + 1];
       else if (first > 0 && (at[first - 1]?.end ?? -Infinity) >= top) next = [first - 1, last];
       if (next && (next[0] !== wanted?.[0] || next[1] !== wanted?.[1])) flushSync(() => setWanted(next));
+      // Every row ahead is drawn: their pictures load one row at a time, nearest first.
+      else if (!next && nearer.current()) handle = idle(step);
     };
     handle = idle(step);
     return () => {
@@ -224,6 +232,14 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
     if (isNew && slot.distance <= virtualizer.options.overscan) slot.near = true;
     return slot;
   };
+  /** The nearest drawn row whose pictures wait is told it is near; false when none waits. */
+  const nearNext = (): boolean => {
+    let nearest: RowSlot | undefined;
+    for (const slot of slots.values())
+      if (!slot.near && (!nearest || slot.distance < nearest.distance)) nearest = slot;
+    nearest?.comeNear();
+    return nearest !== undefined;
+  };
   useLayoutEffect(() => {
     const keys = new Set(drawn.map((row) => row.key));
     for (const [key, slot] of slots) {
@@ -237,7 +253,7 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
         slot.hold((virtualizer.elementsCache.get(key) as HTMLElement | undefined) ?? null);
     }
   });
-  return slotOf;
+  return { slotOf, nearNext };
 }
 
 /**
