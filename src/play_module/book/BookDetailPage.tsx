@@ -118,7 +118,7 @@ function DetailBody({ state, detail }: { state: BookDetailPageState; detail: Lea
             videoUrl={source.url}
             coverUrl={chapter ? chapter.thumb : detail.thumb}
             startSeconds={source.startSeconds}
-            startPaused={!state.isVideoMode || state.playbackHeld}
+            startPaused={state.videoStartsPaused}
             onCompleted={state.onVideoCompleted}
             onShare={state.showSharePoster}
             onFullScreenChanged={state.onFullScreenChanged}

@@ -113,6 +113,11 @@ export class BookDetailPageState extends PageState implements BookPage {
 
   /** Until the prompts that open with the page are over, the page starts no playback by itself. */
   playbackHeld = true;
+
+  /** Whether a video that loads now waits paused: the audio is in front, or the prompts hold it. */
+  get videoStartsPaused(): boolean {
+    return !this.isVideoMode || this.playbackHeld;
+  }
   /** The VIP offer of a book the member cannot read, while it is asked for or shown. */
   private vipOffer: Promise<void> | null = null;
 
@@ -419,7 +424,7 @@ export class BookDetailPageState extends PageState implements BookPage {
   readonly setVideoView = (handle: VideoPlayerHandle): void => {
     this.videoView = handle;
     // A view drawn while the prompts were open may start after they closed, from that drawing.
-    handle.startPaused = !this.isVideoMode || this.playbackHeld;
+    handle.startPaused = this.videoStartsPaused;
   };
 
   readonly setCatalogTab = (handle: BookCatalogTabHandle): void => {

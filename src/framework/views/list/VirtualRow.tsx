@@ -215,6 +215,7 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
   const slots = useRef(new Map<Key, RowSlot>()).current;
   const drawn = virtualizer.getVirtualItems();
   const range = virtualizer.range;
+  const withinOverscan = (slot: RowSlot) => slot.distance <= virtualizer.options.overscan;
   const slotOf = (row: VirtualItem): RowSlot => {
     let slot = slots.get(row.key);
     const isNew = !slot;
@@ -229,7 +230,7 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
         ? range.startIndex - row.index
         : Math.max(0, row.index - range.endIndex);
     // A new row near the screen is drawn near; one drawn ahead is told when it comes near.
-    if (isNew && slot.distance <= virtualizer.options.overscan) slot.near = true;
+    if (isNew && withinOverscan(slot)) slot.near = true;
     return slot;
   };
   /** The nearest drawn row whose pictures wait is told it is near; false when none waits. */
@@ -247,7 +248,7 @@ export function useRowSlots<S extends Element>(virtualizer: Virtualizer<S, Eleme
         slots.delete(key);
         continue;
       }
-      if (slot.distance <= virtualizer.options.overscan) slot.comeNear();
+      if (withinOverscan(slot)) slot.comeNear();
       if (slot.distance === 0) slot.buildAll();
       else if (slot.waiting.size > 0)
         slot.hold((virtualizer.elementsCache.get(key) as HTMLElement | undefined) ?? null);
